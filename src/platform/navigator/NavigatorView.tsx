@@ -1,0 +1,125 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Navigator, type RouteAware, type RouteEntry, type RouteObserver } from './navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside of a NavigatorView');
+  return nav;
+}
+
+/** The stack entry the calling component is drawn in. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** True while the calling component's entry is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const top = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.top,
+  );
+  return entry !== null && top === entry;
+}
+
+/**
+ * Registers `aware` with `observer` for the enclosing page route, for as long as the
+ * component is mounted. Entries that are not pages (sheets, dialogs) are not registered.
+ */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const entry = useRouteEntry();
+  const ref = useRef(aware);
+  ref.current = aware;
+  useEffect(() => {
+    if (!entry) return;
+    const proxy: RouteAware = {
+      didPush: () => ref.current.didPush?.(),
+      didPopNext: () => ref.current.didPopNext?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPop: () => ref.current.didPop?.(),
+    };
+    observer.subscribe(proxy, entry);
+    return () => observer.unsubscribe(proxy);
+  }, [observer, entry]);
+}
+
+function Layer({ entry, nav, covered }: { entry: RouteEntry; nav: Navigator; covered: boolean }) {
+  const { route } = entry;
+  if (route.kind === 'page') {
+    return (
+      <div
+        className="nav-page"
+        data-route-id={entry.id}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={covered ? { visibility: 'hidden' } : undefined}
+      >
+        <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`nav-modal nav-modal-${route.modalKind}`}
+      data-route-id={entry.id}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <div
+        className="nav-barrier"
+        data-testid="modal-barrier"
+        style={{ background: route.barrierColor }}
+        onClick={() => {
+          if (route.barrierDismissible && nav.top === entry) nav.pop();
+        }}
+      />
+      <div className="nav-modal-body" role="dialog" aria-modal="true">
+        <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws every entry of the stack; a page covered by another page stays mounted but hidden. */
+export function NavigatorView({ navigator: nav, children }: { navigator: Navigator; children?: ReactNode }) {
+  const stack = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.stack,
+  );
+  let lastPage = -1;
+  stack.forEach((e, i) => {
+    if (e.route.kind === 'page') lastPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div className="nav-root">
+        {stack.map((e, i) => (
+          <Layer
+            key={e.id}
+            entry={e}
+            nav={nav}
+            covered={
+              (e.route.kind === 'page' && i < lastPage) || (i < stack.length - 1 && e.route.kind === 'modal')
+            }
+          />
+        ))}
+      </div>
+      {children}
+    </NavigatorContext.Provider>
+  );
+}
+
+export function NavigatorProvider({
+  navigator: nav,
+  children,
+}: {
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  return <NavigatorContext.Provider value={nav}>{children}</NavigatorContext.Provider>;
+}

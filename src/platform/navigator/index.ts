@@ -1,0 +1,3 @@
+export * from './navigator';
+export * from './NavigatorView';
+export { bindBrowserBack, bindDeviceBack } from './back';

@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'modal';
+
+/** One entry of the stack: a full page, or a sheet or dialog drawn over the page below it. */
+export interface Route {
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  /** Modal only: a tap on the barrier pops the entry. */
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  /** Modal only: how the entry is drawn ('sheet' sits at the bottom, 'dialog' in the centre). */
+  readonly modalKind: 'sheet' | 'dialog' | 'plain';
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: Route;
+  /** Settles the promise returned by the push that made this entry. */
+  complete(result: unknown): void;
+}
+
+export function pageRoute(options: { builder: () => ReactNode; settings?: RouteSettings }): Route {
+  return {
+    kind: 'page',
+    settings: options.settings ?? {},
+    builder: options.builder,
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+    modalKind: 'plain',
+  };
+}
+
+export function modalRoute(options: {
+  builder: () => ReactNode;
+  barrierDismissible: boolean;
+  kind?: 'sheet' | 'dialog' | 'plain';
+  barrierColor?: string;
+  settings?: RouteSettings;
+}): Route {
+  return {
+    kind: 'modal',
+    settings: options.settings ?? {},
+    builder: options.builder,
+    barrierDismissible: options.barrierDismissible,
+    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    modalKind: options.kind ?? 'dialog',
+  };
+}
+
+/** What a route-aware object hears about the page route it registered for. */
+export interface RouteAware {
+  didPush?(): void;
+  didPopNext?(): void;
+  didPushNext?(): void;
+  didPop?(): void;
+}
+
+/**
+ * Tells registered objects when their page is covered or uncovered by another page.
+ * Only page-over-page changes count: a sheet or dialog over a page leaves it listening.
+ */
+export class RouteObserver {
+  private readonly byEntry = new Map<number, Set<RouteAware>>();
+
+  subscribe(aware: RouteAware, entry: RouteEntry): void {
+    if (entry.route.kind !== 'page') return;
+    let set = this.byEntry.get(entry.id);
+    if (!set) {
+      set = new Set();
+      this.byEntry.set(entry.id, set);
+    }
+    if (set.has(aware)) return;
+    set.add(aware);
+    aware.didPush?.();
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const set of this.byEntry.values()) set.delete(aware);
+  }
+
+  didPush(entry: RouteEntry, previous: RouteEntry | undefined): void {
+    if (entry.route.kind !== 'page' || previous?.route.kind !== 'page') return;
+    for (const a of [...(this.byEntry.get(previous.id) ?? [])]) a.didPushNext?.();
+  }
+
+  didPop(entry: RouteEntry, previous: RouteEntry | undefined): void {
+    if (entry.route.kind !== 'page') return;
+    for (const a of [...(this.byEntry.get(entry.id) ?? [])]) a.didPop?.();
+    this.byEntry.delete(entry.id);
+    if (previous?.route.kind !== 'page') return;
+    for (const a of [...(this.byEntry.get(previous.id) ?? [])]) a.didPopNext?.();
+  }
+
+  didRemove(entry: RouteEntry): void {
+    this.byEntry.delete(entry.id);
+  }
+}
+
+type Listener = () => void;
+
+/** The app's stack of routes. Covered entries stay mounted and keep their state. */
+export class Navigator {
+  private entries: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly observers: RouteObserver[] = []) {}
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private makeEntry<T>(route: Route): { entry: RouteEntry; done: Promise<T | undefined> } {
+    let complete!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = resolve as (v: unknown) => void;
+    });
+    let settled = false;
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      route,
+      complete: (v) => {
+        if (settled) return;
+        settled = true;
+        complete(v);
+      },
+    };
+    return { entry, done };
+  }
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(route);
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    this.changed();
+    for (const o of this.observers) o.didPush(entry, previous);
+    return done;
+  }
+
+  /** Replaces the top entry; the replaced one completes with `result`. */
+  pushReplacement<T = unknown>(route: Route, result?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(route);
+    const old = this.top;
+    this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+    this.changed();
+    if (old) {
+      for (const o of this.observers) o.didRemove(old);
+      old.complete(result);
+    }
+    return done;
+  }
+
+  /** Pushes `route`, then removes every entry below it for which `keep` is false, down to the first kept one. */
+  pushAndRemoveUntil<T = unknown>(
+    route: Route,
+    keep: (e: RouteEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(route);
+    let cut = this.entries.length;
+    while (cut > 0 && !keep(this.entries[cut - 1])) cut--;
+    const removed = this.entries.slice(cut);
+    this.entries = [...this.entries.slice(0, cut), entry];
+    this.changed();
+    for (const r of removed) {
+      for (const o of this.observers) o.didRemove(r);
+      r.complete(undefined);
+    }
+    return done;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top entry when there is one below it. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  pop(result?: unknown): void {
+    const entry = this.top;
+    if (!entry || !this.canPop()) return;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    for (const o of this.observers) o.didPop(entry, this.top);
+    entry.complete(result);
+  }
+
+  /** Removes one entry wherever it stands (a dialog closed by its owner after something covered it). */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (entry === this.top) {
+      this.pop(result);
+      return;
+    }
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+    for (const o of this.observers) o.didRemove(entry);
+    entry.complete(result);
+  }
+
+  contains(entry: RouteEntry): boolean {
+    return this.entries.includes(entry);
+  }
+}
