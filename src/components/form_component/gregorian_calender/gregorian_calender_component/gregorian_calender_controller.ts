@@ -1,0 +1,96 @@
+import {
+  YEARS_PER_PAGE,
+  calculateInitialPage,
+  calculateNextPage,
+  calculatePreviousPage,
+  yearOrDefault,
+  yearRange,
+} from '../../calender_year_pages';
+import { GCalenderController } from './g_calender_controller';
+
+export const GREGORIAN_MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export function gregorianMonthLength(year: number, month: number): number | undefined {
+  if ([1, 3, 5, 7, 8, 10, 12].includes(month)) return 31;
+  if ([4, 6, 9, 11].includes(month)) return 30;
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return undefined;
+}
+
+/** A local calendar date at midnight; a day past the month's end carries into the next month. */
+export function localDate(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+export class GregorianCalenderController extends GCalenderController {
+  readonly today: Date;
+  readonly minYear: number;
+  readonly maxYear: number;
+  readonly onChange: () => void;
+  yearsPerPage = YEARS_PER_PAGE;
+  firstYear = 0;
+  lastYear = 0;
+  currentDateGregorian: Date;
+  readonly initialDateGregorian: Date;
+
+  constructor(minYear: number | null | undefined, onChange: () => void, maxYear?: number | null) {
+    super();
+    this.minYear = yearOrDefault(minYear, 1970);
+    this.maxYear = yearOrDefault(maxYear, 2040);
+    this.onChange = onChange;
+    this.today = new Date();
+    this.initialDateGregorian = this.today;
+    this.currentDateGregorian = this.today;
+    this.isGregorianCalender = true;
+    this.init();
+  }
+
+  init(): void {
+    this.currentDateGregorian = this.today;
+    this.monthsNames = [...GREGORIAN_MONTH_NAMES];
+    this.monthsNumbers = yearRange(1, 12);
+  }
+
+  calculateDays(): void {
+    const date = this.currentDateGregorian;
+    const length = gregorianMonthLength(date.getFullYear(), date.getMonth() + 1);
+    if (length !== undefined) this.days = yearRange(1, length);
+  }
+
+  updateCurrentDateGregorian(setStateFunc: () => void, date: Date): void {
+    this.currentDateGregorian = date;
+    this.onChange();
+    setStateFunc();
+  }
+
+  calculateInitialYears(): void {
+    const pagesCount = Math.floor((this.maxYear - this.minYear) / YEARS_PER_PAGE) + 1;
+    calculateInitialPage(this, this.currentDateGregorian.getFullYear(), pagesCount);
+  }
+
+  calculatePreviousYears(setStateFunc: () => void): void {
+    calculatePreviousPage(this);
+    setStateFunc();
+  }
+
+  calculateNextYears(setStateFunc: () => void): void {
+    calculateNextPage(this);
+    setStateFunc();
+  }
+}
