@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('navigation and status views', () => {
+  test('the app opens at phone size on its first page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-page')).toHaveText('main');
+    const width = await page.evaluate(() => window.innerWidth);
+    expect(width).toBe(390);
+  });
+
+  test('a link pushes a page and Back returns to the first with its state', async ({ page }) => {
+    await page.goto('/dev.html?demo=core');
+    await page.getByRole('button', { name: /شمارش/ }).click();
+    await page.getByRole('button', { name: /شمارش/ }).click();
+    await page.getByRole('button', { name: 'برو' }).click();
+    await expect(page.getByTestId('label')).toHaveText('سلام');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'صفحه اول' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'شمارش 2' })).toBeVisible();
+  });
+
+  test('a "/" written into a segment stays inside it', async ({ page }) => {
+    await page.goto('/dev.html?demo=core');
+    await page.getByLabel('پیوند').fill('module/demo/second/a%2Fb');
+    await page.getByRole('button', { name: 'برو' }).click();
+    await expect(page.getByTestId('label')).toHaveText('a/b');
+  });
+
+  test('pushAndRemoveUntil leaves one page', async ({ page }) => {
+    await page.goto('/dev.html?demo=core');
+    await page.getByRole('button', { name: 'برو' }).click();
+    await page.getByRole('button', { name: 'فقط این صفحه' }).click();
+    await expect(page.getByTestId('label')).toHaveText('تازه');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('a link that fits no route changes nothing', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.goto('/dev.html?demo=core');
+    await page.getByLabel('پیوند').fill('dismiss');
+    await page.getByRole('button', { name: 'برو' }).click();
+    await expect.poll(() => logs).toContain('ROUTE NOT FOUND');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('a status builder shows loading, then the error view with retry, then ready', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/demo/fault', { data: { path: '/demo/items', fault: '500', times: 1 } });
+    await page.goto('/dev.html?demo=core');
+    await page.getByRole('button', { name: 'فهرست' }).click();
+    await expect(page.getByRole('alert')).toContainText('خطا');
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(3);
+    await expect(page.getByRole('listitem').first()).toHaveText('یک');
+  });
+});

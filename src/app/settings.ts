@@ -1,0 +1,32 @@
+/**
+ * Build settings. Values come from the environment at build time (VITE_*); the defaults
+ * point at the demo backend, which serves the app and its API on one origin.
+ */
+const env = import.meta.env;
+
+function origin(): string {
+  const configured = (env.VITE_BACKEND_ORIGIN as string | undefined)?.trim();
+  if (configured) return configured.replace(/\/+$/, '');
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8787';
+}
+
+export const DEMO_APP_TOKEN =
+  'demo000000000000000000000000000000000000000000000000000000000000000000000000000000000token';
+
+export const settings = {
+  backendOrigin: origin(),
+  appToken: ((env.VITE_APP_TOKEN as string | undefined) ?? '').trim() || DEMO_APP_TOKEN,
+  appId: ((env.VITE_APP_ID as string | undefined) ?? '').trim() || '6432c06437014939340db5f2',
+  /** Hosts of the customer's web panel, web site, video service and the PDF book; the demo backend by default. */
+  panelOrigin: ((env.VITE_PANEL_ORIGIN as string | undefined) ?? '').trim() || origin(),
+  siteOrigin: ((env.VITE_SITE_ORIGIN as string | undefined) ?? '').trim() || origin(),
+  videoServiceOrigin: ((env.VITE_VIDEO_ORIGIN as string | undefined) ?? '').trim() || origin(),
+  pdfUrl: ((env.VITE_PDF_URL as string | undefined) ?? '').trim() || `${origin()}/demo/book.pdf`,
+  /** Diagnostics print whole answers only in development builds. */
+  verboseDiagnostics: Boolean(env.DEV),
+};
+
+/** "/api/app/" + kind + "/" + operation + "/" + module id + "/" + app token, on the backend origin. */
+export function apiUrl(kind: string, operation: string, moduleId: string): string {
+  return `${settings.backendOrigin}/api/app/${kind}/${operation}/${moduleId}/${settings.appToken}`;
+}

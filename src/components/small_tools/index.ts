@@ -1,0 +1,2 @@
+export * from './num_tools';
+export * from './hours_minutes_seconds';

@@ -1,0 +1,227 @@
+import { HttpOverrides, type HttpClient } from '../../platform/http';
+import { settings } from '../../app/settings';
+
+export enum HttpMethod {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  delete = 'delete',
+}
+
+export function httpMethodText(m: HttpMethod): string {
+  return `HttpMethod.${m}`;
+}
+
+export interface ReqData {
+  toJson(): Record<string, unknown> | null | undefined;
+  /** True for a next-page request: its answer is appended to what is shown. */
+  readonly shouldAppendRes: boolean;
+}
+
+export interface ResData<Self> {
+  /** A new record from the decoded answer; throws when the answer has the wrong shape. */
+  withJson(json: unknown): Self;
+  withAppend(next: Self): Self;
+  withData(): Self;
+  readonly hasData: boolean;
+}
+
+export interface ApiManSetuper<Res> {
+  httpMethod: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  resData: Res;
+}
+
+export class ResDetails {
+  constructor(
+    readonly statusCode: number,
+    readonly message?: string,
+  ) {}
+
+  static initialized(): ResDetails {
+    return new ResDetails(-2, 'initialized');
+  }
+}
+
+/** What one call ended as: `superseded` when a later call on the same client made its answer stale. */
+export interface CallOutcome<Res> {
+  resData: Res;
+  superseded: boolean;
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+function jsonReplacer(_key: string, value: unknown): unknown {
+  // A nested record is written through its own toJson, as the JSON encoder of the backend expects.
+  if (
+    value &&
+    typeof value === 'object' &&
+    'toJson' in value &&
+    typeof (value as ReqData).toJson === 'function'
+  ) {
+    return (value as ReqData).toJson();
+  }
+  return value;
+}
+
+function encodeQueryPart(s: string): string {
+  // Form encoding of a query: a space becomes "+".
+  return encodeURIComponent(s).replace(/%20/g, '+');
+}
+
+/** One backend endpoint: set up once, then any number of calls. Never rejects. */
+export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
+  client!: HttpClient;
+  reqData: Req | undefined;
+  resData!: Res;
+  initialResData!: Res;
+  resDetails: ResDetails = ResDetails.initialized();
+  method = 'GET';
+  uri!: URL;
+  headers: Record<string, string> = {};
+
+  /** Calls issued so far, and the newest call that replaces (rather than appends to) the answer. */
+  private issued = 0;
+  private newestReplacing = 0;
+  /** Answers are applied in the order their calls were issued. */
+  private applyChain: Promise<void> = Promise.resolve();
+
+  setup(
+    httpMethod: HttpMethod,
+    resData: Res,
+    url: string,
+    options: { headers?: Record<string, string> } = {},
+  ): void {
+    const method =
+      httpMethod === HttpMethod.post
+        ? 'POST'
+        : httpMethod === HttpMethod.put
+          ? 'PUT'
+          : httpMethod === HttpMethod.delete
+            ? 'DELETE'
+            : 'GET';
+    this.advancedSetup(method, new URL(url), resData, options.headers ?? {});
+  }
+
+  setupBySetuper(s: ApiManSetuper<Res>): void {
+    this.setup(s.httpMethod, s.resData, s.url, { headers: s.headers ?? {} });
+  }
+
+  advancedSetup(method: string, uri: URL, resData: Res, headers: Record<string, string>): void {
+    this.resData = resData;
+    this.initialResData = resData.withData();
+    this.client = HttpOverrides.createHttpClient();
+    this.method = method;
+    this.uri = uri;
+    this.headers = headers;
+  }
+
+  withThisSetup(): ApiMan<Req, Res> {
+    const copy = new ApiMan<Req, Res>();
+    copy.advancedSetup(this.method, this.uri, this.initialResData, this.headers ?? {});
+    return copy;
+  }
+
+  async get(reqData: Req): Promise<Res> {
+    return (await this.call(reqData)).resData;
+  }
+
+  /** As `get`, and tells whether the answer was dropped because a later call superseded it. */
+  async call(reqData: Req): Promise<CallOutcome<Res>> {
+    const seq = ++this.issued;
+    const appending = reqData.shouldAppendRes;
+    if (!appending) this.newestReplacing = seq;
+    this.reqData = reqData;
+
+    let decoded: unknown = null;
+    let decodedReached = false;
+    let result:
+      { ok: true; json: unknown; status: number; statusText: string } | { ok: false; error: unknown };
+    try {
+      const request = this.prepareRequest(reqData);
+      const res = await this.client.send(request);
+      const text = new TextDecoder('utf-8').decode(await res.bytes());
+      decoded = JSON.parse(text);
+      decodedReached = true;
+      result = { ok: true, json: decoded, status: res.status, statusText: res.statusText };
+    } catch (e) {
+      result = { ok: false, error: e };
+    }
+
+    // Wait for the calls issued before this one, so answers land in their order.
+    const previous = this.applyChain;
+    let release!: () => void;
+    this.applyChain = new Promise<void>((r) => (release = r));
+    await previous;
+    try {
+      if (seq < this.newestReplacing) return { resData: this.resData, superseded: true };
+      if (result.ok) {
+        try {
+          const fresh = this.resData.withJson(result.json);
+          this.resData = appending ? this.resData.withAppend(fresh) : fresh;
+          this.resDetails = new ResDetails(result.status, result.statusText || undefined);
+          return { resData: this.resData, superseded: false };
+        } catch (e) {
+          result = { ok: false, error: e };
+        }
+      }
+      this.reportFailure(result.error, decodedReached ? decoded : null);
+      this.resDetails = new ResDetails(-1, errorText(result.error));
+      return { resData: this.resData, superseded: false };
+    } finally {
+      release();
+    }
+  }
+
+  private reportFailure(error: unknown, decoded: unknown): void {
+    console.log(`HTTP ERROR: ${errorText(error)}`);
+    // Whole answers may carry personal data; they are printed only in development builds.
+    const shown =
+      decoded === null ? 'null' : settings.verboseDiagnostics ? JSON.stringify(decoded) : '[answer withheld]';
+    console.log(`HTTP ERROR RESPONSE: ${shown}`);
+  }
+
+  private prepareRequest(reqData: Req) {
+    return this.method === 'GET' ? this.requestForGet(reqData) : this.requestForOthers(reqData);
+  }
+
+  private requestForOthers(reqData: Req) {
+    const json = reqData.toJson();
+    const body = JSON.stringify(json ?? null, jsonReplacer) ?? 'null';
+    const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
+    for (const [k, v] of Object.entries(this.headers)) {
+      // Header names compare without regard to case.
+      for (const existing of Object.keys(headers))
+        if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
+      headers[k] = v;
+    }
+    return { method: this.method, url: this.uri.toString(), headers, body };
+  }
+
+  private requestForGet(reqData: Req) {
+    // Each call starts from the set-up address's own query, so fields of earlier calls do not linger.
+    const params = new Map<string, string[] | null>();
+    for (const [k, v] of this.uri.searchParams) {
+      const list = params.get(k);
+      if (list) list.push(v);
+      else params.set(k, [v]);
+    }
+    for (const [k, v] of Object.entries(reqData.toJson() ?? {})) {
+      if (v === undefined || v === null || v === '') params.set(k, null);
+      else if (typeof v === 'string') params.set(k, [v]);
+      else if (Array.isArray(v) && v.every((x) => typeof x === 'string')) params.set(k, v as string[]);
+      else throw new TypeError(`query value of "${k}" must be a text or a list of texts`);
+    }
+    const parts: string[] = [];
+    for (const [k, vs] of params) {
+      if (vs === null || vs.length === 0) parts.push(encodeQueryPart(k));
+      else for (const v of vs) parts.push(`${encodeQueryPart(k)}=${encodeQueryPart(v)}`);
+    }
+    const base = this.uri.toString().split('?')[0].split('#')[0];
+    return { method: 'GET', url: `${base}?${parts.join('&')}`, headers: { ...this.headers } };
+  }
+}

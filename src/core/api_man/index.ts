@@ -1,0 +1,2 @@
+export * from './api_man';
+export * from './json';

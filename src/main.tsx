@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { AppRoot, createAppNavigator } from './app/AppRoot';
+import { firstPage } from './app/first_page';
+import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
+import { documentsDirectory, createDirectory } from './platform/directories';
+import { initBoxStore } from './platform/box_store';
+import { purchaseBackLink } from './core/payment_return';
+import { bindDeviceBack } from './platform/navigator';
+
+/** The link that launched the app is not read: only returns that arrive while it runs count. */
+async function handleInitialUri(): Promise<void> {}
+
+async function main(): Promise<void> {
+  installHttpOverrides(new FixHttpsForOldDevicesOverrides());
+  const docs = await documentsDirectory();
+  const path = `${docs}/dir`;
+  void createDirectory(path).catch((e) => console.error('could not create the store directory', e));
+  initBoxStore(path);
+  purchaseBackLink();
+  void handleInitialUri();
+  const nav = createAppNavigator(firstPage);
+  void bindDeviceBack(nav, () => {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+  });
+  createRoot(document.getElementById('root')!).render(<AppRoot navigator={nav} />);
+}
+
+main().catch((e) => {
+  console.error('start-up failed', e);
+});

@@ -1,0 +1,72 @@
+/** Shared preferences: small values that outlive the app. */
+export interface PreferencesStore {
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+interface KeyValue {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+function typed(kv: KeyValue): PreferencesStore {
+  return {
+    async getInt(key) {
+      const raw = await kv.get(key);
+      if (raw === null) return undefined;
+      const n = Number(raw);
+      if (!Number.isInteger(n)) {
+        console.log(`preference "${key}" is not a whole number; ignored`);
+        return undefined;
+      }
+      return n;
+    },
+    setInt: (key, value) => kv.set(key, String(Math.trunc(value))),
+    async getString(key) {
+      return (await kv.get(key)) ?? undefined;
+    },
+    setString: (key, value) => kv.set(key, value),
+    remove: (key) => kv.remove(key),
+  };
+}
+
+export function capacitorPreferences(): PreferencesStore {
+  return typed({
+    async get(key) {
+      const { Preferences } = await import('@capacitor/preferences');
+      return (await Preferences.get({ key })).value;
+    },
+    async set(key, value) {
+      const { Preferences } = await import('@capacitor/preferences');
+      await Preferences.set({ key, value });
+    },
+    async remove(key) {
+      const { Preferences } = await import('@capacitor/preferences');
+      await Preferences.remove({ key });
+    },
+  });
+}
+
+export function memoryPreferences(initial: Record<string, string> = {}): PreferencesStore {
+  const m = new Map(Object.entries(initial));
+  return typed({
+    get: async (k) => m.get(k) ?? null,
+    set: async (k, v) => void m.set(k, v),
+    remove: async (k) => void m.delete(k),
+  });
+}
+
+let current: PreferencesStore = capacitorPreferences();
+
+export const preferences = {
+  get store(): PreferencesStore {
+    return current;
+  },
+  install(store: PreferencesStore): void {
+    current = store;
+  },
+};
