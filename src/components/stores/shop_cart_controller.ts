@@ -1,0 +1,172 @@
+import { runInBoxQueue } from '../../platform/box_store';
+import { now } from './clock';
+import { parseDateTime } from './date_time';
+import { HiveController, heldBox } from './hive_controller';
+import { ShopCart, ShopCartAdapter, shopCartKey } from './shop_cart_record';
+
+export const SHOP_CART_BOX_NAME = 'ShopCart';
+export const SHOP_CART_TYPE_ID = 37;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+type CartNumber = 'price' | 'discountPrice' | 'count';
+
+function numberOf(line: ShopCart, field: CartNumber): number {
+  const value = line[field];
+  if (value === undefined) {
+    throw new TypeError(
+      `The cart line "${shopCartKey(line.pageId, line.id, line.propertyKey)}" has no ${field}.`,
+    );
+  }
+  return value;
+}
+
+/** A line whose added time cannot be read counts as stale, so the cart heals itself. */
+function isStale(line: ShopCart, at: number, hours: number): boolean {
+  const added = line.addedAt === undefined ? null : parseDateTime(line.addedAt);
+  if (!added) {
+    const key = shopCartKey(line.pageId, line.id, line.propertyKey);
+    console.error(
+      `Cart line "${key}" has an unreadable added time ${JSON.stringify(line.addedAt)}; the cart is stale.`,
+    );
+    return true;
+  }
+  return Math.trunc((at - added.getTime()) / HOUR_MS) > hours;
+}
+
+/**
+ * The cart of every shop module in one box. Every operation waits its turn in
+ * the box's queue, so quick taps on one line are applied one after another.
+ */
+export class ShopCartController {
+  constructor(readonly hiveController: HiveController<ShopCart> = new HiveController<ShopCart>()) {}
+
+  async initialize(): Promise<void> {
+    this.hiveController.registerAdapter(new ShopCartAdapter(), SHOP_CART_TYPE_ID);
+  }
+
+  /** Opens the cart; when any line is older than `hours` whole hours, empties the cart of every shop. */
+  openShopCartBox(hours: number): Promise<void> {
+    return this.queued(async () => {
+      await this.hiveController.createNewBoxAndOpenIt(SHOP_CART_BOX_NAME);
+      const box = heldBox(this.hiveController);
+      const at = now().getTime();
+      let stale = false;
+      for (const line of box.values) {
+        if (isStale(line, at, hours)) stale = true;
+      }
+      if (stale) await box.clear();
+    });
+  }
+
+  addItemToShopCart(line: ShopCart): Promise<void> {
+    return this.queued(() =>
+      this.hiveController.addItemToBoxWithKey(shopCartKey(line.pageId, line.id, line.propertyKey), line),
+    );
+  }
+
+  removeItemFromShopCart(pageId: string, id: string, propertyKey: string): Promise<void> {
+    return this.queued(() =>
+      this.hiveController.deleteOneKeyWithValueFromBox(shopCartKey(pageId, id, propertyKey)),
+    );
+  }
+
+  isExistsInShopCart(pageId: string, id: string, propertyKey: string): Promise<boolean> {
+    return this.queued(() => heldBox(this.hiveController).containsKey(shopCartKey(pageId, id, propertyKey)));
+  }
+
+  increaseItemCount(pageId: string, id: string, propertyKey: string): Promise<void> {
+    return this.changeCount(pageId, id, propertyKey, 1);
+  }
+
+  /** Goes down to 0 and below if asked; the row decides when to offer minus. */
+  decreaseItemCount(pageId: string, id: string, propertyKey: string): Promise<void> {
+    return this.changeCount(pageId, id, propertyKey, -1);
+  }
+
+  getShopCartListItems(pageId: string): Promise<ShopCart[]> {
+    return this.queued(() => this.linesOf(pageId));
+  }
+
+  shopCartItemCount(pageId: string): Promise<number> {
+    return this.queued(() => this.linesOf(pageId).reduce((sum, line) => sum + numberOf(line, 'count'), 0));
+  }
+
+  getItemsPrice(pageId: string): Promise<number> {
+    return this.total(pageId, (line) => numberOf(line, 'price') * numberOf(line, 'count'));
+  }
+
+  getItemsDiscountPrice(pageId: string): Promise<number> {
+    return this.total(pageId, (line) => {
+      const discount = numberOf(line, 'discountPrice');
+      return (discount !== 0 ? discount : numberOf(line, 'price')) * numberOf(line, 'count');
+    });
+  }
+
+  getRealDiscountPriceDifference(pageId: string): Promise<number> {
+    return this.total(pageId, (line) => {
+      const discount = numberOf(line, 'discountPrice');
+      return discount !== 0 ? (numberOf(line, 'price') - discount) * numberOf(line, 'count') : 0;
+    });
+  }
+
+  /**
+   * Brings a line in line with the backend's cart check. Gives true when the
+   * line was rewritten; false when nothing changed or the line is gone.
+   */
+  checkAndUpdateCurrentShopCartItem(
+    pageId: string,
+    id: string,
+    propertyKey: string,
+    price: number,
+    discountPrice: number,
+    purchaseNumber: number,
+    maxBuy: number,
+  ): Promise<boolean> {
+    return this.queued(async () => {
+      const key = shopCartKey(pageId, id, propertyKey);
+      const stored = this.hiveController.getValueOfSpecificKeyFromBox(key);
+      if (!stored) return false;
+      if (stored.price === price && stored.discountPrice === discountPrice && stored.maxBuy === maxBuy)
+        return false;
+      let count = stored.count;
+      if (maxBuy !== -1) {
+        const most = Math.trunc(maxBuy);
+        if (purchaseNumber > most) count = most;
+      }
+      await this.hiveController.addItemToBoxWithKey(
+        key,
+        new ShopCart({ ...stored, pageId, id, propertyKey, price, discountPrice, maxBuy, count }),
+      );
+      return true;
+    });
+  }
+
+  private changeCount(pageId: string, id: string, propertyKey: string, step: number): Promise<void> {
+    return this.queued(async () => {
+      const key = shopCartKey(pageId, id, propertyKey);
+      const stored = this.hiveController.getValueOfSpecificKeyFromBox(key);
+      if (!stored) return;
+      const count = numberOf(stored, 'count') + step;
+      await this.hiveController.addItemToBoxWithKey(
+        key,
+        new ShopCart({ ...stored, pageId, id, propertyKey, count }),
+      );
+    });
+  }
+
+  private linesOf(pageId: string): ShopCart[] {
+    return heldBox(this.hiveController).values.filter((line) => line.pageId === pageId);
+  }
+
+  private total(pageId: string, add: (line: ShopCart) => number): Promise<number> {
+    return this.queued(() => this.linesOf(pageId).reduce((sum, line) => sum + add(line), 0));
+  }
+
+  private queued<R>(task: () => R | Promise<R>): Promise<R> {
+    return runInBoxQueue(SHOP_CART_BOX_NAME, task);
+  }
+}
+
+/** The app's one cart, shared by every shop page. */
+export const globalShopCartController = new ShopCartController();

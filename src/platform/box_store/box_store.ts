@@ -1,0 +1,288 @@
+import type { BoxBackend } from './backend';
+import { decodeEntry, encodeEntry, type StoredEntry } from './codec';
+import { BoxClosedError, BoxTypeError } from './errors';
+import { IndexedDbBoxBackend } from './indexeddb_backend';
+import { SerialQueue } from './serial_queue';
+
+const DEFAULT_DATABASE = 'dir';
+
+let storePath: string | null = null;
+let databaseName = DEFAULT_DATABASE;
+let indexedDbBackend: IndexedDbBoxBackend | null = null;
+let backendOverride: BoxBackend | null = null;
+
+/**
+ * Records where the boxes live. On the web the path's last segment names the
+ * IndexedDB database ("…/dir" gives "dir"); nothing is opened until a box is.
+ */
+export function initBoxStore(path: string): void {
+  const name = path.split('/').filter(Boolean).pop() ?? DEFAULT_DATABASE;
+  storePath = path;
+  if (name !== databaseName) {
+    indexedDbBackend?.close();
+    indexedDbBackend = null;
+    databaseName = name;
+  }
+}
+
+export function boxStorePath(): string | null {
+  return storePath;
+}
+
+export function boxStoreDatabaseName(): string {
+  return databaseName;
+}
+
+/**
+ * Puts the boxes on another backend (an in-memory one in tests); null goes back
+ * to IndexedDB. Boxes opened before keep the backend they were opened on.
+ */
+export function useBoxBackend(backend: BoxBackend | null): void {
+  backendOverride = backend;
+}
+
+function currentBackend(): BoxBackend {
+  if (backendOverride) return backendOverride;
+  indexedDbBackend ??= new IndexedDbBoxBackend(databaseName);
+  return indexedDbBackend;
+}
+
+function logSkipped(boxName: string, key: unknown, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`Box "${boxName}": skipped the unreadable record under ${JSON.stringify(key)}: ${reason}`);
+}
+
+function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The one open instance of a box, shared by every handle on it: the entries in
+ * memory (stored form) and the queue that writes them through in call order.
+ */
+class BoxCore {
+  holders = 0;
+  registration: Promise<BoxCore> | null = null;
+  readonly writes = new SerialQueue();
+  private readonly entries = new Map<string, StoredEntry>();
+  private sortedKeys: string[] | null = null;
+  private mutations = 0;
+  private readonly changedAt = new Map<string, number>();
+  private clearedAt = 0;
+
+  private constructor(
+    readonly name: string,
+    readonly backend: BoxBackend,
+  ) {}
+
+  static async load(backend: BoxBackend, name: string): Promise<BoxCore> {
+    const core = new BoxCore(name, backend);
+    for (const [key, entry] of core.readable(await backend.load(name))) core.entries.set(key, entry);
+    return core;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  keys(): string[] {
+    this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
+    return this.sortedKeys;
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  value(key: string): unknown {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return undefined;
+    try {
+      return decodeEntry(entry);
+    } catch (error) {
+      logSkipped(this.name, key, error);
+      return undefined;
+    }
+  }
+
+  put(key: string, entry: StoredEntry): Promise<void> {
+    if (!this.entries.has(key)) this.sortedKeys = null;
+    this.entries.set(key, entry);
+    this.changedAt.set(key, ++this.mutations);
+    return this.persist(() => this.backend.put(this.name, key, entry));
+  }
+
+  delete(key: string): Promise<void> {
+    if (this.entries.delete(key)) this.sortedKeys = null;
+    this.changedAt.set(key, ++this.mutations);
+    return this.persist(() => this.backend.delete(this.name, key));
+  }
+
+  clear(): Promise<void> {
+    this.entries.clear();
+    this.sortedKeys = null;
+    this.changedAt.clear();
+    this.clearedAt = ++this.mutations;
+    return this.persist(() => this.backend.clear(this.name));
+  }
+
+  private persist(write: () => Promise<void>): Promise<void> {
+    return this.writes.run(async () => {
+      try {
+        await write();
+      } catch (error) {
+        // The change never reached storage: put memory back in line with it.
+        void this.writes.run(() => this.resync(this.mutations)).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  /** Takes the stored entries again, except those changed since `since` (their writes are still on the way). */
+  private async resync(since: number): Promise<void> {
+    const stored = new Map(this.readable(await this.backend.load(this.name)));
+    const changedLater = (key: string) => Math.max(this.changedAt.get(key) ?? 0, this.clearedAt) > since;
+    for (const key of new Set([...this.entries.keys(), ...stored.keys()])) {
+      if (changedLater(key)) continue;
+      const entry = stored.get(key);
+      if (entry === undefined) this.entries.delete(key);
+      else this.entries.set(key, entry);
+    }
+    this.sortedKeys = null;
+  }
+
+  private *readable(rows: Array<[unknown, unknown]>): Iterable<[string, StoredEntry]> {
+    for (const [key, entry] of rows) {
+      if (typeof key !== 'string') {
+        logSkipped(this.name, key, new BoxTypeError('the key is not a text'));
+        continue;
+      }
+      try {
+        decodeEntry(entry);
+      } catch (error) {
+        logSkipped(this.name, key, error);
+        continue;
+      }
+      yield [key, entry as StoredEntry];
+    }
+  }
+}
+
+const registries = new Map<BoxBackend, Map<string, Promise<BoxCore>>>();
+
+function registryOf(backend: BoxBackend): Map<string, Promise<BoxCore>> {
+  let registry = registries.get(backend);
+  if (!registry) {
+    registry = new Map();
+    registries.set(backend, registry);
+  }
+  return registry;
+}
+
+/**
+ * Opens a box. Every open of one name shares one instance in memory; each
+ * caller gets its own handle, so closing one handle leaves the others open.
+ */
+export async function openBox<T = unknown>(name: string): Promise<Box<T>> {
+  const backend = currentBackend();
+  const registry = registryOf(backend);
+  for (;;) {
+    let pending = registry.get(name);
+    if (!pending) {
+      const loading = BoxCore.load(backend, name);
+      pending = loading;
+      registry.set(name, loading);
+      loading.then(
+        (core) => {
+          core.registration = loading;
+        },
+        () => {
+          if (registry.get(name) === loading) registry.delete(name);
+        },
+      );
+    }
+    const core = await pending;
+    // The instance may have been let go while we waited; then open afresh.
+    if (registry.get(name) === pending) {
+      core.registration = pending;
+      core.holders += 1;
+      return new Box<T>(core);
+    }
+  }
+}
+
+/** One holder's handle on an open box. */
+export class Box<T = unknown> {
+  #open = true;
+
+  constructor(private readonly core: BoxCore) {}
+
+  get name(): string {
+    return this.core.name;
+  }
+
+  get isOpen(): boolean {
+    return this.#open;
+  }
+
+  get length(): number {
+    return this.checked().size;
+  }
+
+  /** Keys in ascending order. */
+  get keys(): string[] {
+    return [...this.checked().keys()];
+  }
+
+  /** Values in ascending order of their keys. */
+  get values(): T[] {
+    const core = this.checked();
+    const values: T[] = [];
+    for (const key of core.keys()) {
+      const value = core.value(key);
+      if (value !== undefined) values.push(value as T);
+    }
+    return values;
+  }
+
+  containsKey(key: string): boolean {
+    return this.checked().has(key);
+  }
+
+  get(key: string): T | undefined {
+    return this.checked().value(key) as T | undefined;
+  }
+
+  /** Stores the value under the key; resolves once it is in storage. */
+  async put(key: string, value: T): Promise<void> {
+    const core = this.checked();
+    if (typeof key !== 'string') throw new BoxTypeError('Box keys are texts.');
+    await core.put(key, encodeEntry(value));
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.checked().delete(key);
+  }
+
+  async clear(): Promise<void> {
+    await this.checked().clear();
+  }
+
+  /** Ends this handle once its writes are stored; closing again does nothing. */
+  async close(): Promise<void> {
+    if (!this.#open) return;
+    this.#open = false;
+    const core = this.core;
+    core.holders -= 1;
+    await core.writes.drain();
+    if (core.holders === 0 && core.registration) {
+      const registry = registryOf(core.backend);
+      if (registry.get(core.name) === core.registration) registry.delete(core.name);
+    }
+  }
+
+  private checked(): BoxCore {
+    if (!this.#open) throw new BoxClosedError(this.core.name);
+    return this.core;
+  }
+}

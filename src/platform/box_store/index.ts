@@ -1,0 +1,17 @@
+export type { BoxBackend } from './backend';
+export { Box, boxStoreDatabaseName, boxStorePath, initBoxStore, openBox, useBoxBackend } from './box_store';
+export {
+  adapterFor,
+  isAdapterRegistered,
+  registerAdapter,
+  type BoxReader,
+  type BoxWriter,
+  type StoredEntry,
+  type StoredPlainValue,
+  type StoredRecord,
+  type TypeAdapter,
+} from './codec';
+export { BoxClosedError, BoxNotOpenedError, BoxRangeError, BoxTypeError } from './errors';
+export { IndexedDbBoxBackend, KNOWN_BOX_NAMES } from './indexeddb_backend';
+export { MemoryBoxBackend } from './memory_backend';
+export { runInBoxQueue, SerialQueue } from './serial_queue';
