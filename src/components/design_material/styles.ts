@@ -56,7 +56,8 @@ export function surfaceStyle(look: SurfaceLook, fallbackElevation: number): CSSP
     boxShadow: elevationToBoxShadow(look.elevation ?? fallbackElevation),
     borderRadius: radiusCss(look.radius),
     ['--mrv-outline-width' as string]: `${width}px`,
-    ['--mrv-outline-color' as string]: look.borderColor === undefined ? 'transparent' : argbToCss(look.borderColor),
+    ['--mrv-outline-color' as string]:
+      look.borderColor === undefined ? 'transparent' : argbToCss(look.borderColor),
   };
 }
 

@@ -1,0 +1,88 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CornerRadii } from '../../core/design';
+import { extentCss, radiusCss, type Extent } from './styles';
+import './mrv_image.css';
+
+/** The stand-in for every network image that is empty, loading or failed. */
+export const noImageAsset = 'assets/cdn/img/no_image.png';
+
+export interface MrvImageProps {
+  /** Absent or unbounded: the image fills its parent. */
+  width?: Extent;
+  height?: Extent;
+  /** Asset path for `MrvImageAssets`, address for `MrvImageNetwork`. */
+  source: string | null | undefined;
+  borderRadius?: CornerRadii;
+  /** Accessible description; images are decoration without it. */
+  alt?: string;
+}
+
+/** A picture from either source; cards and carousels take one without knowing which. */
+export type MrvImage = ReactElement<MrvImageProps>;
+
+/**
+ * The public address of an asset path. Only plain paths under the app's own assets are taken:
+ * a scheme, an absolute path or ".." gives the missing-image asset instead.
+ */
+export function assetUrl(path: string | null | undefined): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const clean = (path ?? '').replace(/^\.\//, '');
+  const safe =
+    clean !== '' &&
+    !/^[a-z][a-z0-9+.-]*:/i.test(clean) &&
+    !clean.startsWith('/') &&
+    !clean.startsWith('\\') &&
+    !clean.split(/[\\/]/).includes('..');
+  return base + (safe ? clean : noImageAsset);
+}
+
+function boxStyle({ width, height, borderRadius }: MrvImageProps): CSSProperties {
+  return { width: extentCss(width), height: extentCss(height), borderRadius: radiusCss(borderRadius) };
+}
+
+/** An asset picture covering a box of the given size (cropped, aspect kept). */
+export function MrvImageAssets(props: MrvImageProps) {
+  return (
+    <img
+      className="mrv-image"
+      src={assetUrl(props.source)}
+      alt={props.alt ?? ''}
+      draggable={false}
+      style={boxStyle(props)}
+    />
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkPicture(props: MrvImageProps & { source: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <span className="mrv-image mrv-image-network" data-state={state} style={boxStyle(props)}>
+      {state !== 'loaded' && (
+        <img className="mrv-image-fill" src={assetUrl(noImageAsset)} alt="" aria-hidden draggable={false} />
+      )}
+      {state !== 'failed' && (
+        <img
+          className="mrv-image-fill mrv-image-remote"
+          src={props.source}
+          alt={props.alt ?? ''}
+          draggable={false}
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+/**
+ * A network picture. While it loads, when it fails and when the address is empty the
+ * missing-image asset stands in at the same size and rounding; an empty address starts no request.
+ */
+export function MrvImageNetwork(props: MrvImageProps) {
+  if (!props.source) return <MrvImageAssets {...props} source={noImageAsset} />;
+  // A new address starts over from the placeholder.
+  return <NetworkPicture key={props.source} {...props} source={props.source} />;
+}
