@@ -136,6 +136,10 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     const appending = reqData.shouldAppendRes;
     if (!appending) this.newestReplacing = seq;
     this.reqData = reqData;
+    // Take this call's place in line now, so answers are applied in the order calls were issued.
+    const previous = this.applyChain;
+    let release!: () => void;
+    this.applyChain = new Promise<void>((r) => (release = r));
 
     let decoded: unknown = null;
     let decodedReached = false;
@@ -152,11 +156,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       result = { ok: false, error: e };
     }
 
-    // Wait for the calls issued before this one, so answers land in their order.
-    const previous = this.applyChain;
-    let release!: () => void;
-    this.applyChain = new Promise<void>((r) => (release = r));
-    await previous;
+    // A replacing answer makes every earlier call stale, so only next pages wait for their turn.
+    if (appending) await previous;
     try {
       if (seq < this.newestReplacing) return { resData: this.resData, superseded: true };
       if (result.ok) {
