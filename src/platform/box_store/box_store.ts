@@ -132,7 +132,8 @@ class BoxCore {
         await write();
       } catch (error) {
         // The change never reached storage: put memory back in line with it.
-        void this.writes.run(() => this.resync(this.mutations)).catch(() => undefined);
+        const since = this.mutations;
+        void this.writes.run(() => this.resync(since)).catch(() => undefined);
         throw error;
       }
     });

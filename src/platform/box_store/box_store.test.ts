@@ -1,0 +1,221 @@
+import {
+  BoxClosedError,
+  BoxTypeError,
+  IndexedDbBoxBackend,
+  MemoryBoxBackend,
+  openBox,
+  registerAdapter,
+  useBoxBackend,
+  type BoxBackend,
+  type BoxReader,
+  type BoxWriter,
+  type TypeAdapter,
+} from '.';
+
+class Note {
+  constructor(
+    public text?: string,
+    public stars?: number,
+  ) {}
+}
+
+const noteAdapter: TypeAdapter<Note> = {
+  typeId: 200,
+  recordClass: Note,
+  write(writer: BoxWriter, note: Note) {
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.writeString(note.text);
+    writer.writeByte(1);
+    writer.writeInt(note.stars);
+  },
+  read(reader: BoxReader) {
+    const n = reader.readByte();
+    const note = new Note();
+    for (let i = 0; i < n; i += 1) {
+      const index = reader.readByte();
+      const value = reader.read();
+      if (index === 0) note.text = value as string;
+      if (index === 1) note.stars = value as number;
+    }
+    return note;
+  },
+};
+registerAdapter(noteAdapter, 200);
+
+let dbCount = 0;
+
+// The same contract holds for IndexedDB and for the in-memory backend.
+const backends: Array<[string, () => BoxBackend, (b: BoxBackend) => BoxBackend]> = [
+  [
+    'IndexedDB',
+    () => new IndexedDbBoxBackend(`box-test-${++dbCount}`),
+    // A fresh connection to the same database stands for the app started again.
+    (b) => new IndexedDbBoxBackend((b as IndexedDbBoxBackend).databaseName),
+  ],
+  ['memory', () => new MemoryBoxBackend(), (b) => b],
+];
+
+afterEach(() => useBoxBackend(null));
+
+describe.each(backends)('box store on %s', (_name, makeBackend, reconnect) => {
+  let backend: BoxBackend;
+
+  beforeEach(() => {
+    backend = makeBackend();
+    useBoxBackend(backend);
+  });
+
+  it('reads synchronously what was put and lists values in ascending key order', async () => {
+    const box = await openBox<number>('polling');
+    const keys = ['b', 'a-', 'a', 'Z', 'a-1', ''];
+    keys.forEach((key, i) => void box.put(key, i));
+    expect(box.get('a')).toBe(2);
+    expect(box.keys).toEqual(['', 'Z', 'a', 'a-', 'a-1', 'b']);
+    expect(box.values).toEqual([5, 3, 2, 1, 4, 0]);
+    expect(box.length).toBe(6);
+    expect(box.get('missing')).toBeUndefined();
+    await box.close();
+  });
+
+  it('has every change in storage once its promise resolves, in call order', async () => {
+    const box = await openBox<Note>('bookmarks');
+    await box.put('x', new Note('first', 1));
+    expect(await reconnect(backend).get('bookmarks', 'x')).toEqual({
+      typeId: 200,
+      fields: [2, 0, 'first', 1, 1],
+    });
+
+    void box.put('y', new Note('gone', 0));
+    void box.delete('y');
+    void box.put('x', new Note('second', 2));
+    await box.close();
+
+    useBoxBackend(reconnect(backend));
+    const reopened = await openBox<Note>('bookmarks');
+    expect(reopened.keys).toEqual(['x']);
+    expect(reopened.get('x')).toEqual(new Note('second', 2));
+    await reopened.clear();
+    await reopened.close();
+    const again = await openBox<Note>('bookmarks');
+    expect(again.length).toBe(0);
+  });
+
+  it('shares one box between holders, and one holder closing leaves the others open', async () => {
+    const [first, second] = await Promise.all([
+      openBox<number>('favoriteMusics'),
+      openBox<number>('favoriteMusics'),
+    ]);
+    await first.put('k', 1);
+    expect(second.get('k')).toBe(1);
+
+    await first.close();
+    await first.close();
+    expect(first.isOpen).toBe(false);
+    expect(second.isOpen).toBe(true);
+    await second.put('k', 2);
+    expect(second.get('k')).toBe(2);
+
+    expect(() => first.get('k')).toThrow(BoxClosedError);
+    expect(() => first.values).toThrow(BoxClosedError);
+    await expect(first.put('k', 3)).rejects.toThrow(BoxClosedError);
+    await expect(first.clear()).rejects.toThrow(BoxClosedError);
+    expect(second.get('k')).toBe(2);
+  });
+
+  it('skips and logs a record it cannot read, keeping the others and the stored entry', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await backend.put('rates', 'a', { typeId: 200, fields: [2, 0, 'fine', 1, 5] });
+    await backend.put('rates', 'b', { typeId: 200, fields: [2, 0, 'cut'] });
+    await backend.put('rates', 'c', { typeId: 117, fields: [0] });
+    await backend.put('rates', 'd', 'not an entry');
+    await backend.put('rates', 'e', { value: 7 });
+
+    const box = await openBox('rates');
+    expect(box.keys).toEqual(['a', 'e']);
+    expect(box.get('a')).toEqual(new Note('fine', 5));
+    expect(box.containsKey('b')).toBe(false);
+    expect(log).toHaveBeenCalledTimes(3);
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('"b"'),
+      expect.stringContaining('"c"'),
+      expect.stringContaining('"d"'),
+    ]);
+    expect(await backend.get('rates', 'b')).toEqual({ typeId: 200, fields: [2, 0, 'cut'] });
+  });
+
+  it('refuses a value it has no adapter for, storing nothing', async () => {
+    class Unknown {}
+    const box = await openBox('ShopCart');
+    await expect(box.put('u', new Unknown())).rejects.toThrow(BoxTypeError);
+    expect(box.containsKey('u')).toBe(false);
+    expect(await backend.get('ShopCart', 'u')).toBeUndefined();
+  });
+});
+
+describe('box store failures', () => {
+  class FailingBackend extends MemoryBoxBackend {
+    failNext = false;
+    loadGate: Promise<void> | null = null;
+
+    override async load(boxName: string): Promise<Array<[unknown, unknown]>> {
+      await this.loadGate;
+      return super.load(boxName);
+    }
+
+    override async put(boxName: string, key: string, entry: unknown): Promise<void> {
+      if (this.failNext) {
+        this.failNext = false;
+        throw new Error('quota exceeded');
+      }
+      return super.put(boxName, key, entry);
+    }
+  }
+
+  it('puts memory back in line with storage when a write fails', async () => {
+    const backend = new FailingBackend();
+    useBoxBackend(backend);
+    const box = await openBox<number>('ShopCart');
+    const observer = await openBox<number>('ShopCart');
+    await box.put('a', 1);
+    backend.failNext = true;
+    const failed = box.put('a', 2);
+    const later = box.put('b', 3);
+    expect(observer.get('a')).toBe(2);
+    await expect(failed).rejects.toThrow('quota exceeded');
+    await later;
+    // Closing waits for the box's queue, the resync included.
+    await box.close();
+    expect(observer.values).toEqual([1, 3]);
+  });
+
+  it('keeps later changes when it resyncs after a failed write', async () => {
+    const backend = new FailingBackend();
+    useBoxBackend(backend);
+    const box = await openBox<number>('ShopCart');
+    const observer = await openBox<number>('ShopCart');
+    let release = () => {};
+    backend.loadGate = new Promise((resolve) => (release = resolve));
+    backend.failNext = true;
+    await expect(box.put('a', 1)).rejects.toThrow();
+    // Made while the resync is reading storage, written after it.
+    const pending = box.put('a', 2);
+    release();
+    await pending;
+    await box.close();
+    expect(observer.get('a')).toBe(2);
+    expect(await backend.get('ShopCart', 'a')).toEqual({ value: 2 });
+  });
+
+  it('adds an object store for a box outside the first schema', async () => {
+    const backend = new IndexedDbBoxBackend(`box-test-${++dbCount}`);
+    useBoxBackend(backend);
+    const box = await openBox<string>('drafts');
+    await box.put('k', 'v');
+    const cart = await openBox<string>('ShopCart');
+    await cart.put('k', 'w');
+    await box.close();
+    useBoxBackend(new IndexedDbBoxBackend(backend.databaseName));
+    expect((await openBox<string>('drafts')).get('k')).toBe('v');
+  });
+});
