@@ -89,7 +89,9 @@ async function startupFigures(): Promise<Figure[]> {
 
 const figures: Figure[] = [...(await startupFigures())];
 if (existsSync('bench/html/index.ts')) {
-  const { runHtmlBench } = (await import('./html/index')) as { runHtmlBench: () => Promise<Figure[]> };
+  // Loaded by path: the renderer benchmark brings its own development dependencies.
+  const htmlBench = './html/index.ts';
+  const { runHtmlBench } = (await import(htmlBench)) as { runHtmlBench: () => Promise<Figure[]> };
   figures.push(...(await runHtmlBench()));
 }
 for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`);
