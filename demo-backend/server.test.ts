@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from './server';
+
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+beforeAll(async () => {
+  server = await startDemoServer({ quiet: true });
+});
+afterAll(() => server.close());
+
+describe('demo backend', () => {
+  it('answers the CORS preflight', async () => {
+    const r = await fetch(`${server.url}/demo/items`, { method: 'OPTIONS' });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['500', 500, 'text/html'],
+    ['404', 404, 'application/json'],
+    ['badjson', 200, 'application/json'],
+  ])('answers the fault %s when asked', async (fault, status, type) => {
+    const r = await fetch(`${server.url}/demo/items?demoFault=${fault}`);
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-type')).toContain(type);
+    if (fault === 'badjson') await expect(r.json()).rejects.toThrow();
+  });
+
+  it('the fault switch answers a path with a fault the given number of times', async () => {
+    await fetch(`${server.url}/demo/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/demo/items', fault: '500', times: 1 }),
+    });
+    expect((await fetch(`${server.url}/demo/items`)).status).toBe(500);
+    expect((await fetch(`${server.url}/demo/items`)).status).toBe(200);
+  });
+
+  it('serves generated sample images', async () => {
+    const r = await fetch(`${server.url}/demo/img/40/20/x.svg`);
+    expect(r.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await r.text()).toContain('width="40"');
+  });
+});
