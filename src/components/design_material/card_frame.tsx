@@ -1,0 +1,98 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Argb, CornerRadii, DesignAlignmentOptions, EdgeInsets, TextAlign } from '../../core/design';
+import { clampStyle, insetsCss, standardElevation, surfaceStyle, textStyle } from './styles';
+import './design_material.css';
+import './cards.css';
+
+export type Clip = 'none' | 'hardEdge' | 'antiAlias';
+export type Alignment = Pick<DesignAlignmentOptions, 'textAlign'>;
+export type Callback = (() => void) | null | undefined;
+
+/** What the card frame reads of a record. */
+export interface FrameLook {
+  backgroundColor?: Argb;
+  elevation?: number;
+  borderRadius?: CornerRadii;
+  borderColor?: Argb;
+  borderWidth?: number;
+}
+
+/** The toolkit's light card colour, shown when a record sets no fill. */
+export const defaultCardColor = 0xffffffff;
+
+/** One material card: fill, elevation, rounded outline, margin and clip. */
+export function CardFrame({
+  look,
+  fill,
+  margin,
+  clip,
+  className,
+  style,
+  label,
+  children,
+}: {
+  look: FrameLook;
+  /** Replaces the record's fill. */
+  fill?: Argb;
+  margin?: EdgeInsets | number;
+  clip: Clip;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`mrv-card mrv-surface${clip !== 'none' ? ' mrv-clip' : ''}${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      role={label ? 'group' : undefined}
+      style={{
+        ...surfaceStyle(
+          {
+            fill: fill ?? look.backgroundColor ?? defaultCardColor,
+            elevation: look.elevation,
+            radius: look.borderRadius,
+            borderColor: look.borderColor,
+            borderWidth: look.borderWidth,
+          },
+          standardElevation.card,
+        ),
+        margin: insetsCss(margin ?? 0),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A card text: right to left unless told otherwise, cut after `lines` with an ellipsis. */
+export function CardText({
+  color,
+  size,
+  align,
+  lines,
+  dir = 'rtl',
+  style,
+  className,
+  children,
+}: {
+  color: Argb | undefined;
+  size: number | undefined;
+  align?: TextAlign;
+  lines?: number;
+  dir?: 'rtl' | 'ltr';
+  style?: CSSProperties;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      className={`mrv-text${className ? ` ${className}` : ''}`}
+      dir={dir}
+      style={{ ...textStyle(color, size, { align }), ...(lines ? clampStyle(lines) : undefined), ...style }}
+    >
+      {children}
+    </span>
+  );
+}

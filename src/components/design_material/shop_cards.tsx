@@ -1,0 +1,277 @@
+import type { ReactNode } from 'react';
+import type { DesignCardOptions, EdgeInsets } from '../../core/design';
+import { CardFrame, CardText, type Alignment, type Callback } from './card_frame';
+import { InkWrapper } from './ink_well';
+import { PriceBlock } from './price_block';
+import { extentCss, insetsCss, type Extent } from './styles';
+import './shop_cards.css';
+
+type Insets = EdgeInsets | number;
+
+/** The word shown in place of the prices of a product that cannot be bought. */
+export const outOfStockWord = 'ناموجود';
+
+export interface MrvColumnCardWithImageShopInkWellProps {
+  card: DesignCardOptions;
+  alignment: Alignment;
+  title: string;
+  margin?: Insets;
+  /** Width of the whole card content; absent fills the grid cell. */
+  width?: Extent;
+  image: ReactNode;
+  price: string;
+  discountPrice: string;
+  currency: string;
+  onTap: Callback;
+  available: boolean;
+  outOfStockText: string;
+}
+
+/** A product in a grid or row: picture over title and prices. */
+export function MrvColumnCardWithImageShopInkWell({
+  card,
+  alignment,
+  title,
+  margin = 0,
+  width,
+  image,
+  price,
+  discountPrice,
+  currency,
+  onTap,
+  available,
+  outOfStockText,
+}: MrvColumnCardWithImageShopInkWellProps) {
+  return (
+    <CardFrame look={card} margin={margin} clip="hardEdge">
+      <InkWrapper
+        onTap={onTap}
+        child={
+          <div className="mrv-shop-col-halves" style={{ width: extentCss(width) }}>
+            <div style={{ width: '100%', height: 120 }}>{image}</div>
+            <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding: 12 }}>
+              <CardText
+                color={card.titleColor}
+                size={card.titleFontSize}
+                align={alignment.textAlign}
+                lines={2}
+                style={{ marginBottom: 4 }}
+              >
+                {title}
+              </CardText>
+              <div style={{ width: extentCss(width) }}>
+                <PriceBlock
+                  box={card}
+                  align={alignment.textAlign}
+                  price={price}
+                  discountPrice={discountPrice}
+                  currency={currency}
+                  available={available}
+                  outOfStockText={outOfStockText}
+                />
+              </div>
+            </div>
+          </div>
+        }
+      />
+    </CardFrame>
+  );
+}
+
+export interface MrvColumnCardWithTopTimerShopInkWellProps {
+  card: DesignCardOptions;
+  alignment: Alignment;
+  title: string;
+  margin?: Insets;
+  width?: Extent;
+  image: ReactNode;
+  price: string;
+  discountPrice: string;
+  currency: string;
+  /** The count-down to the offer's end. */
+  timer: ReactNode;
+  onTap: Callback;
+  available: boolean;
+}
+
+/** A special offer: timer, picture, title and prices in a 230-high card. */
+export function MrvColumnCardWithTopTimerShopInkWell({
+  card,
+  alignment,
+  title,
+  margin = 0,
+  width,
+  image,
+  price,
+  discountPrice,
+  currency,
+  timer,
+  onTap,
+  available,
+}: MrvColumnCardWithTopTimerShopInkWellProps) {
+  const padding = '4px 12px 4px 12px';
+  return (
+    <CardFrame look={card} margin={margin} clip="hardEdge">
+      <InkWrapper
+        onTap={onTap}
+        child={
+          <div className="mrv-shop-col-timer" style={{ width: extentCss(width), height: 230 }}>
+            <div className="mrv-center" style={{ padding }}>
+              {timer}
+            </div>
+            <div className="mrv-shop-fill-part">{image}</div>
+            <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding, minHeight: 0 }}>
+              <CardText
+                color={card.titleColor}
+                size={card.titleFontSize}
+                align={alignment.textAlign}
+                lines={2}
+                style={{ marginBottom: 4 }}
+              >
+                {title}
+              </CardText>
+              <div style={{ width: extentCss(width) }}>
+                <PriceBlock
+                  box={card}
+                  align={alignment.textAlign}
+                  price={price}
+                  discountPrice={discountPrice}
+                  currency={currency}
+                  available={available}
+                  outOfStockText={outOfStockWord}
+                />
+              </div>
+            </div>
+          </div>
+        }
+      />
+    </CardFrame>
+  );
+}
+
+export interface MrvRowCardWithBottomPricesForShoppingProps {
+  card: DesignCardOptions;
+  alignment: Alignment;
+  title: string;
+  price: string;
+  discountPrice: string;
+  margin?: Insets;
+  padding?: Insets;
+  width?: Extent;
+  image: ReactNode;
+  onTap: Callback;
+  currency: string;
+  available: boolean;
+}
+
+/** A search result: title and prices (6 parts) beside the picture (4 parts), 100 high. */
+export function MrvRowCardWithBottomPricesForShopping({
+  card,
+  alignment,
+  title,
+  price,
+  discountPrice,
+  margin = 0,
+  padding = 0,
+  width,
+  image,
+  onTap,
+  currency,
+  available,
+}: MrvRowCardWithBottomPricesForShoppingProps) {
+  return (
+    <CardFrame look={card} margin={margin} clip="antiAlias">
+      <InkWrapper
+        onTap={onTap}
+        child={
+          <div className="mrv-row mrv-stretch" dir="ltr" style={{ width: extentCss(width), height: 100 }}>
+            <div
+              className="mrv-col mrv-end mrv-between"
+              style={{ flex: 6, minWidth: 0, height: 100, padding: insetsCss(padding) }}
+            >
+              <CardText
+                color={card.titleColor}
+                size={card.titleFontSize}
+                align={alignment.textAlign}
+                lines={1}
+                style={{ marginBottom: 8 }}
+              >
+                {title}
+              </CardText>
+              <PriceBlock
+                box={card}
+                align={alignment.textAlign}
+                price={price}
+                discountPrice={discountPrice}
+                currency={currency}
+                available={available}
+                outOfStockText={outOfStockWord}
+              />
+            </div>
+            <div className="mrv-part-image" style={{ flex: 4 }}>
+              {image}
+            </div>
+          </div>
+        }
+      />
+    </CardFrame>
+  );
+}
+
+export interface MrvRowCardWithImageShopProps {
+  card: DesignCardOptions;
+  alignment: Alignment;
+  title: string;
+  margin?: Insets;
+  image: ReactNode;
+  price: string;
+  discountPrice: string;
+  /** The chosen properties; empty shows nothing. */
+  secondLine?: string | null;
+}
+
+/** One item of a past purchase; not tappable. */
+export function MrvRowCardWithImageShop({
+  card,
+  alignment,
+  title,
+  margin = 0,
+  image,
+  price,
+  discountPrice,
+  secondLine,
+}: MrvRowCardWithImageShopProps) {
+  return (
+    <CardFrame look={card} margin={margin} clip="hardEdge">
+      <div className="mrv-row mrv-stretch" dir="ltr" style={{ width: '100%' }}>
+        <div
+          className="mrv-col mrv-end mrv-between"
+          style={{ flex: 7, minWidth: 0, padding: '8px 12px 8px 12px' }}
+        >
+          <CardText color={card.titleColor} size={card.titleFontSize} align={alignment.textAlign} lines={2}>
+            {title}
+          </CardText>
+          {secondLine ? (
+            <div className="mrv-row" style={{ width: '100%', justifyContent: 'flex-end' }}>
+              <CardText color={card.textColor} size={card.textFontSize} align={alignment.textAlign}>
+                {secondLine}
+              </CardText>
+            </div>
+          ) : null}
+          <PriceBlock
+            box={card}
+            align={alignment.textAlign}
+            price={price}
+            discountPrice={discountPrice}
+            currency="تومان"
+            available
+            outOfStockText={outOfStockWord}
+          />
+        </div>
+        <div className="mrv-part-image" style={{ flex: 3 }}>
+          {image}
+        </div>
+      </div>
+    </CardFrame>
+  );
+}
