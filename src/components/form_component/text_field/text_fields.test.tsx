@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { MrvForm, useMrvFormController, type MrvFormController } from '../form_scope';
 import type { FormValues } from '../form_values';
 import { Insets } from '../design';
-import { sampleAlignment, sampleField } from '../sample_design';
+import { testDesign } from '../test_host';
+
+const sampleAlignment = testDesign.alignment;
+const sampleField = testDesign.field;
 import { MrvBaseTextField } from './mrv_base_text_field';
 import { MrvEmailTextField } from './mrv_email_text_field';
 import { MrvPhoneMobileTextField } from './mrv_phone_mobile_text_field';

@@ -1,0 +1,47 @@
+import { MrvIcon } from '../../icons';
+import { argbToCss, type DesignAlignmentOptions, type DesignFieldOptions } from '../design';
+
+export interface ChoiceRowsProps {
+  label: string;
+  kind: 'checkbox' | 'radio';
+  rows: readonly { title: string; pending: boolean }[];
+  field: DesignFieldOptions;
+  alignment: DesignAlignmentOptions;
+  onTap: (index: number) => void;
+}
+
+/** The option rows of a choice sheet: the title at the right, a check mark at the left when marked. */
+export function ChoiceRows({ label, kind, rows, field, alignment, onTap }: ChoiceRowsProps) {
+  const line = `${field.disabledBorderWidth}px solid ${argbToCss(field.disabledBorderColor)}`;
+  return (
+    <div role={kind === 'radio' ? 'radiogroup' : 'group'} aria-label={label} dir="rtl">
+      {rows.map((row, i) => (
+        <button
+          key={`${i}-${row.title}`}
+          type="button"
+          role={kind}
+          aria-checked={row.pending}
+          className="mrv-choice-row"
+          onClick={() => onTap(i)}
+          style={{ borderTop: line, borderBottom: line }}
+        >
+          <span
+            style={{
+              flex: 1,
+              color: argbToCss(field.textColor),
+              fontSize: field.textFontSize,
+              textAlign: alignment.textAlign,
+            }}
+          >
+            {row.title}
+          </span>
+          {row.pending ? (
+            <MrvIcon name="fa_check" size={field.iconSize} color={field.iconColor} />
+          ) : (
+            <span style={{ width: field.iconSize, height: field.iconSize, flex: 'none' }} />
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
