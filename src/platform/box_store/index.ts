@@ -2,6 +2,8 @@ export type { BoxBackend } from './backend';
 export { Box, boxStoreDatabaseName, boxStorePath, initBoxStore, openBox, useBoxBackend } from './box_store';
 export {
   adapterFor,
+  decodeEntry,
+  encodeEntry,
   isAdapterRegistered,
   registerAdapter,
   type BoxReader,
