@@ -5,6 +5,7 @@ import {
   boxStoreDatabaseName,
   initBoxStore,
 } from '../../platform/box_store';
+import { documentsDirectory } from '../../platform/directories';
 import { HiveController } from './hive_controller';
 import { Rate, RateAdapter } from './rate_record';
 
@@ -103,7 +104,7 @@ describe('HiveController', () => {
     try {
       await poll.initHive();
     } finally {
-      HiveController.documentsDirectory = async () => '';
+      HiveController.documentsDirectory = documentsDirectory;
     }
     expect([poll.directory, poll.isInitialized, poll.isAdapterRegistered]).toEqual([
       '/docs/dir',
@@ -121,7 +122,7 @@ describe('HiveController', () => {
     try {
       await expect(controller.initHive()).rejects.toThrow('no documents');
     } finally {
-      HiveController.documentsDirectory = async () => '';
+      HiveController.documentsDirectory = documentsDirectory;
     }
     expect([controller.directory, controller.isInitialized]).toEqual([null, false]);
   });

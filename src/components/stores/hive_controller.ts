@@ -7,14 +7,15 @@ import {
   type Box,
   type TypeAdapter,
 } from '../../platform/box_store';
+import { createDirectory, documentsDirectory } from '../../platform/directories';
 
 /**
  * Holds at most one box at a time for one store. Each controller has its own
  * handle, so closing here leaves the same box open for every other holder.
  */
 export class HiveController<T = unknown> {
-  /** Where the documents directory comes from; the web has none, so the path is just "/dir". */
-  static documentsDirectory: () => Promise<string> = async () => '';
+  /** Where the documents directory comes from (replaceable in tests). */
+  static documentsDirectory: () => Promise<string> = documentsDirectory;
 
   /** The box last opened here; closing keeps the reference, now closed. */
   currentHiveBox: Box<T> | null = null;
@@ -25,6 +26,7 @@ export class HiveController<T = unknown> {
   async initHive(): Promise<void> {
     const documents = await HiveController.documentsDirectory();
     const path = `${documents}/dir`;
+    await createDirectory(path);
     initBoxStore(path);
     this.directory = path;
     this.isInitialized = true;
