@@ -1,13 +1,24 @@
 import { designFor } from '../skeletons/design';
 import { IntroSliderController } from '../modules/intro_slider/IntroSliderController';
-import { PlaceholderPage } from './PlaceholderPage';
+import { buildModulePage } from './module_page';
+import { onlyInstanceOf, type ModuleInstance } from './modules';
+import { pagesOf } from './page_tables';
+import { installAppRoutes } from './routes';
+
+installAppRoutes();
+
+function mainPageOf(instance: ModuleInstance) {
+  const spec = pagesOf(instance).find((p) => p.page === 'main');
+  if (!spec) throw new Error(`${instance.kind} ${instance.folder} has no main page`);
+  return buildModulePage(instance, spec, []);
+}
 
 /** The app's first page: the intro-slider switch between the intro slides and the home grid. */
 export function firstPage() {
   return (
     <IntroSliderController
-      home={<PlaceholderPage module="Menu" page="main" />}
-      intro={<PlaceholderPage module="IntroSlider" page="main" />}
+      home={mainPageOf(onlyInstanceOf('Menu'))}
+      intro={mainPageOf(onlyInstanceOf('IntroSlider'))}
       design={designFor('default_IntroSlider_structure2')}
     />
   );

@@ -30,3 +30,17 @@ export const settings = {
 export function apiUrl(kind: string, operation: string, moduleId: string): string {
   return `${settings.backendOrigin}/api/app/${kind}/${operation}/${moduleId}/${settings.appToken}`;
 }
+
+/**
+ * Addresses the module configuration reads: the customer's channel on the messaging service,
+ * the user whose videos the video list shows, and the social profiles. Demo values by default.
+ */
+export const moduleSettings = {
+  telegramChannelUrl:
+    ((env.VITE_TELEGRAM_CHANNEL_URL as string | undefined) ?? '').trim() || `${origin()}/demo/channel`,
+  videoServiceUser: ((env.VITE_VIDEO_USER as string | undefined) ?? '').trim() || 'demo_channel',
+  instagramUrl: ((env.VITE_INSTAGRAM_URL as string | undefined) ?? '').trim() || `${origin()}/demo/instagram`,
+  twitterUrl: ((env.VITE_TWITTER_URL as string | undefined) ?? '').trim() || `${origin()}/demo/twitter`,
+  videoChannelUrl:
+    ((env.VITE_VIDEO_CHANNEL_URL as string | undefined) ?? '').trim() || `${origin()}/demo/video-channel`,
+};

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 import { RouteObserver } from '../../platform/navigator';
+import type { StateController } from '../state_man';
+import { controllerFactoryOf, controllerPageOf, moduleStateKey, type ModuleRef } from './module_slots';
 
 /**
  * The registry of page controllers: one per module instance and page, made on first
@@ -18,6 +20,25 @@ export class GlobalState {
       this.slots.set(key, c);
     }
     return c;
+  }
+
+  /**
+   * The controller of `page` in `module`, under the key `module_<Kind>_<folder>_<page>state`.
+   * Pages that show another page's data get that page's controller; the type parameter is the
+   * caller's word for the class its kind registered.
+   */
+  moduleState<C extends StateController = StateController>(module: ModuleRef, page: string): C {
+    const owner = controllerPageOf(module.kind, page);
+    if (owner === null) {
+      throw new Error(`${module.kind} page "${page}" of ${module.folder} has no controller`);
+    }
+    const key = moduleStateKey(module.kind, module.folder, owner);
+    return this.controller(key, () => controllerFactoryOf(module.kind, owner)(module)) as C;
+  }
+
+  /** True once the controller under `key` has been made. */
+  has(key: string): boolean {
+    return this.slots.has(key);
   }
 
   /** Keys of the controllers made so far, in the order they were made. */

@@ -1,1 +1,2 @@
 export * from './global_state';
+export * from './module_slots';

@@ -1,0 +1,6 @@
+export * from './global_key';
+export * from './scroll_controller';
+export * from './media_query';
+export * from './page';
+export * from './stateful_page';
+export * from './stateless_page';

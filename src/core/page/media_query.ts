@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+
+/** The screen metrics a page and its shell read. */
+export interface MediaQueryData {
+  readonly width: number;
+  readonly height: number;
+  readonly orientation: 'portrait' | 'landscape';
+  /** Space the on-screen keyboard takes at the bottom; 0 while it is hidden. */
+  readonly viewInsetsBottom: number;
+}
+
+const fallback: MediaQueryData = { width: 390, height: 844, orientation: 'portrait', viewInsetsBottom: 0 };
+
+function read(): MediaQueryData {
+  if (typeof window === 'undefined') return fallback;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const vv = window.visualViewport;
+  // The keyboard shrinks the visual viewport but, in most browsers, not the layout viewport.
+  const inset = vv ? Math.max(0, Math.round(height - vv.height - vv.offsetTop)) : 0;
+  return { width, height, orientation: width > height ? 'landscape' : 'portrait', viewInsetsBottom: inset };
+}
+
+let current: MediaQueryData = read();
+
+function snapshot(): MediaQueryData {
+  const next = read();
+  if (
+    next.width !== current.width ||
+    next.height !== current.height ||
+    next.orientation !== current.orientation ||
+    next.viewInsetsBottom !== current.viewInsetsBottom
+  ) {
+    current = next;
+  }
+  return current;
+}
+
+function subscribe(onChange: () => void): () => void {
+  const vv = window.visualViewport;
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  vv?.addEventListener('resize', onChange);
+  vv?.addEventListener('scroll', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+    vv?.removeEventListener('resize', onChange);
+    vv?.removeEventListener('scroll', onChange);
+  };
+}
+
+/** The current screen metrics; the caller re-renders when any of them changes. */
+export function useMediaQuery(): MediaQueryData {
+  return useSyncExternalStore(subscribe, snapshot, () => fallback);
+}
