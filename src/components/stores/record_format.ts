@@ -1,4 +1,10 @@
-import { BoxTypeError, type BoxReader, type BoxWriter, type TypeAdapter } from '../../platform/box_store';
+import {
+  BoxTypeError,
+  describeStoredValue,
+  type BoxReader,
+  type BoxWriter,
+  type TypeAdapter,
+} from '../../platform/box_store';
 
 export type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'textList';
 
@@ -22,6 +28,14 @@ function writeField(writer: BoxWriter, kind: FieldKind, value: unknown): void {
       return writer.writeStringList(value as string[] | undefined);
   }
 }
+
+const kindNames: Record<FieldKind, string> = {
+  text: 'a text',
+  int: 'a whole number',
+  double: 'a number',
+  bool: 'true or false',
+  textList: 'a list of texts',
+};
 
 function fits(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
@@ -75,7 +89,7 @@ export abstract class FieldTableAdapter<T extends object, F extends object> impl
       if (value === null || value === undefined) continue;
       if (!fits(field.kind, value)) {
         throw new BoxTypeError(
-          `${this.recordClass.name}.${field.name} (index ${field.index}) holds a ${Array.isArray(value) ? 'list' : typeof value}, not a ${field.kind}.`,
+          `${this.recordClass.name}.${field.name} (index ${field.index}) holds ${describeStoredValue(value)}, not ${kindNames[field.kind]}.`,
         );
       }
       values[field.name] = Array.isArray(value) ? [...(value as unknown[])] : value;

@@ -193,14 +193,9 @@ export async function openBox<T = unknown>(name: string): Promise<Box<T>> {
       const loading = BoxCore.load(backend, name);
       pending = loading;
       registry.set(name, loading);
-      loading.then(
-        (core) => {
-          core.registration = loading;
-        },
-        () => {
-          if (registry.get(name) === loading) registry.delete(name);
-        },
-      );
+      loading.catch(() => {
+        if (registry.get(name) === loading) registry.delete(name);
+      });
     }
     const core = await pending;
     // The instance may have been let go while we waited; then open afresh.

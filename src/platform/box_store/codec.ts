@@ -110,7 +110,7 @@ class SequenceWriter implements BoxWriter {
       this.items.push(null);
       return;
     }
-    if (!ok) throw new BoxTypeError(`Expected ${kind}, got ${describe(value)}.`);
+    if (!ok) throw new BoxTypeError(`Expected ${kind}, got ${describeStoredValue(value)}.`);
     this.items.push(value);
   }
 }
@@ -123,7 +123,7 @@ class SequenceReader implements BoxReader {
   readByte(): number {
     const value = this.next();
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 255) {
-      throw new BoxTypeError(`Expected a byte, got ${describe(value)}.`);
+      throw new BoxTypeError(`Expected a byte, got ${describeStoredValue(value)}.`);
     }
     return value;
   }
@@ -142,11 +142,12 @@ class SequenceReader implements BoxReader {
   }
 }
 
-export function describe(value: unknown): string {
+export function describeStoredValue(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof Date) return 'a date';
-  return `${typeof value} ${JSON.stringify(value) ?? String(value)}`.slice(0, 80);
+  if (typeof value === 'object') return 'an object';
+  return `${typeof value} ${String(value)}`.slice(0, 80);
 }
 
 /** The stored form of a value: through its adapter for records, as it is otherwise. */
@@ -174,5 +175,5 @@ export function decodeEntry(raw: unknown): unknown {
     }
     if ('value' in entry) return entry.value;
   }
-  throw new BoxTypeError(`Not a stored entry: ${describe(raw)}.`);
+  throw new BoxTypeError(`Not a stored entry: ${describeStoredValue(raw)}.`);
 }

@@ -3,6 +3,7 @@ export { Box, boxStoreDatabaseName, boxStorePath, initBoxStore, openBox, useBoxB
 export {
   adapterFor,
   decodeEntry,
+  describeStoredValue,
   encodeEntry,
   isAdapterRegistered,
   registerAdapter,

@@ -4,29 +4,16 @@
  */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
-  private pending = 0;
 
   run<R>(task: () => R | Promise<R>): Promise<R> {
-    this.pending += 1;
     const result = this.tail.then(task);
-    this.tail = result.then(
-      () => this.settle(),
-      () => this.settle(),
-    );
+    this.tail = result.catch(() => undefined);
     return result;
   }
 
   /** Resolves once everything queued so far has finished. */
   drain(): Promise<void> {
     return this.tail.then(() => undefined);
-  }
-
-  get idle(): boolean {
-    return this.pending === 0;
-  }
-
-  private settle(): void {
-    this.pending -= 1;
   }
 }
 
