@@ -11,3 +11,13 @@ export function InOwnRoute({ children }: { children: (close: (result?: unknown) 
   };
   return <>{children(close)}</>;
 }
+
+/** A function that closes the sheet or dialog the calling component is drawn in. */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  return (result?: unknown) => {
+    if (entry) nav.removeRoute(entry, result);
+    else nav.pop(result);
+  };
+}
