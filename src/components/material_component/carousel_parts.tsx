@@ -5,6 +5,7 @@ import {
   elevationToBoxShadow,
   type DesignCarouselSliderOptions,
 } from '../../core/design';
+import { InkWrapper } from '../design_material/ink_well';
 import { persianalizeNum } from '../small_tools';
 import { CarouselOptions } from './carousel_controller';
 import type { BasicInputCarouselModel } from './carousel_model';
@@ -64,26 +65,27 @@ export function SlideCard({
   );
 }
 
-/** The tap layer over a slide, with a ripple-like press highlight. */
+/** The tap layer over a slide: the whole slide runs the item's tap and shows the ripple. */
 export function SlideTap({
   item,
   index,
-  radius,
-  style,
+  options,
+  inset,
 }: {
   item: BasicInputCarouselModel;
   index: number;
-  radius: string;
-  style?: CSSProperties;
+  options: DesignCarouselSliderOptions;
+  inset: number;
 }) {
   const name = item.title || item.subtitle || `اسلاید ${persianalizeNum(String(index + 1))}`;
   return (
-    <button
-      type="button"
+    <InkWrapper
       className="mrv-slide-tap"
-      aria-label={name}
-      style={{ borderRadius: radius, ...style }}
-      onClick={() => item.onTap()}
+      style={{ position: 'absolute', inset }}
+      borderRadius={options.borderRadius}
+      label={name}
+      onTap={() => item.onTap()}
+      child={<div className="mrv-slide-tap-box" />}
     />
   );
 }

@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import {
-  cornerRadiiToCss,
-  type DesignAlignmentOptions,
-  type DesignCarouselSliderOptions,
-} from '../../core/design';
+import { type DesignAlignmentOptions, type DesignCarouselSliderOptions } from '../../core/design';
 import type { BasicInputCarouselModel } from './carousel_model';
 import { CarouselDots, readyMadeCarouselOptions, SlideCard, SlideTap } from './carousel_parts';
 import { CarouselSlider } from './carousel_slider';
@@ -34,13 +30,12 @@ export function MrvSimpleCarouselSlider({
 }: MrvSimpleCarouselSliderProps) {
   const [current, setCurrent] = useState(0);
   const margin = o.elevation === 0 ? 0 : o.elevation + 5;
-  const radius = cornerRadiiToCss(o.borderRadius);
   const slides = items.map((item, i) => (
     <div key={i} className="mrv-simple-slide">
       <SlideCard options={o} margin={margin}>
         {item.image}
       </SlideCard>
-      <SlideTap item={item} index={i} radius={radius} style={{ inset: margin }} />
+      <SlideTap item={item} index={i} options={o} inset={margin} />
     </div>
   ));
   const options = readyMadeCarouselOptions(items.length, height, interval, setCurrent);

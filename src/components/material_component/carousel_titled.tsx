@@ -50,7 +50,7 @@ export function MrvCarouselWithTitleSubTitleButtonInRow({
       <SlideCard options={o} margin={0}>
         {item.image}
       </SlideCard>
-      <SlideTap item={item} index={i} radius={radius} style={{ inset: 0 }} />
+      <SlideTap item={item} index={i} options={o} inset={0} />
       <div className="mrv-titled-layer" style={{ borderRadius: radius }}>
         <div className="mrv-titled-row">
           <div className="mrv-titled-texts" dir="rtl">
