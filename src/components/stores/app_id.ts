@@ -1,13 +1,13 @@
+import { settings } from '../../app/settings';
+
 let configuredAppId: string | null = null;
 
-/** Sets the app's backend id, the first part of the bookmark and favourite-track keys. */
-export function setAppId(id: string): void {
+/** Replaces the build's app id (tests); null goes back to the build setting. */
+export function setAppId(id: string | null): void {
   configuredAppId = id;
 }
 
+/** The app's backend id, the first part of the bookmark and favourite-track keys. */
 export function appId(): string {
-  if (configuredAppId === null) {
-    throw new Error('The app id has not been set; call setAppId at start-up.');
-  }
-  return configuredAppId;
+  return configuredAppId ?? settings.appId;
 }

@@ -1,4 +1,5 @@
 import { BoxClosedError, BoxNotOpenedError, initBoxStore, type Box } from '../../platform/box_store';
+import { settings } from '../../app/settings';
 import { setAppId } from './app_id';
 import { Bookmark } from './bookmark_record';
 import { BOOKMARKS_BOX_NAME, BookmarkController } from './bookmark_controller';
@@ -82,10 +83,11 @@ describe('bookmarks', () => {
     expect(() => store.isBookmarked('shopA', 'p1')).toThrow(BoxClosedError);
   });
 
-  it('fails plainly when the app id was never set', async () => {
-    vi.resetModules();
-    const fresh = await import('./bookmark_controller');
-    await expect(new fresh.BookmarkController().initialize()).rejects.toThrow('app id');
+  it("takes the build's app id unless told otherwise", async () => {
+    setAppId(null);
+    const store = await productPage();
+    expect(store.appId).toBe(settings.appId);
+    expect(store.appId).toMatch(/^[0-9a-f]{24}$/);
   });
 });
 
