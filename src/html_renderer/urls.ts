@@ -58,11 +58,11 @@ export function checkedDataImage(text: string): string | undefined {
 const segmentRegExp = /^[\p{L}\p{N}_\-.~ ()+,@]+$/u;
 
 /**
- * An asset name made safe to serve from the app's own files: relative, no "." or ".." segments,
- * no scheme, no back slashes. Returns the name with its segments percent-encoded.
+ * An asset name made safe to serve from the app's own files: under "assets/", relative, no "." or
+ * ".." segments, no scheme, no back slashes. Returns the name with its segments percent-encoded.
  */
 export function checkedAssetName(name: string): string | undefined {
-  if (!name || name.startsWith('/') || name.includes('\\') || name.includes(':')) return undefined;
+  if (!name.startsWith('assets/') || name.includes('\\') || name.includes(':')) return undefined;
   const out: string[] = [];
   for (const raw of name.split('/')) {
     let seg: string;
@@ -77,7 +77,7 @@ export function checkedAssetName(name: string): string | undefined {
   return out.join('/');
 }
 
-/** The asset named by an `asset:` address: its path without the leading "/", under the package when given. */
+/** The asset named by an `asset:` address: its path without the leading "/". */
 export function assetNameFromUrl(url: string): string | undefined {
   let u: URL;
   try {
@@ -89,12 +89,9 @@ export function assetNameFromUrl(url: string): string | undefined {
   // URL keeps the host out of the path for "asset://host/x", as it should.
   const path = u.pathname.startsWith('/') ? u.pathname.slice(1) : u.pathname;
   if (!path) return undefined;
-  const name = checkedAssetName(path);
-  if (!name) return undefined;
-  const pkg = u.searchParams.get('package');
-  if (pkg === null) return name;
-  const p = checkedAssetName(pkg);
-  return p && !p.includes('/') ? `packages/${p}/${name}` : undefined;
+  // Assets of other packages do not exist in the web build.
+  if (u.searchParams.has('package')) return undefined;
+  return checkedAssetName(path);
 }
 
 /** Where an image of the HTML may come from: http(s), a Base64 data image or an app asset; else nothing. */

@@ -1,0 +1,193 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { HtmlWidget } from './HtmlWidget';
+import type { HtmlOptions } from './html_options';
+
+const rtl: HtmlOptions = { textDirection: 'rtl', color: 0xff333333, fontSize: '14.0px' };
+
+const hostile = `
+<p id="x" onclick="window.__ran=1" onmouseover="window.__ran=1">متن <b onclick="window.__ran=1">پررنگ</b></p>
+<script>window.__ran = 1</script>
+<img src="x" onerror="window.__ran=1" alt="بدون تصویر">
+<img src="javascript:window.__ran=1">
+<svg onload="window.__ran=1"><script>window.__ran=1</script><image href="https://refused.test/svg.png"/></svg>
+<a href="javascript:window.__ran=1">js</a> <a href="data:text/html,<script>1</script>">data</a>
+<a href="https://ok.example/" target="_self" onclick="window.__ran=1" style="background:url(https://refused.test/a.png)">ok</a>
+<iframe src="javascript:window.__ran=1"></iframe><iframe srcdoc="<script>parent.__ran=1</script>"></iframe>
+<object data="https://refused.test/o"></object><embed src="https://refused.test/e">
+<div style="background-image:url(https://refused.test/b.png);color:#f00;width:expression(alert(1))">css</div>
+<style>body{background:url(https://refused.test/s.png)}</style>
+<link rel="stylesheet" href="https://refused.test/l.css"><meta http-equiv="refresh" content="0;url=javascript:alert(1)">
+<form action="https://refused.test/f"><input name="q" autofocus onfocus="window.__ran=1"><button formaction="javascript:1">b</button></form>
+<table background="https://refused.test/t.png"><tr><td background="https://refused.test/td.png">c</td></tr></table>
+<video poster="https://refused.test/p.png"><source src="javascript:1"></video>
+<base href="https://refused.test/">
+`;
+
+describe('HtmlWidget', () => {
+  it('shows paragraphs right to left in the options colour', () => {
+    render(<HtmlWidget html="<h1>عنوان</h1><p>سلام <b>دنیا</b></p>" htmlOptions={rtl} />);
+    const p = screen.getByText('سلام', { exact: false });
+    expect(p.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expect(p).toHaveStyle({ color: 'rgba(51, 51, 51, 1)' });
+    expect(screen.getByText('دنیا')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('عنوان')).toHaveStyle({ fontSize: '2em' });
+  });
+
+  it('sends taps on allowed links to the handler and leaves refused ones plain text', () => {
+    const onTapUrl = vi.fn();
+    render(
+      <HtmlWidget
+        html='<p><a href="https://shop.example/p/1">محصول</a> <a href="tel:+982112345678">تماس</a> <a href="javascript:alert(1)">بد</a> <a href="/p/2">نسبی</a></p>'
+        htmlOptions={rtl}
+        onTapUrl={onTapUrl}
+      />,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'محصول' }));
+    fireEvent.click(screen.getByRole('link', { name: 'تماس' }));
+    expect(onTapUrl.mock.calls).toEqual([['https://shop.example/p/1'], ['tel:+982112345678']]);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    fireEvent.click(screen.getByText('بد'));
+    expect(onTapUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens web links in a new context without a handler', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<HtmlWidget html='<a href="https://shop.example/">x</a>' htmlOptions={rtl} />);
+    fireEvent.click(screen.getByRole('link', { name: 'x' }));
+    expect(open).toHaveBeenCalledWith('https://shop.example/', '_blank', 'noopener,noreferrer');
+  });
+
+  it('renders new HTML given in the same place', () => {
+    const { rerender } = render(<HtmlWidget html="<p>محصول اول</p>" htmlOptions={rtl} />);
+    rerender(<HtmlWidget html="<p>محصول دوم</p>" htmlOptions={rtl} />);
+    expect(screen.getByText('محصول دوم')).toBeInTheDocument();
+    expect(screen.queryByText('محصول اول')).not.toBeInTheDocument();
+    rerender(<HtmlWidget html="<p>محصول دوم</p>" htmlOptions={{ ...rtl, color: 0xffff0000 }} />);
+    expect(screen.getByText('محصول دوم')).toHaveStyle({ color: 'rgba(255, 0, 0, 1)' });
+  });
+
+  it('copies justified text as written', () => {
+    render(<HtmlWidget html='<p style="text-align:justify">سال 2024 ساعت 12:30</p>' htmlOptions={rtl} />);
+    const block = screen.getByText('سال 2024 ساعت 12:30');
+    expect(block.parentElement).toHaveStyle({ textAlign: 'justify' });
+    expect(block.parentElement!.textContent).not.toContain('\u202E');
+  });
+
+  it('puts nothing executable or loading into the page from hostile HTML', () => {
+    const { container } = render(<HtmlWidget html={hostile} htmlOptions={rtl} onTapUrl={() => {}} />);
+    expect(screen.getByText('پررنگ')).toBeInTheDocument();
+    expect(
+      container.querySelectorAll(
+        'script, style, iframe, object, embed, svg, link, meta, form, input, base, video, source',
+      ),
+    ).toHaveLength(0);
+    for (const el of container.querySelectorAll('*')) {
+      for (const attr of el.attributes) {
+        expect(attr.name).not.toMatch(/^on|^(srcdoc|action|formaction|background|poster|target|id|name)$/);
+        if (attr.name === 'style') expect(attr.value).not.toMatch(/url\(|expression|image/i);
+      }
+      const address = el.getAttribute('href') ?? el.getAttribute('src');
+      if (address !== null) expect(address).toMatch(/^(https?:|mailto:|tel:|sms:|data:image\/\w+;base64,)/);
+    }
+    expect(container.querySelectorAll('a')).toHaveLength(1);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+
+  describe('images', () => {
+    it('shows the alternative text for a broken data image', () => {
+      render(
+        <HtmlWidget html='<p><img src="data:image/png;base64,***" alt="تصویر خراب"></p>' htmlOptions={rtl} />,
+      );
+      expect(screen.getByText('تصویر خراب')).toBeInTheDocument();
+      expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    });
+
+    it('sizes an image with both dimensions at once, keeping its ratio', () => {
+      render(
+        <HtmlWidget
+          html='<img style="display:block" src="https://i.example/a.png" width="300" height="150" alt="a">'
+          htmlOptions={rtl}
+        />,
+      );
+      expect(screen.getByRole('img', { name: 'a' })).toHaveStyle({
+        width: '300px',
+        maxWidth: '100%',
+        aspectRatio: '300 / 150',
+      });
+    });
+
+    it('waits for the natural size when only one dimension is known', () => {
+      const { container } = render(
+        <HtmlWidget
+          html='<p><img src="https://i.example/a.png" height="50" alt="در حال بارگذاری"></p>'
+          htmlOptions={rtl}
+        />,
+      );
+      expect(screen.getByText('در حال بارگذاری')).toBeInTheDocument();
+      const img = container.querySelector('img')!;
+      expect(img).not.toBeVisible();
+      Object.defineProperty(img, 'naturalWidth', { value: 400 });
+      Object.defineProperty(img, 'naturalHeight', { value: 200 });
+      fireEvent.load(img);
+      expect(screen.getByRole('img')).toHaveStyle({ width: '400px', aspectRatio: '400 / 200' });
+      expect(screen.queryByText('در حال بارگذاری')).not.toBeInTheDocument();
+    });
+
+    it('falls back to the alternative text and logs when an image fails', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { container } = render(
+        <HtmlWidget
+          html='<p><img src="https://i.example/gone.png" width="10" height="10" alt="ناموجود"></p>'
+          htmlOptions={rtl}
+        />,
+      );
+      fireEvent.error(container.querySelector('img')!);
+      expect(screen.getByText('ناموجود')).toBeInTheDocument();
+      expect(container.querySelector('img')).toBeNull();
+      expect(log).toHaveBeenCalledWith(
+        expect.stringContaining('Error resolving image: https://i.example/gone.png'),
+      );
+    });
+
+    it('loads app assets from the app own files', () => {
+      render(
+        <HtmlWidget
+          html='<img style="display:block" src="asset:///assets/cdn/img/no_image.png" width="10" height="10" alt="n">'
+          htmlOptions={rtl}
+        />,
+      );
+      expect(screen.getByRole('img', { name: 'n' })).toHaveAttribute('src', '/assets/cdn/img/no_image.png');
+    });
+  });
+
+  it('draws lists with markers on the right and tables with their cells', () => {
+    const { container } = render(
+      <HtmlWidget
+        html="<ol><li>یک</li><li>دو</li></ol><table border=1><tr><th>سر</th><td>خانه</td></tr></table>"
+        htmlOptions={rtl}
+      />,
+    );
+    const marker = screen.getByText('2.');
+    expect(marker.parentElement).toHaveStyle({ position: 'absolute', right: '0px', width: '0.75em' });
+    expect(screen.getByText('دو').closest('[style*="padding-right"]')).toHaveStyle({ paddingRight: '1em' });
+    expect(container.querySelectorAll('td')).toHaveLength(2);
+    expect(screen.getByText('سر')).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('lets the host draw frames, media and its own widgets', () => {
+    render(
+      <HtmlWidget
+        html='<iframe src="https://v.example/embed"></iframe><video><source src="https://m.example/a.mp4"></video>'
+        htmlOptions={rtl}
+        renderNode={(node) => {
+          if (node.kind === 'frame') return <p>frame {node.url}</p>;
+          if (node.kind === 'media') return <p>media {node.sources.join()}</p>;
+          return undefined;
+        }}
+      />,
+    );
+    expect(screen.getByText('frame https://v.example/embed')).toBeInTheDocument();
+    expect(screen.getByText('media https://m.example/a.mp4')).toBeInTheDocument();
+  });
+});
