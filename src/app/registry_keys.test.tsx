@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GlobalState, moduleStateKey } from '../core/global_state';
+import { RouteObserver } from '../platform/navigator';
+import { AppRoot, appGlobalState, createAppNavigator } from './AppRoot';
+import { firstPage } from './first_page';
+import { moduleInstances } from './modules';
+import { controllerPagesOf, registryKeys } from './registry_keys';
+
+describe('the registry of this app', () => {
+  it('has 111 slots, one per module page with a controller of its own', () => {
+    expect(registryKeys).toHaveLength(111);
+    expect(new Set(registryKeys).size).toBe(111);
+    const perKind: Record<string, number> = {};
+    for (const m of moduleInstances) perKind[m.kind] = (perKind[m.kind] ?? 0) + controllerPagesOf(m).length;
+    expect(perKind).toEqual({
+      Menu: 1,
+      Webview: 10,
+      Shopping: 72,
+      AlbumMusic: 20,
+      GalleryOnline: 2,
+      PdfBook: 0,
+      Aparat: 1,
+      Forms: 2,
+      AboutUs: 1,
+      ContactUs: 1,
+      Polling: 1,
+      IntroSlider: 0,
+    });
+    expect(registryKeys[0]).toBe('module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate');
+    expect(registryKeys).toContain('module_Polling_xn_rgbjgs3ed35g_mainstate');
+    expect(registryKeys).toContain('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate');
+    expect(registryKeys).not.toContain('module_Shopping_kq_jrop5peax5lnkn90k_commentstabstate');
+  });
+
+  it('makes 111 controllers when every page of every instance asks for its own', () => {
+    const g = new GlobalState(new RouteObserver());
+    const all = new Set<unknown>();
+    for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));
+    expect(all.size).toBe(111);
+    expect(g.madeKeys).toEqual(registryKeys);
+    expect(g.madeKeys).toContain(moduleStateKey('Shopping', 'kq_jrop5peax5lnkn90k', 'product'));
+  });
+
+  it('holds no controller after the app has started on its first page', async () => {
+    const nav = createAppNavigator(firstPage);
+    render(<AppRoot navigator={nav} />);
+    await act(async () => {});
+    expect(appGlobalState().madeKeys).toEqual([]);
+  });
+});
