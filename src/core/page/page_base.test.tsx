@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { useState, type ReactNode } from 'react';
 import { GlobalState, GlobalStateContext, type ModuleRef } from '../global_state';
 import { RouteObserver } from '../../platform/navigator';
 import type { BlocStateController } from '../state_man';
@@ -20,15 +20,15 @@ function resizeTo(width: number, height: number) {
 afterEach(() => resizeTo(1024, 768));
 
 interface Probe {
-  init: ReturnType<typeof vi.fn>;
-  slivers: ReturnType<typeof vi.fn>;
+  init: Mock<() => unknown>;
+  slivers: Mock<() => ReactNode[]>;
   seen: MrvStatefulPage<BlocStateController>[];
 }
 
 function probe(): Probe {
   return {
-    init: vi.fn(),
-    slivers: vi.fn(() => [<p key="a">body</p>]),
+    init: vi.fn<() => unknown>(),
+    slivers: vi.fn<() => ReactNode[]>(() => [<p key="a">body</p>]),
     seen: [],
   };
 }
@@ -51,7 +51,7 @@ function ProductPage({ p, label }: { p: Probe; label: string }) {
 function withRegistry(g = new GlobalState(new RouteObserver())) {
   return {
     g,
-    wrap: (ui: React.ReactNode) => <GlobalStateContext.Provider value={g}>{ui}</GlobalStateContext.Provider>,
+    wrap: (ui: ReactNode) => <GlobalStateContext.Provider value={g}>{ui}</GlobalStateContext.Provider>,
   };
 }
 
