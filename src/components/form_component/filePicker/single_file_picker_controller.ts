@@ -1,0 +1,46 @@
+import { acceptForExtensions, chooseWithFileInput, type FileInputOptions } from './browser_file_input';
+import { registerPickedFile } from './picked_files';
+
+export type PickerFileType = 'custom' | 'image' | 'any';
+
+/** A file taken from the device: its stored path and its content. */
+export interface PickedFile {
+  readonly path: string;
+  readonly file: File;
+}
+
+export const FILE_TOO_LARGE_TEXT = 'حجم فایل انتخاب شده از حجم مجاز بیشتر است';
+
+const MIB = 1_048_576;
+
+type Chooser = (options: FileInputOptions) => Promise<File>;
+
+/** Lets the user choose one file and refuses files above the size limit. */
+export class SingleFilePickerController {
+  file: PickedFile | undefined;
+  errorMessage: string | undefined;
+
+  constructor(
+    readonly fileType: PickerFileType,
+    readonly maxSizeMb: number,
+    readonly allowedExtensions: readonly string[] = [],
+    private readonly choose: Chooser = chooseWithFileInput,
+  ) {}
+
+  /** The accepted file, or nothing when it was refused; fails when the picker was closed. */
+  async chooseFile(): Promise<PickedFile | undefined> {
+    const accept =
+      this.fileType === 'image'
+        ? 'image/*'
+        : this.fileType === 'custom'
+          ? acceptForExtensions(this.allowedExtensions)
+          : undefined;
+    const chosen = await this.choose({ accept });
+    if (chosen.size / MIB > this.maxSizeMb) {
+      this.errorMessage = FILE_TOO_LARGE_TEXT;
+      return undefined;
+    }
+    this.file = { path: registerPickedFile(chosen), file: chosen };
+    return this.file;
+  }
+}
