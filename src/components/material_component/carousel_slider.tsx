@@ -182,8 +182,9 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
 
   const vf = options.viewportFraction;
   const half = (0.5 + vf / 2) / vf;
-  let lo = Math.ceil(page - half) - 1;
-  let hi = Math.floor(page + half) + 1;
+  // The visible pages and, at rest, the neighbour on each side (drawn hidden, ready to move in).
+  let lo = Math.ceil(page - half);
+  let hi = Math.floor(page + half);
   if (!infinite) {
     lo = Math.max(lo, 0);
     hi = Math.min(hi, count - 1);

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DesignCarouselSliderOptions } from '../../core/design';
+import { designFor } from '../../skeletons/design';
+import { BasicInputCarouselModel } from './carousel_model';
+import { MrvSimpleCarouselSlider } from './carousel_simple';
+import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';
+
+const design = designFor('default');
+
+function slides(n: number, onTap: (i: number) => void = () => {}) {
+  return Array.from({ length: n }, (_, i) =>
+    BasicInputCarouselModel(<span>تصویر {i + 1}</span>, `عنوان ${i + 1}`, `زیرعنوان ${i + 1}`, () =>
+      onTap(i),
+    ),
+  );
+}
+
+const centre = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>('.mrv-carousel-page:not([aria-hidden])');
+const activeDot = (container: HTMLElement) =>
+  [...container.querySelectorAll('.mrv-carousel-dot')].findIndex((d) => d.hasAttribute('data-active'));
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('MrvSimpleCarouselSlider', () => {
+  it('plays every interval, loops, and moves its dot; the next page lies to the left', async () => {
+    const { container } = render(
+      <MrvSimpleCarouselSlider
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={design.carouselSlider}
+        height={200}
+        items={slides(3)}
+        showDots
+        width={390}
+      />,
+    );
+    expect(centre(container)).toHaveAttribute('data-item', '0');
+    expect(activeDot(container)).toBe(0);
+    await advance(4000 + 816);
+    expect(centre(container)).toHaveAttribute('data-item', '1');
+    expect(activeDot(container)).toBe(1);
+    await advance(2 * 4000);
+    expect(centre(container)).toHaveAttribute('data-item', '0');
+    expect(centre(container)).toHaveAttribute('data-page', '10003');
+    // in the right-to-left frame the following page waits on the left
+    const next = container.querySelector<HTMLElement>('[data-page="10004"]')!;
+    expect(next.style.transform).toBe('translateX(-100%)');
+  });
+
+  it('with one item: no autoplay, no endless paging, one active dot', async () => {
+    const { container } = render(
+      <MrvSimpleCarouselSlider
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={design.carouselSlider}
+        height={200}
+        items={slides(1)}
+        showDots
+      />,
+    );
+    await advance(20_000);
+    expect(container.querySelectorAll('.mrv-carousel-page')).toHaveLength(1);
+    expect(centre(container)).toHaveAttribute('data-page', '0');
+    expect(activeDot(container)).toBe(0);
+  });
+
+  it('with no items: an empty strip of its height and no dots', () => {
+    const { container } = render(
+      <MrvSimpleCarouselSlider
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={design.carouselSlider}
+        height={120}
+        items={[]}
+        showDots
+      />,
+    );
+    expect(container.querySelector<HTMLElement>('.mrv-carousel')!.style.height).toBe('120px');
+    expect(container.querySelectorAll('.mrv-carousel-page')).toHaveLength(0);
+    expect(container.querySelectorAll('.mrv-carousel-dot')).toHaveLength(0);
+  });
+
+  it.each([
+    [0, '0px'],
+    [2, '7px'],
+  ])('elevation %d gives slides a margin of %s', (elevation, inset) => {
+    const { container } = render(
+      <MrvSimpleCarouselSlider
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={DesignCarouselSliderOptions.withOptions(design.carouselSlider, { elevation })}
+        height={120}
+        items={slides(2)}
+        showDots={false}
+      />,
+    );
+    expect(container.querySelector<HTMLElement>('.mrv-slide-card')!.style.inset).toBe(inset);
+    expect(container.querySelectorAll('.mrv-carousel-dot')).toHaveLength(0);
+  });
+
+  it('a tap on the slide runs its item', () => {
+    const onTap = vi.fn();
+    render(
+      <MrvSimpleCarouselSlider
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={design.carouselSlider}
+        height={120}
+        items={slides(3, onTap)}
+        showDots
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'عنوان 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('MrvCarouselWithTitleSubTitleButtonInRow', () => {
+  it('lays the texts and the extra widget over the picture; the strip grows with the elevation', () => {
+    const extra = vi.fn();
+    const onTap = vi.fn();
+    const items = [
+      BasicInputCarouselModel(
+        <span>تصویر</span>,
+        'عنوان',
+        'زیرعنوان',
+        onTap,
+        <button onClick={extra}>خرید</button>,
+      ),
+      BasicInputCarouselModel(<span>تصویر ۲</span>, 'دومی', '', () => {}),
+    ];
+    const { container } = render(
+      <MrvCarouselWithTitleSubTitleButtonInRow
+        interval={4000}
+        alignment={design.alignment}
+        carouselSliderOptions={DesignCarouselSliderOptions.withOptions(design.carouselSlider, {
+          elevation: 2,
+        })}
+        height={160}
+        items={items}
+        width={390}
+        isCenteredIndicator={false}
+      />,
+    );
+    const strip = container.querySelector<HTMLElement>('.mrv-carousel')!.parentElement!;
+    expect(strip.style.height).toBe('172px');
+    expect(centre(container)).toHaveTextContent('زیرعنوان');
+    fireEvent.click(screen.getByRole('button', { name: 'خرید' }));
+    expect(extra).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    const dots = container.querySelector<HTMLElement>('.mrv-titled-dots')!;
+    expect(dots.style.bottom).toBe('22px');
+    expect(container.querySelector<HTMLElement>('.mrv-titled-dot-row')!.style.justifyContent).toBe(
+      'flex-end',
+    );
+  });
+});
