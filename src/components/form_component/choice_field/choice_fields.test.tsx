@@ -42,7 +42,7 @@ describe('check boxes in a sheet', () => {
     const options = checkBoxModels(['A', 'B', 'C'], values.colours);
     checkBoxes(values, options);
     await openSheet();
-    expect(screen.getByRole('heading', { name: 'رنگ‌ها' })).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).getByText('رنگ‌ها')).toBeInTheDocument();
     await tick('C');
     await tick('A');
     expect(screen.getByRole('checkbox', { name: 'C' })).toHaveAttribute('aria-checked', 'true');

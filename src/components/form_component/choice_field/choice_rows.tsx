@@ -8,13 +8,21 @@ export interface ChoiceRowsProps {
   field: DesignFieldOptions;
   alignment: DesignAlignmentOptions;
   onTap: (index: number) => void;
+  /** The sheet's list handle, so the list and the sheet drag together. */
+  listRef?: (el: HTMLElement | null) => void;
 }
 
 /** The option rows of a choice sheet: the title at the right, a check mark at the left when marked. */
-export function ChoiceRows({ label, kind, rows, field, alignment, onTap }: ChoiceRowsProps) {
+export function ChoiceRows({ label, kind, rows, field, alignment, onTap, listRef }: ChoiceRowsProps) {
   const line = `${field.disabledBorderWidth}px solid ${argbToCss(field.disabledBorderColor)}`;
   return (
-    <div role={kind === 'radio' ? 'radiogroup' : 'group'} aria-label={label} dir="rtl">
+    <div
+      ref={listRef}
+      role={kind === 'radio' ? 'radiogroup' : 'group'}
+      aria-label={label}
+      dir="rtl"
+      style={{ overflowY: 'auto' }}
+    >
       {rows.map((row, i) => (
         <button
           key={`${i}-${row.title}`}

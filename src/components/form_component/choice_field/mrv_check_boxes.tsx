@@ -97,8 +97,9 @@ export function MrvCheckBoxes(props: MrvCheckBoxesProps) {
                   title={label}
                   bodyPadding={SHEET_BODY_PADDING}
                   headerPadding={SHEET_HEADER_PADDING}
-                  builder={() => (
+                  builder={(controller) => (
                     <ChoiceRows
+                      listRef={controller.ref}
                       label={label}
                       kind="checkbox"
                       rows={options}

@@ -68,8 +68,9 @@ export function MrvRadioButtonWithCheckMark(props: MrvRadioButtonWithCheckMarkPr
                   title={label}
                   bodyPadding={SHEET_BODY_PADDING}
                   headerPadding={SHEET_HEADER_PADDING}
-                  builder={() => (
+                  builder={(controller) => (
                     <ChoiceRows
+                      listRef={controller.ref}
                       label={label}
                       kind="radio"
                       rows={options}

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { SnackBarPresenter } from '../../material_component/snack_bars';
 import type { FormValues } from '../form_values';
 import { CameraController, ErrorStatus } from '../imagePicker/camera_controller';
 import { MrvSingleImagePicker } from '../imagePicker/mrv_single_image_picker';
@@ -119,6 +120,31 @@ describe('file field', () => {
     expect(alert).toHaveTextContent(FILE_TOO_LARGE_TEXT);
     expect(alert).toHaveStyle({ background: 'rgb(244, 67, 54)', color: 'rgb(255, 255, 255)' });
     expect(values.resume).toBe('');
+  });
+
+  it('uses the page snack-bar presenter when there is one', async () => {
+    const values: FormValues = { resume: '' };
+    const controller = new SingleFilePickerController('custom', 20, [], chooser(fileOf(21 * MIB)));
+    renderOnPage(() => (
+      <SnackBarPresenter>
+        <MrvSingleFilePicker
+          button={testDesign.button}
+          card={testDesign.card}
+          field={testDesign.field}
+          isReadOnly={false}
+          isRequired={false}
+          valueKey="resume"
+          formValues={values}
+          pickerController={controller}
+          label="رزومه"
+        />
+      </SnackBarPresenter>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: 'رزومه' }));
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent(FILE_TOO_LARGE_TEXT);
+    expect(bar).toHaveStyle({ background: 'rgb(244, 67, 54)' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('ignores every tap when read-only', async () => {

@@ -8,7 +8,7 @@ import {
 } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
 import { labelWithMarker } from '../text_field/outlined_field';
-import { showRedSnackBar } from '../widget_library';
+import { useRedSnackBar } from '../widget_library';
 import { fileNameOf } from './picked_files';
 import { REMOVE_FILE_TEXT, pickerCardStyle, trashBoxStyle } from './picker_card';
 import type { SingleFilePickerController } from './single_file_picker_controller';
@@ -30,6 +30,7 @@ export function MrvSingleFilePicker(props: MrvSingleFilePickerProps) {
   const { button, card, field, isReadOnly, isRequired, valueKey, formValues, pickerController, label } =
     props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const showRedSnackBar = useRedSnackBar();
   const busy = useRef(false);
   const stored = readValue(formValues, valueKey);
   const hasFile = stored !== '';

@@ -15,7 +15,7 @@ import type { PickedFile, SingleFilePickerController } from '../filePicker/singl
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
 import { InOwnRoute } from '../route_close';
 import { labelWithMarker } from '../text_field/outlined_field';
-import { showRedSnackBar } from '../widget_library';
+import { useRedSnackBar } from '../widget_library';
 import { ErrorStatus, type CameraController } from './camera_controller';
 
 export const FROM_GALLERY_TEXT = 'انتخاب از گالری';
@@ -66,6 +66,7 @@ export function MrvSingleImagePicker(props: MrvSingleImagePickerProps) {
   const { defaultImage, formValues, pickerController, label } = props;
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const showRedSnackBar = useRedSnackBar();
   const [loaded, setLoaded] = useState(false);
   const busy = useRef(false);
   const stored = readValue(formValues, valueKey);
