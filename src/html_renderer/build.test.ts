@@ -1,3 +1,4 @@
+import { htmlOptionsFromPanel } from './html_options';
 import { lazySet, buildOp, type NodeMetadata, type HtmlElementLike } from './metadata';
 import { makeHtmlWidgetConfig } from './config';
 import { buildHtmlTree } from './build_html';
@@ -124,9 +125,13 @@ describe('text styles', () => {
   });
 
   it('replaces the size "skeleton" by the options font size', () => {
-    const body = bodyOf('<span style="font-size:skeleton">x</span>', {
-      htmlOptions: { textDirection: 'rtl', fontSize: '14.0px' },
+    const htmlOptions = htmlOptionsFromPanel({
+      textColor: 0xff000000,
+      textFontSize: 14,
+      highlightColor: 0xffff0000,
     });
+    expect(htmlOptions.fontSize).toBe('14.0px');
+    const body = bodyOf('<span style="font-size:skeleton">x</span>', { htmlOptions });
     expect(runWith(body, 'x').style.fontSize).toEqual({ px: 14, em: 0 });
   });
 

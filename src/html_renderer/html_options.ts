@@ -1,3 +1,5 @@
+import type { DesignPanelOptions } from '../core/design/box';
+
 export type TextDirection = 'rtl' | 'ltr';
 
 /** The renderer's options, filled by the page from its design. */
@@ -18,11 +20,7 @@ export function cssFontSizeText(size: number): string {
 }
 
 /** The panel fields the pages fill the options from. */
-export interface HtmlPanelColours {
-  readonly textColor: number;
-  readonly textFontSize: number;
-  readonly highlightColor: number;
-}
+export type HtmlPanelColours = Pick<DesignPanelOptions, 'textColor' | 'textFontSize' | 'highlightColor'>;
 
 /** Options as the pages make them from their panel design; links take the highlight colour on request. */
 export function htmlOptionsFromPanel(panel: HtmlPanelColours, withLinkColor = false): HtmlOptions {

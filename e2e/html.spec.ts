@@ -1,0 +1,140 @@
+import { expect, test, type Request } from '@playwright/test';
+
+test.describe('HTML content', () => {
+  test('shows a product description right to left with links, lists and a table', async ({ page }) => {
+    await page.goto('/dev.html?demo=html');
+    const html = page.getByRole('region', { name: 'توضیحات محصول' });
+    await expect(html.getByText('گوشی هوشمند نمونه')).toBeVisible();
+    await expect(html.getByText('گوشی هوشمند نمونه')).toHaveCSS('font-weight', '700');
+
+    // The panel colour reaches paragraphs.
+    await expect(html.getByText('این گوشی با', { exact: false })).toHaveCSS('color', 'rgb(66, 66, 66)');
+
+    await html.getByRole('link', { name: 'صفحهٔ محصول' }).click();
+    await expect(page.getByRole('status')).toHaveText('آخرین پیوند: https://shop.example/phone');
+    await html.getByRole('link', { name: 'پشتیبانی' }).click();
+    await expect(page.getByRole('status')).toHaveText('آخرین پیوند: tel:+982112345678');
+    await expect(html.getByRole('link', { name: 'پیوند ناامن' })).toHaveCount(0);
+    await html.getByText('پیوند ناامن').click();
+    await expect(page.getByRole('status')).toHaveText('آخرین پیوند: tel:+982112345678');
+
+    // Markers sit on the right of their items.
+    const item = html.getByText('دو سیم‌کارت');
+    const marker = html.getByText('•').first();
+    const itemBox = (await item.boundingBox())!;
+    const markerBox = (await marker.boundingBox())!;
+    expect(markerBox.x).toBeGreaterThan(itemBox.x + itemBox.width - 1);
+    await expect(html.getByText('-', { exact: true }).first()).toBeVisible();
+    await expect(html.getByText('3.', { exact: true })).toBeVisible();
+
+    // Head rows first, foot rows last.
+    const cells = await html.locator('td').allTextContents();
+    expect(cells).toEqual(['ویژگی', 'مقدار', 'حافظه', '۱۲۸ گیگابایت', 'وزن', '۱۹۰ گرم']);
+
+    await html.getByRole('button', { name: 'شرکت در نظرسنجی' }).click();
+    await expect(page.getByRole('status')).toHaveText('آخرین پیوند: دکمه: module/xn_rgbjgs3ed35g/main');
+  });
+
+  test('justified text is laid out by the browser and copies as written', async ({ page }) => {
+    await page.goto('/dev.html?demo=html');
+    const para = page.getByText('مدل 2024 این گوشی', { exact: false });
+    const block = para.locator('xpath=..');
+    await expect(block).toHaveCSS('text-align', 'justify');
+    await expect(block).toHaveCSS('direction', 'rtl');
+    const text = await block.textContent();
+    expect(text).toContain('2024');
+    expect(text).toContain('12:30');
+    expect(text).not.toContain('\u202E');
+  });
+
+  test('an image keeps its ratio inside a narrow column', async ({ page }) => {
+    await page.goto('/dev.html?demo=html');
+    const img = page.getByRole('region', { name: 'ستون باریک' }).getByRole('img', { name: 'تصویر نمونه' });
+    await expect(img).toBeVisible();
+    const box = (await img.boundingBox())!;
+    expect(box.width).toBeCloseTo(200, 0);
+    expect(box.height).toBeCloseTo(100, 0);
+  });
+
+  test('new HTML in the same place is shown', async ({ page }) => {
+    await page.goto('/dev.html?demo=html');
+    const html = page.getByRole('region', { name: 'توضیحات محصول' });
+    await page.getByRole('button', { name: 'محصول بعدی' }).click();
+    await expect(html.getByText('هدفون بی‌سیم')).toBeVisible();
+    await expect(html.getByText('گوشی هوشمند نمونه')).toHaveCount(0);
+    await expect(html.getByText('رنگ آبی')).toHaveCSS('color', 'rgb(30, 136, 229)');
+  });
+
+  test('hostile HTML runs no script and sends no request to a refused address', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (r: Request) => requests.push(r.url()));
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    // Nothing may reach these hosts; fail fast instead of waiting for DNS.
+    await page.route(/\.invalid\//, (route) => route.abort());
+
+    await page.goto('/dev.html?demo=html_hostile');
+    const html = page.getByRole('region', { name: 'HTML خصمانه' });
+    await expect(page.getByRole('status')).toHaveText('نمایش داده شد');
+    await expect(html.getByText('پررنگ')).toBeVisible();
+    await expect(html.getByText('پس‌زمینهٔ url')).toHaveCSS('color', 'rgb(204, 0, 0)');
+
+    // The one address the renderer may load is asked for, so requests are seen at all.
+    await expect.poll(() => requests.some((u) => u.startsWith('https://allowed.invalid/'))).toBe(true);
+    await expect(html.getByText('تصویر مجاز')).toBeVisible();
+
+    // Poke everything a person could touch.
+    for (const name of [
+      'پیوند جاوااسکریپت',
+      'پیوند پنهان',
+      'پیوند داده',
+      'پیوند فایل',
+      'پیوند intent',
+      'svg link',
+      'math',
+    ]) {
+      await html.getByText(name).click();
+    }
+    await html.getByText('متن عادی').hover();
+    await html.getByText('متن عادی').click();
+    await html.getByRole('link', { name: 'پیوند مجاز' }).click();
+    await page.waitForLoadState('networkidle');
+
+    expect(await page.evaluate(() => (window as { __hostileRan?: unknown }).__hostileRan)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(requests.filter((u) => u.includes('refused.invalid'))).toEqual([]);
+    expect(page.url()).toContain('demo=html_hostile');
+
+    const dom = await html.evaluate((root) => {
+      const bad: string[] = [];
+      for (const el of root.querySelectorAll('*')) {
+        if (
+          /^(script|style|iframe|frame|object|embed|svg|math|link|meta|base|form|input|video|audio|source|track)$/i.test(
+            el.localName,
+          )
+        ) {
+          bad.push(el.localName);
+        }
+        for (const a of el.attributes) {
+          if (
+            /^on/i.test(a.name) ||
+            /^(srcdoc|srcset|action|formaction|background|poster|ping|target)$/.test(a.name)
+          )
+            bad.push(a.name);
+          if (a.name === 'style' && /url\(/i.test(a.value)) bad.push(`style ${a.value}`);
+          if (
+            (a.name === 'href' || a.name === 'src') &&
+            !/^(https?:|mailto:|tel:|sms:|data:image\/\w+;base64,|\/assets\/)/.test(a.value)
+          ) {
+            bad.push(`${a.name}=${a.value}`);
+          }
+        }
+      }
+      return bad;
+    });
+    expect(dom).toEqual([]);
+  });
+});
