@@ -1,10 +1,36 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
+import { argbToCss } from '../../core/design';
 import { preferences } from '../../platform/preferences';
+import { INTRO_SLIDER_PREF } from './intro_pref';
 
-export const INTRO_SLIDER_PREF = 'intro_slider';
+export { INTRO_SLIDER_PREF } from './intro_pref';
 
-/** The first page: the intro slides on a first start, the home grid after them. */
+/** -1 while reading, then 0 (the intro) or 1 (the home grid). */
+export type IntroMode = -1 | 0 | 1;
+
+/**
+ * What a stored value means. Only 1 is ever written; anything else (nothing stored, 0, a value
+ * some other build left) shows the intro, which then stores 1.
+ */
+export function introModeOf(value: number | undefined): 0 | 1 {
+  if (value === 1) return 1;
+  if (value !== undefined && value !== 0)
+    console.log(`"${INTRO_SLIDER_PREF}" holds ${value}; showing the intro`);
+  return 0;
+}
+
+/** Reads the preference once; a failed read counts as nothing stored. */
+export async function introSliderRead(): Promise<0 | 1> {
+  try {
+    return introModeOf(await preferences.store.getInt(INTRO_SLIDER_PREF));
+  } catch (e) {
+    console.error('reading the intro preference failed', e);
+    return 0;
+  }
+}
+
+/** The first page: a loader while the preference is read, then the intro slides or the home grid. */
 export function IntroSliderController({
   home,
   intro,
@@ -14,24 +40,30 @@ export function IntroSliderController({
   intro: ReactNode;
   design: Design;
 }) {
-  const [value, setValue] = useState<number | undefined | 'reading'>('reading');
+  const [mode, setMode] = useState<IntroMode>(-1);
   useEffect(() => {
     let alive = true;
-    preferences.store.getInt(INTRO_SLIDER_PREF).then(
-      (v) => alive && setValue(v),
-      (e) => {
-        console.error('reading the intro preference failed', e);
-        if (alive) setValue(undefined);
-      },
-    );
+    void introSliderRead().then((m) => {
+      if (alive) setMode(m);
+    });
     return () => {
       alive = false;
     };
   }, []);
-  if (value === undefined || value === 0) return <>{intro}</>;
-  if (value === 1) return <>{home}</>;
+  if (mode === 0) return <>{intro}</>;
+  if (mode === 1) return <>{home}</>;
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="intro-switch-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: argbToCss(0xfffcfcfc),
+      }}
+    >
       {design.progressIndicator()}
     </div>
   );

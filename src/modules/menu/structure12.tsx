@@ -1,0 +1,105 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
+import { CardFrame } from '../../components/design_material/card_frame';
+import { MrvIcon } from '../../components/icons';
+import { InkWrapper } from '../../components/design_material/ink_well';
+import { MrvImageAssets } from '../../components/design_material/mrv_image';
+import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
+import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
+import { homeGridCards, type HomeGridCard } from '../../app/menu';
+import { modulePrefix, type MenuInstance } from '../../app/modules';
+import { designFor } from '../../skeletons/design';
+import { Parent } from '../../skeletons/parent';
+import type { MainState } from './state';
+import './home_grid.css';
+
+const captionColor = 0xff222222;
+
+function HomeCard({ card, design, onTap }: { card: HomeGridCard; design: Design; onTap: () => void }) {
+  const c = design.card;
+  return (
+    <CardFrame look={c} fill={0xffffffff} margin={0} clip="antiAlias" className="mrv-home-card">
+      <InkWrapper
+        className="mrv-home-card-ink"
+        onTap={onTap}
+        child={
+          <div className="mrv-home-card-box">
+            {'image' in card.icon ? (
+              <MrvImageAssets source={card.icon.image} width={c.iconSize} height={c.iconSize} />
+            ) : (
+              <MrvIcon name={card.icon.glyph} size={c.iconSize} color={captionColor} />
+            )}
+            <span
+              className="mrv-home-card-caption"
+              dir="rtl"
+              style={{
+                color: argbToCss(captionColor),
+                fontSize: c.titleFontSize,
+                textAlign: design.alignment.textAlign,
+              }}
+            >
+              {card.title}
+            </span>
+          </div>
+        }
+      />
+    </CardFrame>
+  );
+}
+
+export interface MainProps {
+  instance: MenuInstance;
+}
+
+/** The app's home: a slideshow of the app's own pictures over a grid of one card per module. */
+export function Main({ instance }: MainProps) {
+  const [design] = useState(() => designFor('theme_2'));
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const carouselHeight = useRef(0);
+  const slides = useRef<BasicInputCarouselModel[]>([]);
+  const prefix = modulePrefix(instance);
+  const link = (ctx: BuildContext, to: string) => void MrvRouter.link(prefix, ctx, design, to);
+
+  const page = useMrvStatefulPage<MainState>({
+    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    init: () => {
+      carouselHeight.current = 260;
+      slides.current = instance.slides.map((s) =>
+        BasicInputCarouselModel(
+          <MrvImageAssets source={s.image} width={width} height={260} />,
+          '',
+          '',
+          () => link(context, 'none'),
+          <span />,
+        ),
+      );
+    },
+    slivers: (): ReactNode[] => [
+      <div key="carousel" className="mrv-home-carousel">
+        <MrvCarouselWithTitleSubTitleButtonInRow
+          interval={instance.autoPlaySeconds * 1000}
+          alignment={design.alignment}
+          carouselSliderOptions={design.carouselSlider}
+          height={carouselHeight.current}
+          items={slides.current}
+          width={width}
+          label="تصاویر صفحه نخست"
+        />
+      </div>,
+      <div key="grid" className="mrv-home-grid" dir="ltr" role="list" aria-label="بخش‌ها">
+        {homeGridCards.map((card, i) => (
+          <div key={i} role="listitem" className="mrv-home-grid-cell">
+            <HomeCard card={card} design={design} onTap={() => link(context, card.link)} />
+          </div>
+        ))}
+      </div>,
+    ],
+  });
+
+  return <Parent skeleton="theme_2" page={page} design={design} slivers={page.coreSlivers} />;
+}
+
+export default Main;

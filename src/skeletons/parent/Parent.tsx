@@ -1,0 +1,238 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { useBuildContext } from '../../core/router';
+import { useMediaQuery, type MrvPage, type ScaffoldState } from '../../core/page';
+import { useNavigator, type RouteEntry } from '../../platform/navigator';
+import {
+  MrvSnackBar,
+  MrvSnackBarWithoutBtn,
+  SnackBarPresenter,
+  type SnackBarPresenterHandle,
+} from '../../components/material_component/snack_bars';
+import { AppBarTitleText, FixedAppBar, ScaffoldBarContextHolder, type PreferredSizeWidget } from './app_bar';
+import { DrawerPreview, pushEndDrawer, useEdgeDrawerDrag } from './end_drawer';
+import { RefreshIndicator } from './refresh_indicator';
+import { skeletonPrefix, type ShellConfig } from './shell_config';
+import {
+  MrvSideMenu,
+  SideMenuHeader,
+  sideMenuTiles,
+  sideMenuWidthFactor,
+  type SideMenuEntry,
+} from './side_menu';
+import { menuBrand } from './menu_config';
+import './parent.css';
+
+/** What a page hands its shell. Hooks the page does not supply stay absent. */
+export interface ParentProps {
+  /** The page's keys and scroll controller (the page base). */
+  page: MrvPage;
+  /** The page's skeleton design. */
+  design: Design;
+  /** The page body: the slivers kept from the page's last start-up. */
+  slivers: readonly ReactNode[];
+  /** The page's fixed title. */
+  title?: string;
+  /** A title that came with the route; shown instead of `title`. */
+  navTitle?: string;
+  /** A row that replaces the title and brings its own back arrow. */
+  appBarTitle?: ReactElement | null;
+  /** App-bar actions; the page base's empty list when absent. */
+  actions?: readonly ReactNode[];
+  /** Shown instead of the shell's app bar. */
+  customAppBar?: PreferredSizeWidget | null;
+  onRefresh?: (() => Promise<unknown>) | null;
+  floatingActionButton?: ReactNode;
+}
+
+export interface ShellProps extends ParentProps {
+  shell: ShellConfig;
+  /** The side-menu entries; every shell shows the same list. */
+  entries: readonly SideMenuEntry[];
+}
+
+/** A snack bar made from plain content, styled by the page's design. */
+class ContentSnackBar extends MrvSnackBarWithoutBtn {
+  constructor(
+    design: Design,
+    private readonly view: ReactNode,
+    duration?: number,
+  ) {
+    super({ alignment: design.alignment, snackBar: design.snackBar, text: '', duration });
+  }
+
+  override content(): ReactNode {
+    return this.view;
+  }
+}
+
+/** Everything but the page's own content: theme, scaffold, bar, side menu, body, floating button. */
+export function Shell({
+  shell,
+  entries,
+  page,
+  design,
+  slivers,
+  title,
+  navTitle,
+  appBarTitle,
+  actions,
+  customAppBar,
+  onRefresh,
+  floatingActionButton,
+}: ShellProps) {
+  const nav = useNavigator();
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const snacks = useRef<SnackBarPresenterHandle>(null);
+  const drawerEntry = useRef<RouteEntry | undefined>(undefined);
+  const hasDrawer = shell.sideMenuHeaderColor !== null;
+
+  // The side menu as it is drawn: rebuilt on every render, as the shell keeps no state of its own.
+  const renderSideMenu = (): ReactNode =>
+    hasDrawer ? (
+      <MrvSideMenu
+        header={
+          <SideMenuHeader
+            color={shell.sideMenuHeaderColor ?? 0}
+            logo={menuBrand.logo}
+            brand={menuBrand.name}
+          />
+        }
+        entries={sideMenuTiles({ entries, thisPrefix: skeletonPrefix(shell), context, design })}
+        backgroundColor={0xffffffff}
+      />
+    ) : null;
+  const sideMenuRef = useRef(renderSideMenu);
+  sideMenuRef.current = renderSideMenu;
+
+  const isDrawerOpen = useCallback(() => !!drawerEntry.current && nav.contains(drawerEntry.current), [nav]);
+  const openEndDrawer = useCallback(
+    (from = 0) => {
+      if (!hasDrawer || isDrawerOpen()) return;
+      drawerEntry.current = pushEndDrawer(nav, () => sideMenuRef.current(), from);
+    },
+    [hasDrawer, isDrawerOpen, nav],
+  );
+
+  const scaffoldKey = page.scaffoldKey;
+  useLayoutEffect(() => {
+    const state: ScaffoldState = {
+      openEndDrawer: () => openEndDrawer(0),
+      closeEndDrawer: () => {
+        const e = drawerEntry.current;
+        if (e && nav.contains(e)) nav.removeRoute(e);
+      },
+      get isEndDrawerOpen() {
+        return isDrawerOpen();
+      },
+      showSnackBar: (content, options) => {
+        const bar =
+          (content as unknown) instanceof MrvSnackBar
+            ? (content as unknown as MrvSnackBar)
+            : new ContentSnackBar(design, content, options?.durationMs);
+        snacks.current?.showSnackBar(bar);
+      },
+      hideCurrentSnackBar: () => snacks.current?.hideCurrentSnackBar(),
+    };
+    scaffoldKey.currentState = state;
+    return () => {
+      if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;
+    };
+  }, [scaffoldKey, openEndDrawer, isDrawerOpen, nav, design]);
+
+  const drawerWidth = media.width * sideMenuWidthFactor;
+  const edgeProgress = useEdgeDrawerDrag(rootRef, hasDrawer, drawerWidth, (p) => openEndDrawer(p));
+
+  const attachScroll = useMemo(() => {
+    const attach = page.scrollController.attach;
+    return (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      attach(el);
+    };
+  }, [page.scrollController]);
+
+  const barContext = useMemo(
+    () => ({ hasEndDrawer: hasDrawer, openEndDrawer: () => openEndDrawer(0) }),
+    [hasDrawer, openEndDrawer],
+  );
+
+  // App bar.
+  let bar: ReactNode = null;
+  if (shell.appBar !== 'none') {
+    const full = shell.appBar === 'full';
+    const titleRow = full ? (appBarTitle ?? null) : null;
+    const text = shell.appBar === 'untitled' ? null : full ? (navTitle ?? title) : title;
+    bar = (
+      <FixedAppBar
+        actions={actions ?? page.actions}
+        titleRow={titleRow}
+        title={text != null ? <AppBarTitleText text={text} /> : null}
+        backgroundColor={shell.barColor}
+        customAppBar={full ? (customAppBar ?? null) : null}
+        elevation={shell.barElevation}
+        iconColor={shell.barIconColor}
+        ownBackButton={titleRow != null}
+      />
+    );
+  }
+
+  // Body: one scroll view of the slivers, pulled to refresh when the page can refresh.
+  let body: ReactNode = (
+    <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+      {slivers}
+    </div>
+  );
+  if (shell.readsRefresh && onRefresh) {
+    body = (
+      <RefreshIndicator
+        onRefresh={onRefresh}
+        scroller={scrollRef}
+        color={design.main.primaryColor}
+        strokeWidth={2.5}
+      >
+        {body}
+      </RefreshIndicator>
+    );
+  }
+  if (shell.safeAreaBody) body = <div className="mrv-safe-area">{body}</div>;
+
+  // The floating button stays away while the on-screen keyboard covers the page.
+  const fab =
+    shell.fab && floatingActionButton != null && media.viewInsetsBottom === 0 ? (
+      <div className={`mrv-fab mrv-fab-${shell.fab}`} data-testid="floating-button">
+        {floatingActionButton}
+      </div>
+    ) : null;
+
+  const theme: CSSProperties = {
+    ['--mrv-accent' as string]: argbToCss(design.main.primaryColor),
+    fontFamily: 'AppGlobalFont, sans-serif',
+    background: argbToCss(shell.background),
+  };
+
+  return (
+    <div ref={rootRef} className="mrv-shell" dir="ltr" data-skeleton={shell.skeleton} style={theme}>
+      <ScaffoldBarContextHolder.Provider value={barContext}>
+        <SnackBarPresenter ref={snacks}>
+          <div className="mrv-scaffold">
+            {bar}
+            <main className="mrv-scaffold-body">{body}</main>
+            {fab}
+          </div>
+        </SnackBarPresenter>
+      </ScaffoldBarContextHolder.Provider>
+      {edgeProgress !== null && <DrawerPreview progress={edgeProgress}>{renderSideMenu()}</DrawerPreview>}
+    </div>
+  );
+}

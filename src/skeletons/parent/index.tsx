@@ -1,0 +1,36 @@
+import { menuEntries } from '../../app/menu';
+import { Shell, type ParentProps } from './Parent';
+import { shells, type ShellConfig } from './shell_config';
+
+export type ShellSkeleton = keyof typeof shells;
+
+/**
+ * The page shell of a skeleton: the skeleton's values over the one shell component set, with
+ * the app's side-menu entries. Skeletons without an entry in `shells` pass their own `shell`.
+ */
+export function Parent(props: ParentProps & ({ skeleton: ShellSkeleton } | { shell: ShellConfig })) {
+  const shell = 'shell' in props ? props.shell : shells[props.skeleton];
+  return <Shell {...props} shell={shell} entries={menuEntries} />;
+}
+
+export { Shell, type ParentProps, type ShellProps } from './Parent';
+export * from './shell_config';
+export {
+  AppBarTitleText,
+  FixedAppBar,
+  PreferredSize,
+  zeroSizeAppBar,
+  appBarHeight,
+  type FixedAppBarProps,
+  type PreferredSizeWidget,
+} from './app_bar';
+export {
+  MrvSideMenu,
+  SideMenuHeader,
+  sideMenuTiles,
+  sideMenuWidthFactor,
+  type SideMenuEntry,
+  type SideMenuIcon,
+} from './side_menu';
+export { RefreshIndicator } from './refresh_indicator';
+export { menuBrand } from './menu_config';
