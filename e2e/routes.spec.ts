@@ -98,11 +98,11 @@ test.describe('the action-sheet link', () => {
     await page.getByRole('button', { name: SHEET }).click();
     const sheet = page.getByTestId('destination-sheet');
     const before = (await sheet.boundingBox())!.height;
-    const handle = sheet.getByRole('separator');
-    const box = (await handle.boundingBox())!;
+    const row = sheet.getByRole('button', { name: 'ثبت نام' });
+    const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, 20, { steps: 8 });
+    await page.mouse.move(box.x + box.width / 2, 40, { steps: 12 });
     await page.mouse.up();
     await expect.poll(async () => (await sheet.boundingBox())!.height).toBeGreaterThan(before * 1.5);
     await sheet.getByRole('button', { name: 'استخدام' }).click();
