@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { modalRoute, type Navigator } from '../../platform/navigator';
 import { argbToCss, type DesignCardOptions, type DesignMainOptions } from './design';
+import { useOutsideTap } from './outside_tap';
 
 export const CLOSE_TEXT = 'بستن';
 const MARKED_COLOR = 'rgba(0, 0, 0, 1)';
@@ -53,13 +54,10 @@ export function CalenderDialogFrame({
   useEffect(() => {
     box.current?.focus();
   }, []);
+  const outside = useOutsideTap(close);
   const r = card.borderRadius;
   return (
-    <div
-      className="mrv-cal-scroll"
-      onClick={(e) => e.target === e.currentTarget && close()}
-      onKeyDown={(e) => e.key === 'Escape' && close()}
-    >
+    <div className="mrv-cal-scroll" {...outside} onKeyDown={(e) => e.key === 'Escape' && close()}>
       <section
         ref={box}
         tabIndex={-1}

@@ -257,7 +257,8 @@ describe('swipe rules', () => {
       { x: 110, y: 0, t: 200 },
     ];
     expect(endVelocityX(samples, 205)).toBeCloseTo(1000);
-    expect(endVelocityX(samples, 260)).toBe(0);
+    expect(endVelocityX(samples, 290)).toBeCloseTo(1000);
+    expect(endVelocityX(samples, 320)).toBe(0);
     expect(endVelocityX([], 10)).toBe(0);
   });
 });

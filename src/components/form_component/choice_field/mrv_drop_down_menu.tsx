@@ -9,6 +9,7 @@ import {
   type DesignFieldOptions,
 } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
+import { useOutsideTap } from '../outside_tap';
 import { InOwnRoute } from '../route_close';
 import { MrvBaseTextField } from '../text_field/mrv_base_text_field';
 import { labelWithMarker } from '../text_field/outlined_field';
@@ -42,6 +43,7 @@ interface MenuProps {
 
 function PopupMenu({ anchor, label, titles, field, alignment, onChoose, close }: MenuProps) {
   const menu = useRef<HTMLDivElement>(null);
+  const outside = useOutsideTap(close);
   useEffect(() => {
     menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
   }, []);
@@ -75,7 +77,7 @@ function PopupMenu({ anchor, label, titles, field, alignment, onChoose, close }:
     e.preventDefault();
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.target === e.currentTarget && close()}>
+    <div style={{ position: 'absolute', inset: 0 }} {...outside}>
       <div ref={menu} role="menu" aria-label={label} dir="rtl" style={style} onKeyDown={onKeyDown}>
         {titles.map((title, i) => (
           <button

@@ -46,7 +46,7 @@ const TOUCH_SLOP = 18;
 /** Samples of the last this many milliseconds give the speed at the end. */
 const VELOCITY_WINDOW_MS = 100;
 /** A finger resting this long before lifting has no speed left. */
-const STOPPED_MS = 40;
+const STOPPED_MS = 100;
 
 interface Sample {
   readonly x: number;
