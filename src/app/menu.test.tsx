@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter } from '../core/router';
 import { designFor } from '../skeletons/design';
 import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
@@ -33,6 +33,8 @@ const titles = [
   'استخدام',
   'معرفی اسلایدی',
 ];
+
+vi.mock('./module_kinds', () => ({ pageComponent: () => undefined }));
 
 beforeAll(() => installAppRoutes());
 

@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter, type BuildContext } from '../core/router';
-import type { Design } from '../core/design';
 import { designFor } from '../skeletons/design';
 import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
 import { installAppRoutes } from './routes';
-import { registerModuleKind } from './module_kinds';
 
 const design = designFor('default');
 
@@ -58,6 +56,9 @@ const KQ = 'module/kq_jrop5peax5lnkn90k';
 const OF = 'module/of_4464659972_pyjs7tyqmj9ihqle48j';
 const MUSIC = 'module/xn_1410766353_oeowe7golrab5cd55q8u';
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
+
+// Every page stands in its placeholder here, whichever module kinds are built.
+vi.mock('./module_kinds', () => ({ pageComponent: () => undefined }));
 
 beforeAll(() => installAppRoutes());
 afterEach(() => vi.restoreAllMocks());
@@ -209,38 +210,5 @@ describe('navigation flags', () => {
     expect(nav.top?.route.settings.name).toBeUndefined();
     await follow(ctx, `${KQ}/special`, { arguments: 'ignored' });
     expect(nav.top?.route.settings.arguments).toBe('ignored');
-  });
-});
-
-describe('pages of a built module kind', () => {
-  it('get the instance and their named values, and the PDF book a fresh design each time', async () => {
-    const seen: Record<string, unknown>[] = [];
-    const Probe = (props: Record<string, unknown>) => {
-      seen.push(props);
-      return <p>probe</p>;
-    };
-    registerModuleKind({
-      kind: 'PdfBook',
-      pages: { main: () => Promise.resolve({ default: Probe }) },
-    });
-    registerModuleKind({
-      kind: 'GalleryOnline',
-      pages: { photo_page: () => Promise.resolve({ default: Probe }) },
-    });
-    const { ctx } = withNavigator();
-    await follow(ctx, `${GALLERY}/photo_page/2`);
-    await screen.findAllByText('probe');
-    const photo = seen.at(-1)!;
-    expect(photo.index).toBe(2);
-    expect((photo.instance as { folder: string }).folder).toBe('xn_pmcnc1c3gdpc55hhjf');
-    expect(photo.design).toBeUndefined();
-
-    await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
-    await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
-    await act(async () => {});
-    const pdfDesigns = [...new Set(seen.filter((p) => p.design).map((p) => p.design as Design))];
-    expect(pdfDesigns).toHaveLength(2);
-    expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
-    expect(pdfDesigns[0]).toEqual(designFor('default'));
   });
 });

@@ -8,7 +8,10 @@ import { useMrvPage, type MrvPage } from './page';
 export interface MrvStatefulPageSpec<C extends StateController> {
   /** The page's controller from the registry; pages without one leave it out. */
   coreGetMrvStateController?: (globalState: GlobalState) => C;
-  /** Runs at every start-up; a promise it returns is not waited for. */
+  /**
+   * Runs at every start-up, while the page renders: it starts loads and keeps what it computes
+   * in refs (not React state). A promise it returns is not waited for.
+   */
   init: () => unknown;
   /** The page body, read once per start-up. */
   slivers: () => readonly ReactNode[];
