@@ -321,6 +321,7 @@ export function DraggableSheetFrame({
     <div
       ref={sheetRef}
       className="mrv-sheet mrv-sheet-draggable"
+      role={label ? 'region' : undefined}
       aria-label={label}
       data-extent={fraction.current.toFixed(3)}
       style={{ height: fraction.current * height, background }}

@@ -222,6 +222,11 @@ export function useSnackBar(): SnackBarPresenterHandle {
   return p;
 }
 
+/** The page's presenter, or null where no page has set one up. */
+export function useSnackBarOrNull(): SnackBarPresenterHandle | null {
+  return useContext(PresenterContext);
+}
+
 /**
  * Holds a page's snack bars: wrap the page's content in it. Each bar stays for its duration, then
  * slides out; a downward swipe takes it away earlier.

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useBuildContext } from '../../core/router';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import {
@@ -305,12 +306,44 @@ function Overlays() {
   );
 }
 
+/**
+ * The overlays stand on a second page, so that a dialog that wrongly popped the top of the stack
+ * would take the page away instead of doing nothing at the root.
+ */
+function Launcher() {
+  const nav = useNavigator();
+  const pushed = useRef(false);
+  const open = useCallback(() => {
+    void nav.push(
+      pageRoute({
+        builder: () => (
+          <SnackBarPresenter>
+            <Overlays />
+          </SnackBarPresenter>
+        ),
+      }),
+    );
+  }, [nav]);
+  useEffect(() => {
+    if (pushed.current) return;
+    pushed.current = true;
+    open();
+  }, [open]);
+  return (
+    <DemoPage>
+      <Section label="صفحهٔ آغاز">
+        <button type="button" onClick={open}>
+          باز کردن ابزارک‌ها
+        </button>
+      </Section>
+    </DemoPage>
+  );
+}
+
 export default function Widgets1OverlaysDemo() {
   return (
     <DemoShell>
-      <SnackBarPresenter>
-        <Overlays />
-      </SnackBarPresenter>
+      <Launcher />
     </DemoShell>
   );
 }

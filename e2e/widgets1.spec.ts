@@ -1,0 +1,349 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const viewportHeight = 844;
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('element has no box');
+  return b;
+}
+
+/**
+ * A finger drag on the touch screen, in small steps. The finger rests before it lifts, so the
+ * movement ends without a fling.
+ */
+async function drag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const step = toY > fromY ? 10 : -10;
+  await touch('touchStart', fromY);
+  for (let y = fromY + step; step > 0 ? y < toY : y > toY; y += step) await touch('touchMove', y);
+  await touch('touchMove', toY);
+  await page.waitForTimeout(150);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
+test.describe('buttons, text, images, icons', () => {
+  test('the cart badge shows 0, and 9 and 10 get their two paddings', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1');
+    const badge = (n: number) =>
+      page.getByRole('group', { name: `نشان ${n}`, exact: true }).getByText(String(n));
+    for (const [n, padding] of [
+      [0, '4px 4px 1px'],
+      [9, '4px 4px 1px'],
+      [10, '2px 2px 0px'],
+      [100, '2px 2px 0px'],
+    ] as const) {
+      await expect(badge(n)).toBeVisible();
+      await expect(badge(n)).toHaveCSS('padding', padding);
+      await expect(badge(n)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    }
+    // 100 still fits and widens the badge.
+    expect((await box(badge(100))).width).toBeGreaterThan((await box(badge(10))).width);
+  });
+
+  test('an empty image address asks for nothing and shows the placeholder at the given size', async ({
+    page,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/dev.html?demo=widgets1');
+    const empty = page.getByRole('img', { name: 'تصویر بدون نشانی' });
+    await expect(empty).toBeVisible();
+    await expect(empty).toHaveAttribute('src', /assets\/cdn\/img\/no_image\.png$/);
+    const b = await box(empty);
+    expect(b.width).toBeCloseTo(150, 0);
+    expect(b.height).toBeCloseTo(100, 0);
+    await expect(empty).toHaveCSS('border-radius', '12px');
+    await expect.poll(() => empty.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    // A failed address falls back to the placeholder at its own size.
+    const broken = page.getByRole('img', { name: 'تصویر خراب' });
+    await expect(broken).toHaveCount(0);
+    const brokenBox = page.locator('.mrv-image-network[data-state="failed"]');
+    await expect(brokenBox).toHaveCount(1);
+    expect((await box(brokenBox)).width).toBeCloseTo(100, 0);
+    await expect(brokenBox.locator('img')).toHaveAttribute('src', /no_image\.png$/);
+
+    const known = new Set(['/assets/cdn/img/no_image.png', '/demo/missing-picture.png']);
+    const unexpected = images.filter((p) => !known.has(p) && !p.startsWith('/demo/img/'));
+    expect(unexpected).toEqual([]);
+  });
+
+  test('an unknown icon name leaves an empty box of the icon size', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1');
+    const unknown = page.getByRole('img', { name: 'نماد ناشناخته' });
+    await expect(unknown).toHaveText('');
+    const b = await box(unknown);
+    expect(b.width).toBeCloseTo(32, 0);
+    expect(b.height).toBeCloseTo(32, 0);
+    const known = page.getByRole('img', { name: 'fa_trash_o' });
+    await expect(known).toHaveCSS('font-family', 'FontAwesome47');
+    await expect(known).not.toHaveText('');
+  });
+
+  test('the popup menu reports a choice, and a tap beside it or Back cancels', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1');
+    const result = page.getByRole('status', { name: 'انتخاب منو' });
+    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
+    await page.getByRole('menuitem', { name: 'دانلود' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(result).toHaveText('download');
+
+    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(3);
+    await page.mouse.click(20, 800);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(result).toHaveText('لغو شد');
+
+    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
+    await page.getByRole('menuitem', { name: 'پخش' }).waitFor();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  });
+
+  test('a partial rebuild redraws only while its part is on screen', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1');
+    const region = page.getByRole('region', { name: 'لایهٔ ضربه و بازسازی جزئی' });
+    const count = region.getByRole('status', { name: 'شمارنده' });
+    await region.getByRole('button', { name: 'افزودن به شمارنده' }).click();
+    await expect(count).toHaveText('1');
+    await region.getByRole('button', { name: 'برداشتن' }).click();
+    await region.getByRole('button', { name: 'افزودن به شمارنده' }).click();
+    await region.getByRole('button', { name: 'نمایش' }).click();
+    await expect(count).toHaveText('2');
+  });
+});
+
+test.describe('cards and the cart row', () => {
+  const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
+  const countOf = (r: Locator) => r.locator('.mrv-cart-count');
+
+  test('count 1 shows delete, at the maximum the plus is grey and inert, max 0 is out of stock', async ({
+    page,
+  }) => {
+    await page.goto('/dev.html?demo=widgets1_cards');
+    const log = page.getByRole('status', { name: 'رویدادهای سبد' });
+
+    const first = row(page, 'کالای الف');
+    await expect(first.getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'کاهش' })).toHaveCount(0);
+    await first.getByRole('button', { name: 'حذف' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'انصراف' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(countOf(first)).toHaveText('1');
+
+    const full = row(page, 'کالای ب');
+    const plus = full.getByRole('button', { name: 'افزایش' });
+    await expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await plus.click({ force: true });
+    await expect(countOf(full)).toHaveText('3');
+    await expect(log).toHaveText('—');
+
+    const gone = row(page, 'کالای ت');
+    await expect(gone.getByText('ناموجود')).toBeVisible();
+    await expect(gone.getByText('50,000')).toHaveCount(0);
+    await expect(gone.getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(gone.getByRole('button', { name: 'افزایش' })).toHaveCSS(
+      'background-color',
+      'rgb(158, 158, 158)',
+    );
+
+    const open = row(page, 'کالای پ');
+    await open.getByRole('button', { name: 'افزایش' }).click();
+    await expect(countOf(open)).toHaveText('3');
+    await expect(log).toHaveText('کالای پ +3');
+  });
+
+  test('removing the row above keeps every other row on its own count', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1_cards');
+    const stored = page.getByRole('status', { name: 'شمار ذخیره‌شده' });
+    await row(page, 'کالای ب').getByRole('button', { name: 'کاهش' }).click();
+    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
+
+    await row(page, 'کالای الف').getByRole('button', { name: 'حذف' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    await expect(row(page, 'کالای الف')).toHaveCount(0);
+
+    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
+    await expect(countOf(row(page, 'کالای پ'))).toHaveText('2');
+    await expect(countOf(row(page, 'کالای ت'))).toHaveText('2');
+    // The row now first in the list still counts from its own line.
+    await row(page, 'کالای ب').getByRole('button', { name: 'افزایش' }).click();
+    await row(page, 'کالای پ').getByRole('button', { name: 'کاهش' }).click();
+    await expect(stored).toHaveText('کالای ب: 3 | کالای پ: 1 | کالای ت: 2');
+    await expect(row(page, 'کالای پ').getByRole('button', { name: 'حذف' })).toBeVisible();
+  });
+
+  test('the read-only question shows its choice and results and cannot be changed', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1_cards');
+    const vote = page.getByRole('status', { name: 'رای' });
+    const results = page.getByRole('radiogroup', { name: 'نتیجهٔ پرسش' });
+    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
+    await expect(results.getByText('30%')).toBeVisible();
+    await results.getByText('قرمز').click({ force: true });
+    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
+    await expect(vote).toHaveText('—');
+
+    const poll = page.getByRole('radiogroup', { name: 'کدام رنگ را بیشتر دوست دارید؟' });
+    await expect(poll.getByRole('radio', { checked: true })).toHaveCount(0);
+    await poll.getByText('آبی').click();
+    await poll.getByText('قرمز').click();
+    await expect(poll.getByRole('radio', { name: 'آبی' })).not.toBeChecked();
+    await expect(vote).toHaveText('a3');
+  });
+
+  test('the icon list card draws a line between rows only', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1_cards');
+    const list = page.locator('.mrv-list');
+    await expect(list.locator('li')).toHaveCount(3);
+    await expect(list.locator('li[data-divider]')).toHaveCount(2);
+    await list.getByText('تلفن').click();
+    await expect(page.getByRole('status', { name: 'آخرین ضربه' })).toHaveText('phone');
+  });
+});
+
+test.describe('sheets, dialogs, error views, snack bars', () => {
+  test('the draggable sheet grows to full height, scrolls its list and shrinks to a quarter', async ({
+    page,
+  }) => {
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    await page.getByRole('button', { name: 'برگهٔ مقصدها' }).click();
+    const sheet = page.getByRole('region', { name: 'مقصدها' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
+    const list = sheet.locator('.mrv-sheet-scroll');
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+
+    // Up: the sheet grows to the top first, the rest of the movement scrolls the list.
+    await drag(page, 200, 780, 200);
+    await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight, 0);
+    const afterGrow = await scrollTop();
+    expect(afterGrow).toBeGreaterThan(0);
+
+    await drag(page, 200, 700, 300);
+    expect(await scrollTop()).toBeGreaterThan(afterGrow + 200);
+    await expect(sheet.getByRole('button', { name: 'مقصد 1', exact: true })).not.toBeInViewport();
+    await expect(sheet.getByRole('button', { name: 'مقصد 25', exact: true })).toBeInViewport();
+
+    // Down: the list scrolls back to its top before the sheet shrinks, and stops at a quarter.
+    await drag(page, 200, 100, 800);
+    await drag(page, 200, 300, 840);
+    await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.25, 0);
+    expect(await scrollTop()).toBe(0);
+
+    // A tap runs the row's action; the sheet stays until its caller closes it, here with Back.
+    await sheet.getByRole('button', { name: 'مقصد 2', exact: true }).click();
+    await expect(page.getByRole('status', { name: 'رویدادها' })).toHaveText('destination 2');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the gateway sheet shows at most three rows; the filter sheet redraws its body', async ({ page }) => {
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    const log = page.getByRole('status', { name: 'رویدادها' });
+    await page.getByRole('button', { name: 'برگهٔ درگاه' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('انتخاب درگاه پرداخت')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /پرداخت|درگاه/ })).toHaveCount(3);
+    await expect(dialog.getByText('درگاه سه')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'برگهٔ فیلتر' }).click();
+    const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
+    await sheet.getByLabel('گزینهٔ 2', { exact: true }).check();
+    await expect(sheet.getByLabel('گزینهٔ 2', { exact: true })).toBeChecked();
+    await sheet.getByRole('button', { name: 'اعمال فیلتر' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(log).toHaveText('filter 1');
+  });
+
+  test('a tap outside closes the question dialog but not the loading dialog', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    const log = page.getByRole('status', { name: 'رویدادها' });
+    await page.getByRole('button', { name: 'پرسش حذف' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
+    await expect(question).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(question).toHaveCount(0);
+    await expect(log).toHaveText('—');
+
+    await page.getByRole('button', { name: 'در حال انجام' }).click();
+    const loading = page.getByRole('dialog').filter({ has: page.getByRole('progressbar') });
+    await expect(loading).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(loading).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(loading).toHaveCount(0);
+    await expect(log).toHaveText('loading shown، loading hidden');
+    await expect(page.getByRole('heading', { name: 'برگه‌ها' })).toBeVisible();
+  });
+
+  test('after Back has closed the loading dialog, its late hide leaves the page alone', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    const log = page.getByRole('status', { name: 'رویدادها' });
+    await page.getByRole('button', { name: 'در حال انجام' }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.clock.runFor(3000);
+    await expect(log).toHaveText('loading shown، loading hidden');
+    await expect(page.getByRole('heading', { name: 'برگه‌ها' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'باز کردن ابزارک‌ها' })).not.toBeVisible();
+  });
+
+  test('an error view of 300 x 450 draws a 100 x 150 picture and its retry text retries', async ({
+    page,
+  }) => {
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    const view = page.getByRole('group', { name: 'خطا ۳۰۰ در ۴۵۰' });
+    const img = view.locator('img');
+    const b = await box(img);
+    expect(b.width).toBeCloseTo(100, 0);
+    expect(b.height).toBeCloseTo(150, 0);
+    await expect(view.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await view.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByRole('status', { name: 'تلاش‌ها' })).toHaveText('1');
+  });
+
+  test('a snack bar leaves after 4 s, and a queued one follows', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/dev.html?demo=widgets1_overlays');
+    await page.getByRole('button', { name: 'پیام ساده' }).click();
+    const bar = page.getByRole('status').filter({ hasText: 'خطا های فرم را برطرف کنید' });
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(3900);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(bar).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'دو پیام پشت هم' }).click();
+    const first = page.getByRole('status').filter({ hasText: 'پیام یکم' });
+    const second = page.getByRole('status').filter({ hasText: 'پیام دوم' });
+    await expect(first).toBeVisible();
+    await expect(second).toHaveCount(0);
+    await page.clock.runFor(4300);
+    await expect(first).toHaveCount(0);
+    await expect(second).toBeVisible();
+
+    // The action bar stays its own 5 s and its button does what the page asks.
+    await page.getByRole('button', { name: 'پیام با کار' }).click();
+    const undo = page.getByRole('status').filter({ hasText: 'حذف از علاقه مندی ها' });
+    await page.clock.runFor(4500);
+    await expect(undo).toBeVisible();
+    await undo.getByRole('button', { name: 'بازگردانی موزیک' }).click();
+    await page.clock.runFor(300);
+    await expect(undo).toHaveCount(0);
+  });
+});

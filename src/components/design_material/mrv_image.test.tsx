@@ -1,0 +1,60 @@
+import { fireEvent, render } from '@testing-library/react';
+import { CornerRadii } from '../../core/design';
+import { assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
+
+describe('images', () => {
+  it('an empty or absent address starts no request and shows the placeholder at the given size', () => {
+    for (const source of ['', null, undefined]) {
+      const { container, unmount } = render(
+        <MrvImageNetwork source={source} width={150} height={100} borderRadius={CornerRadii.all(8)} />,
+      );
+      const imgs = container.querySelectorAll('img');
+      expect(imgs).toHaveLength(1);
+      expect(imgs[0].getAttribute('src')).toBe(`/${noImageAsset}`);
+      expect(imgs[0].style.width).toBe('150px');
+      expect(imgs[0].style.height).toBe('100px');
+      expect(imgs[0].style.borderRadius).toBe('8px 8px 8px 8px');
+      unmount();
+    }
+  });
+
+  it('shows the placeholder while loading and after a failure, the picture once loaded', () => {
+    const { container, rerender } = render(
+      <MrvImageNetwork source="https://x.test/a.png" width={80} height={60} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.dataset.state).toBe('loading');
+    expect(box.style.width).toBe('80px');
+    expect(container.querySelector(`img[src="/${noImageAsset}"]`)).not.toBeNull();
+    fireEvent.load(container.querySelector('img[src="https://x.test/a.png"]')!);
+    expect(box.dataset.state).toBe('loaded');
+    expect(container.querySelector(`img[src="/${noImageAsset}"]`)).toBeNull();
+
+    rerender(<MrvImageNetwork source="https://x.test/b.png" width={80} height={60} />);
+    const next = container.firstElementChild as HTMLElement;
+    expect(next.dataset.state).toBe('loading');
+    fireEvent.error(container.querySelector('img[src="https://x.test/b.png"]')!);
+    expect(next.dataset.state).toBe('failed');
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(`/${noImageAsset}`);
+  });
+
+  it.each([
+    ['assets/cdn/img/no_image.png', '/assets/cdn/img/no_image.png'],
+    ['./assets/TWO/posh.png', '/assets/TWO/posh.png'],
+    ['javascript:alert(1)', `/${noImageAsset}`],
+    ['https://evil.test/x.png', `/${noImageAsset}`],
+    ['/etc/passwd', `/${noImageAsset}`],
+    ['assets/../../secret.png', `/${noImageAsset}`],
+    ['', `/${noImageAsset}`],
+  ])('asset path %s gives %s', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
+  });
+
+  it('an unbounded asset image fills its parent', () => {
+    const { container } = render(<MrvImageAssets source="assets/x.png" />);
+    const img = container.querySelector('img')!;
+    expect(img.style.width).toBe('100%');
+    expect(img.style.height).toBe('100%');
+  });
+});
