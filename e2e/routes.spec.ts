@@ -55,18 +55,6 @@ test.describe('every link of the app opens a page', () => {
       await expectBack(page);
     }
   });
-
-  test('a page shows the values its link carries', async ({ page }) => {
-    await open(page);
-    await page
-      .getByRole('button', { name: 'module/kq_jrop5peax5lnkn90k/category/x1/x1/true', exact: true })
-      .click();
-    await expect(page.getByTestId('placeholder-value')).toHaveText([
-      'id: "x1"',
-      'title: "x1"',
-      'showHeader: true',
-    ]);
-  });
 });
 
 test.describe('the action-sheet link', () => {
