@@ -143,16 +143,18 @@ export function MrvDropDownMenu(props: MrvDropDownMenuProps) {
   const value = readValue(formValues, valueKey);
   const labelText = labelWithMarker(label, isRequired);
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div style={{ width: '100%' }}>
       <FieldTapLayer name={tapName(labelText, value)} onTap={open} isReadOnly={isReadOnly} hasPopup="menu">
-        <MrvBaseTextField
-          value={value}
-          alignment={alignment}
-          field={field}
-          isRequired={isRequired}
-          label={label}
-          contentPadding={Insets.all(12)}
-        />
+        <div ref={box}>
+          <MrvBaseTextField
+            value={value}
+            alignment={alignment}
+            field={field}
+            isRequired={isRequired}
+            label={label}
+            contentPadding={Insets.all(12)}
+          />
+        </div>
       </FieldTapLayer>
     </div>
   );

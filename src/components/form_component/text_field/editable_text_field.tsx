@@ -55,8 +55,7 @@ export function EditableTextField(props: EditableTextFieldProps) {
     () => inputRef.current?.focus(),
   );
   const box: CSSProperties = {
-    width: props.width ?? '100%',
-    maxWidth: '100%',
+    width: props.width ?? 'auto',
     margin: edgeInsetsToCss(props.margin ?? Insets.all(16)),
     direction: 'rtl',
   };
