@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 test.describe('navigation and status views', () => {
   test('the app opens at phone size on its first page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-page')).toHaveText('main');
+    await expect(page.locator('.nav-page').first()).not.toBeEmpty();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
     const width = await page.evaluate(() => window.innerWidth);
     expect(width).toBe(390);
   });
