@@ -105,12 +105,20 @@ function EndDrawerLayer({ from, children }: { from: number; children: ReactNode 
   const [ms, setMs] = useState(() => duration(1 - from));
 
   useLayoutEffect(() => {
-    // Start from where the drag left the drawer, then slide the rest of the way.
-    const raf = requestAnimationFrame(() => {
-      setAnimate(true);
-      setProgress(1);
+    // Keyboard users land in the menu, and go back to what opened it when it closes.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panelRef.current?.focus({ preventScroll: true });
+    // Paint once where the drag left the drawer, then slide the rest of the way.
+    let raf = requestAnimationFrame(() => {
+      raf = requestAnimationFrame(() => {
+        setAnimate(true);
+        setProgress(1);
+      });
     });
-    return () => cancelAnimationFrame(raf);
+    return () => {
+      cancelAnimationFrame(raf);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
   }, []);
 
   const close = () => {
@@ -192,7 +200,7 @@ function EndDrawerLayer({ from, children }: { from: number; children: ReactNode 
       }}
     >
       <div className="mrv-drawer-scrim" data-testid="drawer-scrim" style={s.scrim} onClick={close} />
-      <div ref={panelRef} className="mrv-drawer-panel" style={s.panel}>
+      <div ref={panelRef} className="mrv-drawer-panel" style={s.panel} tabIndex={-1}>
         {children}
       </div>
     </div>
