@@ -78,7 +78,7 @@ function Layer({ entry, nav, covered }: { entry: RouteEntry; nav: Navigator; cov
           if (route.barrierDismissible && nav.top === entry) nav.pop();
         }}
       />
-      <div className="nav-modal-body" role="dialog" aria-modal="true">
+      <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={route.label}>
         <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
       </div>
     </div>

@@ -17,6 +17,8 @@ export interface Route {
   readonly barrierColor: string;
   /** Modal only: how the entry is drawn ('sheet' sits at the bottom, 'dialog' in the centre). */
   readonly modalKind: 'sheet' | 'dialog' | 'plain';
+  /** Modal only: the accessible name of the sheet or dialog. */
+  readonly label?: string;
 }
 
 export interface RouteEntry {
@@ -43,6 +45,7 @@ export function modalRoute(options: {
   kind?: 'sheet' | 'dialog' | 'plain';
   barrierColor?: string;
   settings?: RouteSettings;
+  label?: string;
 }): Route {
   return {
     kind: 'modal',
@@ -51,6 +54,7 @@ export function modalRoute(options: {
     barrierDismissible: options.barrierDismissible,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     modalKind: options.kind ?? 'dialog',
+    label: options.label,
   };
 }
 
