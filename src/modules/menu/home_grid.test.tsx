@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GlobalState, GlobalStateContext, registerControllerFactory } from '../../core/global_state';
+import { StateStatus } from '../../core/state_man';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
+import { installAppRoutes } from '../../app/routes';
+import { homeGridCards } from '../../app/menu';
+import { onlyInstanceOf } from '../../app/modules';
+import { Main } from './structure12';
+import { MainState, makeMainState } from './state';
+
+vi.mock('../../app/module_kinds', () => ({ pageComponent: () => undefined }));
+
+const menu = onlyInstanceOf('Menu');
+const key = 'module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate';
+
+beforeAll(() => {
+  installAppRoutes();
+  registerControllerFactory('Menu', 'main', makeMainState);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+});
+
+function showHome() {
+  const g = new GlobalState(new RouteObserver());
+  const nav = new Navigator();
+  nav.push(pageRoute({ builder: () => <Main instance={menu} /> }));
+  render(
+    <GlobalStateContext.Provider value={g}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateContext.Provider>,
+  );
+  return { g, nav, grid: screen.getByRole('list', { name: 'بخش‌ها' }) };
+}
+
+describe('the home grid', () => {
+  it('shows 24 cards in menu order and four slides, and never asks the backend', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { g, grid } = showHome();
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(homeGridCards.map((c) => c.title));
+    expect(document.querySelectorAll('.mrv-titled-carousel .mrv-carousel-dot')).toHaveLength(4);
+
+    const controller = g.controller<MainState>(key, () => {
+      throw new Error('the page did not make its controller');
+    });
+    expect(controller).toBeInstanceOf(MainState);
+    expect(controller.status).toBe(StateStatus.loading);
+    expect(controller.resDetails.statusCode).toBe(-2);
+
+    // A new screen size runs the page's start-up again: still four slides, still no request.
+    await act(async () => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 500 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(document.querySelectorAll('.mrv-titled-carousel .mrv-carousel-dot')).toHaveLength(4);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a card pushes its module page above the grid', async () => {
+    const { nav, grid } = showHome();
+    await act(async () => fireEvent.click(within(grid).getByRole('button', { name: 'درباره ما' })));
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(screen.getByText(/AboutUs/)).toBeInTheDocument();
+  });
+
+  it('a slide tap does nothing', async () => {
+    const { nav } = showHome();
+    const slides = screen.getAllByRole('button', { name: /اسلاید/ });
+    await act(async () => fireEvent.click(slides[0]));
+    expect(nav.stack).toHaveLength(1);
+  });
+});
