@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../core/router';
 import type { DesignAlignmentOptions, DesignPopupOptions, EdgeInsets } from '../../core/design';
 import { modalRoute, type Navigator, type RouteEntry } from '../../platform/navigator';
@@ -45,8 +45,13 @@ function DialogCard({
   label?: string;
   children: ReactNode;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Keyboard focus moves into the dialog, off the page under it.
+  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       className="mrv-dialog mrv-surface"
       aria-label={label}
       style={{
