@@ -1,8 +1,10 @@
 import type { ModuleKindImplementation } from '../../app/module_kinds';
+import Main from './structure12';
 import { makeMainState } from './state';
 
 export const moduleKind: ModuleKindImplementation = {
   kind: 'Menu',
-  pages: { main: () => import('./structure12') },
+  // The home grid is the app's first page: it comes with the app, not as a chunk of its own.
+  pages: { main: async () => ({ default: Main }) },
   controllers: { main: makeMainState },
 };
