@@ -48,15 +48,25 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, entry]);
 }
 
-function Layer({ entry, nav, covered }: { entry: RouteEntry; nav: Navigator; covered: boolean }) {
+function Layer({
+  entry,
+  nav,
+  covered,
+  below,
+}: {
+  entry: RouteEntry;
+  nav: Navigator;
+  covered: boolean;
+  below: boolean;
+}) {
   const { route } = entry;
   if (route.kind === 'page') {
     return (
       <div
         className="nav-page"
         data-route-id={entry.id}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
+        aria-hidden={below || undefined}
+        inert={below || undefined}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
         <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
@@ -67,8 +77,8 @@ function Layer({ entry, nav, covered }: { entry: RouteEntry; nav: Navigator; cov
     <div
       className={`nav-modal nav-modal-${route.modalKind}`}
       data-route-id={entry.id}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={below || undefined}
+      inert={below || undefined}
     >
       <div
         className="nav-barrier"
@@ -103,9 +113,9 @@ export function NavigatorView({ navigator: nav, children }: { navigator: Navigat
             key={e.id}
             entry={e}
             nav={nav}
-            covered={
-              (e.route.kind === 'page' && i < lastPage) || (i < stack.length - 1 && e.route.kind === 'modal')
-            }
+            // Below the top nothing takes focus or taps; a page under another page is not drawn at all.
+            below={i < stack.length - 1}
+            covered={e.route.kind === 'page' && i < lastPage}
           />
         ))}
       </div>
