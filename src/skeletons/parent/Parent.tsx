@@ -51,6 +51,14 @@ export interface ParentProps {
   customAppBar?: PreferredSizeWidget | null;
   onRefresh?: (() => Promise<unknown>) | null;
   floatingActionButton?: ReactNode;
+  /**
+   * The body of a shell whose scroll views nest: gets the slivers (as header slivers) and the
+   * ref that attaches the outer scrolling element to the page's scroll controller.
+   */
+  nestedBody?: (parts: {
+    headerSlivers: readonly ReactNode[];
+    attachOuter: (el: HTMLElement | null) => void;
+  }) => ReactNode;
 }
 
 export interface ShellProps extends ParentProps {
@@ -88,12 +96,13 @@ export function Shell({
   customAppBar,
   onRefresh,
   floatingActionButton,
+  nestedBody,
 }: ShellProps) {
   const nav = useNavigator();
   const context = useBuildContext();
   const media = useMediaQuery();
   const rootRef = useRef<HTMLDivElement>(null);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
   const snacks = useRef<SnackBarPresenterHandle>(null);
   const drawerEntry = useRef<RouteEntry | undefined>(undefined);
   const hasDrawer = shell.sideMenuHeaderColor !== null;
@@ -156,7 +165,7 @@ export function Shell({
 
   const attachScroll = useMemo(() => {
     const attach = page.scrollController.attach;
-    return (el: HTMLDivElement | null) => {
+    return (el: HTMLElement | null) => {
       scrollRef.current = el;
       attach(el);
     };
@@ -188,11 +197,14 @@ export function Shell({
   }
 
   // Body: one scroll view of the slivers, pulled to refresh when the page can refresh.
-  let body: ReactNode = (
-    <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
-      {slivers}
-    </div>
-  );
+  let body: ReactNode =
+    shell.body === 'nested' && nestedBody ? (
+      nestedBody({ headerSlivers: slivers, attachOuter: attachScroll })
+    ) : (
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+        {slivers}
+      </div>
+    );
   if (shell.readsRefresh && onRefresh) {
     body = (
       <RefreshIndicator

@@ -8,7 +8,7 @@ import { argbToCss } from '../../core/design';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
 import { menuEntries } from '../../app/menu';
 import { designFor } from '../design';
-import { Parent, type ParentProps, type ShellSkeleton } from './index';
+import { Parent, shellOf, type ParentProps, type ShellSkeleton } from './index';
 import { zeroSizeAppBar } from './app_bar';
 import { settlesOpen } from './end_drawer';
 
@@ -139,6 +139,35 @@ describe('the app bar of each shell', () => {
   it('keeps the two blanks of a title as they are', () => {
     show(() => <TestPage title="فرم  خرید و لینک سایت" />);
     expect(screen.getByRole('heading').textContent).toBe('فرم  خرید و لینک سایت');
+  });
+});
+
+describe('a shell whose scroll views nest', () => {
+  it('lets the page build the body around the slivers and attaches the outer scroll view', () => {
+    let page: MrvPage | undefined;
+    function Nested() {
+      const p = useMrvPage();
+      page = p;
+      return (
+        <Parent
+          shell={shellOf({ skeleton: 'default_Shopping_product_structure1', body: 'nested' })}
+          page={p}
+          design={designFor('default')}
+          slivers={[<p key="h">سر</p>]}
+          title="محصول"
+          nestedBody={({ headerSlivers, attachOuter }) => (
+            <div ref={attachOuter} data-testid="outer">
+              {headerSlivers}
+              <div>فهرست درونی</div>
+            </div>
+          )}
+        />
+      );
+    }
+    show(() => <Nested />);
+    expect(within(screen.getByTestId('outer')).getByText('سر')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-scroll')).toBeNull();
+    expect(page!.scrollController.hasClients).toBe(true);
   });
 });
 

@@ -34,6 +34,11 @@ export interface ShellConfig {
   readonly fab: FabLocation | null;
   /** The scroll view inside the screen's safe area (bare shells have no bar to keep it clear). */
   readonly safeAreaBody: boolean;
+  /**
+   * One scroll view of the slivers, or a nested one the page builds itself (header slivers over
+   * an inner list), as the product pages have.
+   */
+  readonly body: 'scroll' | 'nested';
 }
 
 /** The values of the default skeleton's shell. */
@@ -48,6 +53,7 @@ export const defaultShell: ShellConfig = Object.freeze({
   readsRefresh: true,
   fab: 'endFloat',
   safeAreaBody: false,
+  body: 'scroll',
 });
 
 /** A shell that is the default one with `changes`. */
