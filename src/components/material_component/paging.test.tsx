@@ -13,6 +13,10 @@ class FakeScroll extends ScrollController {
   override get position(): ScrollMetrics {
     return this.metrics;
   }
+  content: number | undefined = undefined;
+  override get contentExtent(): number | undefined {
+    return this.content;
+  }
   at(pixels: number, maxScrollExtent = this.metrics.maxScrollExtent) {
     this.metrics = { pixels, maxScrollExtent };
     this.notifyListeners();
@@ -85,7 +89,7 @@ describe('ReachEndScrollController', () => {
   ])('asks again after an ask that %s', async (_what, failing) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const scroll = new FakeScroll();
-    const onReachEnd = vi.fn(failing);
+    const onReachEnd = vi.fn<() => unknown>(failing);
     const c = new ReachEndScrollController(onReachEnd, scroll);
     scroll.at(1000);
     await flush();
@@ -99,18 +103,51 @@ describe('ReachEndScrollController', () => {
   it('asks on a list too short to scroll, and again while it stays short after a page came in', async () => {
     const scroll = new FakeScroll();
     scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
+    scroll.content = 100;
     let pages = 0;
     const c = new ReachEndScrollController(async () => {
       pages++;
-      // each page makes the content longer; from the third on it scrolls
+      // each page adds 100 px; from the fourth on the list is longer than its viewport
+      scroll.content = 100 * (pages + 1);
       scroll.metrics = { pixels: 0, maxScrollExtent: pages < 3 ? 0 : 500 };
-      if (pages === 1) scroll.metrics = { pixels: 0, maxScrollExtent: 1 };
     }, scroll);
     c.check();
-    await flush();
-    await flush();
-    await flush();
+    await vi.waitFor(() => expect(pages).toBe(3));
+    await new Promise((r) => setTimeout(r, 100));
     expect(pages).toBe(3);
+  });
+
+  it('asks no more by itself when a page brought nothing', async () => {
+    const scroll = new FakeScroll();
+    scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
+    scroll.content = 100;
+    const onReachEnd = vi.fn(() => Promise.resolve());
+    const c = new ReachEndScrollController(onReachEnd, scroll);
+    c.check();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed page of a short list is asked for again at the next pull, not in a loop', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const scroll = new FakeScroll();
+    scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
+    scroll.content = 100;
+    const onReachEnd = vi.fn(async () => {
+      // the indicator comes and goes around a failed request
+      scroll.content = 130;
+      scroll.notifyListeners('content');
+      await Promise.resolve();
+      scroll.content = 100;
+      throw new Error('offline');
+    });
+    new ReachEndScrollController(onReachEnd, scroll).check();
+    await new Promise((r) => setTimeout(r, 100));
+    scroll.notifyListeners('content');
+    await flush();
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    scroll.at(0);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
   it('asks at every notification at the end once the page says its list has ended', async () => {

@@ -8,7 +8,9 @@ export interface ScrollMetrics {
   readonly maxScrollExtent: number;
 }
 
-type Listener = () => void;
+/** A scroll or pull by the user, or a change of the content's height. */
+export type ScrollNotification = 'scroll' | 'content';
+type Listener = (kind: ScrollNotification) => void;
 
 function isDocumentScroller(el: HTMLElement): boolean {
   return typeof document !== 'undefined' && (el === document.documentElement || el === document.body);
@@ -23,7 +25,7 @@ export class ScrollController {
   private el: HTMLElement | null = null;
   private readonly listeners = new Set<Listener>();
   private cleanup: (() => void) | undefined;
-  private lastHeight = -1;
+  private lastContent = -1;
 
   /** Ref callback for the scroll container. */
   readonly ref = (el: HTMLElement | null): void => this.attach(el);
@@ -46,6 +48,18 @@ export class ScrollController {
     };
   }
 
+  /**
+   * Height of what the container holds. A short list keeps `scrollHeight` at the container's own
+   * height, so its children are measured too.
+   */
+  get contentExtent(): number | undefined {
+    const el = this.el;
+    if (!el) return undefined;
+    let sum = 0;
+    for (const child of Array.from(el.children)) sum += (child as HTMLElement).offsetHeight || 0;
+    return Math.max(sum, el.scrollHeight - el.clientHeight);
+  }
+
   addListener(fn: Listener): void {
     this.listeners.add(fn);
   }
@@ -54,8 +68,8 @@ export class ScrollController {
     this.listeners.delete(fn);
   }
 
-  notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+  notifyListeners(kind: ScrollNotification = 'scroll'): void {
+    for (const l of [...this.listeners]) l(kind);
   }
 
   jumpTo(pixels: number): void {
@@ -68,18 +82,18 @@ export class ScrollController {
     this.cleanup = undefined;
     this.el = el;
     if (!el) return;
-    const notify = () => this.notifyListeners();
+    const notify = () => this.notifyListeners('scroll');
     const target: EventTarget = isDocumentScroller(el) ? window : el;
     const opts: AddEventListenerOptions = { passive: true };
     target.addEventListener('scroll', notify, opts);
     target.addEventListener('wheel', notify, opts);
     target.addEventListener('touchmove', notify, opts);
-    this.lastHeight = el.scrollHeight;
+    this.lastContent = this.contentExtent ?? -1;
     const contentChanged = () => {
-      const h = el.scrollHeight;
-      if (h === this.lastHeight) return;
-      this.lastHeight = h;
-      notify();
+      const h = this.contentExtent ?? -1;
+      if (h === this.lastContent) return;
+      this.lastContent = h;
+      this.notifyListeners('content');
     };
     // Pictures that load change heights without a mutation: the direct children are watched too.
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(contentChanged) : undefined;
@@ -107,6 +121,11 @@ export class ScrollController {
   }
 }
 
+function afterDraw(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 16);
+}
+
 /**
  * Asks for the next page when the scroll position comes within `reachEndDistance` of the end,
  * never while an earlier ask is still running.
@@ -123,8 +142,8 @@ export class ReachEndScrollController {
   onIndicatorChanged: (() => void) | undefined;
 
   private readonly listener: Listener;
-  /** Content height when the running ask began; a change means the list grew meanwhile. */
-  private extentAtAsk: number | undefined;
+  /** Content height when the last ask began; only growth past it asks again without a scroll. */
+  private contentAtAsk: number | undefined;
   private disposed = false;
 
   constructor(
@@ -132,7 +151,7 @@ export class ReachEndScrollController {
     scrollController?: ScrollController,
   ) {
     this.scrollController = scrollController ?? new ScrollController();
-    this.listener = () => this.onScroll();
+    this.listener = (kind) => this.onScroll(kind);
     this.scrollController.addListener(this.listener);
   }
 
@@ -154,10 +173,10 @@ export class ReachEndScrollController {
 
   /** Runs the rule against the current position, as a scroll notification does. */
   check(): void {
-    this.onScroll();
+    this.onScroll('scroll');
   }
 
-  private onScroll(): void {
+  private onScroll(kind: ScrollNotification): void {
     const pos = this.scrollController.position;
     if (!pos) return;
     this.lastPixels = pos.pixels;
@@ -165,8 +184,16 @@ export class ReachEndScrollController {
     if (!this.isReady || this.disposed) return;
     // A NaN on either side compares false, as it should.
     if (!(pos.pixels >= pos.maxScrollExtent - this.reachEndDistance)) return;
+    // A change of height alone asks only when the list grew: a failed page (its indicator shown and
+    // hidden again) is not asked for in a loop; the user's next scroll or pull asks again.
+    if (kind === 'content' && this.contentAtAsk !== undefined) {
+      const content = this.contentOf(pos);
+      // A list that shrank (a refresh) measures its growth from here.
+      if (content < this.contentAtAsk) this.contentAtAsk = content;
+      if (!(content > this.contentAtAsk)) return;
+    }
     this.isReady = false;
-    this.extentAtAsk = pos.maxScrollExtent;
+    this.contentAtAsk = this.contentOf(pos);
     let result: unknown;
     try {
       result = this.onReachEnd();
@@ -180,17 +207,20 @@ export class ReachEndScrollController {
     );
   }
 
+  private contentOf(pos: ScrollMetrics): number {
+    return this.scrollController.contentExtent ?? pos.maxScrollExtent;
+  }
+
   private settled(error: unknown): void {
     // A failed ask must not stop the list from ever paging again.
     if (error !== undefined) console.error('onReachEnd failed:', error);
     this.isReady = true;
-    const before = this.extentAtAsk;
-    this.extentAtAsk = undefined;
-    // The content changed while the ask ran (its notifications were ignored then): look again, so a
-    // list that is still too short to scroll asks for the page after. An unchanged list waits for
-    // the next notification, so a list that has ended is not asked in a loop.
-    const now = this.scrollController.position;
-    if (!this.disposed && now && before !== undefined && now.maxScrollExtent !== before) this.onScroll();
+    // Notifications were ignored while the ask ran: a list that grew meanwhile and is still too
+    // short to scroll asks for the page after. Looked at once the page has drawn its answer, so its
+    // indicator, still shown at this moment, does not count as growth.
+    afterDraw(() => {
+      if (!this.disposed && this.isReady) this.onScroll('content');
+    });
   }
 }
 

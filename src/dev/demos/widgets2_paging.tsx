@@ -12,8 +12,10 @@ export const title = 'صفحه‌بندی با پیمایش';
 const design = designFor('default');
 const params = new URLSearchParams(location.search);
 /** Items per page; a small page makes a list too short to scroll. */
-const pageSize = Number(params.get('size') ?? 20);
+const pageSize = Number(params.get('size') ?? 30);
 const lastPage = Number(params.get('pages') ?? 4);
+/** How long a page takes to arrive, in ms. */
+const delay = Number(params.get('delay') ?? 400);
 
 function PagedList() {
   const [scroll] = useState(() => new ScrollController());
@@ -35,7 +37,7 @@ function PagedList() {
       loading.running = true;
       paging.showIndicator();
       try {
-        await new Promise((r) => setTimeout(r, 400));
+        await new Promise((r) => setTimeout(r, delay));
         if (loading.failNext) {
           setFailNext(false);
           throw new Error('no connection');

@@ -148,7 +148,7 @@ function Slideshows() {
   return (
     <main dir="rtl" style={{ height: '100%', overflowY: 'auto' }}>
       {shown.map((s) => (
-        <section key={s.name} aria-label={s.heading} style={{ paddingBottom: 16 }}>
+        <section key={s.name} style={{ paddingBottom: 16 }}>
           <h2 style={{ fontSize: 16, margin: '8px 12px' }}>{s.heading}</h2>
           <SlideShowView
             controller={s.controller}
