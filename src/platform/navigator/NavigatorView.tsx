@@ -113,8 +113,10 @@ export function NavigatorView({ navigator: nav, children }: { navigator: Navigat
             key={e.id}
             entry={e}
             nav={nav}
-            // Below the top nothing takes focus or taps; a page under another page is not drawn at all.
-            below={i < stack.length - 1}
+            // A page under a sheet or dialog stays readable; one under another page is not drawn at all.
+            below={
+              (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
+            }
             covered={e.route.kind === 'page' && i < lastPage}
           />
         ))}
