@@ -260,6 +260,18 @@ test.describe('side menu', () => {
     await expect(grid(page)).toBeVisible();
   });
 
+  test('a mouse drag from the right edge opens the menu too; Escape closes it', async ({ page }) => {
+    await openHome(page);
+    await page.mouse.move(388, 500);
+    await page.mouse.down();
+    for (let x = 370; x >= 120; x -= 25) await page.mouse.move(x, 500);
+    await page.mouse.up();
+    await expect(sideMenu(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sideMenu(page)).toHaveCount(0);
+    await expect(pages(page)).toHaveCount(1);
+  });
+
   test('a short drag from the edge springs back and a swipe elsewhere opens nothing', async ({ page }) => {
     await openHome(page);
     await touchDrag(page, { x: 388, y: 500 }, { x: 330, y: 500 });
