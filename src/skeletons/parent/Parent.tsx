@@ -227,8 +227,10 @@ export function Shell({
       </div>
     ) : null;
 
+  const accent = argbToCss(design.main.primaryColor);
   const theme: CSSProperties = {
-    ['--mrv-accent' as string]: argbToCss(design.main.primaryColor),
+    ['--mrv-accent' as string]: accent,
+    accentColor: accent,
     fontFamily: 'AppGlobalFont, sans-serif',
     background: argbToCss(shell.background),
   };

@@ -92,6 +92,19 @@ describe('the app bar of each shell', () => {
     expect(menuButton() !== null).toBe(menu);
   });
 
+  it.each([
+    ['default', 0xff2a6fdb, 0xff2aa5db],
+    ['theme_2', 0xff3793ea, 0xff3793ea],
+    ['default_GalleryOnline_structure1', 0xff2a6fdb, 0xff2aa5db],
+  ] as const)('%s: the theme accent and the side-menu header colour', (skeleton, accent, header) => {
+    const { container } = show(() => <TestPage skeleton={skeleton} />);
+    const shell = container.querySelector<HTMLElement>('.mrv-shell')!;
+    expect(shell.style.getPropertyValue('--mrv-accent')).toBe(argbToCss(accent));
+    fireEvent.click(menuButton()!);
+    const top = screen.getByRole('navigation', { name: 'منوی کناری' }).firstElementChild as HTMLElement;
+    expect(top).toHaveStyle({ background: argbToCss(header) });
+  });
+
   it('shows the back arrow only with a page below, and pressing it pops', () => {
     const first = show(() => <TestPage />);
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
