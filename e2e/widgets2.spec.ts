@@ -141,7 +141,7 @@ test.describe('backend slideshows', () => {
   test('an empty entry in the answer is left out and the other slides show', async ({ page }) => {
     await openStill(page, 'AboutUs', 'درباره ما');
     await expectCurrent(page, 'اسلاید اول');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toHaveCount(0);
     await expect(page.locator('.mrv-carousel-dot')).toHaveCount(2);
     await page.clock.runFor(4900);
     await expectCurrent(page, 'اسلاید دوم');
@@ -155,16 +155,16 @@ test.describe('backend slideshows', () => {
         : route.fallback(),
     );
     await page.goto(slideshow('test'));
-    const error = page.getByRole('alert');
-    await expect(error).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
     fail = false;
-    await error.getByText('تلاش دوباره').click();
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(slide(page, 'اسلاید اول')).toBeVisible();
   });
 
   test('an answer of the wrong shape shows the error view', async ({ page }) => {
     await page.goto(slideshow('wrong'));
-    await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
   });
 
   test('the shop slideshows load without a JSON content type; the others send one', async ({ page }) => {
@@ -196,6 +196,18 @@ test.describe('local widgets', () => {
     await next.click();
     await expect(page.getByRole('img', { name: 'معرفی 3' })).toBeVisible();
     await expect(page.getByTestId('page-changes')).toHaveText('1:controller 2:controller');
+  });
+
+  test('a product picture opens all pictures full screen at its place; Back closes them', async ({
+    page,
+  }) => {
+    await page.goto('/dev.html?demo=widgets2');
+    await page.getByRole('button', { name: 'محصول 1', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'تصویر ۱' })).toBeVisible();
+    await expect(page.getByText('۱ / ۴')).toBeVisible();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByRole('button', { name: 'محصول 1', exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'تصویر ۱' })).toHaveCount(0);
   });
 
   test('the rating takes taps in half steps, from the right', async ({ page }) => {

@@ -9,7 +9,7 @@ import { MrvImageNetwork } from '../design_material/mrv_image';
 import { BasicInputCarouselModel } from './carousel_model';
 import { MrvSimpleCarouselSlider } from './carousel_simple';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';
-import { SlideShowErrorView } from './slideshow_error_view';
+import { MrvErrorWithImageErrorRetry } from './error_views';
 import { SlideShowReqModel, type NetworkSlideShowResModel, type SlideShowResModel } from './slideshow_models';
 
 /** A page controller of one backend slideshow. */
@@ -72,6 +72,10 @@ export function slideShowItems(
   return items;
 }
 
+function screenWidth(): number {
+  return typeof window !== 'undefined' ? window.innerWidth : 0;
+}
+
 export interface SlideShowViewProps {
   controller: ApiBlocStateController<SlideShowReqModel, SlideShowResModel>;
   design: Design;
@@ -127,9 +131,9 @@ export function SlideShowView({
         </div>
       )}
       errorBuilder={() => (
-        <SlideShowErrorView
+        <MrvErrorWithImageErrorRetry
           height={height}
-          width={width}
+          width={width ?? screenWidth()}
           design={design}
           alignment={design.alignment}
           message={errorMessage}

@@ -14,6 +14,8 @@ import {
 import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvCircularCountDownTimer, MrvSimpleTimer } from '../../components/material_component/timers';
 import { MrvRangeSlider, type RangeValues } from '../../components/material_component/range_slider';
+import { CarouselOpenSlides } from '../../components/material_component/carousel_open_slides';
+import { pageRoute, useNavigator } from '../../platform/navigator';
 
 export const title = 'ابزارک‌ها ۲: اسلایدر، امتیاز، زمان‌سنج، بازه';
 
@@ -40,8 +42,25 @@ function localSlides(n: number, h: number, onTap: (i: number) => void): BasicInp
   );
 }
 
+const galleryPictures = [1, 2, 3, 4].map((n) => pic(`Product ${n}`, 390));
+
 function Carousels() {
   const [tapped, setTapped] = useState<string>('—');
+  const nav = useNavigator();
+  // The product page's use: a tapped picture opens them all full screen at its place.
+  const productSlides = galleryPictures.map((url, i) =>
+    BasicInputCarouselModel(
+      <MrvImageNetwork source={url} height={200} />,
+      `محصول ${i + 1}`,
+      undefined,
+      () =>
+        void nav.push(
+          pageRoute({
+            builder: () => <CarouselOpenSlides startIndex={i} pictures={galleryPictures} design={design} />,
+          }),
+        ),
+    ),
+  );
   return (
     <>
       <Section heading="اسلایدر تصویری">
@@ -64,6 +83,17 @@ function Carousels() {
           items={localSlides(4, 160, (i) => setTapped(`با عنوان ${i + 1}`))}
           isCenteredIndicator={false}
           label="اسلایدر با عنوان"
+        />
+      </Section>
+      <Section heading="تصاویر محصول">
+        <MrvSimpleCarouselSlider
+          interval={4000}
+          alignment={design.alignment}
+          carouselSliderOptions={design.carouselSlider}
+          height={200}
+          items={productSlides}
+          showDots
+          label="تصاویر محصول"
         />
       </Section>
       <p data-testid="tapped" style={{ margin: 12 }}>
