@@ -95,8 +95,12 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'باز کردن منو' })).toHaveCount(0);
     await attachScreenshot(page, testInfo, 'intro');
 
+    const dots = page.locator('.intro-dot-slot');
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
     await next.click();
     await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(0)).not.toHaveAttribute('data-active');
     await next.click();
     await expect(page.getByRole('heading', { name: slideTitles[2] })).toBeVisible();
     await expect(next).toHaveCount(0);
@@ -116,6 +120,20 @@ test.describe('first start', () => {
     await page.reload();
     await expect(grid(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
+  });
+
+  test('turning the device keeps the slide and its dot', async ({ page }) => {
+    failOnPageErrors(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
+    await expect(page.locator('.intro-dot-slot').nth(1)).toHaveAttribute('data-active', 'true');
+    const image = (await page
+      .locator('.mrv-carousel-page:not([aria-hidden]) .intro-slide-image img')
+      .boundingBox())!;
+    expect(image.width).toBeCloseTo(844 - 20, 0);
   });
 
   test('swiping back from the last slide shows "بعدی" again', async ({ page }) => {
