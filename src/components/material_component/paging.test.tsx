@@ -1,26 +1,44 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { ScrollController } from '../../core/page';
 import {
   ReachEndScrollController,
-  ScrollController,
   useOnScrollReachEnd,
   type ScrollMetrics,
+  type WatchedScroll,
 } from './paging';
 
 /** A scroll controller whose position the test sets. */
-class FakeScroll extends ScrollController {
+class FakeScroll implements WatchedScroll {
+  private readonly listeners = new Set<() => void>();
   metrics: ScrollMetrics = { pixels: 0, maxScrollExtent: 1000 };
-  override get position(): ScrollMetrics {
+  readonly hasClients = true;
+  get position(): ScrollMetrics {
     return this.metrics;
   }
-  content: number | undefined = undefined;
-  override get contentExtent(): number | undefined {
-    return this.content;
+  addListener(l: () => void) {
+    this.listeners.add(l);
+  }
+  removeListener(l: () => void) {
+    this.listeners.delete(l);
   }
   at(pixels: number, maxScrollExtent = this.metrics.maxScrollExtent) {
     this.metrics = { pixels, maxScrollExtent };
-    this.notifyListeners();
+    for (const l of [...this.listeners]) l();
   }
+}
+
+/** A scroll container whose rows have the given heights (jsdom lays nothing out). */
+function container(...heights: number[]) {
+  const el = document.createElement('div');
+  for (const h of heights) addRow(el, h);
+  return el;
+}
+function addRow(el: HTMLElement, h: number) {
+  const row = document.createElement('div');
+  Object.defineProperty(row, 'offsetHeight', { configurable: true, get: () => h });
+  el.appendChild(row);
+  return row;
 }
 
 function deferred() {
@@ -34,6 +52,7 @@ function deferred() {
 }
 
 const flush = () => act(async () => {});
+const frames = () => new Promise((r) => setTimeout(r, 100));
 
 describe('ReachEndScrollController', () => {
   it.each([
@@ -103,28 +122,27 @@ describe('ReachEndScrollController', () => {
   it('asks on a list too short to scroll, and again while it stays short after a page came in', async () => {
     const scroll = new FakeScroll();
     scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
-    scroll.content = 100;
+    const el = container(100);
     let pages = 0;
     const c = new ReachEndScrollController(async () => {
       pages++;
-      // each page adds 100 px; from the fourth on the list is longer than its viewport
-      scroll.content = 100 * (pages + 1);
-      scroll.metrics = { pixels: 0, maxScrollExtent: pages < 3 ? 0 : 500 };
+      // each page adds a row; from the third on the list is longer than its viewport
+      addRow(el, 100);
+      if (pages >= 3) scroll.metrics = { pixels: 0, maxScrollExtent: 500 };
     }, scroll);
-    c.check();
+    c.watchElement(el);
     await vi.waitFor(() => expect(pages).toBe(3));
-    await new Promise((r) => setTimeout(r, 100));
+    await frames();
     expect(pages).toBe(3);
   });
 
   it('asks no more by itself when a page brought nothing', async () => {
     const scroll = new FakeScroll();
     scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
-    scroll.content = 100;
     const onReachEnd = vi.fn(() => Promise.resolve());
     const c = new ReachEndScrollController(onReachEnd, scroll);
-    c.check();
-    await new Promise((r) => setTimeout(r, 100));
+    c.watchElement(container(100));
+    await frames();
     expect(onReachEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -132,21 +150,22 @@ describe('ReachEndScrollController', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const scroll = new FakeScroll();
     scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
-    scroll.content = 100;
-    const onReachEnd = vi.fn(async () => {
+    const el = container(100);
+    const c = new ReachEndScrollController(async () => {
       // the indicator comes and goes around a failed request
-      scroll.content = 130;
-      scroll.notifyListeners('content');
+      const indicator = addRow(el, 30);
+      c.notify('content');
       await Promise.resolve();
-      scroll.content = 100;
+      indicator.remove();
       throw new Error('offline');
-    });
-    new ReachEndScrollController(onReachEnd, scroll).check();
-    await new Promise((r) => setTimeout(r, 100));
-    scroll.notifyListeners('content');
-    await flush();
+    }, scroll);
+    const onReachEnd = vi.spyOn(c as unknown as { onReachEnd: () => unknown }, 'onReachEnd');
+    c.watchElement(el);
+    await frames();
+    c.notify('content');
+    await frames();
     expect(onReachEnd).toHaveBeenCalledTimes(1);
-    scroll.at(0);
+    el.dispatchEvent(new Event('wheel'));
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
@@ -196,7 +215,7 @@ function PagedList({ onAsk }: { onAsk: () => void }) {
     },
   });
   return (
-    <div ref={scroll.ref} style={{ height: 400, overflow: 'auto' }}>
+    <div ref={scroll.attach} style={{ height: 400, overflow: 'auto' }}>
       {paging.withIndicator([
         <ul key="list">
           {items.map((t) => (

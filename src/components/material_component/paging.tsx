@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ScrollController } from '../../core/page';
 import './paging.css';
 
 export interface ScrollMetrics {
@@ -10,115 +11,39 @@ export interface ScrollMetrics {
 
 /** A scroll or pull by the user, or a change of the content's height. */
 export type ScrollNotification = 'scroll' | 'content';
-type Listener = (kind: ScrollNotification) => void;
 
-function isDocumentScroller(el: HTMLElement): boolean {
+/** What paging watches: the page's scroll controller, or anything shaped like it. */
+export interface WatchedScroll {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  readonly position: ScrollMetrics | undefined;
+  /** False while no scroll view is attached. */
+  readonly hasClients?: boolean;
+}
+
+function isDocumentScroller(el: Element): boolean {
   return typeof document !== 'undefined' && (el === document.documentElement || el === document.body);
 }
 
-/**
- * Watches one scroll container (give it `ref={controller.ref}`). Listeners hear every scroll, every
- * wheel or touch move on it (a pull on a list too short to scroll) and every change of the
- * content's height (a page of results arrived).
- */
-export class ScrollController {
-  private el: HTMLElement | null = null;
-  private readonly listeners = new Set<Listener>();
-  private cleanup: (() => void) | undefined;
-  private lastContent = -1;
+function metricsOf(el: HTMLElement): ScrollMetrics {
+  const s = isDocumentScroller(el) ? ((document.scrollingElement as HTMLElement | null) ?? el) : el;
+  return { pixels: s.scrollTop, maxScrollExtent: Math.max(0, s.scrollHeight - s.clientHeight) };
+}
 
-  /** Ref callback for the scroll container. */
-  readonly ref = (el: HTMLElement | null): void => this.attach(el);
+/** Height of what a scroll container holds; a short list keeps `scrollHeight` at the container's own. */
+function contentOf(el: HTMLElement): number {
+  let sum = 0;
+  for (const child of Array.from(el.children)) sum += (child as HTMLElement).offsetHeight || 0;
+  return Math.max(sum, el.scrollHeight - el.clientHeight);
+}
 
-  get current(): HTMLElement | null {
-    return this.el;
+/** The nearest ancestor that scrolls vertically, else the document's scroller. */
+export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const y = typeof getComputedStyle === 'function' ? getComputedStyle(p).overflowY : '';
+    if (y === 'auto' || y === 'scroll' || y === 'overlay') return p;
   }
-
-  get hasClients(): boolean {
-    return this.el !== null;
-  }
-
-  get position(): ScrollMetrics | undefined {
-    const el = this.el;
-    if (!el) return undefined;
-    const scroller = isDocumentScroller(el) ? ((document.scrollingElement as HTMLElement | null) ?? el) : el;
-    return {
-      pixels: scroller.scrollTop,
-      maxScrollExtent: Math.max(0, scroller.scrollHeight - scroller.clientHeight),
-    };
-  }
-
-  /**
-   * Height of what the container holds. A short list keeps `scrollHeight` at the container's own
-   * height, so its children are measured too.
-   */
-  get contentExtent(): number | undefined {
-    const el = this.el;
-    if (!el) return undefined;
-    let sum = 0;
-    for (const child of Array.from(el.children)) sum += (child as HTMLElement).offsetHeight || 0;
-    return Math.max(sum, el.scrollHeight - el.clientHeight);
-  }
-
-  addListener(fn: Listener): void {
-    this.listeners.add(fn);
-  }
-
-  removeListener(fn: Listener): void {
-    this.listeners.delete(fn);
-  }
-
-  notifyListeners(kind: ScrollNotification = 'scroll'): void {
-    for (const l of [...this.listeners]) l(kind);
-  }
-
-  jumpTo(pixels: number): void {
-    if (this.el) this.el.scrollTop = pixels;
-  }
-
-  attach(el: HTMLElement | null): void {
-    if (el === this.el) return;
-    this.cleanup?.();
-    this.cleanup = undefined;
-    this.el = el;
-    if (!el) return;
-    const notify = () => this.notifyListeners('scroll');
-    const target: EventTarget = isDocumentScroller(el) ? window : el;
-    const opts: AddEventListenerOptions = { passive: true };
-    target.addEventListener('scroll', notify, opts);
-    target.addEventListener('wheel', notify, opts);
-    target.addEventListener('touchmove', notify, opts);
-    this.lastContent = this.contentExtent ?? -1;
-    const contentChanged = () => {
-      const h = this.contentExtent ?? -1;
-      if (h === this.lastContent) return;
-      this.lastContent = h;
-      this.notifyListeners('content');
-    };
-    // Pictures that load change heights without a mutation: the direct children are watched too.
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(contentChanged) : undefined;
-    const watchChildren = () => {
-      if (!resizes) return;
-      resizes.observe(el);
-      for (const child of Array.from(el.children)) resizes.observe(child);
-    };
-    watchChildren();
-    const mutations =
-      typeof MutationObserver === 'function'
-        ? new MutationObserver(() => {
-            watchChildren();
-            contentChanged();
-          })
-        : undefined;
-    mutations?.observe(el, { childList: true, subtree: true, characterData: true });
-    this.cleanup = () => {
-      target.removeEventListener('scroll', notify);
-      target.removeEventListener('wheel', notify);
-      target.removeEventListener('touchmove', notify);
-      mutations?.disconnect();
-      resizes?.disconnect();
-    };
-  }
+  return typeof document !== 'undefined' ? ((document.scrollingElement as HTMLElement | null) ?? null) : null;
 }
 
 function afterDraw(fn: () => void): void {
@@ -131,7 +56,7 @@ function afterDraw(fn: () => void): void {
  * never while an earlier ask is still running.
  */
 export class ReachEndScrollController {
-  readonly scrollController: ScrollController;
+  readonly scrollController: WatchedScroll;
   /** Offset seen by the latest notification. */
   lastPixels: number | undefined;
   /** False from an ask until its result has settled. */
@@ -141,17 +66,17 @@ export class ReachEndScrollController {
   indicatorVisible = false;
   onIndicatorChanged: (() => void) | undefined;
 
-  private readonly listener: Listener;
+  private readonly listener = () => this.notify('scroll');
   /** Content height when the last ask began; only growth past it asks again without a scroll. */
   private contentAtAsk: number | undefined;
+  private element: HTMLElement | null = null;
   private disposed = false;
 
   constructor(
     private readonly onReachEnd: () => Promise<unknown> | unknown,
-    scrollController?: ScrollController,
+    scrollController?: WatchedScroll,
   ) {
     this.scrollController = scrollController ?? new ScrollController();
-    this.listener = (kind) => this.onScroll(kind);
     this.scrollController.addListener(this.listener);
   }
 
@@ -173,27 +98,89 @@ export class ReachEndScrollController {
 
   /** Runs the rule against the current position, as a scroll notification does. */
   check(): void {
-    this.onScroll('scroll');
+    this.notify('scroll');
   }
 
-  private onScroll(kind: ScrollNotification): void {
-    const pos = this.scrollController.position;
+  /**
+   * Also hears what moves no scroll position: a pull on a list too short to scroll and a change of
+   * the content's height (a page arrived). Returns the function that stops it.
+   */
+  watchElement(el: HTMLElement): () => void {
+    this.element = el;
+    const target: EventTarget = isDocumentScroller(el) ? window : el;
+    const pull = () => this.notify('scroll');
+    // Scrolls come through the scroll controller once a view is attached to it.
+    const scrolled = () => {
+      if (this.scrollController.hasClients !== true) this.notify('scroll');
+    };
+    const passive: AddEventListenerOptions = { passive: true };
+    target.addEventListener('wheel', pull, passive);
+    target.addEventListener('touchmove', pull, passive);
+    target.addEventListener('scroll', scrolled, passive);
+    let last = contentOf(el);
+    const changed = () => {
+      const now = contentOf(el);
+      if (now === last) return;
+      last = now;
+      this.notify('content');
+    };
+    // Pictures that load change heights without a mutation: the direct children are watched too.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(changed) : undefined;
+    const watchChildren = () => {
+      if (!resizes) return;
+      resizes.observe(el);
+      for (const child of Array.from(el.children)) resizes.observe(child);
+    };
+    watchChildren();
+    const mutations =
+      typeof MutationObserver === 'function'
+        ? new MutationObserver(() => {
+            watchChildren();
+            changed();
+          })
+        : undefined;
+    mutations?.observe(el, { childList: true, subtree: true, characterData: true });
+    // A list that is already too short to scroll asks at once.
+    queueMicrotask(() => this.check());
+    return () => {
+      target.removeEventListener('wheel', pull);
+      target.removeEventListener('touchmove', pull);
+      target.removeEventListener('scroll', scrolled);
+      mutations?.disconnect();
+      resizes?.disconnect();
+      if (this.element === el) this.element = null;
+    };
+  }
+
+  private metrics(): ScrollMetrics | undefined {
+    const sc = this.scrollController;
+    if (sc.hasClients !== false) return sc.position;
+    return this.element ? metricsOf(this.element) : undefined;
+  }
+
+  private content(pos: ScrollMetrics): number {
+    return this.element ? contentOf(this.element) : pos.maxScrollExtent;
+  }
+
+  /** One notification: a scroll (or pull), or a change of the content's height. */
+  notify(kind: ScrollNotification): void {
+    const pos = this.metrics();
     if (!pos) return;
     this.lastPixels = pos.pixels;
     this.onPixels(pos.pixels);
     if (!this.isReady || this.disposed) return;
     // A NaN on either side compares false, as it should.
     if (!(pos.pixels >= pos.maxScrollExtent - this.reachEndDistance)) return;
+    const content = this.content(pos);
     // A change of height alone asks only when the list grew: a failed page (its indicator shown and
     // hidden again) is not asked for in a loop; the user's next scroll or pull asks again.
     if (kind === 'content' && this.contentAtAsk !== undefined) {
-      const content = this.contentOf(pos);
       // A list that shrank (a refresh) measures its growth from here.
       if (content < this.contentAtAsk) this.contentAtAsk = content;
       if (!(content > this.contentAtAsk)) return;
     }
     this.isReady = false;
-    this.contentAtAsk = this.contentOf(pos);
+    this.contentAtAsk = content;
     let result: unknown;
     try {
       result = this.onReachEnd();
@@ -207,10 +194,6 @@ export class ReachEndScrollController {
     );
   }
 
-  private contentOf(pos: ScrollMetrics): number {
-    return this.scrollController.contentExtent ?? pos.maxScrollExtent;
-  }
-
   private settled(error: unknown): void {
     // A failed ask must not stop the list from ever paging again.
     if (error !== undefined) console.error('onReachEnd failed:', error);
@@ -219,12 +202,15 @@ export class ReachEndScrollController {
     // short to scroll asks for the page after. Looked at once the page has drawn its answer, so its
     // indicator, still shown at this moment, does not count as growth.
     afterDraw(() => {
-      if (!this.disposed && this.isReady) this.onScroll('content');
+      if (!this.disposed && this.isReady) this.notify('content');
     });
   }
 }
 
-/** Shows the page's loading indicator while its controller says so, else nothing. */
+/**
+ * Shows the page's loading indicator while its controller says so, else nothing. It stands in the
+ * list's scroll view, so it also watches that view for pulls and new content.
+ */
 export function IndicatorManager({
   controller,
   indicator,
@@ -233,16 +219,24 @@ export function IndicatorManager({
   indicator: ReactNode;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const fn = () => rebuild();
     controller.onIndicatorChanged = fn;
     // What changed before this registered is shown now.
     rebuild();
+    const scroller = scrollParentOf(slot.current);
+    const unwatch = scroller ? controller.watchElement(scroller) : undefined;
     return () => {
+      unwatch?.();
       if (controller.onIndicatorChanged === fn) controller.onIndicatorChanged = undefined;
     };
   }, [controller]);
-  return controller.indicatorVisible ? <>{indicator}</> : <div className="mrv-paging-empty" />;
+  return (
+    <div ref={slot} className="mrv-paging-slot">
+      {controller.indicatorVisible ? indicator : null}
+    </div>
+  );
 }
 
 /** The paging indicator every paged page shows: the design's loader centred, 15 px above and below. */
@@ -276,7 +270,7 @@ export function useOnScrollReachEnd({
 }: {
   onReachEnd: () => Promise<unknown> | unknown;
   loadingIndicator: ReactNode;
-  scrollController: ScrollController | undefined;
+  scrollController: WatchedScroll | undefined;
 }): OnScrollReachEnd {
   const onReachEndRef = useRef(onReachEnd);
   onReachEndRef.current = onReachEnd;
@@ -287,7 +281,6 @@ export function useOnScrollReachEnd({
     const c = new ReachEndScrollController(() => onReachEndRef.current(), scrollController);
     current.current = c;
     setController(c);
-    // A list that is already too short to scroll asks at once.
     queueMicrotask(() => c.check());
     return () => {
       c.dispose();

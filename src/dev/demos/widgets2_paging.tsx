@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { DemoShell } from '../DemoShell';
 import { designFor } from '../../skeletons/design';
-import {
-  PagingLoadingIndicator,
-  ScrollController,
-  useOnScrollReachEnd,
-} from '../../components/material_component/paging';
+import { ScrollController } from '../../core/page';
+import { PagingLoadingIndicator, useOnScrollReachEnd } from '../../components/material_component/paging';
 
 export const title = 'صفحه‌بندی با پیمایش';
 
@@ -65,7 +62,7 @@ function PagedList() {
           خطای بعدی
         </label>
       </div>
-      <div ref={scroll.ref} data-testid="scroller" style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroll.attach} data-testid="scroller" style={{ flex: 1, overflowY: 'auto' }}>
         {paging.withIndicator([
           <ul key="list" aria-label="فهرست" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
             {items.map((t) => (
