@@ -30,17 +30,19 @@ const shops = [
 ];
 
 describe('demo slideshow endpoints', () => {
-  it.each([
+  const cases: [string, string, string, number][] = [
     ['Menu', 'onlineSlideshow', '6432efb08dc937def20131a4', 3],
     ['AboutUs', 'onlineSlideshow', '6432c0be6ea93366cd031762', 2],
     ['ContactUs', 'onlineSlideshow', '646232f69f68b8e76d053973', 1],
     ['Aparat', 'onlineSlideshow', '6435f8f3e40dae5d1b063fd2', 3],
+    // shops: at least one slide each (-1)
     ...shops.flatMap((id) =>
       ['onlineSlideshow', 'onlineAdsSlideshow', 'onlineBannerSlideshow'].map(
-        (op) => ['Shopping', op, id, -1] as const,
+        (op): [string, string, string, number] => ['Shopping', op, id, -1],
       ),
     ),
-  ])('%s %s %s answers slides the app reads', async (kind, op, id, slides) => {
+  ];
+  it.each(cases)('%s %s %s answers slides the app reads', async (kind, op, id, slides) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { status, json } = await ask(kind, op, id, kind === 'Shopping' ? undefined : 'application/json');
     expect(status).toBe(200);
