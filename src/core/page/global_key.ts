@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MrvSnackBar } from '../../components/material_component/snack_bars';
 import type { ScrollController } from './scroll_controller';
 
 /**
@@ -16,7 +17,7 @@ export interface ScaffoldState {
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
   /** Shows a snack bar at the bottom of the page, replacing the one shown. */
-  showSnackBar(content: ReactNode, options?: { durationMs?: number }): void;
+  showSnackBar(content: MrvSnackBar | ReactNode, options?: { durationMs?: number }): void;
   hideCurrentSnackBar(): void;
 }
 

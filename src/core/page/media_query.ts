@@ -17,7 +17,11 @@ function read(): MediaQueryData {
   const height = window.innerHeight;
   const vv = window.visualViewport;
   // The keyboard shrinks the visual viewport but, in most browsers, not the layout viewport.
-  const inset = vv ? Math.max(0, Math.round(height - vv.height - vv.offsetTop)) : 0;
+  // A pinch zoom shrinks it too; only an unzoomed viewport tells the keyboard's height.
+  const inset =
+    vv && Math.abs((vv.scale ?? 1) - 1) < 0.01
+      ? Math.max(0, Math.round(height - vv.height - vv.offsetTop))
+      : 0;
   return { width, height, orientation: width > height ? 'landscape' : 'portrait', viewInsetsBottom: inset };
 }
 

@@ -102,6 +102,12 @@ describe('the page base of a page with a UI state', () => {
       });
       expect(p.init).toHaveBeenCalledTimes(2);
       expect(p.seen.at(-1)!.mediaQuery.viewInsetsBottom).toBe(300);
+      // A pinch zoom shrinks the visual viewport too, but is no keyboard.
+      act(() => {
+        Object.assign(viewport, { height: 384, scale: 2 });
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(p.seen.at(-1)!.mediaQuery.viewInsetsBottom).toBe(0);
     } finally {
       Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
     }

@@ -147,8 +147,8 @@ export function Shell({
       },
       showSnackBar: (content, options) => {
         const bar =
-          (content as unknown) instanceof MrvSnackBar
-            ? (content as unknown as MrvSnackBar)
+          content instanceof MrvSnackBar
+            ? content
             : new ContentSnackBar(design, content, options?.durationMs);
         snacks.current?.showSnackBar(bar);
       },
