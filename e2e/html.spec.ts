@@ -6,6 +6,11 @@ test.describe('HTML content', () => {
     const html = page.getByRole('region', { name: 'توضیحات محصول' });
     await expect(html.getByText('گوشی هوشمند نمونه')).toBeVisible();
     await expect(html.getByText('گوشی هوشمند نمونه')).toHaveCSS('font-weight', '700');
+    // The heading's bottom margin (0.83em of its 1.5em) wins over the paragraph's 1em.
+    const firstPara = html
+      .getByText('این گوشی با', { exact: false })
+      .locator('xpath=ancestor-or-self::div[1]');
+    await expect(firstPara).toHaveCSS('margin-top', '17.43px');
 
     // The panel colour reaches paragraphs.
     await expect(html.getByText('این گوشی با', { exact: false })).toHaveCSS('color', 'rgb(66, 66, 66)');
@@ -23,7 +28,10 @@ test.describe('HTML content', () => {
     const marker = html.getByText('•').first();
     const itemBox = (await item.boundingBox())!;
     const markerBox = (await marker.boundingBox())!;
-    expect(markerBox.x).toBeGreaterThan(itemBox.x + itemBox.width - 1);
+    // In the item's right edge, inside the 1em (14px) indent that keeps the text off it.
+    expect(markerBox.x + markerBox.width).toBeCloseTo(itemBox.x + itemBox.width, 0);
+    expect(markerBox.width).toBeCloseTo(10.5, 0);
+    await expect(item).toHaveCSS('padding-right', '14px');
     await expect(html.getByText('-', { exact: true }).first()).toBeVisible();
     await expect(html.getByText('3.', { exact: true })).toBeVisible();
 
@@ -63,6 +71,11 @@ test.describe('HTML content', () => {
     await expect(html.getByText('هدفون بی‌سیم')).toBeVisible();
     await expect(html.getByText('گوشی هوشمند نمونه')).toHaveCount(0);
     await expect(html.getByText('رنگ آبی')).toHaveCSS('color', 'rgb(30, 136, 229)');
+    // One gap between blocks, the larger of the two margins (1em of 14px against 30px).
+    await expect(html.getByText('گارانتی هجده ماهه').locator('xpath=ancestor-or-self::div[1]')).toHaveCSS(
+      'margin-top',
+      '30px',
+    );
   });
 
   test('hostile HTML runs no script and sends no request to a refused address', async ({ page }) => {

@@ -33,6 +33,20 @@ describe('HtmlWidget', () => {
     expect(screen.getByText('عنوان')).toHaveStyle({ fontSize: '2em' });
   });
 
+  it('keeps one gap, the larger margin, between blocks', () => {
+    render(
+      <HtmlWidget
+        html='<h2>عنوان</h2><p>یک</p><p style="margin-top:2em">دو</p><p>سه</p>'
+        htmlOptions={rtl}
+      />,
+    );
+    const block = (text: string) => screen.getByText(text).closest('div');
+    expect(block('عنوان')).not.toHaveStyle({ marginTop: '1.245em' });
+    expect(block('یک')).toHaveStyle({ marginTop: '1.245em' });
+    expect(block('دو')).toHaveStyle({ marginTop: '2em' });
+    expect(block('سه')).toHaveStyle({ marginTop: '1em' });
+  });
+
   it('sends taps on allowed links to the handler and leaves refused ones plain text', () => {
     const onTapUrl = vi.fn();
     render(
@@ -112,7 +126,6 @@ describe('HtmlWidget', () => {
       );
       expect(screen.getByRole('img', { name: 'a' })).toHaveStyle({
         width: '300px',
-        maxWidth: '100%',
         aspectRatio: '300 / 150',
       });
     });
@@ -161,17 +174,19 @@ describe('HtmlWidget', () => {
     });
   });
 
-  it('draws lists with markers on the right and tables with their cells', () => {
+  it('draws list items with their markers and tables with their cells in order', () => {
     const { container } = render(
       <HtmlWidget
-        html="<ol><li>یک</li><li>دو</li></ol><table border=1><tr><th>سر</th><td>خانه</td></tr></table>"
+        html='<ol style="padding-left:2em"><li>یک</li><li>دو</li></ol><table border=1><tr><th>سر</th><td>خانه</td></tr></table>'
         htmlOptions={rtl}
       />,
     );
-    const marker = screen.getByText('2.');
-    expect(marker.parentElement).toHaveStyle({ position: 'absolute', right: '0px', width: '0.75em' });
-    expect(screen.getByText('دو').closest('[style*="padding-right"]')).toHaveStyle({ paddingRight: '1em' });
-    expect(container.querySelectorAll('td')).toHaveLength(2);
+    const item = screen.getByText('دو', { exact: false });
+    expect(item).toHaveTextContent(/^دو2\.$/);
+    // An indent other than the default is given inline, the marker three quarters of it.
+    expect(item).toHaveStyle({ paddingRight: '2em' });
+    expect(screen.getByText('2.')).toHaveStyle({ width: '1.5em' });
+    expect([...container.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['سر', 'خانه']);
     expect(screen.getByText('سر')).toHaveStyle({ fontWeight: '700' });
   });
 

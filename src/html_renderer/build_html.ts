@@ -35,7 +35,7 @@ export function buildHtmlTree(
   });
   const root = new TextStyleBuilders();
   root.enqueue((_tsb, style) => ({ ...style, ...config.textStyle }), null);
-  const widgets = new Builder(parse(html).childNodes, root, factory).build();
+  const widgets = new Builder(parse(html).firstChild, root, factory).build();
   const body = factory.buildBody(widgets);
   return (body && finisher.finish(body)) ?? raw();
 }

@@ -11,7 +11,8 @@ const TEXT_NODE = 3;
 export interface HtmlNodeLike {
   readonly nodeType: number;
   readonly nodeValue: string | null;
-  readonly childNodes: ArrayLike<HtmlNodeLike>;
+  readonly firstChild: HtmlNodeLike | null;
+  readonly nextSibling: HtmlNodeLike | null;
 }
 
 type ElementNode = HtmlNodeLike & {
@@ -21,30 +22,41 @@ type ElementNode = HtmlNodeLike & {
   hasAttribute(name: string): boolean;
 };
 
-const leadingSpacing = /^[\s\u{200B}]+/u;
-const trailingSpacing = /[\s\u{200B}]+$/u;
-const spacingRun = /[\s\u{200B}]+/gu;
 const attrStyle = /([a-zA-Z-]+)\s*:\s*([^;]*)/g;
+// Anything that needs collapsing between the first and last visible characters.
+const collapsible = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200b\u2028\u2029\u202f\u205f\u3000\ufeff]| {2}/;
+const spacingRun = /[\s\u200b]+/g;
+
+/** White space as the pass counts it: JavaScript's \s and the zero-width space U+200B. */
+function isSpacing(c: number): boolean {
+  return c === 0x20 || (c >= 0x09 && c <= 0x0d) || (c > 0x7f && /[\s\u200b]/.test(String.fromCharCode(c)));
+}
 
 /** Writes raw text into a block, collapsing white space (no-break space and U+200B included). */
 export function writeText(block: TextBlock, text: string): void {
-  const lm = leadingSpacing.exec(text);
-  const leading = lm ? lm[0].length : 0;
-  const tm = trailingSpacing.exec(text);
-  const trailing = tm ? tm.index : text.length;
-  if (leading >= trailing) {
+  let leading = 0;
+  while (leading < text.length && isSpacing(text.charCodeAt(leading))) leading++;
+  if (leading === text.length) {
     block.addSpace();
     return;
   }
+  let trailing = text.length;
+  while (trailing > leading && isSpacing(text.charCodeAt(trailing - 1))) trailing--;
   if (leading > 0) block.addSpace();
-  block.addText(text.slice(leading, trailing).replace(spacingRun, ' '));
+  const middle = text.slice(leading, trailing);
+  block.addText(collapsible.test(middle) ? middle.replace(spacingRun, ' ') : middle);
   if (trailing < text.length) block.addSpace();
 }
 
 function prepareParentOps(handedDown: readonly BuildOp[] | undefined, meta: NodeMetadata | undefined) {
-  const withChild = meta?.ops?.filter((op) => op.onChild !== undefined);
-  if (!withChild || withChild.length === 0) return handedDown;
-  return Object.freeze([...(handedDown ?? []), ...withChild]);
+  const ops = meta?.ops;
+  if (!ops) return handedDown;
+  let withChild: BuildOp[] | undefined;
+  for (let i = 0; i < ops.length; i++) {
+    const op = ops[i]!;
+    if (op.onChild) (withChild ??= handedDown ? [...handedDown] : []).push(op);
+  }
+  return withChild ? Object.freeze(withChild) : handedDown;
 }
 
 /** The pass over one list of sibling nodes. */
@@ -54,7 +66,8 @@ export class Builder {
   private block: TextBlock;
 
   constructor(
-    private readonly nodes: ArrayLike<HtmlNodeLike>,
+    /** The first of the sibling nodes. */
+    private readonly first: HtmlNodeLike | null,
     private readonly tsb: TextStyleBuilders,
     private readonly factory: WidgetFactory,
     private readonly parentBlock?: TextBlock,
@@ -104,15 +117,13 @@ export class Builder {
     if (!meta) return undefined;
     meta.domElement = e;
     const tsb = this.tsb.sub();
-    tsb.enqueue((t, s, input: NodeMetadata) => f.buildTextStyle(t, s, input), meta);
+    tsb.enqueue(f.elementStyleBuilder, meta);
     meta.tsb = tsb;
     return meta;
   }
 
   process(): BuiltPiece[] {
-    const nodes = this.nodes;
-    for (let i = 0; i < nodes.length; i++) {
-      const node = nodes[i]!;
+    for (let node = this.first; node; node = node.nextSibling) {
       if (node.nodeType === TEXT_NODE) {
         writeText(this.block, node.nodeValue ?? '');
       } else if (node.nodeType === ELEMENT_NODE) {
@@ -121,7 +132,7 @@ export class Builder {
         if (meta?.isNotRenderable) continue;
         const isBlock = meta?.isBlockElement ?? false;
         const child = new Builder(
-          e.childNodes,
+          e.firstChild,
           meta?.tsb ?? this.tsb,
           this.factory,
           isBlock ? undefined : this.block,

@@ -77,6 +77,13 @@ export class WidgetFactory {
 
   constructor(readonly config: HtmlWidgetConfig) {}
 
+  /** The style builder every element's chain starts with: its metadata through `buildTextStyle`. */
+  readonly elementStyleBuilder = (
+    tsb: TextStyleBuilders,
+    style: HtmlTextStyle,
+    meta: NodeMetadata,
+  ): HtmlTextStyle => this.buildTextStyle(tsb, style, meta);
+
   private cached(name: string, make: (f: WidgetFactory) => BuildOp): BuildOp {
     let op = this.ops.get(name);
     if (!op) {
@@ -137,6 +144,7 @@ export class WidgetFactory {
   /** Drops spacings at both ends and merges neighbouring ones, so adjacent margins collapse. */
   fixOverlappingSpacings(widgets: readonly BuiltWidget[] | undefined): BuiltWidget[] | undefined {
     if (!widgets || widgets.length === 0) return undefined;
+    if (!widgets.some((w) => w.kind === 'spacing')) return widgets as BuiltWidget[];
     let i = 0;
     let j = widgets.length - 1;
     while (i <= j && widgets[i]!.kind === 'spacing') i++;

@@ -38,11 +38,14 @@ export function buildOp(init: BuildOpInit): BuildOp {
   };
 }
 
+const UNSET_TSB = Object.freeze(new TextStyleBuilders()) as TextStyleBuilders;
+
 export class NodeMetadata {
   private opList: BuildOp[] | undefined;
   private element: HtmlElementLike | undefined;
   parentOps: readonly BuildOp[] | undefined;
-  tsb: TextStyleBuilders = new TextStyleBuilders();
+  /** Set once the element's metadata is complete. */
+  tsb: TextStyleBuilders = UNSET_TSB;
   color: number | 'accent' | undefined;
   decoOver: boolean | undefined;
   decoStrike: boolean | undefined;
@@ -72,18 +75,24 @@ export class NodeMetadata {
   /** Setting the element sorts the operations by priority (stable) and freezes them. */
   set domElement(element: HtmlElementLike | undefined) {
     this.element = element;
-    if (this.opList) {
-      this.opList = this.opList
+    const ops = this.opList;
+    if (!ops) return;
+    let sorted = true;
+    for (let i = 1; i < ops.length && sorted; i++) sorted = ops[i - 1]!.priority <= ops[i]!.priority;
+    if (!sorted) {
+      this.opList = ops
         .map((op, i) => [op, i] as const)
         .sort((a, b) => a[0].priority - b[0].priority || a[1] - b[1])
         .map(([op]) => op);
-      Object.freeze(this.opList);
     }
+    Object.freeze(this.opList);
   }
 
   get isBlockElement(): boolean {
     if (this.isBlockElementFlag === true) return true;
-    return this.opList?.some((op) => op.isBlockElement) ?? false;
+    const ops = this.opList;
+    if (ops) for (let i = 0; i < ops.length; i++) if (ops[i]!.isBlockElement) return true;
+    return false;
   }
 
   addOp(op: BuildOp): void {

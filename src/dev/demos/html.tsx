@@ -29,7 +29,8 @@ const products = [
 <pre>مدل   A-100
 سری   2024</pre>
 <button src="module%2Fxn_rgbjgs3ed35g%2Fmain" title="شرکت در نظرسنجی">نظرسنجی</button>`,
-  `<h2>هدفون بی‌سیم</h2><p>محصول دوم با <span style="color:#1e88e5">رنگ آبی</span>.</p>`,
+  `<h2>هدفون بی‌سیم</h2><p>محصول دوم با <span style="color:#1e88e5">رنگ آبی</span>.</p>
+<p style="margin-top:30px">گارانتی هجده ماهه</p>`,
 ];
 
 // The later HTML view turns buttons into router links; here the hook only shows where a tap goes.
