@@ -15,7 +15,8 @@ export default defineConfig({
     target: 'es2022',
     // The widget demo page ships only in test builds, never in the app's bundle.
     rollupOptions: {
-      input: process.env.VITE_DEV_PAGES === '1' ? { main: 'index.html', dev: 'dev.html' } : { main: 'index.html' },
+      input:
+        process.env.VITE_DEV_PAGES === '1' ? { main: 'index.html', dev: 'dev.html' } : { main: 'index.html' },
     },
     sourcemap: false,
     chunkSizeWarningLimit: 600,
