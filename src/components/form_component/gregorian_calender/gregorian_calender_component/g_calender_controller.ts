@@ -1,12 +1,7 @@
+import { CalenderController } from '../../calender_controller';
+
 /** What the Gregorian dialogs read: the lists they show and the date being edited. */
-export abstract class GCalenderController {
+export abstract class GCalenderController extends CalenderController {
   abstract currentDateGregorian: Date;
   abstract readonly initialDateGregorian: Date;
-  days: number[] = [];
-  monthsNumbers: number[] = [];
-  monthsNames: string[] = [];
-  years: number[] = [];
-  hasPreYears = true;
-  hasNextYears = true;
-  isGregorianCalender = true;
 }

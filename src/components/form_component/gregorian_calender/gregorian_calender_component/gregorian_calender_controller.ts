@@ -1,11 +1,5 @@
-import {
-  YEARS_PER_PAGE,
-  calculateInitialPage,
-  calculateNextPage,
-  calculatePreviousPage,
-  yearOrDefault,
-  yearRange,
-} from '../../calender_year_pages';
+import type { CalenderDateParts } from '../../calender_controller';
+import { YEARS_PER_PAGE } from '../../calender_year_pages';
 import { GCalenderController } from './g_calender_controller';
 
 export const GREGORIAN_MONTH_NAMES = [
@@ -40,20 +34,11 @@ export function localDate(year: number, month: number, day: number): Date {
 
 export class GregorianCalenderController extends GCalenderController {
   readonly today: Date;
-  readonly minYear: number;
-  readonly maxYear: number;
-  readonly onChange: () => void;
-  yearsPerPage = YEARS_PER_PAGE;
-  firstYear = 0;
-  lastYear = 0;
   currentDateGregorian: Date;
   readonly initialDateGregorian: Date;
 
   constructor(minYear: number | null | undefined, onChange: () => void, maxYear?: number | null) {
-    super();
-    this.minYear = yearOrDefault(minYear, 1970);
-    this.maxYear = yearOrDefault(maxYear, 2040);
-    this.onChange = onChange;
+    super({ minYear, maxYear, defaultMinYear: 1970, defaultMaxYear: 2040 }, onChange);
     this.today = new Date();
     this.initialDateGregorian = this.today;
     this.currentDateGregorian = this.today;
@@ -63,34 +48,24 @@ export class GregorianCalenderController extends GCalenderController {
 
   init(): void {
     this.currentDateGregorian = this.today;
-    this.monthsNames = [...GREGORIAN_MONTH_NAMES];
-    this.monthsNumbers = yearRange(1, 12);
+    this.setMonthNames(GREGORIAN_MONTH_NAMES);
   }
 
-  calculateDays(): void {
+  currentParts(): CalenderDateParts {
     const date = this.currentDateGregorian;
-    const length = gregorianMonthLength(date.getFullYear(), date.getMonth() + 1);
-    if (length !== undefined) this.days = yearRange(1, length);
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  }
+
+  protected monthLength(year: number, month: number): number | undefined {
+    return gregorianMonthLength(year, month);
+  }
+
+  protected pagesCount(): number {
+    return Math.floor((this.maxYear - this.minYear) / YEARS_PER_PAGE) + 1;
   }
 
   updateCurrentDateGregorian(setStateFunc: () => void, date: Date): void {
     this.currentDateGregorian = date;
-    this.onChange();
-    setStateFunc();
-  }
-
-  calculateInitialYears(): void {
-    const pagesCount = Math.floor((this.maxYear - this.minYear) / YEARS_PER_PAGE) + 1;
-    calculateInitialPage(this, this.currentDateGregorian.getFullYear(), pagesCount);
-  }
-
-  calculatePreviousYears(setStateFunc: () => void): void {
-    calculatePreviousPage(this);
-    setStateFunc();
-  }
-
-  calculateNextYears(setStateFunc: () => void): void {
-    calculateNextPage(this);
-    setStateFunc();
+    this.changed(setStateFunc);
   }
 }

@@ -1,11 +1,5 @@
-import {
-  YEARS_PER_PAGE,
-  calculateInitialPage,
-  calculateNextPage,
-  calculatePreviousPage,
-  yearOrDefault,
-  yearRange,
-} from '../../calender_year_pages';
+import type { CalenderDateParts } from '../../calender_controller';
+import { YEARS_PER_PAGE } from '../../calender_year_pages';
 import { Jalaali, isJalaaliLeapYear } from './jalali_calender_package';
 import { PCalenderController } from './p_calender_controller';
 
@@ -34,20 +28,11 @@ export function jalaliMonthLength(year: number, month: number): number | undefin
 
 export class JalaliCalenderController extends PCalenderController {
   readonly today: Jalaali;
-  readonly minYear: number;
-  readonly maxYear: number;
-  readonly onChange: () => void;
-  yearsPerPage = YEARS_PER_PAGE;
-  firstYear = 0;
-  lastYear = 0;
   currentDateJalali: Jalaali;
   readonly initialDateJalali: Jalaali;
 
   constructor(minYear: number | null | undefined, onChange: () => void, maxYear?: number | null) {
-    super();
-    this.minYear = yearOrDefault(minYear, 1300);
-    this.maxYear = yearOrDefault(maxYear, 1450);
-    this.onChange = onChange;
+    super({ minYear, maxYear, defaultMinYear: 1300, defaultMaxYear: 1450 }, onChange);
     this.today = Jalaali.now();
     this.initialDateJalali = this.today;
     this.currentDateJalali = this.today;
@@ -57,36 +42,26 @@ export class JalaliCalenderController extends PCalenderController {
 
   init(): void {
     this.currentDateJalali = this.today;
-    this.monthsNames = [...JALALI_MONTH_NAMES];
-    this.monthsNumbers = yearRange(1, 12);
+    this.setMonthNames(JALALI_MONTH_NAMES);
   }
 
-  calculateDays(): void {
-    const { year, month } = this.currentDateJalali;
-    const length = jalaliMonthLength(year, month);
-    if (length !== undefined) this.days = yearRange(1, length);
+  currentParts(): CalenderDateParts {
+    return this.currentDateJalali;
   }
 
+  protected monthLength(year: number, month: number): number | undefined {
+    return jalaliMonthLength(year, month);
+  }
+
+  protected pagesCount(): number {
+    return Math.ceil((this.maxYear - this.minYear) / YEARS_PER_PAGE);
+  }
+
+  /** A day past the end of the new month becomes its last day. */
   updateCurrentDateJalali(setStateFunc: () => void, date: Jalaali): void {
     const length = jalaliMonthLength(date.year, date.month);
     this.currentDateJalali =
       length !== undefined && date.day > length ? new Jalaali(date.year, date.month, length) : date;
-    this.onChange();
-    setStateFunc();
-  }
-
-  calculateInitialYears(): void {
-    const pagesCount = Math.ceil((this.maxYear - this.minYear) / YEARS_PER_PAGE);
-    calculateInitialPage(this, this.currentDateJalali.year, pagesCount);
-  }
-
-  calculatePreviousYears(setStateFunc: () => void): void {
-    calculatePreviousPage(this);
-    setStateFunc();
-  }
-
-  calculateNextYears(setStateFunc: () => void): void {
-    calculateNextPage(this);
-    setStateFunc();
+    this.changed(setStateFunc);
   }
 }

@@ -1,14 +1,8 @@
+import { CalenderController } from '../../calender_controller';
 import type { Jalaali } from './jalali_calender_package';
 
 /** What the Jalali dialogs read: the lists they show and the date being edited. */
-export abstract class PCalenderController {
-  days: number[] = [];
-  monthsNumbers: number[] = [];
-  monthsNames: string[] = [];
-  years: number[] = [];
-  hasPreYears = true;
-  hasNextYears = true;
-  isGregorianCalender = true;
+export abstract class PCalenderController extends CalenderController {
   abstract currentDateJalali: Jalaali;
   abstract readonly initialDateJalali: Jalaali;
 }
