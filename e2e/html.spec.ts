@@ -46,7 +46,7 @@ test.describe('HTML content', () => {
   test('justified text is laid out by the browser and copies as written', async ({ page }) => {
     await page.goto('/dev.html?demo=html');
     const para = page.getByText('مدل 2024 این گوشی', { exact: false });
-    const block = para.locator('xpath=..');
+    const block = para.locator('xpath=ancestor-or-self::div[1]');
     await expect(block).toHaveCSS('text-align', 'justify');
     await expect(block).toHaveCSS('direction', 'rtl');
     const text = await block.textContent();

@@ -15,7 +15,7 @@ export interface BenchResult {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const RUNS = 21;
+const RUNS = 31;
 const WARMUP = 4;
 const PEERS = ['html-react-parser', 'dompurify'];
 
@@ -113,6 +113,8 @@ export async function runHtmlBench(): Promise<BenchResult[]> {
     const results: BenchResult[] = [{ name: `html render ${kb} KB (ours)`, value: round(ours), unit: 'ms' }];
     if (times.peer) {
       const peer = median(times.peer);
+      // Paired per run, so a busy machine slows both sides of a ratio alike.
+      const ratio = median(times.ours.map((t, i) => t / times.peer![i]!));
       results.push({
         name: `html render ${kb} KB (html-react-parser + DOMPurify)`,
         value: round(peer),
@@ -120,11 +122,11 @@ export async function runHtmlBench(): Promise<BenchResult[]> {
       });
       results.push({
         name: 'html render ratio (ours / peer, lower is faster)',
-        value: round(ours / peer, 3),
+        value: round(ratio, 3),
         unit: 'x',
       });
       console.log(
-        `html renderer: ours ${round(ours)} ms, html-react-parser + DOMPurify ${round(peer)} ms, ratio ${round(ours / peer, 3)}`,
+        `html renderer: ours ${round(ours)} ms, html-react-parser + DOMPurify ${round(peer)} ms, ratio ${round(ratio, 3)}`,
       );
     } else {
       console.log(

@@ -47,6 +47,22 @@ describe('HtmlWidget', () => {
     expect(block('سه')).toHaveStyle({ marginTop: '1em' });
   });
 
+  it('puts the style a block shares on the block and only the differences on its runs', () => {
+    render(
+      <HtmlWidget
+        html='<div style="font-weight:bold"><p>پایه <span style="font-weight:400">نازک</span> <u>خط‌دار</u></p></div>'
+        htmlOptions={rtl}
+      />,
+    );
+    const block = screen.getByText('پایه', { exact: false });
+    expect(block).toHaveStyle({ color: 'rgba(51, 51, 51, 1)', fontWeight: '700' });
+    expect(screen.getByText('نازک')).toHaveStyle({ fontWeight: '400' });
+    const underlined = screen.getByText('خط‌دار');
+    expect(underlined).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(underlined.style.color).toBe('');
+    expect(underlined.style.fontWeight).toBe('');
+  });
+
   it('sends taps on allowed links to the handler and leaves refused ones plain text', () => {
     const onTapUrl = vi.fn();
     render(
@@ -82,9 +98,9 @@ describe('HtmlWidget', () => {
 
   it('copies justified text as written', () => {
     render(<HtmlWidget html='<p style="text-align:justify">سال 2024 ساعت 12:30</p>' htmlOptions={rtl} />);
-    const block = screen.getByText('سال 2024 ساعت 12:30');
-    expect(block.parentElement).toHaveStyle({ textAlign: 'justify' });
-    expect(block.parentElement!.textContent).not.toContain('\u202E');
+    const block = screen.getByText('سال 2024 ساعت 12:30').closest('div')!;
+    expect(block).toHaveStyle({ textAlign: 'justify' });
+    expect(block.textContent).toBe('سال 2024 ساعت 12:30');
   });
 
   it('puts nothing executable or loading into the page from hostile HTML', () => {

@@ -2,7 +2,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { buildHtmlTree, defaultFactoryBuilder, type FactoryBuilder } from './build_html';
 import { makeHtmlWidgetConfig, type BuilderCallback } from './config';
 import type { HtmlOptions } from './html_options';
-import { LINK_ATTRIBUTE, renderHtmlNode, type RenderNode } from './render';
+import { LINK_SELECTOR, renderHtmlNode, type RenderNode } from './render';
 import type { HtmlNode } from './tree';
 import { checkedLinkUrl } from './urls';
 
@@ -33,6 +33,7 @@ function rawText(html: string, options: HtmlOptions): HtmlNode {
   return {
     kind: 'text',
     runs: html ? [{ kind: 'text', text: html, style: {} }] : [],
+    style: {},
     align: 'start',
     direction: options.textDirection,
     selectable: true,
@@ -67,7 +68,7 @@ export function HtmlWidget({
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     if (e.defaultPrevented) return;
-    const target = e.target instanceof Element ? e.target.closest(`a[${LINK_ATTRIBUTE}]`) : null;
+    const target = e.target instanceof Element ? e.target.closest(LINK_SELECTOR) : null;
     if (!target || !e.currentTarget.contains(target)) return;
     e.preventDefault();
     const url = target.getAttribute('href');

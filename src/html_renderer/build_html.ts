@@ -29,6 +29,7 @@ export function buildHtmlTree(
   const raw = (): HtmlNode => ({
     kind: 'text',
     runs: html ? [{ kind: 'text', text: html, style: {} }] : [],
+    style: {},
     align: 'start',
     direction: config.htmlOptions.textDirection,
     selectable: config.selectableText,

@@ -38,6 +38,7 @@ export function buildOp(init: BuildOpInit): BuildOp {
   };
 }
 
+const NO_STYLES: readonly string[] = Object.freeze([]);
 const UNSET_TSB = Object.freeze(new TextStyleBuilders()) as TextStyleBuilders;
 
 export class NodeMetadata {
@@ -58,7 +59,17 @@ export class NodeMetadata {
   isBlockElementFlag: boolean | undefined;
   isNotRenderable: boolean | undefined;
   /** CSS declarations as key, value, key, value, in the order in which they take effect. */
-  readonly styles: string[] = [];
+  private styleList: string[] | undefined;
+
+  get styles(): readonly string[] {
+    return this.styleList ?? NO_STYLES;
+  }
+
+  addStyles(pairs: readonly string[], atFront: boolean): void {
+    const list = (this.styleList ??= []);
+    if (atFront) list.unshift(...pairs);
+    else list.push(...pairs);
+  }
 
   get ops(): readonly BuildOp[] | undefined {
     return this.opList;
@@ -103,13 +114,14 @@ export class NodeMetadata {
 
   /** Calls back with each declaration, in order. */
   forEachStyle(f: (key: string, value: string) => void): void {
-    for (let i = 0; i + 1 < this.styles.length; i += 2) f(this.styles[i]!, this.styles[i + 1]!);
+    const s = this.styleList;
+    if (s) for (let i = 0; i + 1 < s.length; i += 2) f(s[i]!, s[i + 1]!);
   }
 
   /** The value of the last declaration of `key`. */
   lastStyle(key: string): string | undefined {
-    for (let i = this.styles.length - 2; i >= 0; i -= 2)
-      if (this.styles[i] === key) return this.styles[i + 1];
+    const s = this.styleList;
+    if (s) for (let i = s.length - 2; i >= 0; i -= 2) if (s[i] === key) return s[i + 1];
     return undefined;
   }
 }
@@ -151,7 +163,7 @@ export function lazySet(meta: NodeMetadata | undefined, args: LazySetArgs): Node
   if (args.isBlockElement !== undefined) m.isBlockElementFlag = args.isBlockElement;
   if (args.isNotRenderable !== undefined) m.isNotRenderable = args.isNotRenderable;
   if (args.parentOps !== undefined) m.parentOps = args.parentOps;
-  if (args.stylesPrepend) m.styles.unshift(...args.stylesPrepend);
-  else if (args.styles) m.styles.push(...args.styles);
+  if (args.stylesPrepend) m.addStyles(args.stylesPrepend, true);
+  else if (args.styles) m.addStyles(args.styles, false);
   return m;
 }

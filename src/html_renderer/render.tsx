@@ -1,4 +1,4 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { argbToCss } from '../core/design/color';
 import { lengthToCss, scaleLength, type ResolvedLength } from './css_values';
 import type { HtmlTextStyle } from './text_style';
@@ -12,8 +12,8 @@ import './html_renderer.css';
  */
 export type RenderNode = (node: HtmlNode, render: (node: HtmlNode) => ReactNode) => ReactNode | undefined;
 
-/** Marks the links the renderer made; taps on them go through the widget's tap handler. */
-export const LINK_ATTRIBUTE = 'data-html-link';
+/** The links the renderer made; taps on them go through the widget's tap handler. */
+export const LINK_SELECTOR = 'a.mrv-html-link, a.mrv-html-link-block';
 
 export const ACCENT_COLOR = 'var(--app-accent-color, rgba(33, 150, 243, 1))';
 
@@ -106,25 +106,73 @@ function HtmlImage({ node }: { node: HtmlNodeOf<'image'> }) {
   );
 }
 
-function runElements(runs: readonly TextRun[], render: (n: HtmlNode) => ReactNode): ReactNode[] {
+/** The part of a block's style that its runs inherit from the block's element. */
+function blockCss(s: HtmlTextStyle): CSSProperties | undefined {
+  if (
+    s.color === undefined &&
+    s.fontWeight === undefined &&
+    s.italic === undefined &&
+    s.fontFamily === undefined
+  ) {
+    return undefined;
+  }
+  return textStyleCss({
+    color: s.color,
+    fontWeight: s.fontWeight,
+    italic: s.italic,
+    fontFamily: s.fontFamily,
+  });
+}
+
+/**
+ * A run's style less what it inherits from its block. Sizes, lines and backgrounds always stay on
+ * the run: em is the renderer's root em, and lines and backgrounds on a block would paint it all.
+ */
+function runCss(s: HtmlTextStyle, block: HtmlTextStyle): CSSProperties {
+  return textStyleCss({
+    ...s,
+    color: s.color === block.color ? undefined : s.color,
+    fontWeight: s.fontWeight === block.fontWeight ? undefined : s.fontWeight,
+    italic: s.italic === block.italic ? undefined : s.italic,
+    fontFamily: s.fontFamily === block.fontFamily ? undefined : s.fontFamily,
+  });
+}
+
+function runElements(
+  runs: readonly TextRun[],
+  block: HtmlTextStyle,
+  render: (n: HtmlNode, extra: undefined, key: Key) => ReactNode,
+): ReactNode[] {
+  let last: HtmlTextStyle | undefined;
+  let lastCss: CSSProperties = {};
+  let lastEmpty = true;
   return runs.map((r, i) => {
-    if (r.kind === 'inline') return <Fragment key={i}>{render(r.node)}</Fragment>;
+    if (r.kind === 'inline') return render(r.node, undefined, i);
+    if (r.style !== last) {
+      last = r.style;
+      lastCss = runCss(r.style, block);
+      lastEmpty = Object.keys(lastCss).length === 0;
+    }
     if (r.url !== undefined) {
       return (
-        <a key={i} href={r.url} data-html-link="" className="mrv-html-link" style={textStyleCss(r.style)}>
+        <a
+          key={i}
+          href={r.url}
+
+          className="mrv-html-link"
+          style={lastEmpty ? undefined : lastCss}
+        >
           {r.text}
         </a>
       );
     }
-    const css = textStyleCss(r.style);
-    // Unstyled text needs no element of its own.
-    for (const _ in css)
-      return (
-        <span key={i} style={css}>
-          {r.text}
-        </span>
-      );
-    return <Fragment key={i}>{r.text}</Fragment>;
+    // Text in the block's own style needs no element of its own.
+    if (lastEmpty) return r.text;
+    return (
+      <span key={i} style={lastCss}>
+        {r.text}
+      </span>
+    );
   });
 }
 
@@ -142,19 +190,30 @@ function textClass(n: HtmlNodeOf<'text'>): string {
   return n.selectable ? 'mrv-html-text' : 'mrv-html-text mrv-html-plain';
 }
 
-function textAlignCss(n: HtmlNodeOf<'text'>): CSSProperties | undefined {
-  return n.align === 'start' ? undefined : { textAlign: n.align };
+/** What a text block puts on its own element: the alignment and the style its runs inherit. */
+function textBlockCss(n: HtmlNodeOf<'text'>): CSSProperties | undefined {
+  const inherited = blockCss(n.style);
+  if (n.align === 'start') return inherited;
+  return { ...inherited, textAlign: n.align };
 }
 
 export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNode {
   const isCustom = (n: HtmlNode) => renderNode !== undefined && renderNode(n, renderDefault) !== undefined;
   // `extra` is what a parent wants on the node's own element (a gap above it, its padding).
-  const render = (n: HtmlNode, extra?: CSSProperties): ReactNode => {
+  const render = (n: HtmlNode, extra?: CSSProperties, key?: Key): ReactNode => {
     if (renderNode) {
       const custom = renderNode(n, renderDefault);
-      if (custom !== undefined) return extra ? <div style={extra}>{custom}</div> : custom;
+      if (custom !== undefined) {
+        if (extra)
+          return (
+            <div key={key} style={extra}>
+              {custom}
+            </div>
+          );
+        return key === undefined ? custom : <Fragment key={key}>{custom}</Fragment>;
+      }
     }
-    return renderDefault(n, extra);
+    return renderDefault(n, extra, key);
   };
   // Gaps between blocks become the top margin of the block below, saving an element each.
   const children = (nodes: readonly HtmlNode[]) => {
@@ -165,7 +224,7 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
         gap = spacingHeight(c.heights);
         return;
       }
-      out.push(<Fragment key={i}>{render(c, gap === undefined ? undefined : { marginTop: gap })}</Fragment>);
+      out.push(render(c, gap === undefined ? undefined : { marginTop: gap }, i));
       gap = undefined;
     });
     return out;
@@ -174,7 +233,7 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
   const plainText = (n: HtmlNode): HtmlNodeOf<'text'> | undefined =>
     n.kind === 'text' && !isCustom(n) ? n : undefined;
 
-  function renderListItem(n: HtmlNodeOf<'listItem'>, extra?: CSSProperties): ReactNode {
+  function renderListItem(n: HtmlNodeOf<'listItem'>, extra?: CSSProperties, key?: Key): ReactNode {
     const side = n.direction === 'rtl' ? 'r' : 'l';
     const indent = isDefaultIndent(n.indent) ? undefined : lengthToCss(n.indent);
     const markerCss: CSSProperties = n.markerStyle.fontSize ? {} : textStyleCss(n.markerStyle);
@@ -191,23 +250,24 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
     if (text) {
       return (
         <div
+          key={key}
           className={`mrv-html-li-${side} ${textClass(text)}`}
-          style={{ ...itemCss, ...textAlignCss(text) }}
+          style={{ ...itemCss, ...textBlockCss(text) }}
         >
-          {runElements(text.runs, render)}
+          {runElements(text.runs, text.style, render)}
           {marker}
         </div>
       );
     }
     return (
-      <div className={`mrv-html-li-${side}`} style={itemCss}>
+      <div key={key} className={`mrv-html-li-${side}`} style={itemCss}>
         {render(n.child)}
         {marker}
       </div>
     );
   }
 
-  function renderTable(n: HtmlNodeOf<'table'>, extra?: CSSProperties): ReactNode {
+  function renderTable(n: HtmlNodeOf<'table'>, extra?: CSSProperties, key?: Key): ReactNode {
     const pad5 = isUniformPx(n.cellPadding, 5);
     const cellPadding = pad5 ? undefined : paddingCss(n.cellPadding);
     let className = pad5 ? 'mrv-html-table mrv-html-pad5' : 'mrv-html-table';
@@ -221,8 +281,8 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
       const text = plainText(c);
       if (text) {
         return (
-          <td key={i} className={textClass(text)} style={{ ...cellPadding, ...textAlignCss(text) }}>
-            {runElements(text.runs, render)}
+          <td key={i} className={textClass(text)} style={{ ...cellPadding, ...textBlockCss(text) }}>
+            {runElements(text.runs, text.style, render)}
           </td>
         );
       }
@@ -233,7 +293,7 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
       );
     };
     return (
-      <table className={className} style={tableCss}>
+      <table key={key} className={className} style={tableCss}>
         <tbody>
           {n.rows.map((row, r) => (
             <tr key={r}>{row.map(cell)}</tr>
@@ -243,44 +303,58 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
     );
   }
 
-  function renderDefault(n: HtmlNode, extra?: CSSProperties): ReactNode {
+  function renderDefault(n: HtmlNode, extra?: CSSProperties, key?: Key): ReactNode {
     switch (n.kind) {
       case 'column':
-        return <div style={extra}>{children(n.children)}</div>;
+        return (
+          <div key={key} style={extra}>
+            {children(n.children)}
+          </div>
+        );
       case 'text':
         return (
           <div
+            key={key}
             className={textClass(n)}
-            style={extra || n.align !== 'start' ? { ...extra, ...textAlignCss(n) } : undefined}
+            style={extra ? { ...extra, ...textBlockCss(n) } : textBlockCss(n)}
           >
-            {runElements(n.runs, render)}
+            {runElements(n.runs, n.style, render)}
           </div>
         );
       case 'spacing':
-        return <div aria-hidden style={{ ...extra, height: spacingHeight(n.heights) }} />;
+        return <div key={key} aria-hidden style={{ ...extra, height: spacingHeight(n.heights) }} />;
       case 'padding': {
         const padded = { ...extra, ...paddingCss(n) };
         // Padding can sit on the element of a child that draws no background of its own.
         const c = n.child;
         if ((c.kind === 'column' || c.kind === 'text' || c.kind === 'listItem') && !isCustom(c)) {
-          return renderDefault(c, padded);
+          return renderDefault(c, padded, key);
         }
-        return <div style={padded}>{render(c)}</div>;
+        return (
+          <div key={key} style={padded}>
+            {render(c)}
+          </div>
+        );
       }
       case 'box': {
         const c = n.child;
         if (c.kind === 'padding' && !isCustom(c)) {
           return (
-            <div style={{ ...extra, backgroundColor: argbToCss(n.color), ...paddingCss(c) }}>
+            <div key={key} style={{ ...extra, backgroundColor: argbToCss(n.color), ...paddingCss(c) }}>
               {render(c.child)}
             </div>
           );
         }
-        return <div style={{ ...extra, backgroundColor: argbToCss(n.color) }}>{render(c)}</div>;
+        return (
+          <div key={key} style={{ ...extra, backgroundColor: argbToCss(n.color) }}>
+            {render(c)}
+          </div>
+        );
       }
       case 'align':
         return (
           <div
+            key={key}
             className="mrv-html-align"
             style={{
               ...extra,
@@ -293,33 +367,43 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
         );
       case 'scroll':
         return (
-          <div className="mrv-html-scroll" style={extra}>
+          <div key={key} className="mrv-html-scroll" style={extra}>
             <div>{render(n.child)}</div>
           </div>
         );
       case 'link':
         return (
-          <a href={n.url} data-html-link="" className="mrv-html-link-block" style={extra}>
+          <a key={key} href={n.url} className="mrv-html-link-block" style={extra}>
             {render(n.child)}
           </a>
         );
       case 'image': {
-        const img = <HtmlImage key={imageSrc(n.source)} node={n} />;
-        return extra ? <div style={extra}>{img}</div> : img;
+        const src = imageSrc(n.source);
+        // Keyed by its address, so a new picture in the same place starts afresh.
+        if (!extra) return <HtmlImage key={`${key ?? ''}:${src}`} node={n} />;
+        return (
+          <div key={key} style={extra}>
+            <HtmlImage key={src} node={n} />
+          </div>
+        );
       }
       case 'divider':
-        return <div role="separator" className="mrv-html-divider" style={extra} />;
+        return <div key={key} role="separator" className="mrv-html-divider" style={extra} />;
       case 'empty':
       case 'frame':
       case 'media':
         // Frames and media are drawn by the host; alone they take no space.
-        return extra ? <div style={extra} /> : null;
+        return extra ? <div key={key} style={extra} /> : null;
       case 'listItem':
-        return renderListItem(n, extra);
+        return renderListItem(n, extra, key);
       case 'table':
-        return renderTable(n, extra);
+        return renderTable(n, extra, key);
       case 'host':
-        return <div style={extra}>{children(n.children)}</div>;
+        return (
+          <div key={key} style={extra}>
+            {children(n.children)}
+          </div>
+        );
     }
   }
 

@@ -31,8 +31,8 @@ export type TextStyleBuilder<T> = (tsb: TextStyleBuilders, style: HtmlTextStyle,
  * the whole document has been walked, because operations keep adding builders while it is.
  */
 export class TextStyleBuilders {
-  private readonly builders: TextStyleBuilder<unknown>[] = [];
-  private readonly inputs: unknown[] = [];
+  /** Builder, input, builder, input, ... */
+  private steps: unknown[] | undefined;
   private output: HtmlTextStyle | undefined;
   private key: string | undefined;
   private ownTextAlign: TextAlign | undefined;
@@ -40,8 +40,7 @@ export class TextStyleBuilders {
   constructor(readonly parent?: TextStyleBuilders) {}
 
   enqueue<T>(builder: TextStyleBuilder<T>, input: T): void {
-    this.builders.push(builder as TextStyleBuilder<unknown>);
-    this.inputs.push(input);
+    (this.steps ??= []).push(builder, input);
     this.output = undefined;
     this.key = undefined;
   }
@@ -63,7 +62,11 @@ export class TextStyleBuilders {
     if (this.output) return this.output;
     this.ownTextAlign = undefined;
     let style: HtmlTextStyle = this.parent ? this.parent.build() : {};
-    for (let i = 0; i < this.builders.length; i++) style = this.builders[i]!(this, style, this.inputs[i]);
+    const steps = this.steps;
+    if (steps) {
+      for (let i = 0; i < steps.length; i += 2)
+        style = (steps[i] as TextStyleBuilder<unknown>)(this, style, steps[i + 1]);
+    }
     this.output = style;
     return style;
   }

@@ -35,6 +35,8 @@ export type HtmlNode =
   | {
       readonly kind: 'text';
       readonly runs: readonly TextRun[];
+      /** The block's own style; every run's style already holds it. */
+      readonly style: HtmlTextStyle;
       readonly align: TextAlign | 'start';
       readonly direction: TextDirection;
       readonly selectable: boolean;
@@ -221,6 +223,7 @@ export class TreeFinisher {
     return {
       kind: 'text',
       runs: [{ kind: 'text', text, style: {} }],
+      style: {},
       align: 'start',
       direction: this.direction,
       selectable: this.factory.config.selectableText,
@@ -230,10 +233,11 @@ export class TreeFinisher {
   // ---- text ----
 
   private text(block: TextBlock): HtmlNode {
-    block.tsb.build();
+    const style = block.tsb.build();
     return {
       kind: 'text',
       runs: this.compile(block),
+      style,
       align: block.tsb.textAlign ?? 'start',
       direction: this.direction,
       selectable: this.factory.config.selectableText,
@@ -257,7 +261,6 @@ export class TreeFinisher {
   private compile(block: TextBlock): TextRun[] {
     const runs: TextRun[] = [];
     let styleTsb: TextStyleBuilders | undefined;
-    let styleKey = '';
     let url: string | undefined;
     let buffer = '';
     let started = false;
@@ -270,16 +273,13 @@ export class TreeFinisher {
     };
     block.forEachBit((bit) => {
       const tsb = this.bitTsb(bit) ?? (started ? styleTsb : undefined);
-      const key = tsb ? tsb.styleKey() : '';
       if (!started) {
         started = true;
         styleTsb = tsb;
-        styleKey = key;
         url = bit.onTap;
-      } else if (bit.onTap !== url || key !== styleKey) {
+      } else if (bit.onTap !== url || !sameStyle(tsb, styleTsb)) {
         flush();
         styleTsb = tsb;
-        styleKey = key;
         url = bit.onTap;
       }
       if (bit.widget !== undefined) {
@@ -351,6 +351,13 @@ export class TreeFinisher {
     }
     return grid;
   }
+}
+
+function sameStyle(a: TextStyleBuilders | undefined, b: TextStyleBuilders | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  // Chains that change nothing hand their parent's style object on, so most equal styles are one object.
+  return a.build() === b.build() || a.styleKey() === b.styleKey();
 }
 
 function asInline(node: HtmlNode): HtmlNode {
