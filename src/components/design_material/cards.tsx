@@ -11,6 +11,7 @@ import {
 } from '../../core/design';
 import { IconView } from '../icons';
 import { CardFrame, CardText, type Alignment, type Callback } from './card_frame';
+import { CardTextColumn } from './card_texts';
 import { InkWrapper } from './ink_well';
 import type { ListItemModel } from './list_item';
 import { extentCss, insetsCss, type Extent } from './styles';
@@ -72,6 +73,33 @@ export interface MrvColumnCardOverlayBottomProps {
   image: ReactNode;
 }
 
+/** A title laid over a picture, cut after two lines; `place` is the class that positions it. */
+function OverlayTitle({
+  look,
+  alignment,
+  title,
+  place,
+}: {
+  look: { titleColor: Argb; titleFontSize: number };
+  alignment: Alignment;
+  title: string;
+  place: 'mrv-overlay-center' | 'mrv-overlay-bottom-right';
+}) {
+  return (
+    <div className={place}>
+      <CardText
+        color={look.titleColor}
+        size={look.titleFontSize}
+        align={alignment.textAlign}
+        lines={2}
+        style={{ padding: 12 }}
+      >
+        {title}
+      </CardText>
+    </div>
+  );
+}
+
 function overlayTitleCard(
   { carouselSlider, alignment, title, width, image }: MrvColumnCardOverlayBottomProps,
   centred: boolean,
@@ -84,31 +112,12 @@ function overlayTitleCard(
         <div className="mrv-fill" style={{ background: 'transparent' }}>
           {image}
         </div>
-        {centred ? (
-          <div className="mrv-overlay-center">
-            <CardText
-              color={carouselSlider.titleColor}
-              size={carouselSlider.titleFontSize}
-              align={alignment.textAlign}
-              lines={2}
-              style={{ padding: 12 }}
-            >
-              {title}
-            </CardText>
-          </div>
-        ) : (
-          <div className="mrv-overlay-bottom-right">
-            <CardText
-              color={carouselSlider.titleColor}
-              size={carouselSlider.titleFontSize}
-              align={alignment.textAlign}
-              lines={2}
-              style={{ padding: 12 }}
-            >
-              {title}
-            </CardText>
-          </div>
-        )}
+        <OverlayTitle
+          look={carouselSlider}
+          alignment={alignment}
+          title={title}
+          place={centred ? 'mrv-overlay-center' : 'mrv-overlay-bottom-right'}
+        />
       </div>
     </CardFrame>
   );
@@ -151,17 +160,7 @@ export function MrvColumnCardOverlayBottomInkWell({
               {image}
             </div>
             <div className="mrv-fill" style={{ background: argbToCss(videoVeil) }} />
-            <div className="mrv-overlay-bottom-right">
-              <CardText
-                color={card.titleColor}
-                size={card.titleFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ padding: 12 }}
-              >
-                {title}
-              </CardText>
-            </div>
+            <OverlayTitle look={card} alignment={alignment} title={title} place="mrv-overlay-bottom-right" />
           </div>
         }
       />
@@ -354,33 +353,13 @@ export function MrvRowCardWithImageInkWell({
         child={
           <div className="mrv-row mrv-stretch" dir="ltr" style={{ width: '100%' }}>
             <div className="mrv-col mrv-end" style={{ flex: 6, padding: 12 }}>
-              <CardText
-                color={card.titleColor}
-                size={card.titleFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ marginBottom: 4 }}
-              >
-                {title}
-              </CardText>
-              <CardText
-                color={card.subtitleColor}
-                size={card.subtitleFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ marginBottom: 4 }}
-              >
-                {subtitle}
-              </CardText>
-              <CardText
-                color={card.highlightColor}
-                size={card.highlightFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ alignSelf: 'flex-start' }}
-              >
-                {thirdLine}
-              </CardText>
+              <CardTextColumn
+                card={card}
+                alignment={alignment}
+                title={title}
+                subtitle={subtitle}
+                thirdLine={thirdLine}
+              />
             </div>
             <div className="mrv-part-image" style={{ flex: 4 }}>
               {image}
@@ -561,23 +540,7 @@ export function MrvRowCardWithImageDropDownForegroundWidgetInkWell({
           child={
             <div className="mrv-row mrv-stretch" dir="ltr">
               <div className="mrv-col mrv-end" style={{ flex: 6, padding: 12, minWidth: 0 }}>
-                <CardText
-                  color={card.titleColor}
-                  size={card.titleFontSize}
-                  align={alignment.textAlign}
-                  lines={2}
-                  style={{ marginBottom: 4 }}
-                >
-                  {title}
-                </CardText>
-                <CardText
-                  color={card.subtitleColor}
-                  size={card.subtitleFontSize}
-                  align={alignment.textAlign}
-                  lines={2}
-                >
-                  {subtitle}
-                </CardText>
+                <CardTextColumn card={card} alignment={alignment} title={title} subtitle={subtitle} />
               </div>
               <div style={{ flex: 3, minWidth: 0 }}>
                 <ImageWithForeground image={image} foreground={foreground} minHeight={80} />
