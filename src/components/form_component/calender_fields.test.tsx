@@ -234,6 +234,50 @@ describe('Gregorian date field', () => {
   });
 });
 
+describe('date dialog layout', () => {
+  /** Direction, columns and cell count of the open dialog. */
+  const layout = () => {
+    const box = dialog();
+    const grid = box.querySelector<HTMLElement>('.mrv-cal-body [style*="grid"]');
+    return [
+      box.querySelector('section')?.getAttribute('dir'),
+      grid?.style.gridTemplateColumns,
+      grid?.children.length,
+    ];
+  };
+
+  it.each([
+    [
+      MrvPersianCalender,
+      ['۷', 'مرداد'],
+      [
+        ['rtl', 'repeat(6, minmax(0, 1fr))', 31],
+        ['rtl', 'repeat(3, minmax(0, 1fr))', 12],
+        ['rtl', 'repeat(3, minmax(0, 1fr))', 6],
+      ],
+    ],
+    [
+      MrvGregorianCalender,
+      ['July', '28'],
+      [
+        ['ltr', 'repeat(3, minmax(0, 1fr))', 12],
+        ['ltr', 'repeat(6, minmax(0, 1fr))', 31],
+        ['ltr', 'repeat(3, minmax(0, 1fr))', 6],
+      ],
+    ],
+  ])('keeps the direction and grid of each dialog in the chain', async (Component, taps, expected) => {
+    today(new Date(2024, 6, 28, 10));
+    dateField(Component, { date: '' });
+    await openField();
+    const seen = [layout()];
+    for (const text of taps) {
+      await userEvent.click(cell(text));
+      seen.push(layout());
+    }
+    expect(seen).toEqual(expected);
+  });
+});
+
 describe('swipe rules', () => {
   const start = { x: 200, y: 100 };
   it.each([

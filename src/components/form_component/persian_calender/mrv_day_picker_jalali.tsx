@@ -1,53 +1,14 @@
-import { useReducer, useState } from 'react';
-import { useNavigator } from '../../../platform/navigator';
-import {
-  CalenderDialogFrame,
-  CalenderGrid,
-  dialogWidth,
-  openCalenderDialog,
-  type CalenderDialogInputs,
-} from '../calender_dialog_frame';
-import { useCloseOwnRoute } from '../route_close';
-import { MrvMonthPickerJalali } from './mrv_month_picker_jalali';
+import { CalenderDayDialog } from '../calender_dialogs';
+import type { CalenderDialogInputs } from '../calender_dialog_frame';
 import type { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
-import { Jalaali, farsiNumbers } from './persian_calender_component/jalali_calender_package';
+import { jalaliCalenderKind } from './jalali_calender_kind';
+import { MrvMonthPickerJalali } from './mrv_month_picker_jalali';
 
 export interface MrvDayPickerJalaliProps extends CalenderDialogInputs {
   controller: JalaliCalenderController;
 }
 
 /** First dialog of the Jalali chain: the days of the current month. */
-export function MrvDayPickerJalali({ controller, card, main, width }: MrvDayPickerJalaliProps) {
-  const nav = useNavigator();
-  const close = useCloseOwnRoute();
-  const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
-  useState(() => controller.calculateDays());
-  const date = controller.currentDateJalali;
-  const title = farsiNumbers(`${date.day} , ${controller.monthsNames[date.month - 1] ?? ''} , ${date.year}`);
-  const cells = controller.days.map((day) => ({
-    key: day,
-    text: farsiNumbers(String(day)),
-    marked: day === date.day,
-    onTap: () => {
-      controller.updateCurrentDateJalali(setStateFunc, new Jalaali(date.year, date.month, day));
-      close();
-      void openCalenderDialog(nav, () => (
-        <MrvMonthPickerJalali controller={controller} card={card} main={main} width={dialogWidth()} />
-      ));
-    },
-  }));
-  return (
-    <CalenderDialogFrame
-      card={card}
-      main={main}
-      width={width}
-      dir={controller.isGregorianCalender ? 'ltr' : 'rtl'}
-      marginTop={60}
-      title={title}
-      titleText={title}
-      close={() => close()}
-    >
-      <CalenderGrid main={main} columns={6} rowGap={1} columnGap={1} aspectRatio={1} cells={cells} />
-    </CalenderDialogFrame>
-  );
+export function MrvDayPickerJalali(props: MrvDayPickerJalaliProps) {
+  return <CalenderDayDialog {...props} kind={jalaliCalenderKind} next={MrvMonthPickerJalali} />;
 }
