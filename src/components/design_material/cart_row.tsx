@@ -7,7 +7,8 @@ import {
   type EdgeInsets,
 } from '../../core/design';
 import { MaterialIcon, MrvIcon } from '../icons';
-import { CardFrame, CardText, type Alignment } from './card_frame';
+import { CardFrame, type Alignment } from './card_frame';
+import { TitleWithProperties } from './card_texts';
 import { PriceBlock } from './price_block';
 import { outOfStockWord } from './shop_cards';
 import { standardElevation, textStyle } from './styles';
@@ -135,16 +136,7 @@ export function MrvRowCardShopCartPlusMinus({
     <CardFrame look={card} margin={margin} clip="hardEdge" label={title}>
       <div className="mrv-row mrv-stretch" dir="ltr" style={{ width: '100%' }}>
         <div className="mrv-col mrv-end" style={{ flex: 7, minWidth: 0, padding: '8px 12px 0 12px' }}>
-          <CardText color={card.titleColor} size={card.titleFontSize} align={alignment.textAlign} lines={2}>
-            {title}
-          </CardText>
-          {propertyText ? (
-            <div className="mrv-row" style={{ width: '100%', justifyContent: 'flex-end' }}>
-              <CardText color={card.textColor} size={card.textFontSize} align={alignment.textAlign}>
-                {propertyText}
-              </CardText>
-            </div>
-          ) : null}
+          <TitleWithProperties card={card} alignment={alignment} title={title} properties={propertyText} />
           <div className="mrv-col" style={{ marginTop: 6 }}>
             <PriceBlock
               box={card}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DesignCardOptions, EdgeInsets } from '../../core/design';
 import { CardFrame, CardText, type Alignment, type Callback } from './card_frame';
+import { CardTextColumn, TitleWithProperties } from './card_texts';
 import { InkWrapper } from './ink_well';
-import { PriceBlock } from './price_block';
+import { PriceBlock, type PriceInput } from './price_block';
 import { extentCss, insetsCss, type Extent } from './styles';
 import './shop_cards.css';
 
@@ -10,6 +11,24 @@ type Insets = EdgeInsets | number;
 
 /** The word shown in place of the prices of a product that cannot be bought. */
 export const outOfStockWord = 'ناموجود';
+
+/** A product card's title over its prices, the prices as wide as the card's content. */
+function TitleAndPrices({
+  card,
+  alignment,
+  title,
+  width,
+  ...prices
+}: PriceInput & { card: DesignCardOptions; alignment: Alignment; title: string; width: Extent }) {
+  return (
+    <>
+      <CardTextColumn card={card} alignment={alignment} title={title} />
+      <div style={{ width: extentCss(width) }}>
+        <PriceBlock box={card} align={alignment.textAlign} {...prices} />
+      </div>
+    </>
+  );
+}
 
 export interface MrvColumnCardWithImageShopInkWellProps {
   card: DesignCardOptions;
@@ -50,26 +69,17 @@ export function MrvColumnCardWithImageShopInkWell({
           <div className="mrv-shop-col-halves" style={{ width: extentCss(width) }}>
             <div style={{ width: '100%', height: 120 }}>{image}</div>
             <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding: 12 }}>
-              <CardText
-                color={card.titleColor}
-                size={card.titleFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ marginBottom: 4 }}
-              >
-                {title}
-              </CardText>
-              <div style={{ width: extentCss(width) }}>
-                <PriceBlock
-                  box={card}
-                  align={alignment.textAlign}
-                  price={price}
-                  discountPrice={discountPrice}
-                  currency={currency}
-                  available={available}
-                  outOfStockText={outOfStockText}
-                />
-              </div>
+              <TitleAndPrices
+                card={card}
+                alignment={alignment}
+                title={title}
+                width={width}
+                price={price}
+                discountPrice={discountPrice}
+                currency={currency}
+                available={available}
+                outOfStockText={outOfStockText}
+              />
             </div>
           </div>
         }
@@ -121,26 +131,17 @@ export function MrvColumnCardWithTopTimerShopInkWell({
             </div>
             <div className="mrv-shop-fill-part">{image}</div>
             <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding, minHeight: 0 }}>
-              <CardText
-                color={card.titleColor}
-                size={card.titleFontSize}
-                align={alignment.textAlign}
-                lines={2}
-                style={{ marginBottom: 4 }}
-              >
-                {title}
-              </CardText>
-              <div style={{ width: extentCss(width) }}>
-                <PriceBlock
-                  box={card}
-                  align={alignment.textAlign}
-                  price={price}
-                  discountPrice={discountPrice}
-                  currency={currency}
-                  available={available}
-                  outOfStockText={outOfStockWord}
-                />
-              </div>
+              <TitleAndPrices
+                card={card}
+                alignment={alignment}
+                title={title}
+                width={width}
+                price={price}
+                discountPrice={discountPrice}
+                currency={currency}
+                available={available}
+                outOfStockText={outOfStockWord}
+              />
             </div>
           </div>
         }
@@ -248,16 +249,7 @@ export function MrvRowCardWithImageShop({
           className="mrv-col mrv-end mrv-between"
           style={{ flex: 7, minWidth: 0, padding: '8px 12px 8px 12px' }}
         >
-          <CardText color={card.titleColor} size={card.titleFontSize} align={alignment.textAlign} lines={2}>
-            {title}
-          </CardText>
-          {secondLine ? (
-            <div className="mrv-row" style={{ width: '100%', justifyContent: 'flex-end' }}>
-              <CardText color={card.textColor} size={card.textFontSize} align={alignment.textAlign}>
-                {secondLine}
-              </CardText>
-            </div>
-          ) : null}
+          <TitleWithProperties card={card} alignment={alignment} title={title} properties={secondLine} />
           <PriceBlock
             box={card}
             align={alignment.textAlign}
