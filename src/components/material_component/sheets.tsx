@@ -371,6 +371,43 @@ function SheetRow({
   );
 }
 
+/** What a sheet row is drawn from; `widget` reads the sizes `prepare` sets. */
+interface SheetRowData {
+  title: string;
+  onTap?: (() => void) | null;
+  readonly widget: ReactNode;
+}
+
+/** The rows of a sheet with a line between them. */
+function SheetRows<T extends SheetRowData>({
+  items,
+  prepare,
+  popup,
+  alignment,
+}: {
+  items: readonly T[];
+  /** Sets the row record's drawing sizes before its widget is read. */
+  prepare: (item: T) => void;
+  popup: DesignPopupOptions;
+  alignment: Alignment;
+}) {
+  return items.map((item, i) => {
+    prepare(item);
+    return (
+      <div key={i}>
+        {i > 0 && <Divider />}
+        <SheetRow
+          leading={item.widget}
+          title={item.title}
+          popup={popup}
+          alignment={alignment}
+          onTap={item.onTap}
+        />
+      </div>
+    );
+  });
+}
+
 export interface MrvActionSheetFullPageIconLinkProps {
   popup: DesignPopupOptions;
   alignment: Alignment;
@@ -391,23 +428,16 @@ export function MrvActionSheetFullPageIconLink({
       background={argbToCss(popup.backgroundColor)}
       builder={(controller) => (
         <div ref={controller.ref} className="mrv-sheet-scroll" dir="rtl">
-          {items.map((item, i) => {
-            item.color = popup.iconColor;
-            item.width = 30;
-            item.height = 30;
-            return (
-              <div key={i}>
-                {i > 0 && <Divider />}
-                <SheetRow
-                  leading={item.widget}
-                  title={item.title}
-                  popup={popup}
-                  alignment={alignment}
-                  onTap={item.onTap}
-                />
-              </div>
-            );
-          })}
+          <SheetRows
+            items={items}
+            popup={popup}
+            alignment={alignment}
+            prepare={(item) => {
+              item.color = popup.iconColor;
+              item.width = 30;
+              item.height = 30;
+            }}
+          />
         </div>
       )}
     />
@@ -459,21 +489,14 @@ export function MrvActionSheetIconLinkButton({
         </span>
       </div>
       <div dir="rtl">
-        {shown.map((item, i) => {
-          item.width = 30;
-          return (
-            <div key={i}>
-              {i > 0 && <Divider />}
-              <SheetRow
-                leading={item.widget}
-                title={item.title}
-                popup={popup}
-                alignment={alignment}
-                onTap={item.onTap}
-              />
-            </div>
-          );
-        })}
+        <SheetRows
+          items={shown}
+          popup={popup}
+          alignment={alignment}
+          prepare={(item) => {
+            item.width = 30;
+          }}
+        />
       </div>
       <div className="mrv-sheet-close" style={{ paddingBottom: 10 }}>
         {closeButton}
