@@ -15,7 +15,7 @@ export type RenderNode = (node: HtmlNode, render: (node: HtmlNode) => ReactNode)
 /** The links the renderer made; taps on them go through the widget's tap handler. */
 export const LINK_SELECTOR = 'a.mrv-html-link, a.mrv-html-link-block';
 
-export const ACCENT_COLOR = 'var(--app-accent-color, rgba(33, 150, 243, 1))';
+export const ACCENT_COLOR = 'var(--mrv-accent, rgba(33, 150, 243, 1))';
 
 export function textStyleCss(s: HtmlTextStyle): CSSProperties {
   const css: CSSProperties = {};
