@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { CalenderController } from './calender_controller';
 import { dialogWidth, openCalenderDialog } from './calender_dialog_frame';
 import type { CalenderDialogComponent } from './calender_dialogs';
-import { FieldTapLayer, tapName } from './choice_field/field_tap_layer';
+import { TappableValueField } from './choice_field/field_tap_layer';
 import {
   Insets,
   type DesignAlignmentOptions,
@@ -12,8 +12,6 @@ import {
   type DesignMainOptions,
 } from './design';
 import { takeFocusAway, type FormValues } from './form_values';
-import { MrvBaseTextField } from './text_field/mrv_base_text_field';
-import { labelWithMarker } from './text_field/outlined_field';
 
 export interface MrvCalenderProps {
   alignment: DesignAlignmentOptions;
@@ -74,23 +72,17 @@ export function CalenderField<C extends CalenderController>({
   };
 
   const value = setup.displayText(formValues[valueKey], controller.monthsNames);
-  const labelText = labelWithMarker(label, isRequired);
   return (
-    <FieldTapLayer
-      name={tapName(labelText, value)}
-      onTap={open}
+    <TappableValueField
+      value={value}
+      alignment={alignment}
+      field={field}
       isReadOnly={isReadOnly}
-      hasPopup="dialog"
+      isRequired={isRequired}
+      label={label}
+      onTap={open}
       padding={Insets.all(setup.padding)}
       margin={Insets.all(setup.margin)}
-    >
-      <MrvBaseTextField
-        value={value}
-        alignment={alignment}
-        field={field}
-        isRequired={isRequired}
-        label={label}
-      />
-    </FieldTapLayer>
+    />
   );
 }

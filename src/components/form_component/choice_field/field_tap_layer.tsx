@@ -1,5 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Insets, edgeInsetsToCss, type EdgeInsets } from '../design';
+import {
+  Insets,
+  edgeInsetsToCss,
+  type DesignAlignmentOptions,
+  type DesignFieldOptions,
+  type EdgeInsets,
+} from '../design';
+import { MrvBaseTextField } from '../text_field/mrv_base_text_field';
+import { labelWithMarker } from '../text_field/outlined_field';
 
 export interface FieldTapLayerProps {
   /** Accessible name of the tap target. */
@@ -48,4 +56,48 @@ export function FieldTapLayer({
 
 export function tapName(labelText: string, value: string): string {
   return value ? `${labelText}: ${value}` : labelText;
+}
+
+export interface TappableValueFieldProps {
+  value: string;
+  alignment: DesignAlignmentOptions;
+  field: DesignFieldOptions;
+  isReadOnly: boolean;
+  isRequired: boolean;
+  label: string;
+  onTap: () => void;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+}
+
+/** A stored value shown under its label; a tap opens the dialog or sheet that changes it. */
+export function TappableValueField({
+  value,
+  alignment,
+  field,
+  isReadOnly,
+  isRequired,
+  label,
+  onTap,
+  padding,
+  margin,
+}: TappableValueFieldProps) {
+  return (
+    <FieldTapLayer
+      name={tapName(labelWithMarker(label, isRequired), value)}
+      onTap={onTap}
+      isReadOnly={isReadOnly}
+      hasPopup="dialog"
+      padding={padding}
+      margin={margin}
+    >
+      <MrvBaseTextField
+        value={value}
+        alignment={alignment}
+        field={field}
+        isRequired={isRequired}
+        label={label}
+      />
+    </FieldTapLayer>
+  );
 }

@@ -1,15 +1,10 @@
 import { useReducer, useRef } from 'react';
-import { modalRoute, useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import type { DesignAlignmentOptions, DesignFieldOptions, DesignPopupOptions } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
-import { InOwnRoute } from '../route_close';
-import { MrvBaseTextField } from '../text_field/mrv_base_text_field';
-import { labelWithMarker } from '../text_field/outlined_field';
-import { MrvActionSheetFullPageWithTwoButtons } from '../widget_library';
-import { ChoiceRows } from './choice_rows';
 import { CHOICE_SEPARATOR, type CheckBoxModel } from './choice_models';
-import { FieldTapLayer, tapName } from './field_tap_layer';
-import { CLOSE_TEXT, CONFIRM_TEXT, SHEET_BODY_PADDING, SHEET_HEADER_PADDING } from './sheet_settings';
+import { openChoiceSheet } from './choice_sheet';
+import { TappableValueField } from './field_tap_layer';
 
 export interface MrvCheckBoxesProps {
   options: CheckBoxModel[];
@@ -83,68 +78,36 @@ export function MrvCheckBoxes(props: MrvCheckBoxesProps) {
       state.lastStored = state.chosenText;
       redraw();
     };
-    void nav
-      .push(
-        modalRoute({
-          kind: 'sheet',
-          barrierDismissible: true,
-          builder: () => (
-            <InOwnRoute>
-              {(close) => (
-                <MrvActionSheetFullPageWithTwoButtons
-                  popup={popup}
-                  alignment={alignment}
-                  title={label}
-                  bodyPadding={SHEET_BODY_PADDING}
-                  headerPadding={SHEET_HEADER_PADDING}
-                  builder={(controller) => (
-                    <ChoiceRows
-                      listRef={controller.ref}
-                      label={label}
-                      kind="checkbox"
-                      rows={options}
-                      field={field}
-                      alignment={alignment}
-                      onTap={tapRow}
-                    />
-                  )}
-                  confirmText={CONFIRM_TEXT}
-                  onConfirm={() => confirm(close)}
-                  cancelText={CLOSE_TEXT}
-                  onCancel={() => close()}
-                  onStateReady={(refresh) => {
-                    state.sheetRefresh = refresh;
-                  }}
-                />
-              )}
-            </InOwnRoute>
-          ),
-        }),
-      )
-      .then(() => {
-        state.sheetRefresh = undefined;
-        if (!confirmed) {
-          state.chosen = before;
-          redraw();
-        }
-      });
+    void openChoiceSheet(nav, {
+      popup,
+      alignment,
+      field,
+      label,
+      kind: 'checkbox',
+      rows: options,
+      onTap: tapRow,
+      onConfirm: confirm,
+      onStateReady: (refresh) => {
+        state.sheetRefresh = refresh;
+      },
+    }).then(() => {
+      state.sheetRefresh = undefined;
+      if (!confirmed) {
+        state.chosen = before;
+        redraw();
+      }
+    });
   };
 
-  const labelText = labelWithMarker(label, isRequired);
   return (
-    <FieldTapLayer
-      name={tapName(labelText, state.chosenText)}
-      onTap={open}
+    <TappableValueField
+      value={state.chosenText}
+      alignment={alignment}
+      field={field}
       isReadOnly={isReadOnly}
-      hasPopup="dialog"
-    >
-      <MrvBaseTextField
-        value={state.chosenText}
-        alignment={alignment}
-        field={field}
-        isRequired={isRequired}
-        label={label}
-      />
-    </FieldTapLayer>
+      isRequired={isRequired}
+      label={label}
+      onTap={open}
+    />
   );
 }

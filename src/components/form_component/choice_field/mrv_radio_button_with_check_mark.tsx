@@ -1,15 +1,10 @@
 import { useReducer, useRef } from 'react';
-import { modalRoute, useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import type { DesignAlignmentOptions, DesignFieldOptions, DesignPopupOptions } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
-import { InOwnRoute } from '../route_close';
-import { MrvBaseTextField } from '../text_field/mrv_base_text_field';
-import { labelWithMarker } from '../text_field/outlined_field';
-import { MrvActionSheetFullPageWithTwoButtons } from '../widget_library';
-import { ChoiceRows } from './choice_rows';
 import type { RadioButtonModel } from './choice_models';
-import { FieldTapLayer, tapName } from './field_tap_layer';
-import { CLOSE_TEXT, CONFIRM_TEXT, SHEET_BODY_PADDING, SHEET_HEADER_PADDING } from './sheet_settings';
+import { openChoiceSheet } from './choice_sheet';
+import { TappableValueField } from './field_tap_layer';
 
 export interface MrvRadioButtonWithCheckMarkProps {
   alignment: DesignAlignmentOptions;
@@ -54,60 +49,33 @@ export function MrvRadioButtonWithCheckMark(props: MrvRadioButtonWithCheckMarkPr
   const open = () => {
     for (const o of options) o.pending = o.selected;
     takeFocusAway();
-    void nav
-      .push(
-        modalRoute({
-          kind: 'sheet',
-          barrierDismissible: true,
-          builder: () => (
-            <InOwnRoute>
-              {(close) => (
-                <MrvActionSheetFullPageWithTwoButtons
-                  popup={popup}
-                  alignment={alignment}
-                  title={label}
-                  bodyPadding={SHEET_BODY_PADDING}
-                  headerPadding={SHEET_HEADER_PADDING}
-                  builder={(controller) => (
-                    <ChoiceRows
-                      listRef={controller.ref}
-                      label={label}
-                      kind="radio"
-                      rows={options}
-                      field={field}
-                      alignment={alignment}
-                      onTap={tapRow}
-                    />
-                  )}
-                  confirmText={CONFIRM_TEXT}
-                  onConfirm={() => confirm(close)}
-                  cancelText={CLOSE_TEXT}
-                  onCancel={() => close()}
-                  onStateReady={(refresh) => {
-                    sheetRefresh.current = refresh;
-                  }}
-                />
-              )}
-            </InOwnRoute>
-          ),
-        }),
-      )
-      .then(() => {
-        sheetRefresh.current = undefined;
-      });
+    void openChoiceSheet(nav, {
+      popup,
+      alignment,
+      field,
+      label,
+      kind: 'radio',
+      rows: options,
+      onTap: tapRow,
+      onConfirm: confirm,
+      onStateReady: (refresh) => {
+        sheetRefresh.current = refresh;
+      },
+    }).then(() => {
+      sheetRefresh.current = undefined;
+    });
   };
 
   const value = readValue(formValues, valueKey);
-  const labelText = labelWithMarker(label, isRequired);
   return (
-    <FieldTapLayer name={tapName(labelText, value)} onTap={open} isReadOnly={isReadOnly} hasPopup="dialog">
-      <MrvBaseTextField
-        value={value}
-        alignment={alignment}
-        field={field}
-        isRequired={isRequired}
-        label={label}
-      />
-    </FieldTapLayer>
+    <TappableValueField
+      value={value}
+      alignment={alignment}
+      field={field}
+      isReadOnly={isReadOnly}
+      isRequired={isRequired}
+      label={label}
+      onTap={open}
+    />
   );
 }

@@ -2,11 +2,9 @@ import { useMemo, useReducer, useRef } from 'react';
 import { modalRoute, useNavigator } from '../../../platform/navigator';
 import { argbToCss, type DesignAlignmentOptions, type DesignFieldOptions } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
-import { FieldTapLayer, tapName } from '../choice_field/field_tap_layer';
+import { TappableValueField } from '../choice_field/field_tap_layer';
 import { farsiNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package';
 import { InOwnRoute } from '../route_close';
-import { MrvBaseTextField } from '../text_field/mrv_base_text_field';
-import { labelWithMarker } from '../text_field/outlined_field';
 import { TIME_SEPARATOR, formatTime, parseTime, timeOf, type TimeOfDay } from './time_of_day';
 import { TimePickerDialog, type TimeLocale } from './time_picker_dialog';
 
@@ -78,16 +76,15 @@ export function MrvTimePicker(props: MrvTimePickerProps) {
   };
 
   const value = timeDisplayText(readValue(formValues, valueKey));
-  const labelText = labelWithMarker(label, isRequired);
   return (
-    <FieldTapLayer name={tapName(labelText, value)} onTap={open} isReadOnly={isReadOnly} hasPopup="dialog">
-      <MrvBaseTextField
-        value={value}
-        alignment={alignment}
-        field={field}
-        isRequired={isRequired}
-        label={label}
-      />
-    </FieldTapLayer>
+    <TappableValueField
+      value={value}
+      alignment={alignment}
+      field={field}
+      isReadOnly={isReadOnly}
+      isRequired={isRequired}
+      label={label}
+      onTap={open}
+    />
   );
 }
