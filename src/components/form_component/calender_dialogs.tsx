@@ -39,6 +39,7 @@ function useChainStep<C extends CalenderController>({
   next: Next,
   card,
   main,
+  width,
 }: CalenderDialogProps<C>) {
   const nav = useNavigator();
   const close = useCloseOwnRoute();
@@ -52,13 +53,15 @@ function useChainStep<C extends CalenderController>({
       ));
     }
   };
-  return { close, setStateFunc, choose };
+  // What the frame of every dialog of the chain takes alike.
+  const frame = { card, main, width, dir: kind.dir(controller), close: () => close() };
+  return { frame, setStateFunc, choose };
 }
 
 /** The days of the current month, six a row. */
 export function CalenderDayDialog<C extends CalenderController>(props: CalenderDialogProps<C>) {
-  const { controller, kind, card, main, width } = props;
-  const { close, choose } = useChainStep(props);
+  const { controller, kind, main } = props;
+  const { frame, choose } = useChainStep(props);
   useState(() => controller.calculateDays());
   const date = controller.currentParts();
   const title = kind.digits(`${date.day} , ${controller.monthsNames[date.month - 1] ?? ''} , ${date.year}`);
@@ -69,16 +72,7 @@ export function CalenderDayDialog<C extends CalenderController>(props: CalenderD
     onTap: () => choose({ year: date.year, month: date.month, day }),
   }));
   return (
-    <CalenderDialogFrame
-      card={card}
-      main={main}
-      width={width}
-      dir={kind.dir(controller)}
-      marginTop={60}
-      title={title}
-      titleText={title}
-      close={() => close()}
-    >
+    <CalenderDialogFrame {...frame} marginTop={60} title={title} titleText={title}>
       <CalenderGrid main={main} columns={6} rowGap={1} columnGap={1} aspectRatio={1} cells={cells} />
     </CalenderDialogFrame>
   );
@@ -86,8 +80,8 @@ export function CalenderDayDialog<C extends CalenderController>(props: CalenderD
 
 /** The twelve months by name, three a row. */
 export function CalenderMonthDialog<C extends CalenderController>(props: CalenderDialogProps<C>) {
-  const { controller, kind, card, main, width } = props;
-  const { close, choose } = useChainStep(props);
+  const { controller, kind, main } = props;
+  const { frame, choose } = useChainStep(props);
   const date = controller.currentParts();
   const title = kind.digits(`${controller.monthsNames[date.month - 1] ?? ''} , ${date.year}`);
   const cells = controller.monthsNames.map((name, i) => {
@@ -100,16 +94,7 @@ export function CalenderMonthDialog<C extends CalenderController>(props: Calende
     };
   });
   return (
-    <CalenderDialogFrame
-      card={card}
-      main={main}
-      width={width}
-      dir={kind.dir(controller)}
-      marginTop={60}
-      title={title}
-      titleText={title}
-      close={() => close()}
-    >
+    <CalenderDialogFrame {...frame} marginTop={60} title={title} titleText={title}>
       <CalenderGrid main={main} columns={3} rowGap={0} columnGap={0.5} aspectRatio={1.5} cells={cells} />
     </CalenderDialogFrame>
   );
@@ -117,8 +102,8 @@ export function CalenderMonthDialog<C extends CalenderController>(props: Calende
 
 /** Six years a page, three a row, paged by the arrows and by swipes. */
 export function CalenderYearDialog<C extends CalenderController>(props: CalenderDialogProps<C>) {
-  const { controller, kind, card, main, width } = props;
-  const { close, setStateFunc, choose } = useChainStep(props);
+  const { controller, kind, main } = props;
+  const { frame, setStateFunc, choose } = useChainStep(props);
   useState(() => controller.calculateInitialYears());
   const date = controller.currentParts();
   const title = kind.digits(String(date.year));
@@ -133,10 +118,7 @@ export function CalenderYearDialog<C extends CalenderController>(props: Calender
   }));
   return (
     <CalenderDialogFrame
-      card={card}
-      main={main}
-      width={width}
-      dir={kind.dir(controller)}
+      {...frame}
       marginTop={100}
       titleText={title}
       title={
@@ -149,7 +131,6 @@ export function CalenderYearDialog<C extends CalenderController>(props: Calender
           onForward={forward}
         />
       }
-      close={() => close()}
     >
       <SwipeDetector onSwipeLeft={leftIsNext ? forward : back} onSwipeRight={leftIsNext ? back : forward}>
         <CalenderGrid main={main} columns={3} rowGap={0} columnGap={0} aspectRatio={1.8} cells={cells} />
