@@ -18,13 +18,25 @@ function TitleAndPrices({
   alignment,
   title,
   width,
-  ...prices
-}: PriceInput & { card: DesignCardOptions; alignment: Alignment; title: string; width: Extent }) {
+  price,
+  discountPrice,
+  currency,
+  available,
+  outOfStockText,
+}: PriceInput & { card: DesignCardOptions; alignment: Alignment; title: string; width?: Extent }) {
   return (
     <>
       <CardTextColumn card={card} alignment={alignment} title={title} />
       <div style={{ width: extentCss(width) }}>
-        <PriceBlock box={card} align={alignment.textAlign} {...prices} />
+        <PriceBlock
+          box={card}
+          align={alignment.textAlign}
+          price={price}
+          discountPrice={discountPrice}
+          currency={currency}
+          available={available}
+          outOfStockText={outOfStockText}
+        />
       </div>
     </>
   );
@@ -48,19 +60,12 @@ export interface MrvColumnCardWithImageShopInkWellProps {
 
 /** A product in a grid or row: picture over title and prices. */
 export function MrvColumnCardWithImageShopInkWell({
-  card,
-  alignment,
-  title,
   margin = 0,
-  width,
   image,
-  price,
-  discountPrice,
-  currency,
   onTap,
-  available,
-  outOfStockText,
+  ...content
 }: MrvColumnCardWithImageShopInkWellProps) {
+  const { card, width } = content;
   return (
     <CardFrame look={card} margin={margin} clip="hardEdge">
       <InkWrapper
@@ -69,17 +74,7 @@ export function MrvColumnCardWithImageShopInkWell({
           <div className="mrv-shop-col-halves" style={{ width: extentCss(width) }}>
             <div style={{ width: '100%', height: 120 }}>{image}</div>
             <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding: 12 }}>
-              <TitleAndPrices
-                card={card}
-                alignment={alignment}
-                title={title}
-                width={width}
-                price={price}
-                discountPrice={discountPrice}
-                currency={currency}
-                available={available}
-                outOfStockText={outOfStockText}
-              />
+              <TitleAndPrices {...content} />
             </div>
           </div>
         }
@@ -106,19 +101,13 @@ export interface MrvColumnCardWithTopTimerShopInkWellProps {
 
 /** A special offer: timer, picture, title and prices in a 230-high card. */
 export function MrvColumnCardWithTopTimerShopInkWell({
-  card,
-  alignment,
-  title,
   margin = 0,
-  width,
   image,
-  price,
-  discountPrice,
-  currency,
   timer,
   onTap,
-  available,
+  ...content
 }: MrvColumnCardWithTopTimerShopInkWellProps) {
+  const { card, width } = content;
   const padding = '4px 12px 4px 12px';
   return (
     <CardFrame look={card} margin={margin} clip="hardEdge">
@@ -131,17 +120,7 @@ export function MrvColumnCardWithTopTimerShopInkWell({
             </div>
             <div className="mrv-shop-fill-part">{image}</div>
             <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding, minHeight: 0 }}>
-              <TitleAndPrices
-                card={card}
-                alignment={alignment}
-                title={title}
-                width={width}
-                price={price}
-                discountPrice={discountPrice}
-                currency={currency}
-                available={available}
-                outOfStockText={outOfStockWord}
-              />
+              <TitleAndPrices {...content} outOfStockText={outOfStockWord} />
             </div>
           </div>
         }
