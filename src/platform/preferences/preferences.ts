@@ -60,7 +60,28 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   });
 }
 
-let current: PreferencesStore = capacitorPreferences();
+/**
+ * In a browser the values live in localStorage under the same names Capacitor's own web
+ * implementation uses, read at once instead of after loading the plugin.
+ */
+export function browserPreferences(storage: Storage = window.localStorage): PreferencesStore {
+  const name = (key: string) => `CapacitorStorage.${key}`;
+  return typed({
+    get: async (k) => storage.getItem(name(k)),
+    set: async (k, v) => storage.setItem(name(k), v),
+    remove: async (k) => storage.removeItem(name(k)),
+  });
+}
+
+function isNative(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return Boolean(cap?.isNativePlatform?.());
+}
+
+let current: PreferencesStore =
+  typeof window !== 'undefined' && window.localStorage && !isNative()
+    ? browserPreferences()
+    : capacitorPreferences();
 
 export const preferences = {
   get store(): PreferencesStore {
