@@ -181,19 +181,15 @@ export function MrvButtonCircleIcon({
   label,
 }: MrvButtonCircleIconProps) {
   return (
-    <ButtonSurface
+    <MrvButtonCircleWidget
       box={box}
       onPressed={onPressed}
       padding={padding}
-      circle
       maxWidth={maxWidth}
       maxHeight={maxHeight}
       label={label}
-    >
-      <span className="mrv-row mrv-btn-row-center">
-        <IconView icon={icon} size={box.iconSize} color={box.iconColor} />
-      </span>
-    </ButtonSurface>
+      child={<IconView icon={icon} size={box.iconSize} color={box.iconColor} />}
+    />
   );
 }
 
