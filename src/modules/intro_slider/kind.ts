@@ -1,6 +1,8 @@
 import type { ModuleKindImplementation } from '../../app/module_kinds';
+import Main from './structure2';
 
 export const moduleKind: ModuleKindImplementation = {
   kind: 'IntroSlider',
-  pages: { main: () => import('./structure2') },
+  // The first page on a first start: small, so it comes with the app rather than after it.
+  pages: { main: async () => ({ default: Main }) },
 };
