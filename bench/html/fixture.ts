@@ -1,5 +1,5 @@
 // Typical product description markup, as shop panels produce it: headings, paragraphs with inline
-// styles, bold and links, lists, spec-sheet tables and images, repeated to the wanted size.
+// styles, bold and links, lists, product data tables and images, repeated to the wanted size.
 
 const words = [
   'گوشی',
