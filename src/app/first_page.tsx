@@ -8,9 +8,9 @@ import { installAppRoutes } from './routes';
 installAppRoutes();
 
 function mainPageOf(instance: ModuleInstance) {
-  const spec = pagesOf(instance).find((p) => p.page === 'main');
-  if (!spec) throw new Error(`${instance.kind} ${instance.folder} has no main page`);
-  return buildModulePage(instance, spec, []);
+  const entry = pagesOf(instance).find((p) => p.page === 'main');
+  if (!entry) throw new Error(`${instance.kind} ${instance.folder} has no main page`);
+  return buildModulePage(instance, entry, []);
 }
 
 /** The app's first page: the intro-slider switch between the intro slides and the home grid. */

@@ -3,7 +3,7 @@ import { buildTable, designFor, makeDesign, skeletonTables } from '../skeletons/
 import type { Design } from '../core/design';
 import { pageComponent } from './module_kinds';
 import type { ModuleInstance } from './modules';
-import { convertSegments, type PageSpec } from './page_tables';
+import { convertSegments, type PageEntry } from './page_tables';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** The skeleton the instance's page stands in. */
@@ -19,21 +19,21 @@ function freshDesign(instance: ModuleInstance, page: string): Design {
 }
 
 /**
- * Makes the page of `spec` from its link's segments: its kind's page component when the kind
+ * Makes the page of `entry` from its link's segments: its kind's page component when the kind
  * has built it, the placeholder until then.
  */
 export function buildModulePage(
   instance: ModuleInstance,
-  spec: PageSpec,
+  entry: PageEntry,
   segments: readonly string[],
 ): ReactNode {
-  const values = convertSegments(spec, segments);
-  const Page = pageComponent(instance.kind, spec.page);
+  const values = convertSegments(entry, segments);
+  const Page = pageComponent(instance.kind, entry.page);
   if (!Page) {
     return (
       <PlaceholderPage
         module={instance.kind}
-        page={spec.page}
+        page={entry.page}
         title={instance.title}
         folder={instance.folder}
         values={values}
@@ -42,8 +42,8 @@ export function buildModulePage(
   }
   const props: Record<string, unknown> = { instance };
   for (const v of values) props[v.name] = v.value;
-  if (spec.freshDesign) props.design = freshDesign(instance, spec.page);
-  const loading = designFor(skeletonOf(instance, spec.page)).progressIndicator();
+  if (entry.freshDesign) props.design = freshDesign(instance, entry.page);
+  const loading = designFor(skeletonOf(instance, entry.page)).progressIndicator();
   return (
     <Suspense fallback={loading}>
       <Page {...props} />

@@ -13,7 +13,7 @@ export interface SegmentSpec {
   readonly as: Conversion;
 }
 
-export interface PageSpec {
+export interface PageEntry {
   readonly page: string;
   readonly segments: readonly SegmentSpec[];
   /** The page takes a fresh design of its skeleton every time its route builds it. */
@@ -24,9 +24,9 @@ const text = (name: string): SegmentSpec => ({ name, as: 'text' });
 const flag = (name: string): SegmentSpec => ({ name, as: 'flag' });
 const whole = (name: string): SegmentSpec => ({ name, as: 'whole' });
 const drop: SegmentSpec = { as: 'drop' };
-const page = (name: string, ...segments: SegmentSpec[]): PageSpec => ({ page: name, segments });
+const page = (name: string, ...segments: SegmentSpec[]): PageEntry => ({ page: name, segments });
 
-function shopPages(withGateways: boolean): PageSpec[] {
+function shopPages(withGateways: boolean): PageEntry[] {
   return [
     page('product_specs', text('id')),
     page('category_list'),
@@ -52,7 +52,7 @@ function shopPages(withGateways: boolean): PageSpec[] {
   ];
 }
 
-const musicPages: PageSpec[] = [
+const musicPages: PageEntry[] = [
   // The music home's heart button puts the favourites image here; the page takes none.
   page('favorites', drop),
   page('category_list'),
@@ -69,12 +69,12 @@ const musicPages: PageSpec[] = [
   page('sub_category_list', text('id'), text('title')),
 ];
 
-const galleryPages: PageSpec[] = [page('photo_page', whole('index')), page('main')];
+const galleryPages: PageEntry[] = [page('photo_page', whole('index')), page('main')];
 
-const singleMain: PageSpec[] = [page('main')];
+const singleMain: PageEntry[] = [page('main')];
 
 /** The pages of an instance, in the order of the route table. */
-export function pagesOf(instance: ModuleInstance): readonly PageSpec[] {
+export function pagesOf(instance: ModuleInstance): readonly PageEntry[] {
   switch (instance.kind) {
     case 'Shopping':
       return shopPages(instance.gateways.length > 0);
@@ -120,9 +120,9 @@ export interface ConvertedValue {
   readonly value: string | boolean | number | undefined;
 }
 
-export function convertSegments(spec: PageSpec, segments: readonly string[]): ConvertedValue[] {
+export function convertSegments(entry: PageEntry, segments: readonly string[]): ConvertedValue[] {
   const values: ConvertedValue[] = [];
-  spec.segments.forEach((s, i) => {
+  entry.segments.forEach((s, i) => {
     if (s.as === 'drop' || s.name === undefined) return;
     values.push({ name: s.name, value: convertSegment(segments[i] ?? '', s.as) });
   });

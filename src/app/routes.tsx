@@ -23,13 +23,13 @@ export function appRouteEntries(): [string, RouteHandler][] {
     entries.push([key, h]);
   };
   for (const instance of moduleInstances) {
-    for (const spec of pagesOf(instance)) {
+    for (const entry of pagesOf(instance)) {
       // The navigator may ask a route for its page more than once: the page is made once.
       const made = new WeakMap<string[], ReactNode>();
       add(
-        moduleRouteKey(instance.folder, spec.page),
-        pageHandler(spec.segments.length, (segments) => {
-          if (!made.has(segments)) made.set(segments, buildModulePage(instance, spec, segments));
+        moduleRouteKey(instance.folder, entry.page),
+        pageHandler(entry.segments.length, (segments) => {
+          if (!made.has(segments)) made.set(segments, buildModulePage(instance, entry, segments));
           return made.get(segments);
         }),
       );

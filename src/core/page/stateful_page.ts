@@ -40,14 +40,14 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
  * keeps a copy of `slivers`. Other renders reuse the kept slivers.
  */
 export function useMrvStatefulPage<C extends StateController>(
-  spec: MrvStatefulPageSpec<C>,
+  entry: MrvStatefulPageSpec<C>,
 ): MrvStatefulPage<C> {
   const base = useMrvPage();
   // The registry never changes, so reading it never re-renders the page.
   const globalState = useContext(GlobalStateContext);
   const mq = useMediaQuery();
-  const specRef = useRef(spec);
-  specRef.current = spec;
+  const specRef = useRef(entry);
+  specRef.current = entry;
   const controllerRef = useRef<C | undefined>(undefined);
 
   const coreSlivers = useMemo(

@@ -9,7 +9,7 @@ export interface MrvStatelessPage extends MrvPage {
 }
 
 /** The page base of a page without a UI state: no start-up, the slivers come fresh each build. */
-export function useMrvStatelessPage(spec: { slivers: () => readonly ReactNode[] }): MrvStatelessPage {
+export function useMrvStatelessPage(entry: { slivers: () => readonly ReactNode[] }): MrvStatelessPage {
   const base = useMrvPage();
   const mq = useMediaQuery();
   return {
@@ -19,7 +19,7 @@ export function useMrvStatelessPage(spec: { slivers: () => readonly ReactNode[] 
     get actions() {
       return base.actions;
     },
-    coreSlivers: [...spec.slivers()],
+    coreSlivers: [...entry.slivers()],
     mediaQuery: mq,
   };
 }
