@@ -141,6 +141,8 @@ test.describe('first start', () => {
     await page.goto('/');
     const next = page.getByRole('button', { name: 'بعدی' });
     await next.click();
+    // A tap while the strip is still moving aims at the same page, so wait for it to settle.
+    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
     await next.click();
     await expect(next).toHaveCount(0);
     await touchDrag(page, { x: 60, y: 300 }, { x: 340, y: 300 });
