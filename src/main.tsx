@@ -5,7 +5,7 @@ import { firstPage } from './app/first_page';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store';
-import { purchaseBackLink } from './core/payment_return';
+import { purchaseBackLink } from './core/payment/payment_return';
 import { bindDeviceBack } from './platform/navigator';
 
 /** The link that launched the app is not read: only returns that arrive while it runs count. */

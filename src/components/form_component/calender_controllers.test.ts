@@ -1,9 +1,6 @@
-import {
-  GregorianCalenderController,
-  localDate,
-} from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller';
-import { JalaliCalenderController } from './persian_calender/persian_calender_component/jalali_calender_controller';
-import { Jalaali } from './persian_calender/persian_calender_component/jalali_calender_package';
+import { GregorianCalenderController, localDate } from './gregorian_calender/gregorian_calender_controller';
+import { JalaliCalenderController } from './persian_calender/jalali_calender_controller';
+import { Jalaali } from './persian_calender/jalali_calender_package';
 
 function at(date: Date) {
   vi.useFakeTimers();

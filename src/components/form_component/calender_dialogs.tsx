@@ -9,7 +9,7 @@ import {
   openCalenderDialog,
   type CalenderDialogInputs,
 } from './calender_dialog_frame';
-import { SwipeDetector } from './gregorian_calender/gregorian_calender_component/swipe_detector';
+import { SwipeDetector } from './swipe_detector';
 import { useCloseOwnRoute } from './route_close';
 
 /** What the day, month and year dialogs of one calendar do differently. */

@@ -3,10 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { modalRoute } from '../../platform/navigator';
 import type { FormValues } from './form_values';
 import { MrvGregorianCalender } from './gregorian_calender/mrv_gregorian_calender';
-import {
-  endVelocityX,
-  horizontalSwipe,
-} from './gregorian_calender/gregorian_calender_component/swipe_detector';
+import { endVelocityX, horizontalSwipe } from './swipe_detector';
 import { MrvPersianCalender, type MrvCalenderProps } from './persian_calender/mrv_persian_calender';
 import { renderOnPage, testDesign } from './test_host';
 

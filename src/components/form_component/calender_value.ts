@@ -1,4 +1,4 @@
-import { englishNumbers } from './persian_calender/persian_calender_component/jalali_calender_package';
+import { englishNumbers } from './persian_calender/jalali_calender_package';
 
 export interface StoredDateParts {
   /** The year and day texts as stored; the month as a number from 1 to 12. */

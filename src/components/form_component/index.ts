@@ -36,12 +36,12 @@ export {
   englishNumbers,
   farsiNumbers,
   isJalaaliLeapYear,
-} from './persian_calender/persian_calender_component/jalali_calender_package';
-export { JalaliCalenderController } from './persian_calender/persian_calender_component/jalali_calender_controller';
-export { GregorianCalenderController } from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller';
+} from './persian_calender/jalali_calender_package';
+export { JalaliCalenderController } from './persian_calender/jalali_calender_controller';
+export { GregorianCalenderController } from './gregorian_calender/gregorian_calender_controller';
 export { MrvPersianCalender, type MrvCalenderProps } from './persian_calender/mrv_persian_calender';
 export { MrvGregorianCalender } from './gregorian_calender/mrv_gregorian_calender';
-export { SwipeDetector } from './gregorian_calender/gregorian_calender_component/swipe_detector';
+export { SwipeDetector } from './swipe_detector';
 export { MrvSingleFilePicker } from './filePicker/mrv_single_file_picker';
 export { MrvSingleImagePicker } from './imagePicker/mrv_single_image_picker';
 export {

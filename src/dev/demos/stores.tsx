@@ -6,7 +6,7 @@ import {
   parseDateTime,
   setNow,
   ShopCart,
-} from '../../components/stores';
+} from '../../stores';
 
 export const title = 'سبد خرید روی دستگاه';
 

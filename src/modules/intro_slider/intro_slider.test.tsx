@@ -8,7 +8,7 @@ import { installAppRoutes } from '../../app/routes';
 import { onlyInstanceOf } from '../../app/modules';
 import { designFor } from '../../skeletons/design';
 import { IntroSliderController, INTRO_SLIDER_PREF } from './IntroSliderController';
-import { Main } from './structure2';
+import { Main } from './intro_slider_page';
 
 vi.mock('../../app/module_kinds', () => ({ pageComponent: () => undefined }));
 

@@ -1,5 +1,5 @@
 import type { ModuleKindImplementation } from '../../app/module_kinds';
-import Main from './structure2';
+import Main from './intro_slider_page';
 
 export const moduleKind: ModuleKindImplementation = {
   kind: 'IntroSlider',

@@ -6,7 +6,7 @@ import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platfo
 import { installAppRoutes } from '../../app/routes';
 import { homeGridCards } from '../../app/menu';
 import { onlyInstanceOf } from '../../app/modules';
-import { Main } from './structure12';
+import { Main } from './home_grid_page';
 import { MainState, makeMainState } from './state';
 
 vi.mock('../../app/module_kinds', () => ({ pageComponent: () => undefined }));

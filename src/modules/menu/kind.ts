@@ -1,5 +1,5 @@
 import type { ModuleKindImplementation } from '../../app/module_kinds';
-import Main from './structure12';
+import Main from './home_grid_page';
 import { makeMainState } from './state';
 
 export const moduleKind: ModuleKindImplementation = {

@@ -5,7 +5,7 @@ import {
   MemoryBoxBackend,
   openBox,
   registerAdapter,
-  useBoxBackend,
+  installBoxBackend,
   type BoxBackend,
   type BoxReader,
   type BoxWriter,
@@ -56,14 +56,14 @@ const backends: Array<[string, () => BoxBackend, (b: BoxBackend) => BoxBackend]>
   ['memory', () => new MemoryBoxBackend(), (b) => b],
 ];
 
-afterEach(() => useBoxBackend(null));
+afterEach(() => installBoxBackend(null));
 
 describe.each(backends)('box store on %s', (_name, makeBackend, reconnect) => {
   let backend: BoxBackend;
 
   beforeEach(() => {
     backend = makeBackend();
-    useBoxBackend(backend);
+    installBoxBackend(backend);
   });
 
   it('reads synchronously what was put and lists values in ascending key order', async () => {
@@ -91,7 +91,7 @@ describe.each(backends)('box store on %s', (_name, makeBackend, reconnect) => {
     void box.put('x', new Note('second', 2));
     await box.close();
 
-    useBoxBackend(reconnect(backend));
+    installBoxBackend(reconnect(backend));
     const reopened = await openBox<Note>('bookmarks');
     expect(reopened.keys).toEqual(['x']);
     expect(reopened.get('x')).toEqual(new Note('second', 2));
@@ -174,7 +174,7 @@ describe('box store failures', () => {
 
   it('puts memory back in line with storage when a write fails', async () => {
     const backend = new FailingBackend();
-    useBoxBackend(backend);
+    installBoxBackend(backend);
     const box = await openBox<number>('ShopCart');
     const observer = await openBox<number>('ShopCart');
     await box.put('a', 1);
@@ -191,7 +191,7 @@ describe('box store failures', () => {
 
   it('keeps later changes when it resyncs after a failed write', async () => {
     const backend = new FailingBackend();
-    useBoxBackend(backend);
+    installBoxBackend(backend);
     const box = await openBox<number>('ShopCart');
     const observer = await openBox<number>('ShopCart');
     let release = () => {};
@@ -209,13 +209,13 @@ describe('box store failures', () => {
 
   it('adds an object store for a box outside the first schema', async () => {
     const backend = new IndexedDbBoxBackend(`box-test-${++dbCount}`);
-    useBoxBackend(backend);
+    installBoxBackend(backend);
     const box = await openBox<string>('drafts');
     await box.put('k', 'v');
     const cart = await openBox<string>('ShopCart');
     await cart.put('k', 'w');
     await box.close();
-    useBoxBackend(new IndexedDbBoxBackend(backend.databaseName));
+    installBoxBackend(new IndexedDbBoxBackend(backend.databaseName));
     expect((await openBox<string>('drafts')).get('k')).toBe('v');
   });
 });

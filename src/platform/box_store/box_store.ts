@@ -37,7 +37,7 @@ export function boxStoreDatabaseName(): string {
  * Puts the boxes on another backend (an in-memory one in tests); null goes back
  * to IndexedDB. Boxes opened before keep the backend they were opened on.
  */
-export function useBoxBackend(backend: BoxBackend | null): void {
+export function installBoxBackend(backend: BoxBackend | null): void {
   backendOverride = backend;
 }
 

@@ -1,5 +1,12 @@
 export type { BoxBackend } from './backend';
-export { Box, boxStoreDatabaseName, boxStorePath, initBoxStore, openBox, useBoxBackend } from './box_store';
+export {
+  Box,
+  boxStoreDatabaseName,
+  boxStorePath,
+  initBoxStore,
+  openBox,
+  installBoxBackend,
+} from './box_store';
 export {
   adapterFor,
   decodeEntry,

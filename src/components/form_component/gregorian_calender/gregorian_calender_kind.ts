@@ -1,8 +1,5 @@
 import type { CalenderKind } from '../calender_dialogs';
-import {
-  localDate,
-  type GregorianCalenderController,
-} from './gregorian_calender_component/gregorian_calender_controller';
+import { localDate, type GregorianCalenderController } from './gregorian_calender_controller';
 
 /** Left to right with Latin digits; a swipe to the left brings the later years. */
 export const gregorianCalenderKind: CalenderKind<GregorianCalenderController> = {

@@ -1,6 +1,6 @@
 import { CalenderDayDialog } from '../calender_dialogs';
 import type { CalenderDialogInputs } from '../calender_dialog_frame';
-import type { GregorianCalenderController } from './gregorian_calender_component/gregorian_calender_controller';
+import type { GregorianCalenderController } from './gregorian_calender_controller';
 import { gregorianCalenderKind } from './gregorian_calender_kind';
 import { MrvYearPickerGregorian } from './mrv_year_picker_gregorian';
 

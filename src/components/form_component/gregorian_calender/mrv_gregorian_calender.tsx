@@ -1,6 +1,6 @@
 import { CalenderField, type CalenderFieldSetup, type MrvCalenderProps } from '../calender_field';
 import { storedDateParts } from '../calender_value';
-import { GregorianCalenderController } from './gregorian_calender_component/gregorian_calender_controller';
+import { GregorianCalenderController } from './gregorian_calender_controller';
 import { MrvMonthPickerGregorian } from './mrv_month_picker_gregorian';
 
 export function gregorianDateText(date: Date): string {

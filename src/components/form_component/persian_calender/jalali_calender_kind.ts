@@ -1,6 +1,6 @@
 import type { CalenderKind } from '../calender_dialogs';
-import type { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
-import { Jalaali, farsiNumbers } from './persian_calender_component/jalali_calender_package';
+import type { JalaliCalenderController } from './jalali_calender_controller';
+import { Jalaali, farsiNumbers } from './jalali_calender_package';
 
 /** Right to left with Persian digits; a swipe to the left brings the earlier years. */
 export const jalaliCalenderKind: CalenderKind<JalaliCalenderController> = {

@@ -1,8 +1,8 @@
 import { CalenderField, type CalenderFieldSetup, type MrvCalenderProps } from '../calender_field';
 import { storedDateParts } from '../calender_value';
 import { MrvDayPickerJalali } from './mrv_day_picker_jalali';
-import { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
-import { farsiNumbers } from './persian_calender_component/jalali_calender_package';
+import { JalaliCalenderController } from './jalali_calender_controller';
+import { farsiNumbers } from './jalali_calender_package';
 
 export type { MrvCalenderProps } from '../calender_field';
 

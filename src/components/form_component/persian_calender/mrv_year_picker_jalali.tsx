@@ -1,6 +1,6 @@
 import { CalenderYearDialog } from '../calender_dialogs';
 import type { CalenderDialogInputs } from '../calender_dialog_frame';
-import type { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
+import type { JalaliCalenderController } from './jalali_calender_controller';
 import { jalaliCalenderKind } from './jalali_calender_kind';
 
 export interface MrvYearPickerJalaliProps extends CalenderDialogInputs {

@@ -3,7 +3,7 @@ import { modalRoute, useNavigator } from '../../../platform/navigator';
 import { argbToCss, type DesignAlignmentOptions, type DesignFieldOptions } from '../design';
 import { readValue, takeFocusAway, type FormValues } from '../form_values';
 import { TappableValueField } from '../choice_field/field_tap_layer';
-import { farsiNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package';
+import { farsiNumbers } from '../persian_calender/jalali_calender_package';
 import { InOwnRoute } from '../route_close';
 import { TIME_SEPARATOR, formatTime, parseTime, timeOf, type TimeOfDay } from './time_of_day';
 import { TimePickerDialog, type TimeLocale } from './time_picker_dialog';

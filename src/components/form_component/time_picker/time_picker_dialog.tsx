@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { farsiNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package';
+import { farsiNumbers } from '../persian_calender/jalali_calender_package';
 import type { TimeOfDay } from './time_of_day';
 
 export interface TimeLocale {

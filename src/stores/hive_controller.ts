@@ -6,8 +6,8 @@ import {
   runInBoxQueue,
   type Box,
   type TypeAdapter,
-} from '../../platform/box_store';
-import { createDirectory, documentsDirectory } from '../../platform/directories';
+} from '../platform/box_store';
+import { createDirectory, documentsDirectory } from '../platform/directories';
 
 /**
  * Holds at most one box at a time for one store. Each controller has its own

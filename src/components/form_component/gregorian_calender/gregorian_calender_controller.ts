@@ -1,5 +1,5 @@
-import type { CalenderDateParts } from '../../calender_controller';
-import { YEARS_PER_PAGE } from '../../calender_year_pages';
+import type { CalenderDateParts } from '../calender_controller';
+import { YEARS_PER_PAGE } from '../calender_year_pages';
 import { GCalenderController } from './g_calender_controller';
 
 export const GREGORIAN_MONTH_NAMES = [

@@ -3,7 +3,7 @@ import {
   IndexedDbBoxBackend,
   boxStoreDatabaseName,
   initBoxStore,
-} from '../../platform/box_store';
+} from '../platform/box_store';
 import { setNow } from './clock';
 import { formatDateTime } from './date_time';
 import { ShopCartController } from './shop_cart_controller';
@@ -248,7 +248,7 @@ describe('stored cart', () => {
     await cart.addItemToShopCart(line({ count: 2 }));
     vi.resetModules();
     const again = await import('./shop_cart_controller');
-    const store = await import('../../platform/box_store');
+    const store = await import('../platform/box_store');
     store.initBoxStore(`/docs/cart-test-${run}`);
     (await import('./clock')).setNow(() => new Date(base));
     await again.globalShopCartController.initialize();

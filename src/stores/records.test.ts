@@ -6,7 +6,7 @@ import {
   registerAdapter,
   type StoredRecord,
   type TypeAdapter,
-} from '../../platform/box_store';
+} from '../platform/box_store';
 import { Bookmark, BookmarkAdapter, bookmarkKey } from './bookmark_record';
 import { FavoriteMusic, FavoriteMusicAdapter, favoriteMusicKey } from './favorite_music_record';
 import { LikeDislike, LikeDislikeAdapter } from './like_dislike_record';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentSlot } from '../components/payment/payment_slot';
+import { paymentSlot } from './payment_slot';
 import { handlePaymentReturn } from './payment_return';
 
 describe('payment-return links', () => {

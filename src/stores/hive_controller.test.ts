@@ -4,8 +4,8 @@ import {
   BoxNotOpenedError,
   boxStoreDatabaseName,
   initBoxStore,
-} from '../../platform/box_store';
-import { documentsDirectory } from '../../platform/directories';
+} from '../platform/box_store';
+import { documentsDirectory } from '../platform/directories';
 import { HiveController } from './hive_controller';
 import { Rate, RateAdapter } from './rate_record';
 

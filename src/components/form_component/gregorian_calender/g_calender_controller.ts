@@ -1,4 +1,4 @@
-import { CalenderController } from '../../calender_controller';
+import { CalenderController } from '../calender_controller';
 
 /** What the Gregorian dialogs read: the lists they show and the date being edited. */
 export abstract class GCalenderController extends CalenderController {

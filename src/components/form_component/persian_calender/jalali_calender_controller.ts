@@ -1,5 +1,5 @@
-import type { CalenderDateParts } from '../../calender_controller';
-import { YEARS_PER_PAGE } from '../../calender_year_pages';
+import type { CalenderDateParts } from '../calender_controller';
+import { YEARS_PER_PAGE } from '../calender_year_pages';
 import { Jalaali, isJalaaliLeapYear } from './jalali_calender_package';
 import { PCalenderController } from './p_calender_controller';
 

@@ -1,5 +1,5 @@
-import { paymentSlot } from '../components/payment/payment_slot';
-import { subscribeIncomingLinks } from '../platform/links';
+import { paymentSlot } from './payment_slot';
+import { subscribeIncomingLinks } from '../../platform/links';
 
 /** Hands a payment-return link to the running payment. */
 export function handlePaymentReturn(link: string): void {

@@ -1,5 +1,5 @@
-import { BoxClosedError, BoxNotOpenedError, initBoxStore, type Box } from '../../platform/box_store';
-import { settings } from '../../app/settings';
+import { BoxClosedError, BoxNotOpenedError, initBoxStore, type Box } from '../platform/box_store';
+import { settings } from '../app/settings';
 import { setAppId } from './app_id';
 import { Bookmark } from './bookmark_record';
 import { BOOKMARKS_BOX_NAME, BookmarkController } from './bookmark_controller';

@@ -4,7 +4,7 @@ import {
   type BoxReader,
   type BoxWriter,
   type TypeAdapter,
-} from '../../platform/box_store';
+} from '../platform/box_store';
 
 export type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'textList';
 

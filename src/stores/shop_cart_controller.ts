@@ -1,4 +1,4 @@
-import { runInBoxQueue } from '../../platform/box_store';
+import { runInBoxQueue } from '../platform/box_store';
 import { now } from './clock';
 import { parseDateTime } from './date_time';
 import { HiveController, heldBox } from './hive_controller';
