@@ -213,9 +213,9 @@ describe('HtmlWidget', () => {
     );
     const item = screen.getByText('دو', { exact: false });
     expect(item).toHaveTextContent(/^دو2\.$/);
-    // An indent other than the default is given inline, the marker three quarters of it.
+    // An indent other than the default is given inline, the marker at least three quarters of it.
     expect(item).toHaveStyle({ paddingRight: '2em' });
-    expect(screen.getByText('2.')).toHaveStyle({ width: '1.5em' });
+    expect(screen.getByText('2.')).toHaveStyle({ minWidth: '1.5em', left: 'calc(100% - 1.5em)' });
     expect([...container.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['سر', 'خانه']);
     expect(screen.getByText('سر')).toHaveStyle({ fontWeight: '700' });
   });
