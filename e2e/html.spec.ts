@@ -181,6 +181,9 @@ test.describe('HTML content', () => {
     expect(await page.evaluate(() => (window as { __hostileRan?: unknown }).__hostileRan)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(requests.filter((u) => u.includes('refused.invalid'))).toEqual([]);
+    // Nothing loads by itself from the device or the local network, however the address is written.
+    expect(requests.filter((u) => /\/\/127\.0\.0\.1:9\//.test(u))).toEqual([]);
+    await expect(html.getByText('تصویر شبکهٔ محلی')).toBeVisible();
     expect(page.url()).toContain('demo=html_hostile');
 
     const dom = await html.evaluate((root) => {
