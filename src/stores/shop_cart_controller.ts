@@ -39,7 +39,9 @@ function isStale(line: ShopCart, at: number, hours: number): boolean {
  * the box's queue, so quick taps on one line are applied one after another.
  */
 export class ShopCartController {
-  constructor(readonly hiveController: HiveController<ShopCart> = new HiveController<ShopCart>()) {}
+  constructor(
+    readonly hiveController: HiveController<ShopCart> = new HiveController<ShopCart>(SHOP_CART_TYPE_ID),
+  ) {}
 
   async initialize(): Promise<void> {
     this.hiveController.registerAdapter(new ShopCartAdapter(), SHOP_CART_TYPE_ID);

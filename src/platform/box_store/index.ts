@@ -6,11 +6,15 @@ export {
   initBoxStore,
   openBox,
   installBoxBackend,
+  runInBoxQueue,
+  watchBox,
+  type OpenBoxOptions,
 } from './box_store';
 export {
   adapterFor,
   decodeEntry,
   describeStoredValue,
+  describeValue,
   encodeEntry,
   isAdapterRegistered,
   registerAdapter,
@@ -24,4 +28,4 @@ export {
 export { BoxClosedError, BoxNotOpenedError, BoxRangeError, BoxTypeError } from './errors';
 export { IndexedDbBoxBackend, KNOWN_BOX_NAMES } from './indexeddb_backend';
 export { MemoryBoxBackend } from './memory_backend';
-export { runInBoxQueue, SerialQueue } from './serial_queue';
+export { SerialQueue } from './serial_queue';
