@@ -1,4 +1,4 @@
-import { runInBoxQueue } from '../platform/box_store';
+import { runInBoxQueue, watchBox } from '../platform/box_store';
 import { now } from './clock';
 import { parseDateTime } from './date_time';
 import { HiveController, heldBox } from './hive_controller';
@@ -59,6 +59,11 @@ export class ShopCartController {
       }
       if (stale) await box.clear();
     });
+  }
+
+  /** Calls back once another tab's change to the cart is in this tab's copy; gives the function that stops it. */
+  onChangedInAnotherTab(listener: () => void): () => void {
+    return watchBox(SHOP_CART_BOX_NAME, listener);
   }
 
   addItemToShopCart(line: ShopCart): Promise<void> {
