@@ -35,8 +35,8 @@ function isStale(line: ShopCart, at: number, hours: number): boolean {
 }
 
 /**
- * The cart of every shop module in one box. Every operation waits its turn in
- * the box's queue, so quick taps on one line are applied one after another.
+ * The cart of every shop module in one box. Every operation is a round on the
+ * box, so quick taps on one line, in this tab or another, are applied one after another.
  */
 export class ShopCartController {
   constructor(

@@ -14,7 +14,6 @@ export {
   adapterFor,
   decodeEntry,
   describeStoredValue,
-  describeValue,
   encodeEntry,
   isAdapterRegistered,
   registerAdapter,
