@@ -96,10 +96,13 @@ class BoxCore {
 
   static async load(backend: BoxBackend, name: string): Promise<BoxCore> {
     const core = new BoxCore(name, backend);
-    // Watch first: a change stored while the box loads is then read again.
+    // Watch first: a change stored while the box loads is read again after the load, in the same queue.
     core.stopWatching = backend.watch(name, () => core.refresh());
     try {
-      for (const [key, entry] of core.readable(await backend.load(name), true)) core.entries.set(key, entry);
+      await core.writes.run(async () => {
+        for (const [key, entry] of core.readable(await backend.load(name), true))
+          core.entries.set(key, entry);
+      });
     } catch (error) {
       core.stopWatching();
       throw error;
