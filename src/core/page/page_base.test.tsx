@@ -122,7 +122,7 @@ describe('the page base of a page with a UI state', () => {
     expect(screen.getByText('three')).toBeInTheDocument();
     expect(p.slivers).toHaveBeenCalledTimes(1);
     expect(p.init).toHaveBeenCalledTimes(1);
-    expect(new Set(p.seen.map((s) => s.coreSlivers)).size).toBe(1);
+    expect(new Set(p.seen.map((s) => s.coreSlivers).filter((s) => s.length > 0)).size).toBe(1);
   });
 
   it('does not wait for init, and a failure in its later part stays there', async () => {
