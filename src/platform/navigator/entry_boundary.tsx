@@ -47,7 +47,10 @@ export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
     console.error(`page of route entry ${this.props.entry.id} failed:`, error, info.componentStack);
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    retries++;
+    this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     const { failed, attempt } = this.state;
@@ -66,28 +69,32 @@ function Build({ build }: { build: () => ReactNode }) {
   return build();
 }
 
+/** Counts the retries asked for, so that a failed load is tried again only after one. */
+let retries = 0;
+
 /**
- * A lazily loaded page component whose failed load is tried again the next time it is drawn
- * (the error view's retry): `React.lazy` keeps a rejected load for good, so each retry gets a
- * fresh one. A load that succeeded is kept.
+ * A lazily loaded page component whose failed load is tried again at the next retry of an
+ * entry's error view: `React.lazy` keeps a rejected load for good, so a retry gets a fresh one.
+ * A load that succeeded is kept.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   let failed = false;
-  const fresh = () =>
-    lazy(() =>
+  let madeAt = retries;
+  const fresh = () => {
+    failed = false;
+    madeAt = retries;
+    return lazy(() =>
       load().catch((e: unknown) => {
         failed = true;
         throw e;
       }),
     );
+  };
   let current = fresh();
   function RetryableLazy(props: P) {
-    if (failed) {
-      failed = false;
-      current = fresh();
-    }
+    if (failed && madeAt < retries) current = fresh();
     const Page = current as unknown as ComponentType<P>;
     return <Page {...props} />;
   }
