@@ -212,7 +212,7 @@ describe('start-up in committed renders only', () => {
   it('starts nothing for a render that never commits', async () => {
     const p = probe();
     const never = new Promise<never>(() => {});
-    function Blocked() {
+    function Blocked(): ReactNode {
       throw never;
     }
     // The sibling suspends the whole tree, so the page is drawn but never shown.
