@@ -9,10 +9,10 @@ export interface PageErrorViewProps {
   readonly retry: () => void;
 }
 
-export type PageErrorView = (props: PageErrorViewProps) => ReactNode;
+export type PageErrorView = ComponentType<PageErrorViewProps>;
 
 /** Until the app root hands down the widget library's error view: a plain message with retry. */
-export const plainPageErrorView: PageErrorView = ({ retry }) => (
+export const plainPageErrorView: PageErrorView = ({ retry }: PageErrorViewProps) => (
   <div role="alert" dir="rtl" style={{ padding: 16 }}>
     <p>خطا! لطفا دوباره تلاش کنید.</p>
     <button type="button" onClick={retry}>
@@ -54,7 +54,10 @@ export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
 
   override render(): ReactNode {
     const { failed, attempt } = this.state;
-    if (failed) return this.props.view({ error: failed.error, entry: this.props.entry, retry: this.retry });
+    if (failed) {
+      const View = this.props.view;
+      return <View error={failed.error} entry={this.props.entry} retry={this.retry} />;
+    }
     // A page that suspends without a boundary of its own waits here, not in the whole stack.
     return (
       <Suspense key={attempt} fallback={null}>
