@@ -180,6 +180,18 @@ describe('the page base of a page with a UI state', () => {
   });
 });
 
+/** A child that suspends until `arrive` is called. */
+function lazyReviews() {
+  let arrive!: () => void;
+  const Reviews = lazy(
+    () =>
+      new Promise<{ default: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ default: () => <p>نظرها</p> });
+      }),
+  );
+  return { Reviews, arrive: () => arrive() };
+}
+
 describe('start-up in committed renders only', () => {
   it.each([
     ['in strict mode', true],
@@ -193,13 +205,7 @@ describe('start-up in committed renders only', () => {
   });
 
   it('runs init once when a child suspends, and keeps the slivers it made', async () => {
-    let arrive!: () => void;
-    const Reviews = lazy(
-      () =>
-        new Promise<{ default: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ default: () => <p>نظرها</p> });
-        }),
-    );
+    const { Reviews, arrive } = lazyReviews();
     const p = probe();
     p.slivers.mockImplementation(() => [<p key="a">body</p>, <Reviews key="r" />]);
     showProduct(p);
@@ -228,13 +234,7 @@ describe('start-up in committed renders only', () => {
   });
 
   it('runs init again for a new screen size after a child suspended and came back', async () => {
-    let arrive!: () => void;
-    const Reviews = lazy(
-      () =>
-        new Promise<{ default: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ default: () => <p>نظرها</p> });
-        }),
-    );
+    const { Reviews, arrive } = lazyReviews();
     const p = probe();
     p.slivers.mockImplementation(() => [<Reviews key="r" />]);
     const { resize } = showProduct(p, { viewport: { width: 390, height: 844 } });

@@ -55,18 +55,13 @@ function deferredModule<P extends object>() {
   return { load, calls };
 }
 
+function Broken(): ReactNode {
+  throw new Error('draw failed');
+}
+
 describe('a fault inside one navigator entry', () => {
   it.each([
-    [
-      'a page that throws while drawing',
-      'page',
-      () => {
-        function Broken(): ReactNode {
-          throw new Error('draw failed');
-        }
-        return <Broken />;
-      },
-    ],
+    ['a page that throws while drawing', 'page', () => <Broken />],
     [
       'a route builder that throws',
       'page',
@@ -74,16 +69,7 @@ describe('a fault inside one navigator entry', () => {
         throw new Error('build failed');
       },
     ],
-    [
-      'a sheet that throws while drawing',
-      'modal',
-      () => {
-        function Broken(): ReactNode {
-          throw new Error('draw failed');
-        }
-        return <Broken />;
-      },
-    ],
+    ['a sheet that throws while drawing', 'modal', () => <Broken />],
   ] as const)(
     '%s shows the error view there; the page below keeps its state; Back pops it',
     (_what, kind, top) => {
