@@ -12,7 +12,12 @@ export function PageErrorView({ entry, retry }: PageErrorViewProps) {
   return (
     <main dir="rtl" className="page-error-view" style={{ height: '100%', overflowY: 'auto' }}>
       {nav.canPop() && (
-        <button type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(entry)}>
+        <button
+          type="button"
+          aria-label="بازگشت"
+          onClick={() => nav.removeRoute(entry)}
+          style={{ minWidth: 48, minHeight: 48, fontSize: 22, background: 'none', border: 'none' }}
+        >
           →
         </button>
       )}
