@@ -3,6 +3,7 @@ import { GlobalState, GlobalStateContext } from '../core/global_state';
 import { RouteObserverContext } from '../core/bloc_man';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { bindBrowserBack } from '../platform/navigator';
+import { PageErrorView } from './page_error_view';
 
 /** One route observer for the app, made at first use and never replaced. */
 let observer: RouteObserver | undefined;
@@ -31,7 +32,7 @@ export function AppRoot({ navigator }: { navigator: Navigator }) {
     <StrictMode>
       <GlobalStateContext.Provider value={appGlobalState()}>
         <RouteObserverContext.Provider value={routeObserver()}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} pageErrorView={PageErrorView} />
         </RouteObserverContext.Provider>
       </GlobalStateContext.Provider>
     </StrictMode>

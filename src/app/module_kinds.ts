@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { registerControllerFactory, type ControllerFactory, type ModuleKind } from '../core/global_state';
+import { retryableLazy } from '../platform/navigator';
 
 /** A page component of a module kind, loaded the first time one of its routes is shown. */
 export type PageLoader = () => Promise<{ default: ComponentType<never> }>;
@@ -21,7 +22,7 @@ const found = import.meta.glob<{ moduleKind?: ModuleKindImplementation }>('../mo
 });
 
 const loaders = new Map<string, PageLoader>();
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
+const lazyPages = new Map<string, ComponentType<Record<string, unknown>>>();
 
 /** Takes in a kind's pages and controllers; a later registration of a page replaces the earlier. */
 export function registerModuleKind(impl: ModuleKindImplementation): void {
@@ -43,13 +44,16 @@ for (const [path, mod] of Object.entries(found)) {
 export function pageComponent(
   kind: ModuleKind,
   page: string,
-): LazyExoticComponent<ComponentType<Record<string, unknown>>> | undefined {
+): ComponentType<Record<string, unknown>> | undefined {
   const key = `${kind}/${page}`;
   const loader = loaders.get(key);
   if (!loader) return undefined;
   let c = lazyPages.get(key);
   if (!c) {
-    c = lazy(loader as unknown as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    // A chunk that failed to load is fetched again when its entry's error view retries.
+    c = retryableLazy(
+      loader as unknown as () => Promise<{ default: ComponentType<Record<string, unknown>> }>,
+    );
     lazyPages.set(key, c);
   }
   return c;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { ScrollController } from '../../core/page';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { ScrollController } from './scroll_controller';
 import {
   ReachEndScrollController,
   useOnScrollReachEnd,
@@ -247,5 +247,31 @@ describe('useOnScrollReachEnd', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives its indicator on the first render, so slivers kept from then page too', async () => {
+    const onAsk = vi.fn();
+    let kept: readonly ReactNode[] | undefined;
+    let show!: () => void;
+    function KeptList() {
+      const [scroll] = useState(() => new ScrollController());
+      const paging = useOnScrollReachEnd({
+        scrollController: scroll,
+        loadingIndicator: <p>در حال بارگذاری…</p>,
+        onReachEnd: onAsk,
+      });
+      show = paging.showIndicator;
+      kept ??= paging.withIndicator([<p key="row">ردیف</p>]);
+      return <div ref={scroll.attach}>{kept}</div>;
+    }
+    render(
+      <StrictMode>
+        <KeptList />
+      </StrictMode>,
+    );
+    await flush();
+    expect(onAsk).toHaveBeenCalledTimes(1);
+    act(() => show());
+    expect(screen.getByText('در حال بارگذاری…')).toBeInTheDocument();
   });
 });
