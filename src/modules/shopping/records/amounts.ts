@@ -20,7 +20,10 @@ export function discountText(discountPrice: number | undefined): string {
 }
 
 /** Whole per cent saved, cut toward zero; undefined unless both prices are real (above 0). */
-export function savingPercent(realPrice: number | undefined, discountPrice: number | undefined): number | undefined {
+export function savingPercent(
+  realPrice: number | undefined,
+  discountPrice: number | undefined,
+): number | undefined {
   if (!realPrice || !discountPrice || realPrice <= 0 || discountPrice <= 0) return undefined;
   return Math.trunc(100 - (discountPrice / realPrice) * 100);
 }

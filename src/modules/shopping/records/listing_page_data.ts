@@ -65,7 +65,10 @@ export class SpecialPageRes implements ResData<SpecialPageRes> {
   static fromJson(json: unknown): SpecialPageRes {
     const o = answerObject(json);
     const setting = Setting.fromJson(o.setting);
-    return new SpecialPageRes(setting, SpecialProducts.fromJson(requiredObject(o.specialProducts, 'specialProducts')));
+    return new SpecialPageRes(
+      setting,
+      SpecialProducts.fromJson(requiredObject(o.specialProducts, 'specialProducts')),
+    );
   }
 
   withJson(json: unknown): SpecialPageRes {
@@ -88,7 +91,9 @@ export class SpecialProductsRes implements ResData<SpecialProductsRes> {
 
   static fromJson(json: unknown): SpecialProductsRes {
     const o = answerObject(json);
-    return new SpecialProductsRes(SpecialProducts.fromJson(requiredObject(o.specialProducts, 'specialProducts')));
+    return new SpecialProductsRes(
+      SpecialProducts.fromJson(requiredObject(o.specialProducts, 'specialProducts')),
+    );
   }
 
   withJson(json: unknown): SpecialProductsRes {
@@ -171,7 +176,10 @@ export class SubCategoryListRes implements ResData<SubCategoryListRes> {
   static fromJson(json: unknown): SubCategoryListRes {
     const o = answerObject(json);
     const categories = strictRecordList(o.categories, 'categories', Category.fromJson);
-    return new SubCategoryListRes(categories, Category.fromJson(requiredObject(o.oneCategory, 'oneCategory')));
+    return new SubCategoryListRes(
+      categories,
+      Category.fromJson(requiredObject(o.oneCategory, 'oneCategory')),
+    );
   }
 
   withJson(json: unknown): SubCategoryListRes {

@@ -32,7 +32,12 @@ export function pagingOnStart(paging: Paging, count: number, pageSize: number): 
 }
 
 /** After an appended page: `previousCount` entries were held before it. */
-export function pagingAfterAppend(paging: Paging, count: number, previousCount: number, pageSize: number): void {
+export function pagingAfterAppend(
+  paging: Paging,
+  count: number,
+  previousCount: number,
+  pageSize: number,
+): void {
   paging.lastPageCount = count - previousCount;
   if (paging.lastPageCount >= pageSize) paging.nextPage = (paging.nextPage ?? 1) + 1;
 }
@@ -44,5 +49,7 @@ export function pagingEnded(paging: Paging, pageSize: number): boolean {
 
 /** Whether a reach-end may ask for a next page now. */
 export function mayAskNextPage(paging: Paging, pageSize: number): boolean {
-  return paging.nextPage !== undefined && paging.lastPageCount !== undefined && !pagingEnded(paging, pageSize);
+  return (
+    paging.nextPage !== undefined && paging.lastPageCount !== undefined && !pagingEnded(paging, pageSize)
+  );
 }

@@ -76,7 +76,10 @@ export class Specification {
   ) {}
 
   static fromJson(o: JsonObject, what = 'specification'): Specification {
-    return new Specification(optString(o.title, `${what}.title`), optString(o.description, `${what}.description`));
+    return new Specification(
+      optString(o.title, `${what}.title`),
+      optString(o.description, `${what}.description`),
+    );
   }
 }
 

@@ -151,7 +151,11 @@ export class ShopCommentRes implements ResData<ShopCommentRes>, CommentPageState
     const o = answerObject(json);
     const product = Product.fromJson(requiredObject(o.product, 'product'));
     const comments = recordList(o.commentOfProduct, 'commentOfProduct', Comments.fromJson);
-    return new ShopCommentRes(product, comments, { isLoading: false, currentCommentsListLength: 0, pagesEnded: false });
+    return new ShopCommentRes(product, comments, {
+      isLoading: false,
+      currentCommentsListLength: 0,
+      pagesEnded: false,
+    });
   }
 
   withJson(json: unknown): ShopCommentRes {

@@ -1,4 +1,4 @@
-import { optList, optString, optInt, type JsonObject } from '../../../core/api_man';
+import { optList, optString, optInt, redactInLogs, type JsonObject } from '../../../core/api_man';
 import { NetworkSlideShowResModel } from '../../../components/material_component/slideshow_models';
 import { numberText, requiredObject } from './json_read';
 
@@ -6,6 +6,18 @@ import { numberText, requiredObject } from './json_read';
  * The shop's configuration. Every listed key is checked, kept or not; the gateways' credentials
  * are checked and dropped here, so they never reach a page, a store or a log.
  */
+
+/** Merchant credentials the backend sends with every settings answer. */
+export const GATEWAY_SECRET_KEYS = [
+  'pin_code',
+  'zaringate_bank_portal',
+  'rsa',
+  'client_id',
+  'client_secret',
+  'public_key',
+  'x_access_token',
+] as const;
+redactInLogs(GATEWAY_SECRET_KEYS);
 
 /** Which buyer details the address page asks for ("1": ask); also a buyer's details in an order. */
 export class Order_form {
@@ -194,7 +206,10 @@ export class Setting implements SettingFields {
     const flat_rate = numberText(o.flat_rate, at('flat_rate'));
     const quantity_rate = numberText(o.quantity_rate, at('quantity_rate'));
     const tax_rate = numberText(o.tax_rate, at('tax_rate'));
-    Slideshow_setting.fromJson(requiredObject(o.slideshow_setting, at('slideshow_setting')), at('slideshow_setting'));
+    Slideshow_setting.fromJson(
+      requiredObject(o.slideshow_setting, at('slideshow_setting')),
+      at('slideshow_setting'),
+    );
     const gateways = Gateways.fromJson(requiredObject(o.gateways, at('gateways')), at('gateways'));
     optString(o.sendFactor, at('sendFactor'));
     numberText(o.shop_time, at('shop_time'));
