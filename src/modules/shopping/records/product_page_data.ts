@@ -65,14 +65,22 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
   bookmarked?: boolean;
   bookmarkIcon?: string;
 
-  /** The empty holder a product id starts with. */
-  constructor(
-    readonly setting?: Setting,
-    readonly product?: Product,
-    readonly commentOfProduct: (Comments | undefined)[] | undefined = [],
-    state: ProductPageState = { ...decodedState(), tabs: [], tabBars: [] },
-  ) {
-    Object.assign(this, state);
+  readonly setting?: Setting;
+  readonly product?: Product;
+  readonly commentOfProduct?: (Comments | undefined)[];
+
+  /** Without fields: the empty holder a product id starts with, its comment list empty. */
+  constructor(fields?: {
+    setting?: Setting;
+    product?: Product;
+    commentOfProduct?: (Comments | undefined)[];
+    state: ProductPageState;
+  }) {
+    const f = fields ?? { commentOfProduct: [], state: { ...decodedState(), tabs: [], tabBars: [] } };
+    this.setting = f.setting;
+    this.product = f.product;
+    this.commentOfProduct = f.commentOfProduct;
+    Object.assign(this, f.state);
   }
 
   static fromJson(json: unknown): ProductPageRes {
@@ -80,7 +88,7 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
     const setting = Setting.fromJson(o.setting);
     const product = Product.fromJson(requiredObject(o.product, 'product'));
     const comments = recordList(o.commentOfProduct, 'commentOfProduct', Comments.fromJson);
-    return new ProductPageRes(setting, product, comments, decodedState());
+    return new ProductPageRes({ setting, product, commentOfProduct: comments, state: decodedState() });
   }
 
   withJson(json: unknown): ProductPageRes {
@@ -90,14 +98,24 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
   withAppend(next: ProductPageRes): ProductPageRes {
     const page = sameClass(this, next);
     const comments = appendRuleC(this.commentOfProduct, page.commentOfProduct);
-    return new ProductPageRes(this.setting, this.product, comments, this.pageState());
+    return new ProductPageRes({
+      setting: this.setting,
+      product: this.product,
+      commentOfProduct: comments,
+      state: this.pageState(),
+    });
   }
   /** Carries the data and the comment paging; the rest of the page state starts unset. */
   withData(): ProductPageRes {
-    return new ProductPageRes(this.setting, this.product, this.commentOfProduct, {
-      commentsLoaded: this.commentsLoaded,
-      nextPage: this.nextPage,
-      lastPageCount: this.lastPageCount,
+    return new ProductPageRes({
+      setting: this.setting,
+      product: this.product,
+      commentOfProduct: this.commentOfProduct,
+      state: {
+        commentsLoaded: this.commentsLoaded,
+        nextPage: this.nextPage,
+        lastPageCount: this.lastPageCount,
+      },
     });
   }
   get hasData(): boolean {
