@@ -153,6 +153,23 @@ describe('a failed answer through the backend client', () => {
     );
   });
 
+  it('prints no answer at all in a production build', async () => {
+    const verbose = settings.verboseDiagnostics;
+    settings.verboseDiagnostics = false;
+    try {
+      const api = new ApiMan<ReqData, HomePageRes>();
+      api.setup(HttpMethod.post, new HomePageRes(), 'https://backend.test/x');
+      answers.push(JSON.stringify({ setting: { ...settingJson(), min_order_price: 5 } }));
+      await api.get(new ShopReq({ setting: true }));
+      expect(api.resDetails.statusCode).toBe(-1);
+      expect(logged.join('\n')).toContain('HTTP ERROR: JsonShapeError: setting.min_order_price');
+      expect(logged.join('\n')).not.toContain('50000');
+      expect(logged.join('\n')).not.toContain('تومان');
+    } finally {
+      settings.verboseDiagnostics = verbose;
+    }
+  });
+
   it('never logs a gateway credential, even where whole answers are printed', async () => {
     const verbose = settings.verboseDiagnostics;
     settings.verboseDiagnostics = true;
