@@ -2,50 +2,41 @@
 import { startDemoServer } from '../server';
 import { buildShops } from '../data/shopping';
 import {
+  BlogPostsSortItems,
+  CartPageRes,
+  Categories,
   CategoryListRes,
+  CategoryPageRes,
+  Filter,
   HomePageRes,
   LastProductsRes,
+  MyShoppingListPageRes,
+  OneProduct,
+  Onecategory,
+  PreviousPurchasesReq,
+  PriceRange,
+  ProductPageRes,
+  Products,
+  ShopAddVoteReq,
+  ShopAddVoteRes,
+  ShopCheckDiscountCodeReq,
+  ShopCheckDiscountCodeRes,
+  ShopCommentReq,
+  ShopCommentRes,
+  ShopDescRes,
+  ShopFactorReq,
+  ShopProductForCheckDiscountReq,
+  ShopReq,
+  ShopSearchRes,
+  ShopSingleFactorRes,
   SpecialPageRes,
   SpecialProductsRes,
   SubCategoryListRes,
-} from '../../src/modules/shopping/records/listing_page_data';
-import {
-  CategoryPageRes,
-  ShopSearchRes,
   SubCategoryPageRes,
-} from '../../src/modules/shopping/records/browse_page_data';
-import {
-  ProductPageRes,
-  ShopCommentRes,
-  ShopDescRes,
-} from '../../src/modules/shopping/records/product_page_data';
-import {
-  CartPageRes,
-  MyShoppingListPageRes,
-  ShopAddVoteRes,
-  ShopCheckDiscountCodeRes,
-  ShopSingleFactorRes,
-} from '../../src/modules/shopping/records/cart_page_data';
-import {
-  Categories,
-  Filter,
-  OneProduct,
-  Onecategory,
-  PriceRange,
-  Products,
-  ShopCommentReq,
-  ShopReq,
-  BlogPostsSortItems,
-} from '../../src/modules/shopping/records/shop_req';
-import {
-  PreviousPurchasesReq,
-  ShopAddVoteReq,
-  ShopCheckDiscountCodeReq,
-  ShopFactorReq,
-  ShopProductForCheckDiscountReq,
-} from '../../src/modules/shopping/records/checkout_req';
-import { initialCombinationKey, type Product } from '../../src/modules/shopping/records/product';
-import { present } from '../../src/modules/shopping/records/json_read';
+  initialCombinationKey,
+  present,
+  type Product,
+} from '../../src/modules/shopping/records';
 
 const token = 'x'.repeat(90);
 const shopIds = {

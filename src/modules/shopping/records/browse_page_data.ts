@@ -20,10 +20,10 @@ function appendRuleA<T>(held: T[] | undefined, next: T[] | undefined): T[] | und
 }
 
 interface CategoryAnswer {
-  setting: Setting;
+  setting?: Setting;
   products?: (Product | undefined)[];
   categories?: (Category | undefined)[];
-  oneCategory: Category;
+  oneCategory?: Category;
 }
 
 function decodeCategoryAnswer(json: unknown): CategoryAnswer {
@@ -35,43 +35,77 @@ function decodeCategoryAnswer(json: unknown): CategoryAnswer {
   return { setting, products, categories, oneCategory };
 }
 
+/** What the category and sub-category pages share: the same answer, appended by the same rule. */
+abstract class CategoryAnswerRes<
+  Self extends CategoryAnswerRes<Self, State>,
+  State extends Paging,
+> implements CategoryAnswer {
+  readonly setting?: Setting;
+  readonly categories?: (Category | undefined)[];
+  readonly products?: (Product | undefined)[];
+  readonly oneCategory?: Category;
+
+  constructor(answer: CategoryAnswer) {
+    this.setting = answer.setting;
+    this.categories = answer.categories;
+    this.products = answer.products;
+    this.oneCategory = answer.oneCategory;
+  }
+
+  /** A holder of the own class with the given answer and page state. */
+  protected abstract make(answer: CategoryAnswer, state: State): Self;
+  /** The page state of a freshly decoded holder. */
+  protected abstract decodedState(): State;
+  protected abstract state(): State;
+
+  withJson(json: unknown): Self {
+    return this.make(decodeCategoryAnswer(json), this.decodedState());
+  }
+  /** Only the products grow; settings and categories stay those of the first page. */
+  withAppend(next: Self): Self {
+    const page = sameClass(this, next);
+    return this.make({ ...this.answer(), products: appendRuleA(this.products, page.products) }, this.state());
+  }
+  withData(): Self {
+    return this.make(this.answer(), this.state());
+  }
+
+  private answer(): CategoryAnswer {
+    return {
+      setting: this.setting,
+      categories: this.categories,
+      products: this.products,
+      oneCategory: this.oneCategory,
+    };
+  }
+}
+
 /** One category's page: its sub-categories and the products loaded so far. */
-export class CategoryPageRes implements ResData<CategoryPageRes>, Paging {
+export class CategoryPageRes
+  extends CategoryAnswerRes<CategoryPageRes, Paging>
+  implements ResData<CategoryPageRes>, Paging
+{
   nextPage?: number;
   lastPageCount?: number;
 
-  constructor(
-    readonly setting?: Setting,
-    readonly categories?: (Category | undefined)[],
-    readonly products?: (Product | undefined)[],
-    readonly oneCategory?: Category,
-    paging: Paging = {},
-  ) {
+  constructor(answer: CategoryAnswer = {}, paging: Paging = {}) {
+    super(answer);
     this.nextPage = paging.nextPage;
     this.lastPageCount = paging.lastPageCount;
   }
 
   static fromJson(json: unknown): CategoryPageRes {
-    const a = decodeCategoryAnswer(json);
-    return new CategoryPageRes(a.setting, a.categories, a.products, a.oneCategory);
+    return new CategoryPageRes().withJson(json);
   }
 
-  withJson(json: unknown): CategoryPageRes {
-    return CategoryPageRes.fromJson(json);
+  protected make(answer: CategoryAnswer, state: Paging): CategoryPageRes {
+    return new CategoryPageRes(answer, state);
   }
-  /** Only the products grow; settings and categories stay those of the first page. */
-  withAppend(next: CategoryPageRes): CategoryPageRes {
-    const page = sameClass(this, next);
-    return new CategoryPageRes(
-      this.setting,
-      this.categories,
-      appendRuleA(this.products, page.products),
-      this.oneCategory,
-      this,
-    );
+  protected decodedState(): Paging {
+    return {};
   }
-  withData(): CategoryPageRes {
-    return new CategoryPageRes(this.setting, this.categories, this.products, this.oneCategory, this);
+  protected state(): Paging {
+    return { nextPage: this.nextPage, lastPageCount: this.lastPageCount };
   }
   get hasData(): boolean {
     return nonEmpty(this.categories) || nonEmpty(this.products);
@@ -88,7 +122,10 @@ export interface SubCategoryPageState extends Paging {
 }
 
 /** The sub-category page: as the category page, with its filter and paging state. */
-export class SubCategoryPageRes implements ResData<SubCategoryPageRes>, SubCategoryPageState {
+export class SubCategoryPageRes
+  extends CategoryAnswerRes<SubCategoryPageRes, SubCategoryPageState>
+  implements ResData<SubCategoryPageRes>, SubCategoryPageState
+{
   nextPage?: number;
   lastPageCount?: number;
   pagesEnded?: boolean;
@@ -98,13 +135,8 @@ export class SubCategoryPageRes implements ResData<SubCategoryPageRes>, SubCateg
   filterSort?: string;
   chosenSort?: SortChoice;
 
-  constructor(
-    readonly setting?: Setting,
-    readonly categories?: (Category | undefined)[],
-    readonly products?: (Product | undefined)[],
-    readonly oneCategory?: Category,
-    state: SubCategoryPageState = {},
-  ) {
+  constructor(answer: CategoryAnswer = {}, state: SubCategoryPageState = {}) {
+    super(answer);
     this.nextPage = state.nextPage;
     this.lastPageCount = state.lastPageCount;
     this.pagesEnded = state.pagesEnded;
@@ -116,29 +148,26 @@ export class SubCategoryPageRes implements ResData<SubCategoryPageRes>, SubCateg
   }
 
   static fromJson(json: unknown): SubCategoryPageRes {
-    const a = decodeCategoryAnswer(json);
-    return new SubCategoryPageRes(a.setting, a.categories, a.products, a.oneCategory, {
-      pagesEnded: false,
-      previousCount: 0,
-      filterSort: SORT_LABEL,
-    });
+    return new SubCategoryPageRes().withJson(json);
   }
 
-  withJson(json: unknown): SubCategoryPageRes {
-    return SubCategoryPageRes.fromJson(json);
+  protected make(answer: CategoryAnswer, state: SubCategoryPageState): SubCategoryPageRes {
+    return new SubCategoryPageRes(answer, state);
   }
-  withAppend(next: SubCategoryPageRes): SubCategoryPageRes {
-    const page = sameClass(this, next);
-    return new SubCategoryPageRes(
-      this.setting,
-      this.categories,
-      appendRuleA(this.products, page.products),
-      this.oneCategory,
-      this,
-    );
+  protected decodedState(): SubCategoryPageState {
+    return { pagesEnded: false, previousCount: 0, filterSort: SORT_LABEL };
   }
-  withData(): SubCategoryPageRes {
-    return new SubCategoryPageRes(this.setting, this.categories, this.products, this.oneCategory, this);
+  protected state(): SubCategoryPageState {
+    return {
+      nextPage: this.nextPage,
+      lastPageCount: this.lastPageCount,
+      pagesEnded: this.pagesEnded,
+      previousCount: this.previousCount,
+      filterMin: this.filterMin,
+      filterMax: this.filterMax,
+      filterSort: this.filterSort,
+      chosenSort: this.chosenSort,
+    };
   }
   get hasData(): boolean {
     return (

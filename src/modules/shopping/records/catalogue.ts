@@ -36,6 +36,17 @@ export function productLink(id: string | undefined): string {
   return `this/product/${linkSegment(id ?? '')}`;
 }
 
+/** The first keys of every product card: who it is, its prices and its stock bound. */
+function cardHead(o: JsonObject, what: string) {
+  return {
+    id: optString(o.id, `${what}.id`),
+    title: optString(o.title, `${what}.title`),
+    realPrice: optInt(o.real_price, `${what}.real_price`),
+    discountPrice: optInt(o.discount_price, `${what}.discount_price`),
+    maxBuy: optInt(o.max_buy, `${what}.max_buy`),
+  };
+}
+
 /** The short product summary inside a home row. */
 export class ProductsRes {
   constructor(
@@ -49,11 +60,7 @@ export class ProductsRes {
   ) {}
 
   static fromJson(o: JsonObject, what = 'products'): ProductsRes {
-    const id = optString(o.id, `${what}.id`);
-    const title = optString(o.title, `${what}.title`);
-    const realPrice = optInt(o.real_price, `${what}.real_price`);
-    const discountPrice = optInt(o.discount_price, `${what}.discount_price`);
-    const maxBuy = optInt(o.max_buy, `${what}.max_buy`);
+    const { id, title, realPrice, discountPrice, maxBuy } = cardHead(o, what);
     optInt(o.min_card, `${what}.min_card`);
     optInt(o.number_buy, `${what}.number_buy`);
     const description = optString(o.description, `${what}.description`);
@@ -102,11 +109,7 @@ export class Special {
   ) {}
 
   static fromJson(o: JsonObject, what = 'special'): Special {
-    const id = optString(o.id, `${what}.id`);
-    const title = optString(o.title, `${what}.title`);
-    const realPrice = optInt(o.real_price, `${what}.real_price`);
-    const discountPrice = optInt(o.discount_price, `${what}.discount_price`);
-    const maxBuy = optInt(o.max_buy, `${what}.max_buy`);
+    const { id, title, realPrice, discountPrice, maxBuy } = cardHead(o, what);
     optInt(o.number_buy, `${what}.number_buy`);
     const description = optString(o.description, `${what}.description`);
     const image = optString(o.image, `${what}.image`);

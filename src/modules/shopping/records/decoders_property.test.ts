@@ -3,50 +3,11 @@ import { afterEach, beforeEach } from 'vitest';
 import { ApiMan, HttpMethod, JsonShapeError, type ReqData, type ResData } from '../../../core/api_man';
 import { HttpOverrides } from '../../../platform/http';
 import { settings } from '../../../app/settings';
-import { CategoryPageRes, ShopSearchRes, SubCategoryPageRes } from './browse_page_data';
-import {
-  AddressPageRes,
-  CartPageRes,
-  MyShoppingListPageRes,
-  ShopAddCommentRes,
-  ShopAddVoteRes,
-  ShopCheckDiscountCodeRes,
-  ShopSingleFactorRes,
-} from './cart_page_data';
-import {
-  CategoryListRes,
-  HomePageRes,
-  LastProductsRes,
-  SpecialPageRes,
-  SpecialProductsRes,
-  SubCategoryListRes,
-} from './listing_page_data';
-import { ProductPageRes, ShopCommentRes, ShopDescRes } from './product_page_data';
-import { ShopReq } from './shop_req';
-import { categoryJson, productJson, settingJson, specialJson } from './test_fixtures';
+import { HomePageRes, ShopReq } from './index';
+import { categoryJson, emptyHolders, productJson, settingJson, specialJson } from './test_fixtures';
 
 type AnyHolder = ResData<unknown>;
-const holders: [string, () => AnyHolder][] = [
-  ['home', () => new HomePageRes()],
-  ['special', () => new SpecialPageRes()],
-  ['specials', () => new SpecialProductsRes()],
-  ['last', () => new LastProductsRes()],
-  ['categoryList', () => new CategoryListRes()],
-  ['subCategoryList', () => new SubCategoryListRes()],
-  ['category', () => new CategoryPageRes()],
-  ['subCategory', () => new SubCategoryPageRes()],
-  ['search', () => new ShopSearchRes()],
-  ['product', () => new ProductPageRes()],
-  ['comments', () => new ShopCommentRes()],
-  ['desc', () => new ShopDescRes()],
-  ['cart', () => new CartPageRes()],
-  ['address', () => new AddressPageRes()],
-  ['check', () => new ShopCheckDiscountCodeRes()],
-  ['addComment', () => new ShopAddCommentRes()],
-  ['vote', () => new ShopAddVoteRes()],
-  ['factor', () => new ShopSingleFactorRes()],
-  ['purchases', () => new MyShoppingListPageRes()],
-];
+const holders = Object.entries(emptyHolders) as [string, () => AnyHolder][];
 
 /** An answer holding every key any holder reads, each well formed. */
 function fullAnswer(): Record<string, unknown> {
@@ -153,10 +114,18 @@ describe('a failed answer through the backend client', () => {
     );
   });
 
-  it('prints no answer at all in a production build', async () => {
-    const verbose = settings.verboseDiagnostics;
-    settings.verboseDiagnostics = false;
+  async function withDiagnostics(verbose: boolean, run: () => Promise<void>) {
+    const was = settings.verboseDiagnostics;
+    settings.verboseDiagnostics = verbose;
     try {
+      await run();
+    } finally {
+      settings.verboseDiagnostics = was;
+    }
+  }
+
+  it('prints no answer at all in a production build', () =>
+    withDiagnostics(false, async () => {
       const api = new ApiMan<ReqData, HomePageRes>();
       api.setup(HttpMethod.post, new HomePageRes(), 'https://backend.test/x');
       answers.push(JSON.stringify({ setting: { ...settingJson(), min_order_price: 5 } }));
@@ -165,15 +134,10 @@ describe('a failed answer through the backend client', () => {
       expect(logged.join('\n')).toContain('HTTP ERROR: JsonShapeError: setting.min_order_price');
       expect(logged.join('\n')).not.toContain('50000');
       expect(logged.join('\n')).not.toContain('تومان');
-    } finally {
-      settings.verboseDiagnostics = verbose;
-    }
-  });
+    }));
 
-  it('never logs a gateway credential, even where whole answers are printed', async () => {
-    const verbose = settings.verboseDiagnostics;
-    settings.verboseDiagnostics = true;
-    try {
+  it('never logs a gateway credential, even where whole answers are printed', () =>
+    withDiagnostics(true, async () => {
       const api = new ApiMan<ReqData, HomePageRes>();
       api.setup(HttpMethod.post, new HomePageRes(), 'https://backend.test/x');
       answers.push(JSON.stringify({ setting: settingJson(), products: 'not a list' }));
@@ -183,8 +147,5 @@ describe('a failed answer through the backend client', () => {
       expect(text).toContain('HTTP ERROR RESPONSE');
       expect(text).toContain('"min_order_price":"50000"');
       expect(text).not.toMatch(/SECRET/);
-    } finally {
-      settings.verboseDiagnostics = verbose;
-    }
-  });
+    }));
 });

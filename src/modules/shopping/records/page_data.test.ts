@@ -1,32 +1,24 @@
 import { JsonShapeError, type ResData } from '../../../core/api_man';
-import { CategoryPageRes, ShopSearchRes, SubCategoryPageRes } from './browse_page_data';
+import { globalShopCartController } from '../../../components/stores';
 import {
-  AddressPageRes,
   CartPageRes,
-  MyShoppingListPageRes,
-  ShopAddCommentRes,
-  ShopAddVoteRes,
-  ShopCheckDiscountCodeRes,
-  ShopSingleFactorRes,
-} from './cart_page_data';
-import {
-  CategoryListRes,
+  CategoryPageRes,
   HomePageRes,
   LastProductsRes,
-  SpecialPageRes,
-  SpecialProductsRes,
-  SubCategoryListRes,
-} from './listing_page_data';
-import {
+  MyShoppingListPageRes,
+  ProductPageRes,
+  ShopDescRes,
+  ShopSearchRes,
+  ShopSingleFactorRes,
+  ShopSpecsRes,
+  SubCategoryPageRes,
+  mayAskNextPage,
   pagingAfterAppend,
   pagingAfterFirstPage,
   pagingEnded,
   pagingOnStart,
-  mayAskNextPage,
-} from './paging';
-import { ProductPageRes, ShopCommentRes, ShopDescRes, ShopSpecsRes } from './product_page_data';
-import { globalShopCartController } from '../../../components/stores';
-import { categoryJson, productJson, settingJson, specialJson } from './test_fixtures';
+} from './index';
+import { categoryJson, emptyHolders, productJson, settingJson, specialJson } from './test_fixtures';
 
 const setting = settingJson();
 const product = (id: string) => ({ ...productJson(), id });
@@ -44,30 +36,9 @@ const factor = {
   products: [{ title: 'x', propertyTxt: '', untilPrice: 1, discount: 0, endPrice: 0, image: '' }, null],
 };
 
-type Holder = ResData<unknown> & object;
-const empty = {
-  home: () => new HomePageRes(),
-  special: () => new SpecialPageRes(),
-  specials: () => new SpecialProductsRes(),
-  last: () => new LastProductsRes(),
-  categoryList: () => new CategoryListRes(),
-  subCategoryList: () => new SubCategoryListRes(),
-  category: () => new CategoryPageRes(),
-  subCategory: () => new SubCategoryPageRes(),
-  search: () => new ShopSearchRes(),
-  product: () => new ProductPageRes(),
-  comments: () => new ShopCommentRes(),
-  desc: () => new ShopDescRes(),
-  specs: () => new ShopSpecsRes(),
-  cart: () => new CartPageRes(),
-  address: () => new AddressPageRes(),
-  check: () => new ShopCheckDiscountCodeRes(),
-  addComment: () => new ShopAddCommentRes(),
-  vote: () => new ShopAddVoteRes(),
-  factor: () => new ShopSingleFactorRes(),
-  purchases: () => new MyShoppingListPageRes(),
-} satisfies Record<string, () => Holder>;
+const empty = emptyHolders;
 type Name = keyof typeof empty;
+type Holder = ResData<unknown> & object;
 
 const decode = (name: Name, json: unknown) =>
   (empty[name]() as Holder).withJson(json) as Holder & { hasData: boolean };

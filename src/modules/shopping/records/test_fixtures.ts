@@ -1,3 +1,27 @@
+import type { ResData } from '../../../core/api_man';
+import {
+  AddressPageRes,
+  CartPageRes,
+  CategoryListRes,
+  CategoryPageRes,
+  HomePageRes,
+  LastProductsRes,
+  MyShoppingListPageRes,
+  ProductPageRes,
+  ShopAddCommentRes,
+  ShopAddVoteRes,
+  ShopCheckDiscountCodeRes,
+  ShopCommentRes,
+  ShopDescRes,
+  ShopSearchRes,
+  ShopSingleFactorRes,
+  ShopSpecsRes,
+  SpecialPageRes,
+  SpecialProductsRes,
+  SubCategoryListRes,
+  SubCategoryPageRes,
+} from './index';
+
 /** Small answers in the backend's shape, for the records' tests. Each call gives a fresh copy. */
 
 const gateway = (extra: Record<string, unknown> = {}) => ({
@@ -175,3 +199,27 @@ export function edited(base: Record<string, unknown>, path: string, value: unkno
   else at[last] = value;
   return copy;
 }
+
+/** A newly made (empty) holder of every shop page, by page. */
+export const emptyHolders = {
+  home: () => new HomePageRes(),
+  special: () => new SpecialPageRes(),
+  specials: () => new SpecialProductsRes(),
+  last: () => new LastProductsRes(),
+  categoryList: () => new CategoryListRes(),
+  subCategoryList: () => new SubCategoryListRes(),
+  category: () => new CategoryPageRes(),
+  subCategory: () => new SubCategoryPageRes(),
+  search: () => new ShopSearchRes(),
+  product: () => new ProductPageRes(),
+  comments: () => new ShopCommentRes(),
+  desc: () => new ShopDescRes(),
+  specs: () => new ShopSpecsRes(),
+  cart: () => new CartPageRes(),
+  address: () => new AddressPageRes(),
+  check: () => new ShopCheckDiscountCodeRes(),
+  addComment: () => new ShopAddCommentRes(),
+  vote: () => new ShopAddVoteRes(),
+  factor: () => new ShopSingleFactorRes(),
+  purchases: () => new MyShoppingListPageRes(),
+} satisfies Record<string, () => ResData<unknown>>;
