@@ -36,8 +36,16 @@ export function productLink(id: string | undefined): string {
   return `this/product/${linkSegment(id ?? '')}`;
 }
 
+interface CardHead {
+  id?: string;
+  title?: string;
+  realPrice?: number;
+  discountPrice?: number;
+  maxBuy?: number;
+}
+
 /** The first keys of every product card: who it is, its prices and its stock bound. */
-function cardHead(o: JsonObject, what: string) {
+function cardHead(o: JsonObject, what: string): CardHead {
   return {
     id: optString(o.id, `${what}.id`),
     title: optString(o.title, `${what}.title`),
@@ -94,31 +102,24 @@ export class Categorieswithproducts {
   }
 }
 
-/** One product on special offer. */
-export class Special {
+/** One product on special offer: a card with the time its offer has left. */
+export class Special extends ProductsRes {
   constructor(
-    readonly id?: string,
-    readonly title?: string,
-    readonly realPrice?: number,
-    readonly discountPrice?: number,
-    readonly maxBuy?: number,
-    readonly description?: string,
-    readonly image?: string,
+    head: CardHead = {},
+    description?: string,
+    image?: string,
     /** Seconds the offer had left when the answer was made; absent: no countdown. */
     readonly timer?: number,
-  ) {}
+  ) {
+    super(head.id, head.title, head.realPrice, head.discountPrice, head.maxBuy, description, image);
+  }
 
-  static fromJson(o: JsonObject, what = 'special'): Special {
-    const { id, title, realPrice, discountPrice, maxBuy } = cardHead(o, what);
+  static override fromJson(o: JsonObject, what = 'special'): Special {
+    const head = cardHead(o, what);
     optInt(o.number_buy, `${what}.number_buy`);
     const description = optString(o.description, `${what}.description`);
     const image = optString(o.image, `${what}.image`);
-    const timer = optInt(o.timer, `${what}.timer`);
-    return new Special(id, title, realPrice, discountPrice, maxBuy, description, image, timer);
-  }
-
-  get available(): boolean {
-    return this.maxBuy !== 0;
+    return new Special(head, description, image, optInt(o.timer, `${what}.timer`));
   }
 }
 
