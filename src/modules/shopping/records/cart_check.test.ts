@@ -1,5 +1,5 @@
 import { initBoxStore } from '../../../platform/box_store';
-import { ShopCart, ShopCartController, formatDateTime } from '../../../components/stores';
+import { ShopCart, ShopCartController, formatDateTime } from '../../../stores';
 import { CartPageRes, ShopCheckDiscountCodeRes, applyCheckedLines } from './index';
 import { settingJson } from './test_fixtures';
 

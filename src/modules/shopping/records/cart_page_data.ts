@@ -1,5 +1,5 @@
 import { optInt, optString, type JsonObject, type ResData } from '../../../core/api_man';
-import { globalShopCartController, type ShopCart, type ShopCartController } from '../../../components/stores';
+import { globalShopCartController, type ShopCart, type ShopCartController } from '../../../stores';
 import { recordList, requiredObject } from './json_read';
 import { answerObject, joined, sameClass } from './page_data';
 import type { Paging } from './paging';

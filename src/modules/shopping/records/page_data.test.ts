@@ -1,5 +1,5 @@
 import { JsonShapeError, type ResData } from '../../../core/api_man';
-import { globalShopCartController } from '../../../components/stores';
+import { globalShopCartController } from '../../../stores';
 import {
   CartPageRes,
   CategoryPageRes,
