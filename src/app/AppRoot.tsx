@@ -3,6 +3,7 @@ import { GlobalState, GlobalStateContext } from '../core/global_state';
 import { RouteObserverContext } from '../core/bloc_man';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { bindBrowserBack } from '../platform/navigator';
+import { moduleSlots } from './module_kinds';
 
 /** One route observer for the app, made at first use and never replaced. */
 let observer: RouteObserver | undefined;
@@ -13,7 +14,7 @@ export function routeObserver(): RouteObserver {
 
 let globalState: GlobalState | undefined;
 export function appGlobalState(): GlobalState {
-  globalState ??= new GlobalState(routeObserver());
+  globalState ??= new GlobalState(routeObserver(), moduleSlots);
   return globalState;
 }
 

@@ -34,7 +34,10 @@ const titles = [
   'معرفی اسلایدی',
 ];
 
-vi.mock('./module_kinds', () => ({ pageComponent: () => undefined }));
+vi.mock('./module_kinds', async (actual) => ({
+  ...(await actual<object>()),
+  pageComponent: () => undefined,
+}));
 
 beforeAll(() => installAppRoutes());
 
