@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { Design } from '../core/design';
 import type { ShellConfig } from '../skeletons/parent';
 import type { InstanceBase } from './module_instance';
-import { definePageTable, maybe, standIn, text, whole, type PageProps } from './page_table';
+import { definePageTable, maybe, standIn, text, whole, type PageProps, type PageRow } from './page_table';
 
 // A kind of two pages, as a kind's folder writes it; the type checker runs over this file.
 const links = { main: [], item: [text('id')], pay: [maybe(whole('price'))] } as const;
@@ -53,39 +53,19 @@ describe('a page table, checked by the compiler', () => {
   });
 
   it('refuses a wrong prop, an unknown page name and a missing page', () => {
-    definePageTable<ShelfInstance, typeof links>({
-      kind: 'Shelf',
-      links,
-      skeletons,
-      pages: {
-        main: { load: standIn },
-        // @ts-expect-error the page reads a prop its link does not give
-        item: { load: () => Promise.resolve({ default: WrongName }) },
-        pay: { load: standIn },
-      },
-    });
-    definePageTable<ShelfInstance, typeof links>({
-      kind: 'Shelf',
-      links,
-      skeletons,
-      pages: {
-        main: { load: standIn },
-        // @ts-expect-error the page takes its id as a number; the link gives text
-        item: { load: () => Promise.resolve({ default: WrongType }) },
-        pay: { load: standIn },
-      },
-    });
-    definePageTable<ShelfInstance, typeof links>({
-      kind: 'Shelf',
-      links,
-      skeletons,
-      pages: {
-        main: { load: standIn },
-        // @ts-expect-error a page shares the controller of a page the kind lacks
-        item: { load: standIn, controller: { sharedWith: 'mian' } },
-        pay: { load: standIn },
-      },
-    });
+    const withItem = (item: PageRow<ShelfInstance, (typeof links)['item'], 'main' | 'pay'>) =>
+      definePageTable<ShelfInstance, typeof links>({
+        kind: 'Shelf',
+        links,
+        skeletons,
+        pages: { main: { load: standIn }, item, pay: { load: standIn } },
+      });
+    // @ts-expect-error the page reads a prop its link does not give
+    withItem({ load: () => Promise.resolve({ default: WrongName }) });
+    // @ts-expect-error the page takes its id as a number; the link gives text
+    withItem({ load: () => Promise.resolve({ default: WrongType }) });
+    // @ts-expect-error a page shares the controller of a page the kind lacks
+    withItem({ load: standIn, controller: { sharedWith: 'mian' } });
     definePageTable<ShelfInstance, typeof links>({
       kind: 'Shelf',
       links,
