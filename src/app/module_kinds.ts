@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { ModuleSlots, standInController, type ControllerFactory, type SlotRule } from '../core/global_state';
-import type { ModuleInstance } from './module_instance';
 import { standIn, type AnyPageTable } from './page_table';
 
 /**
@@ -10,7 +9,7 @@ import { standIn, type AnyPageTable } from './page_table';
 const found = import.meta.glob<{ pageTable?: AnyPageTable }>('../modules/*/pages.ts', { eager: true });
 
 /** A kind builds pages once one of its rows loads more than the stand-in page. */
-export function buildsPages(table: AnyPageTable): boolean {
+function buildsPages(table: AnyPageTable): boolean {
   return Object.values(table.pages).some((row) => row.load !== standIn);
 }
 
@@ -72,11 +71,6 @@ export function kindTable(kind: string): AnyPageTable {
   const t = registered.tables.get(kind);
   if (!t) throw new Error(`no module kind ${kind}`);
   return t;
-}
-
-/** The page names of an instance, in route-table order. */
-export function pagesOf(instance: ModuleInstance): readonly string[] {
-  return Object.keys(kindTable(instance.kind).links);
 }
 
 type AnyPage = LazyExoticComponent<ComponentType<Record<string, unknown>>>;

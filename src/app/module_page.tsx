@@ -16,7 +16,7 @@ export function skeletonOf(instance: ModuleInstance, page: string): SkeletonFold
 }
 
 /** The shell of a skeleton: its own row, or the default shell's values under its name. */
-export function shellFor(skeleton: SkeletonFolder): ShellConfig {
+function shellFor(skeleton: SkeletonFolder): ShellConfig {
   return Object.hasOwn(shells, skeleton) ? shells[skeleton as keyof typeof shells] : shellOf({ skeleton });
 }
 
@@ -69,9 +69,10 @@ export function buildModulePage(
       />
     );
   }
-  const props: Record<string, unknown> = propsOf(instance, page);
+  const base = propsOf(instance, page);
+  const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;
-  const loading = designFor(skeletonOf(instance, page)).progressIndicator();
+  const loading = base.design.progressIndicator();
   return (
     <Suspense fallback={loading}>
       <Page {...props} />
