@@ -48,12 +48,9 @@ export function registerKinds(tables: readonly AnyPageTable[]): {
   tables: ReadonlyMap<string, AnyPageTable>;
   slots: ModuleSlots;
 } {
-  const byKind = new Map<string, AnyPageTable>();
-  for (const t of tables) {
-    if (byKind.has(t.kind)) throw new Error(`module kind ${t.kind} has two page tables`);
-    byKind.set(t.kind, t);
-  }
-  return { tables: byKind, slots: new ModuleSlots(tables.map((t) => [t.kind, slotRulesOf(t)] as const)) };
+  // The slot table refuses a kind with two tables.
+  const slots = new ModuleSlots(tables.map((t) => [t.kind, slotRulesOf(t)] as const));
+  return { tables: new Map(tables.map((t) => [t.kind, t])), slots };
 }
 
 const registered = registerKinds(
