@@ -4,6 +4,7 @@ import { RouteObserverContext } from '../core/bloc_man';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { bindBrowserBack } from '../platform/navigator';
 import { PageErrorView } from './page_error_view';
+import { moduleSlots } from './module_kinds';
 
 /** One route observer for the app, made at first use and never replaced. */
 let observer: RouteObserver | undefined;
@@ -14,7 +15,7 @@ export function routeObserver(): RouteObserver {
 
 let globalState: GlobalState | undefined;
 export function appGlobalState(): GlobalState {
-  globalState ??= new GlobalState(routeObserver());
+  globalState ??= new GlobalState(routeObserver(), moduleSlots);
   return globalState;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { handler, MrvRouter, type RouteCall, type RouteHandler } from '../core/router';
+import { MrvRouter, type RouteCall } from '../core/router';
 import {
   ActionSheetFullPageDataIconLink,
   ActionSheetFullPageDataImageLink,
@@ -8,12 +8,6 @@ import {
   type ActionSheetFullPageData,
 } from '../components/material_component/sheets';
 import { menuEntries } from './menu';
-import { onlyInstanceOf } from './modules';
-
-/** The action sheet's key: "actionsheet/actionsheet_" + the Menu module's id. */
-export function actionSheetKey(): string {
-  return `actionsheet/actionsheet_${onlyInstanceOf('Menu').moduleId}`;
-}
 
 /** The 25 destinations, each following its link with the options the sheet's own link had. */
 export function destinationRows(call: RouteCall): ActionSheetFullPageData[] {
@@ -43,9 +37,8 @@ function sheet(call: RouteCall, items: readonly ActionSheetFullPageData[]): Reac
   );
 }
 
-/** Shows the sheet over the caller's page; done as soon as it is asked to show. */
-export const actionSheetHandler: RouteHandler = handler(0, (call) => {
+/** Shows the sheet over the caller's page, without waiting for it to close. */
+export function showDestinationSheet(call: RouteCall): void {
   const items = destinationRows(call);
   void showMrvModalSheet(call.context.navigator, () => sheet(call, items));
-  return Promise.resolve(undefined);
-});
+}
