@@ -38,3 +38,13 @@ describe('demo audio files', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('demo video', () => {
+  it('serves the sample MP4 in ranges and has no other', async () => {
+    const part = await fetch(`${server.url}/demo/video/sample.mp4`, { headers: { Range: 'bytes=0-7' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-type')).toBe('video/mp4');
+    expect(new TextDecoder().decode(new Uint8Array(await part.arrayBuffer()).subarray(4, 8))).toBe('ftyp');
+    expect((await fetch(`${server.url}/demo/video/missing.mp4`)).status).toBe(404);
+  });
+});

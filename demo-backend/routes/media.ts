@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { RawAnswer, type DemoApi } from '../api';
 import { demoTracks, missingTrack, toneWav } from '../data/media';
 
@@ -38,7 +40,7 @@ export function sendRanged(req: IncomingMessage, res: ServerResponse, bytes: Uin
   res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
 }
 
-/** The sample tones: /demo/audio/<file>; "missing.wav" is never there. */
+/** The sample tones (/demo/audio/<file>; "missing.wav" is never there) and the sample video. */
 export function register(api: DemoApi): void {
   api.any('/demo/audio/:file', ({ params }, req, res) => {
     const track = demoTracks.find((t) => t.file === params[0]);
@@ -50,4 +52,15 @@ export function register(api: DemoApi): void {
     sendRanged(req, res, bytes, 'audio/wav');
     return undefined;
   });
+  // A 6-second 320x180 test picture with a tone (made once with ffmpeg's test sources).
+  api.any('/demo/video/:file', ({ params }, req, res) => {
+    if (params[0] !== 'sample.mp4') {
+      return new RawAnswer(404, JSON.stringify({ status: false, msg: 'no such file' }));
+    }
+    sampleVideo ??= readFileSync(fileURLToPath(new URL('../data/media/sample.mp4', import.meta.url)));
+    sendRanged(req, res, sampleVideo, 'video/mp4');
+    return undefined;
+  });
 }
+
+let sampleVideo: Uint8Array | undefined;

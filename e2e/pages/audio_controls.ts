@@ -33,7 +33,7 @@ export class AudioControls {
 
   /** Drags the thumb to a fraction of the bar, measured from its start (the right edge). */
   async dragTo(fraction: number): Promise<void> {
-    const bar = this.root.locator('.seek-bar');
+    const bar = this.root.locator('.drag-slider');
     const box = (await bar.boundingBox())!;
     const thumb = (await this.seekBar.boundingBox())!;
     const y = box.y + box.height / 2;

@@ -180,7 +180,7 @@ describe('PlayList controls', () => {
   it('dragging the bar moves only the thumb; releasing seeks once', async () => {
     const { el } = await controls(1);
     const seeks = el.seekLog.length;
-    const bar = document.querySelector('.seek-bar') as HTMLDivElement;
+    const bar = document.querySelector('.drag-slider') as HTMLDivElement;
     bar.getBoundingClientRect = () =>
       ({ left: 0, right: 200, width: 200, top: 0, bottom: 28, height: 28 }) as DOMRect;
     fireEvent.pointerDown(bar, { pointerId: 1, clientX: 150 });

@@ -1,6 +1,6 @@
 import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
 import { mediaElements, type MediaElementLike } from './media_element';
-import { EventStream, ValueStream, type Unsubscribe } from './value_stream';
+import { EventStream, ValueStream, type Unsubscribe } from '../streams';
 
 /** What the player is doing with its source, apart from whether it means to play. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './value_stream';
+import type { Unsubscribe } from '../streams';
 
 /** One track the player can play: its address and the caller's tag (read back while it plays). */
 export interface AudioSource<Tag = unknown> {

@@ -7,6 +7,11 @@ import type { MediaElementLike } from './media_element';
 export class FakeMediaElement implements MediaElementLike {
   src = '';
   preload = '';
+  volume = 1;
+  playsInline = false;
+  videoWidth = 0;
+  videoHeight = 0;
+  ended = false;
   duration = NaN;
   paused = true;
   error: { code: number; message: string } | null = null;
@@ -25,7 +30,9 @@ export class FakeMediaElement implements MediaElementLike {
   set currentTime(t: number) {
     this.time = t;
     this.seeks.push(t);
+    this.ended = false;
     this.fire('timeupdate');
+    this.fire('seeked');
   }
   /** Times set from outside (seeks), in order. */
   get seekLog(): readonly number[] {
@@ -44,11 +51,15 @@ export class FakeMediaElement implements MediaElementLike {
   play(): Promise<void> {
     if (this.refusePlay) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
     this.paused = false;
+    this.ended = false;
+    this.fire('play');
     this.fire('playing');
     return Promise.resolve();
   }
   pause(): void {
+    if (this.paused) return;
     this.paused = true;
+    this.fire('pause');
   }
   load(): void {
     this.error = null;
@@ -72,8 +83,10 @@ export class FakeMediaElement implements MediaElementLike {
     return this.listeners.get(type)?.size ?? 0;
   }
 
-  finishLoading(seconds: number): void {
+  finishLoading(seconds: number, width = 0, height = 0): void {
     this.duration = seconds;
+    this.videoWidth = width;
+    this.videoHeight = height;
     this.fire('durationchange');
     this.fire('loadedmetadata');
     this.fire('canplay');
@@ -94,7 +107,9 @@ export class FakeMediaElement implements MediaElementLike {
   end(): void {
     this.time = this.duration;
     this.paused = true;
+    this.ended = true;
     this.fire('timeupdate');
+    this.fire('pause');
     this.fire('ended');
   }
 

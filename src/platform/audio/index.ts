@@ -6,6 +6,5 @@ export { mediaElements } from './media_element';
 export type { MediaElementLike } from './media_element';
 export { handleMediaSessionActions, showOnMediaSession } from './media_session';
 export type { MediaSessionTrack } from './media_session';
-export { useValueStream } from './use_value_stream';
-export { EventStream, ValueStream } from './value_stream';
-export type { Unsubscribe } from './value_stream';
+export { EventStream, ValueStream, useValueStream } from '../streams';
+export type { Unsubscribe } from '../streams';
