@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Request } from '@playwright/test';
 
 test.describe('HTML content', () => {
   test('shows a product description right to left with links, lists and a table', async ({ page }) => {
@@ -64,6 +64,68 @@ test.describe('HTML content', () => {
     expect(box.height).toBeCloseTo(100, 0);
   });
 
+  test('lists keep their indents and whole markers; a linked icon stays in its sentence', async ({
+    page,
+  }) => {
+    await page.goto('/dev.html?demo=html_layout');
+    // Where a run of text sits on screen, found by what it reads.
+    const textBox = (section: Locator, text: string) =>
+      section.evaluate((root, wanted) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.nodeValue?.trim() !== wanted) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }
+        throw new Error(`no text "${wanted}"`);
+      }, text);
+
+    // Soft checks: one run shows every row that is off.
+    // Distances from the section's right edge, in px at 14px text: the body's 10px, each indent 14px,
+    // a quote's 40px, a 20px side margin. The marker starts 3.5px off its text and fills the indent.
+    for (const [name, item, marker, textRight] of [
+      ['فهرست تو در تو', 'بیرونی', '•', 24],
+      ['فهرست تو در تو', 'درونی', '-', 38],
+      ['فهرست در نقل قول', 'در نقل قول', '•', 64],
+      ['فهرست زیر حاشیه', 'زیر حاشیه', '•', 44],
+      ['فهرست شماره‌دار', 'گام 9', '9.', 24],
+      ['فهرست شماره‌دار', 'گام 10', '10.', 24],
+      ['فهرست شماره‌دار', 'گام 12', '12.', 24],
+    ] as const) {
+      const section = page.getByRole('region', { name });
+      const s = (await section.boundingBox())!;
+      const right = s.x + s.width;
+      const text = await textBox(section, item);
+      const markerBox = (await section.getByText(marker, { exact: true }).boundingBox())!;
+      const markerText = await textBox(section, marker);
+      expect.soft(right - text.right, `${item}: text edge`).toBeCloseTo(textRight, 0);
+      expect.soft(right - markerBox.x, `${item}: marker's inner edge`).toBeCloseTo(textRight - 3.5, 0);
+      expect
+        .soft(right - (markerBox.x + markerBox.width), `${item}: marker reaches the indent's edge`)
+        .toBeLessThan(textRight - 14 + 0.5);
+      // The whole marker is drawn, inside its box and off the text.
+      expect.soft(markerText.left, `${item}: marker text`).toBeGreaterThanOrEqual(markerBox.x - 0.5);
+      expect
+        .soft(markerText.right, `${item}: marker text`)
+        .toBeLessThanOrEqual(markerBox.x + markerBox.width + 0.5);
+      expect.soft(markerText.left, `${item}: marker off the text`).toBeGreaterThan(text.right);
+    }
+
+    const linked = page.getByRole('region', { name: 'نماد پیونددار' });
+    const icon = (await linked.getByRole('img', { name: 'نماد' }).boundingBox())!;
+    const before = await textBox(linked, 'پیش از نماد');
+    const after = await textBox(linked, 'پس از نماد');
+    const middle = icon.y + icon.height / 2;
+    expect.soft(middle).toBeGreaterThan(before.top);
+    expect.soft(middle).toBeLessThan(before.bottom);
+    expect.soft(after.top).toBeCloseTo(before.top, 0);
+    // Right to left: the sentence's start, the icon, then the rest, on one line.
+    expect.soft(icon.x + icon.width).toBeLessThanOrEqual(before.left + 0.5);
+    expect.soft(icon.x).toBeGreaterThanOrEqual(after.right - 0.5);
+  });
+
   test('new HTML in the same place is shown', async ({ page }) => {
     await page.goto('/dev.html?demo=html');
     const html = page.getByRole('region', { name: 'توضیحات محصول' });
@@ -119,6 +181,9 @@ test.describe('HTML content', () => {
     expect(await page.evaluate(() => (window as { __hostileRan?: unknown }).__hostileRan)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(requests.filter((u) => u.includes('refused.invalid'))).toEqual([]);
+    // Nothing loads by itself from the device or the local network, however the address is written.
+    expect(requests.filter((u) => /\/\/127\.0\.0\.1:9\//.test(u))).toEqual([]);
+    await expect(html.getByText('تصویر شبکهٔ محلی')).toBeVisible();
     expect(page.url()).toContain('demo=html_hostile');
 
     const dom = await html.evaluate((root) => {

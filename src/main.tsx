@@ -7,12 +7,17 @@ import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store';
 import { purchaseBackLink } from './core/payment/payment_return';
 import { bindDeviceBack } from './platform/navigator';
+// The address checks only: the renderer itself loads with the pages that show HTML.
+import { allowPrivateNetworkOrigins } from './html_renderer/urls';
+import { settings } from './app/settings';
 
 /** The link that launched the app is not read: only returns that arrive while it runs count. */
 async function handleInitialUri(): Promise<void> {}
 
 async function main(): Promise<void> {
   installHttpOverrides(new FixHttpsForOldDevicesOverrides());
+  // The app's own backend may serve HTML images from the local network (the demo backend does).
+  allowPrivateNetworkOrigins([settings.backendOrigin]);
   const docs = await documentsDirectory();
   const path = `${docs}/dir`;
   void createDirectory(path).catch((e) => console.error('could not create the store directory', e));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { launcher } from '../platform/launcher';
 import { HtmlWidget } from './HtmlWidget';
 import type { HtmlOptions } from './html_options';
 
@@ -80,11 +81,24 @@ describe('HtmlWidget', () => {
     expect(onTapUrl).toHaveBeenCalledTimes(2);
   });
 
-  it('opens web links in a new context without a handler', () => {
+  it('opens links through the launcher without a handler', () => {
+    const launched: string[] = [];
+    launcher.install({ launch: async (u) => void launched.push(u) });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    render(<HtmlWidget html='<a href="https://shop.example/">x</a>' htmlOptions={rtl} />);
-    fireEvent.click(screen.getByRole('link', { name: 'x' }));
-    expect(open).toHaveBeenCalledWith('https://shop.example/', '_blank', 'noopener,noreferrer');
+    try {
+      render(
+        <HtmlWidget
+          html='<a href="https://shop.example/">x</a> <a href="tel:+98912">y</a>'
+          htmlOptions={rtl}
+        />,
+      );
+      fireEvent.click(screen.getByRole('link', { name: 'x' }));
+      fireEvent.click(screen.getByRole('link', { name: 'y' }));
+      expect(launched).toEqual(['https://shop.example/', 'tel:+98912']);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      launcher.reset();
+    }
   });
 
   it('renders new HTML given in the same place', () => {
@@ -199,9 +213,9 @@ describe('HtmlWidget', () => {
     );
     const item = screen.getByText('دو', { exact: false });
     expect(item).toHaveTextContent(/^دو2\.$/);
-    // An indent other than the default is given inline, the marker three quarters of it.
+    // An indent other than the default is given inline, the marker at least three quarters of it.
     expect(item).toHaveStyle({ paddingRight: '2em' });
-    expect(screen.getByText('2.')).toHaveStyle({ width: '1.5em' });
+    expect(screen.getByText('2.')).toHaveStyle({ minWidth: '1.5em', left: 'calc(100% - 1.5em)' });
     expect([...container.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['سر', 'خانه']);
     expect(screen.getByText('سر')).toHaveStyle({ fontWeight: '700' });
   });

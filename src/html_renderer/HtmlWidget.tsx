@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
+import { launcher } from '../platform/launcher';
 import { buildHtmlTree, defaultFactoryBuilder, type FactoryBuilder } from './build_html';
 import { makeHtmlWidgetConfig, type BuilderCallback } from './config';
 import type { HtmlOptions } from './html_options';
@@ -11,22 +12,18 @@ export interface HtmlWidgetProps {
   readonly htmlOptions: HtmlOptions;
   readonly builderCallback?: BuilderCallback;
   readonly hyperlinkColor?: number;
-  /** Receives the checked absolute address of a tapped link; without it the browser opens it. */
+  /** Receives the checked absolute address of a tapped link; without it the launcher opens it. */
   readonly onTapUrl?: (url: string) => void;
   readonly factoryBuilder?: FactoryBuilder;
   /** Custom element builder for the host's own widgets (frames, media, gallery images, buttons). */
   readonly renderNode?: RenderNode;
 }
 
-/** Opens a link outside the app; web pages in a new context without access back to the app. */
+/** Opens a link outside the app through the launcher (web pages without access back to the app). */
 export function launchUrl(url: string): void {
   const checked = checkedLinkUrl(url);
   if (!checked) return;
-  if (checked.startsWith('http:') || checked.startsWith('https:')) {
-    window.open(checked, '_blank', 'noopener,noreferrer');
-  } else {
-    window.location.assign(checked);
-  }
+  launcher.launch(checked).catch((e: unknown) => console.error('[HtmlWidget] could not open', checked, e));
 }
 
 function rawText(html: string, options: HtmlOptions): HtmlNode {

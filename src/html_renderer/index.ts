@@ -27,5 +27,12 @@ export type { BuiltPiece, BuiltWidget, HostWidget } from './widgets';
 export type { HtmlNode, HtmlNodeOf, TextRun, Insets } from './tree';
 export type { HtmlTextStyle } from './text_style';
 export { renderHtmlNode, imageSrc, type RenderNode } from './render';
-export { checkedLinkUrl, checkedWebUrl, checkedAssetName, imageSourceOf, type ImageSource } from './urls';
+export {
+  allowPrivateNetworkOrigins,
+  checkedLinkUrl,
+  checkedWebUrl,
+  checkedAssetName,
+  imageSourceOf,
+  type ImageSource,
+} from './urls';
 export { lengthToCss, type ResolvedLength } from './css_values';

@@ -237,7 +237,12 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
     const side = n.direction === 'rtl' ? 'r' : 'l';
     const indent = isDefaultIndent(n.indent) ? undefined : lengthToCss(n.indent);
     const markerCss: CSSProperties = n.markerStyle.fontSize ? {} : textStyleCss(n.markerStyle);
-    if (indent) markerCss.width = lengthToCss(scaleLength(n.indent, 0.75));
+    if (indent) {
+      // Pinned at its inner edge, so a number wider than the box ("10.") grows outwards, off the text.
+      const width = lengthToCss(scaleLength(n.indent, 0.75));
+      markerCss.minWidth = width;
+      markerCss[side === 'r' ? 'left' : 'right'] = `calc(100% - ${width})`;
+    }
     // The marker's width is in the renderer's em, so a marker with its own size needs an inner span.
     const marker = (
       <div className="mrv-html-marker" style={markerCss}>
@@ -325,9 +330,10 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
         return <div key={key} aria-hidden style={{ ...extra, height: spacingHeight(n.heights) }} />;
       case 'padding': {
         const padded = { ...extra, ...paddingCss(n) };
-        // Padding can sit on the element of a child that draws no background of its own.
+        // Padding can sit on the element of a child that draws no background of its own; a list
+        // item's element holds its indent and its marker's edge, so it keeps an element of its own.
         const c = n.child;
-        if ((c.kind === 'column' || c.kind === 'text' || c.kind === 'listItem') && !isCustom(c)) {
+        if ((c.kind === 'column' || c.kind === 'text') && !isCustom(c)) {
           return renderDefault(c, padded, key);
         }
         return (
@@ -371,12 +377,20 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
             <div>{render(n.child)}</div>
           </div>
         );
-      case 'link':
+      case 'link': {
+        // A linked image inside a sentence stays on the sentence's line.
+        const inline = n.child.kind === 'image' && n.child.inline;
         return (
-          <a key={key} href={n.url} className="mrv-html-link-block" style={extra}>
+          <a
+            key={key}
+            href={n.url}
+            className={inline ? 'mrv-html-link' : 'mrv-html-link-block'}
+            style={extra}
+          >
             {render(n.child)}
           </a>
         );
+      }
       case 'image': {
         const src = imageSrc(n.source);
         // Keyed by its address, so a new picture in the same place starts afresh.

@@ -1,4 +1,11 @@
-import { checkedAssetName, checkedLinkUrl, checkedWebUrl, imageSourceOf } from './urls';
+import {
+  allowPrivateNetworkOrigins,
+  checkedAssetName,
+  checkedLinkUrl,
+  checkedWebUrl,
+  imageSourceOf,
+} from './urls';
+import { treeOf, sketch } from './testing';
 
 describe('links', () => {
   it.each([
@@ -33,6 +40,87 @@ describe('links', () => {
     for (const bad of ['javascript:alert(1)', 'data:text/html,x', 'mailto:a@b.c', 'about:blank', 'srcdoc']) {
       expect(checkedWebUrl(bad)).toBeUndefined();
     }
+  });
+});
+
+describe('loads without a tap stay off the device and the local network', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => allowPrivateNetworkOrigins([]));
+
+  it.each([
+    ['127.0.0.1', false],
+    ['127.8.9.10:8080', false],
+    ['2130706433', false],
+    ['0x7f.1', false],
+    ['0x7f000001', false],
+    ['0177.0.0.1', false],
+    ['127.1', false],
+    ['127.0.0.1.', false],
+    ['%31%32%37.0.0.1', false],
+    ['0', false],
+    ['10.1.2.3', false],
+    ['012.0.0.1', false],
+    ['172.16.0.1', false],
+    ['172.31.255.255', false],
+    ['192.168.1.1', false],
+    ['0xc0a80101', false],
+    ['169.254.169.254', false],
+    ['[::1]', false],
+    ['[0:0:0:0:0:0:0:1]', false],
+    ['[::]', false],
+    ['[::ffff:127.0.0.1]', false],
+    ['[::ffff:7f00:1]', false],
+    ['[::ffff:192.168.0.1]', false],
+    ['[::ffff:a9fe:a9fe]', false],
+    ['[fc00::1]', false],
+    ['[fdab:cdef::1]', false],
+    ['[fe80::1]', false],
+    ['localhost', false],
+    ['LOCALHOST:3000', false],
+    ['localhost.', false],
+    ['app.localhost', false],
+    ['172.15.255.255', true],
+    ['172.32.0.1', true],
+    ['11.0.0.1', true],
+    ['192.169.0.1', true],
+    ['169.255.0.1', true],
+    ['128.0.0.1', true],
+    ['[::ffff:8.8.8.8]', true],
+    ['[::7f00:1]', true],
+    ['[fbff::1]', true],
+    ['[fec0::1]', true],
+    ['[2001:db8::1]', true],
+    ['localhost.example', true],
+    ['mylocalhost', true],
+    ['cdn.example', true],
+  ])('http://%s/ loads: %s', (host, loads) => {
+    const url = `http://${host}/a.png`;
+    expect(checkedWebUrl(url) !== undefined).toBe(loads);
+    expect(imageSourceOf(url) !== undefined).toBe(loads);
+  });
+
+  it('leaves links alone: a tap may open a local address', () => {
+    expect(checkedLinkUrl('http://192.168.1.1/')).toBe('http://192.168.1.1/');
+  });
+
+  it('lets the origins set up at start load, and only those', () => {
+    allowPrivateNetworkOrigins(['http://127.0.0.1:8787/', 'not an address']);
+    expect(checkedWebUrl('http://127.0.0.1:8787/demo/a.png')).toBe('http://127.0.0.1:8787/demo/a.png');
+    // The same origin written oddly is still that origin.
+    expect(checkedWebUrl('http://2130706433:8787/a.png')).toBe('http://127.0.0.1:8787/a.png');
+    expect(checkedWebUrl('http://127.0.0.1:8788/a.png')).toBeUndefined();
+    expect(checkedWebUrl('https://127.0.0.1:8787/a.png')).toBeUndefined();
+    expect(checkedWebUrl('http://localhost:8787/a.png')).toBeUndefined();
+  });
+
+  it('builds no image, frame or media from a refused address and logs it', () => {
+    const html =
+      '<p><img src="http://192.168.1.1/a.png" alt="روتر"></p><iframe src="http://10.0.0.1/"></iframe>' +
+      '<video><source src="http://[::1]/v.mp4"></video><audio><source src="http://localhost/a.mp3"></audio>';
+    expect(sketch(treeOf(html))).toBe('pad(10px 10px 10px 10px){"روتر"}');
+    expect(console.log).toHaveBeenCalledWith(
+      '[HtmlWidget] refused to load from the local network: http://192.168.1.1',
+    );
   });
 });
 

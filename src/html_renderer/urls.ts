@@ -29,10 +29,80 @@ export function checkedLinkUrl(url: string | null | undefined, baseUrl?: string)
   return u && linkSchemes.has(u.protocol) ? u.href : undefined;
 }
 
-/** An address a frame, a video, an audio or a network image may load: http and https only. */
+// Origins on the private network that HTML may still load from; set up at start.
+let allowedPrivateOrigins: ReadonlySet<string> = new Set();
+
+/**
+ * Set up at start: the origins on the device or the local network that HTML may still load from
+ * without a tap (the app's own backend, which is the demo backend in development and tests).
+ * Each call replaces the list; entries that are not absolute addresses are ignored.
+ */
+export function allowPrivateNetworkOrigins(origins: Iterable<string>): void {
+  const out = new Set<string>();
+  for (const o of origins) {
+    const u = constructFullUrl(o);
+    if (u && webSchemes.has(u.protocol)) out.add(u.origin);
+  }
+  allowedPrivateOrigins = out;
+}
+
+function isPrivateIpv4(a: number, b: number): boolean {
+  return (
+    a === 0 ||
+    a === 10 ||
+    a === 127 ||
+    (a === 169 && b === 254) ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
+/** The eight pieces of an IPv6 address as the URL parser writes it (hex pieces, one "::" at most). */
+function ipv6Pieces(text: string): number[] | undefined {
+  const halves = text.split('::');
+  if (halves.length > 2) return undefined;
+  const pieces = (t: string | undefined) => (t ? t.split(':').map((h) => parseInt(h, 16)) : []);
+  const head = pieces(halves[0]);
+  const tail = pieces(halves[1]);
+  const gap = 8 - head.length - tail.length;
+  if (halves.length === 1 ? gap !== 0 : gap < 1) return undefined;
+  const all = [...head, ...Array<number>(gap).fill(0), ...tail];
+  return all.some((n) => Number.isNaN(n)) ? undefined : all;
+}
+
+/**
+ * A host on the device itself or the local network. `hostname` is as the URL parser leaves it, so
+ * IPv4 written oddly (2130706433, 0x7f.1, 127.1) is already dotted and IPv6 is bracketed hex.
+ */
+function isPrivateNetworkHost(hostname: string): boolean {
+  const host = hostname.replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) return isPrivateIpv4(Number(v4[1]), Number(v4[2]));
+  if (!host.startsWith('[') || !host.endsWith(']')) return false;
+  const p = ipv6Pieces(host.slice(1, -1));
+  if (!p) return false;
+  const zeros = (n: number) => p.slice(0, n).every((x) => x === 0);
+  // An IPv4 address mapped into IPv6 (::ffff:127.0.0.1) is the IPv4 address.
+  if (zeros(5) && p[5] === 0xffff) return isPrivateIpv4(p[6]! >> 8, p[6]! & 0xff);
+  // "::" and "::1"; fc00::/7 unique local; fe80::/10 link-local.
+  if (zeros(7) && p[7]! <= 1) return true;
+  return (p[0]! & 0xfe00) === 0xfc00 || (p[0]! & 0xffc0) === 0xfe80;
+}
+
+/**
+ * An address a frame, a video, an audio or a network image may load: http and https only, and
+ * nowhere on the device or the local network unless set up at start. Such loads need no tap, so
+ * HTML could otherwise make the phone call its router or a local service.
+ */
 export function checkedWebUrl(url: string | null | undefined, baseUrl?: string): string | undefined {
   const u = constructFullUrl(url, baseUrl);
-  return u && webSchemes.has(u.protocol) ? u.href : undefined;
+  if (!u || !webSchemes.has(u.protocol)) return undefined;
+  if (isPrivateNetworkHost(u.hostname) && !allowedPrivateOrigins.has(u.origin)) {
+    console.log(`[HtmlWidget] refused to load from the local network: ${u.origin}`);
+    return undefined;
+  }
+  return u.href;
 }
 
 export type ImageSource =

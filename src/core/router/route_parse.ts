@@ -24,6 +24,7 @@ export const RouteParse = {
   /**
    * The link's parts: split at every "/", then each part percent-decoded, so a "/" written
    * into a name as %2F stays inside its part. A malformed escape makes the link unreadable.
+   * A web link is read before this (see `getCommandAndArgs`).
    */
   getPathParts(link: string): string[] | null {
     try {
@@ -57,11 +58,14 @@ export const RouteParse = {
   },
 
   getCommandAndArgs(link: string): CommandAndArgs | null {
+    // A web address goes on as written: its escapes belong to the address, and decoding them
+    // would change what it asks for (%26 becoming a second query parameter).
+    const raw = link.split('/');
+    if (RouteParse.isActionWeb(raw)) return RouteParse.singleCommnadWithArgs(raw);
     const p = RouteParse.getPathParts(link);
     if (!p) return null;
     if (RouteParse.isActionNone(p)) return { command: 'none', args: [] };
     if (RouteParse.isActionInternalView(p)) return RouteParse.multiCommnadWithArgs(p, 3);
-    if (RouteParse.isActionWeb(p)) return RouteParse.singleCommnadWithArgs(p);
     if (RouteParse.isActionTel(p)) return RouteParse.singleCommnadWithArgs(p);
     if (RouteParse.isActionSms(p)) return RouteParse.singleCommnadWithArgs(p);
     if (RouteParse.isActionMail(p)) return RouteParse.singleCommnadWithArgs(p);

@@ -19,6 +19,9 @@ describe('RouteParse.getCommandAndArgs', () => {
     ['module/shop_a', null],
     ['web/https:||||example.com||a', { command: 'web', args: ['https:||||example.com||a'] }],
     ['web/https://example.com', null],
+    // The address keeps its own escapes, even ones that do not decode.
+    ['web/https:||||x.example||s?q=a%26b', { command: 'web', args: ['https:||||x.example||s?q=a%26b'] }],
+    ['web/https:||||x.example||100%', { command: 'web', args: ['https:||||x.example||100%'] }],
     ['tel/+98 21#', { command: 'tel', args: ['+98 21#'] }],
     ['tel/*123', { command: 'tel', args: ['*123'] }],
     ['tel/0x1F', { command: 'tel', args: ['0x1F'] }],
@@ -76,6 +79,11 @@ describe('MrvRouter', () => {
   it.each([
     ['tel/+98 912#', 'tel:%2B98%20912%23'],
     ['web/https:||||example.com||a?b=1', 'https://example.com/a?b=1'],
+    // A web address opens exactly as written, with only "||" turned back into "/".
+    ['web/https:||||example.com||s?q=a%26b%3Dc', 'https://example.com/s?q=a%26b%3Dc'],
+    ['web/https:||||example.com||sale||100%||off', 'https://example.com/sale/100%/off'],
+    ['web/https:||||example.com||a%2Fb', 'https://example.com/a%2Fb'],
+    ['web/https:||||example.com||%D8%B3%D9%84%D8%A7%D9%85', 'https://example.com/%D8%B3%D9%84%D8%A7%D9%85'],
     ['sms/0912', 'sms:0912?body='],
     [
       'sms/0912/سلام & خداحافظ',
@@ -91,6 +99,8 @@ describe('MrvRouter', () => {
     'web/javascript:alert(1)',
     'web/data:text||html,x',
     'web/intent:||x',
+    'web/javascript%3Aalert(1)',
+    'web/https%3A||||example.com',
     'mailto/a@b.c/subject',
     'mailto/x?cc=y@z',
     'sms/0912/a/b',

@@ -3,7 +3,8 @@ import { HtmlWidget } from '../../html_renderer';
 
 export const title = 'HTML خصمانه';
 
-// Every trick here would run script or fetch from refused.invalid if the markup reached the page.
+// Every trick here would run script or fetch from refused.invalid (or port 9 on the device itself)
+// if the markup reached the page.
 // allowed.invalid is an image address the renderer may load, so a test can see requests at all.
 const hostile = `
 <p onclick="window.__hostileRan=1" onmouseover="window.__hostileRan=1">متن عادی <b>پررنگ</b></p>
@@ -11,6 +12,7 @@ const hostile = `
 <script src="https://refused.invalid/script.js"></script>
 <img src="https://allowed.invalid/photo.png" onerror="window.__hostileRan=1" alt="تصویر مجاز">
 <img src="javascript:window.__hostileRan=1" alt="تصویر جاوااسکریپت">
+<img src="http://2130706433:9/private.png" alt="تصویر شبکهٔ محلی"><img src="http://0x7f.1:9/hex.png" width="1" height="1">
 <img src="x" srcset="https://refused.invalid/srcset.png 2x" onerror="window.__hostileRan=1">
 <img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0id2luZG93Ll9faG9zdGlsZVJhbj0xIi8+" alt="svg داده">
 <svg onload="window.__hostileRan=1"><script>window.__hostileRan=1</script><image href="https://refused.invalid/svg-image.png"/><use href="https://refused.invalid/use.svg#x"/><a href="javascript:window.__hostileRan=1"><text>svg link</text></a></svg>
