@@ -262,6 +262,35 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toHaveCount(0);
   });
 
+  test('every other entry opens its page on top: what is drawn and what a tap hits is that page', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    const panel = page.locator('.mrv-drawer-panel');
+    for (const title of menuTitles.slice(1)) {
+      await sideMenu(page).getByRole('button', { name: title, exact: true }).click();
+      await expect(pages(page), title).toHaveCount(2);
+      // The role lookup above skips hidden content; ask the page what lies under a finger.
+      const hits = await page.evaluate(() => {
+        const top = [...document.querySelectorAll('.nav-page')].pop()!;
+        // The page's centre, and a point inside the menu panel's place.
+        const points = [
+          [innerWidth / 2, innerHeight / 2],
+          [innerWidth - 40, innerHeight - 120],
+        ];
+        return points.map(([x, y]) => top.contains(document.elementFromPoint(x, y)));
+      });
+      expect(hits, title).toEqual([true, true]);
+      await expect(panel, title).toBeHidden();
+      await expect(page.getByTestId('drawer-scrim'), title).toBeHidden();
+      await page.goBack();
+      await expect(pages(page), title).toHaveCount(1);
+      await expect(panel, title).toBeVisible();
+    }
+  });
+
   test('a tap beside the open menu closes it', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'باز کردن منو' }).click();

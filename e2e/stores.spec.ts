@@ -54,3 +54,42 @@ test.describe('shop cart kept on the device', () => {
     await expect(page.getByText('سبد خرید خالی است')).toBeVisible();
   });
 });
+
+test.describe('one cart in two tabs', () => {
+  test('each tab sees and adds to what the other did, and a clear in one empties both', async ({
+    context,
+  }) => {
+    const start = '2024-03-05T10:00:00';
+    const tabA = await context.newPage();
+    const tabB = await context.newPage();
+    await cartPage(tabA, start);
+    await cartPage(tabB, start);
+    await expect(tabB.getByText('سبد خرید خالی است')).toBeVisible();
+
+    await tabA.getByRole('button', { name: 'افزودن کتاب نمونه' }).click();
+    await expect(cartList(tabB)).toContainText('کتاب نمونه × 1');
+
+    // A count change in one tab adds to the other's: 1, +1 in B, +1 in A gives 3.
+    await tabB.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
+    await expect(badge(tabB)).toHaveText('تعداد در سبد: 2');
+    await tabA.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
+    for (const tab of [tabA, tabB]) {
+      await expect(cartList(tab)).toContainText('کتاب نمونه × 3');
+      await expect(badge(tab)).toHaveText('تعداد در سبد: 3');
+    }
+
+    // Lines added in both tabs are all kept.
+    await tabB.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
+    await expect(cartList(tabA).getByRole('listitem')).toHaveCount(2);
+    await expect(badge(tabA)).toHaveText('تعداد در سبد: 4');
+
+    // Tab B starts the shop 73 hours later: the cart is stale and tab A sees it emptied.
+    await cartPage(tabB, '2024-03-08T11:00:00');
+    await expect(tabB.getByText('سبد خرید خالی است')).toBeVisible();
+    await expect(tabA.getByText('سبد خرید خالی است')).toBeVisible();
+    await expect(badge(tabA)).toHaveText('تعداد در سبد: 0');
+
+    await tabA.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
+    await expect(cartList(tabB)).toContainText('خودکار نمونه × 1');
+  });
+});

@@ -12,7 +12,9 @@ export const BOOKMARK_TYPE_ID = 33;
 export class BookmarkController {
   appId?: string;
 
-  constructor(readonly hiveController: HiveController<Bookmark> = new HiveController<Bookmark>()) {}
+  constructor(
+    readonly hiveController: HiveController<Bookmark> = new HiveController<Bookmark>(BOOKMARK_TYPE_ID),
+  ) {}
 
   async initialize(): Promise<void> {
     this.appId = appId();

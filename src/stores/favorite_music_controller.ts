@@ -10,7 +10,11 @@ export class FavoriteMusicController {
   appId?: string;
   pageId?: string;
 
-  constructor(readonly hiveController: HiveController<FavoriteMusic> = new HiveController<FavoriteMusic>()) {}
+  constructor(
+    readonly hiveController: HiveController<FavoriteMusic> = new HiveController<FavoriteMusic>(
+      FAVORITE_MUSIC_TYPE_ID,
+    ),
+  ) {}
 
   initialize(pageId: string): void {
     this.appId = appId();

@@ -66,6 +66,21 @@ describe('HiveController', () => {
     expect(controller.getValueOfSpecificKeyFromBox('k')).toBeUndefined();
   });
 
+  it('opens its box only once its record type is registered, and writes only records of that type', async () => {
+    const controller = new HiveController<Rate>(199);
+    await expect(controller.createNewBoxAndOpenIt('rates')).rejects.toThrow(
+      'Box "rates" holds records of type 199, whose adapter is not registered yet',
+    );
+    controller.registerAdapter(new RateAdapter(), 199);
+    await controller.createNewBoxAndOpenIt('rates');
+    const lookAlike = { pageId: 'm', itemId: 'i', userId: '', rate: 4 } as Rate;
+    await expect(controller.addItemToBoxWithKey('k', lookAlike)).rejects.toThrow(
+      'Box "rates" takes Rate records, not a plain object.',
+    );
+    await controller.addItemToBoxWithKey('k', rate(4));
+    expect(controller.getValueOfSpecificKeyFromBox('k')).toEqual(rate(4));
+  });
+
   it('fails every operation before a box was opened', async () => {
     const controller = new HiveController<Rate>();
     await expect(controller.addItemToBoxWithKey('k', rate(1))).rejects.toThrow(BoxNotOpenedError);

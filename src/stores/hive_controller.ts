@@ -23,6 +23,12 @@ export class HiveController<T = unknown> {
   isInitialized = false;
   isAdapterRegistered = false;
 
+  /**
+   * `recordTypeId`: the type of the records its boxes hold. Only those are
+   * written, and a box opened before that type's adapter is registered fails.
+   */
+  constructor(public recordTypeId?: number) {}
+
   async initHive(): Promise<void> {
     const documents = await HiveController.documentsDirectory();
     const path = `${documents}/dir`;
@@ -36,11 +42,12 @@ export class HiveController<T = unknown> {
   registerAdapter(adapter: TypeAdapter<T & object>, typeId: number): void {
     registerAdapter(adapter, typeId);
     this.isAdapterRegistered = true;
+    this.recordTypeId ??= typeId;
   }
 
   async createNewBoxAndOpenIt(boxName: string): Promise<void> {
     if (this.currentHiveBox) await this.closeCurrentHiveBox();
-    this.currentHiveBox = await openBox<T>(boxName);
+    this.currentHiveBox = await openBox<T>(boxName, { recordTypeId: this.recordTypeId });
   }
 
   /** Resolves once the value is in storage; replaces any value under the key. */

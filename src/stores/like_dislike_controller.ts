@@ -6,7 +6,11 @@ export const LIKE_DISLIKE_TYPE_ID = 34;
 
 /** Registers the like/dislike record and opens its box; nothing reads or writes it yet. */
 export class LikeDislikeController {
-  constructor(readonly hiveController: HiveController<LikeDislike> = new HiveController<LikeDislike>()) {}
+  constructor(
+    readonly hiveController: HiveController<LikeDislike> = new HiveController<LikeDislike>(
+      LIKE_DISLIKE_TYPE_ID,
+    ),
+  ) {}
 
   async initialize(): Promise<void> {
     this.hiveController.registerAdapter(new LikeDislikeAdapter(), LIKE_DISLIKE_TYPE_ID);

@@ -9,7 +9,7 @@ export const RATE_TYPE_ID = 36;
  * open it with `hiveController.runWithOpenBox(RATES_BOX_NAME, …)`.
  */
 export class RateController {
-  constructor(readonly hiveController: HiveController<Rate> = new HiveController<Rate>()) {}
+  constructor(readonly hiveController: HiveController<Rate> = new HiveController<Rate>(RATE_TYPE_ID)) {}
 
   async initialize(): Promise<void> {
     this.hiveController.registerAdapter(new RateAdapter(), RATE_TYPE_ID);

@@ -3,6 +3,8 @@ import {
   IndexedDbBoxBackend,
   boxStoreDatabaseName,
   initBoxStore,
+  installBoxBackend,
+  type BoxBackend,
 } from '../platform/box_store';
 import { setNow } from './clock';
 import { formatDateTime } from './date_time';
@@ -210,6 +212,33 @@ describe('a line that is gone', () => {
     await removed;
     expect(await checked).toBe(false);
     expect(await cart.isExistsInShopCart('shopA', 'p1', '')).toBe(false);
+  });
+});
+
+describe('two tabs of the app', () => {
+  /** Runs a step as the other tab: what it opens and starts is on that tab's copy. */
+  async function inTab<R>(tab: BoxBackend, step: () => Promise<R>): Promise<R> {
+    installBoxBackend(tab);
+    try {
+      return await step();
+    } finally {
+      installBoxBackend(null);
+    }
+  }
+
+  it("adds up both tabs' count changes and keeps the line the other tab added", async () => {
+    await cart.addItemToShopCart(line({ count: 1 }));
+    const tabB = new IndexedDbBoxBackend(boxStoreDatabaseName());
+    const cartB = await inTab(tabB, freshCart);
+    await inTab(tabB, () => cartB.increaseItemCount('shopA', 'p1', ''));
+    await cart.increaseItemCount('shopA', 'p1', '');
+    await Promise.all([
+      cart.increaseItemCount('shopA', 'p1', ''),
+      inTab(tabB, () => cartB.increaseItemCount('shopA', 'p1', '')),
+    ]);
+    await inTab(tabB, () => cartB.addItemToShopCart(line({ id: 'p2' })));
+    expect(await cart.shopCartItemCount('shopA')).toBe(6);
+    expect(await inTab(tabB, () => cartB.shopCartItemCount('shopA'))).toBe(6);
   });
 });
 

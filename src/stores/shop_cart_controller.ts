@@ -1,4 +1,4 @@
-import { runInBoxQueue } from '../platform/box_store';
+import { runInBoxQueue, watchBox } from '../platform/box_store';
 import { now } from './clock';
 import { parseDateTime } from './date_time';
 import { HiveController, heldBox } from './hive_controller';
@@ -35,11 +35,13 @@ function isStale(line: ShopCart, at: number, hours: number): boolean {
 }
 
 /**
- * The cart of every shop module in one box. Every operation waits its turn in
- * the box's queue, so quick taps on one line are applied one after another.
+ * The cart of every shop module in one box. Every operation is a round on the
+ * box, so quick taps on one line, in this tab or another, are applied one after another.
  */
 export class ShopCartController {
-  constructor(readonly hiveController: HiveController<ShopCart> = new HiveController<ShopCart>()) {}
+  constructor(
+    readonly hiveController: HiveController<ShopCart> = new HiveController<ShopCart>(SHOP_CART_TYPE_ID),
+  ) {}
 
   async initialize(): Promise<void> {
     this.hiveController.registerAdapter(new ShopCartAdapter(), SHOP_CART_TYPE_ID);
@@ -57,6 +59,11 @@ export class ShopCartController {
       }
       if (stale) await box.clear();
     });
+  }
+
+  /** Calls back once another tab's change to the cart is in this tab's copy; gives the function that stops it. */
+  onChangedInAnotherTab(listener: () => void): () => void {
+    return watchBox(SHOP_CART_BOX_NAME, listener);
   }
 
   addItemToShopCart(line: ShopCart): Promise<void> {

@@ -73,7 +73,10 @@ export interface MrvColumnCardOverlayBottomProps {
   image: ReactNode;
 }
 
-/** A title laid over a picture, cut after two lines; `place` is the class that positions it. */
+/**
+ * A title laid over a picture, cut after two lines; `place` is the class that positions it. A
+ * centred title stays centred whatever the design's text alignment says.
+ */
 function OverlayTitle({
   look,
   alignment,
@@ -90,7 +93,7 @@ function OverlayTitle({
       <CardText
         color={look.titleColor}
         size={look.titleFontSize}
-        align={alignment.textAlign}
+        align={place === 'mrv-overlay-center' ? 'center' : alignment.textAlign}
         lines={2}
         style={{ padding: 12 }}
       >

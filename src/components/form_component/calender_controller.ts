@@ -3,6 +3,7 @@ import {
   calculateInitialPage,
   calculateNextPage,
   calculatePreviousPage,
+  supportedYears,
   yearOrDefault,
   yearRange,
   type YearPages,
@@ -15,12 +16,16 @@ export interface CalenderDateParts {
   readonly day: number;
 }
 
-/** The year range a controller is built with and the range it falls back to. */
+/** The year range a controller is built with, the range it falls back to, and the years its arithmetic holds. */
 export interface CalenderYearRange {
   readonly minYear: number | null | undefined;
   readonly maxYear: number | null | undefined;
   readonly defaultMinYear: number;
   readonly defaultMaxYear: number;
+  /** For messages: "Jalali", "Gregorian". */
+  readonly calendarName: string;
+  readonly supportedMinYear: number;
+  readonly supportedMaxYear: number;
 }
 
 /**
@@ -44,8 +49,13 @@ export abstract class CalenderController implements YearPages {
   lastYear = 0;
 
   protected constructor(range: CalenderYearRange, onChange: () => void) {
-    this.minYear = yearOrDefault(range.minYear, range.defaultMinYear);
-    this.maxYear = yearOrDefault(range.maxYear, range.defaultMaxYear);
+    [this.minYear, this.maxYear] = supportedYears(
+      range.calendarName,
+      yearOrDefault(range.minYear, range.defaultMinYear),
+      yearOrDefault(range.maxYear, range.defaultMaxYear),
+      range.supportedMinYear,
+      range.supportedMaxYear,
+    );
     this.onChange = onChange;
   }
 

@@ -160,6 +160,34 @@ describe('Jalali controller', () => {
   });
 });
 
+describe('year ranges beyond what a calendar supports', () => {
+  const supported = { Jalali: '1 to 3177', Gregorian: '1 to 275759' };
+
+  it.each<[keyof typeof supported, [number, number], [number, number]]>([
+    ['Jalali', [1300, 4000], [1300, 3177]],
+    ['Jalali', [-100, 1450], [1, 1450]],
+    ['Jalali', [3200, 5000], [3177, 3177]],
+    ['Gregorian', [1970, 300000], [1970, 275759]],
+    ['Gregorian', [0, 2040], [1, 2040]],
+  ])('%s %j is held to %j, and the log says so', (name, [min, max], held) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { controller } = (name === 'Jalali' ? jalali : gregorian)(min, max);
+    expect([controller.minYear, controller.maxYear]).toEqual(held);
+    expect(log).toHaveBeenCalledWith(
+      `${name} date field: years ${min} to ${max} go beyond what the calendar supports (${supported[name]}); offering ${held[0]} to ${held[1]}.`,
+    );
+  });
+
+  it('works out every month of the last supported Jalali year, and logs nothing for a range within', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { controller } = jalali(3100, 3177);
+    controller.currentDateJalali = new Jalaali(3177, 12, 1);
+    controller.calculateDays();
+    expect(controller.days.length).toBeGreaterThanOrEqual(29);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 describe('Gregorian controller', () => {
   it('starts on now with English month names and the default range', () => {
     at(new Date(2026, 11, 16, 10, 30));

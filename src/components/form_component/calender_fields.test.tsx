@@ -162,6 +162,23 @@ describe('Jalali date field', () => {
     expect(cell('۱۳۸۰')).toBeInTheDocument();
   });
 
+  it('offers no year past what the calendar supports, and a tap on the last one is taken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    today(new Date(2025, 2, 20, 12));
+    const values: FormValues = { date: '' };
+    dateField(MrvPersianCalender, values, { minYear: 3170, maxYear: 4000 });
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('offering 3170 to 3177'));
+    await openField();
+    await userEvent.click(cell('۳۰'));
+    await userEvent.click(cell('اسفند'));
+    await userEvent.click(within(dialog()).getByRole('button', { name: 'سال‌های بعد' }));
+    expect(within(dialog()).queryByRole('button', { name: '۳۱۷۸' })).toBeNull();
+    await userEvent.click(cell('۳۱۷۷'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // 3177 has no 30 Esfand: the day chosen in 1403 becomes the 29th.
+    expect(values.date).toBe('3177/12/29');
+  });
+
   it.each([
     [{}, ''],
     [{ date: '1403-5-7' }, ''],

@@ -73,3 +73,27 @@ export function calculateNextPage(pages: YearPages): void {
 export function yearOrDefault(year: number | null | undefined, fallback: number): number {
   return typeof year === 'number' && Number.isFinite(year) ? Math.trunc(year) : fallback;
 }
+
+const clamp = (year: number, low: number, high: number) => Math.min(Math.max(year, low), high);
+
+/**
+ * The configured years, held to what the calendar's arithmetic supports: a
+ * year beyond it could be offered but not worked with, so a tap on it did
+ * nothing. Says so in the log when it narrows the range.
+ */
+export function supportedYears(
+  calendarName: string,
+  minYear: number,
+  maxYear: number,
+  lowest: number,
+  highest: number,
+): [number, number] {
+  const min = clamp(minYear, lowest, highest);
+  const max = clamp(maxYear, lowest, highest);
+  if (min !== minYear || max !== maxYear) {
+    console.error(
+      `${calendarName} date field: years ${minYear} to ${maxYear} go beyond what the calendar supports (${lowest} to ${highest}); offering ${min} to ${max}.`,
+    );
+  }
+  return [min, max];
+}

@@ -1,4 +1,5 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { releaseVelocity, usePointerDrag, type DragSample } from '../small_tools';
 
 export interface SwipeConfiguration {
   readonly verticalMaxCrossDistance: number;
@@ -43,25 +44,10 @@ export function horizontalSwipe(
 
 /** Distance a pointer moves before a drag is told apart from a tap. */
 const TOUCH_SLOP = 18;
-/** Samples of the last this many milliseconds give the speed at the end. */
-const VELOCITY_WINDOW_MS = 100;
-/** A finger resting this long before lifting has no speed left. */
-const STOPPED_MS = 100;
 
-interface Sample {
-  readonly x: number;
-  readonly y: number;
-  readonly t: number;
-}
-
-/** Speed along x at the end of a drag, in pixels per second. */
-export function endVelocityX(samples: readonly Sample[], endTime: number): number {
-  const last = samples[samples.length - 1];
-  if (!last || endTime - last.t > STOPPED_MS) return 0;
-  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
-  const first = recent[0];
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
+/** Speed along x at the end of a drag, in pixels per second; none after a rest. */
+export function endVelocityX(samples: readonly DragSample[], endTime: number): number {
+  return releaseVelocity(samples, endTime).x;
 }
 
 export interface SwipeDetectorProps {
@@ -71,14 +57,6 @@ export interface SwipeDetectorProps {
   swipeConfiguration?: SwipeConfiguration;
 }
 
-interface Drag {
-  readonly pointerId: number;
-  readonly start: Point;
-  axis?: 'horizontal' | 'vertical';
-  latest?: Point;
-  samples: Sample[];
-}
-
 /** Calls back on fast horizontal swipes over its child; taps pass through untouched. */
 export function SwipeDetector({
   children,
@@ -86,61 +64,22 @@ export function SwipeDetector({
   onSwipeRight,
   swipeConfiguration = defaultSwipeConfiguration,
 }: SwipeDetectorProps) {
-  const drag = useRef<Drag | undefined>(undefined);
-  const swallowClick = useRef(false);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.isPrimary) return;
-    drag.current = { pointerId: e.pointerId, start: { x: e.clientX, y: e.clientY }, samples: [] };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    if (!d.axis) {
-      const dx = Math.abs(e.clientX - d.start.x);
-      const dy = Math.abs(e.clientY - d.start.y);
-      if (dx <= TOUCH_SLOP && dy <= TOUCH_SLOP) return;
-      d.axis = dx > dy ? 'horizontal' : 'vertical';
-      if (d.axis === 'horizontal') e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.axis !== 'horizontal') return;
-    d.latest = { x: e.clientX, y: e.clientY };
-    d.samples.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
-  };
-
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    if (!d.axis) return;
-    swallowClick.current = true;
-    setTimeout(() => {
-      swallowClick.current = false;
-    }, 0);
-    if (d.axis !== 'horizontal') return;
-    const way = horizontalSwipe(d.start, d.latest, endVelocityX(d.samples, e.timeStamp), swipeConfiguration);
-    if (way === 'left') onSwipeLeft?.();
-    if (way === 'right') onSwipeRight?.();
-  };
-
+  const ref = useRef<HTMLDivElement>(null);
+  usePointerDrag(
+    ref,
+    {
+      onEnd: (d, end) => {
+        if (!d.dragging || end.cancelled) return;
+        const start = { x: d.startX, y: d.startY };
+        const way = horizontalSwipe(start, { x: d.x, y: d.y }, end.velocityX, swipeConfiguration);
+        if (way === 'left') onSwipeLeft?.();
+        if (way === 'right') onSwipeRight?.();
+      },
+    },
+    { axis: 'x', slop: TOUCH_SLOP },
+  );
   return (
-    <div
-      style={{ touchAction: 'pan-y' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        drag.current = undefined;
-      }}
-      onClickCapture={(e) => {
-        // A drag that ends over a cell is not a tap on it.
-        if (swallowClick.current) {
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
-    >
+    <div ref={ref} style={{ touchAction: 'pan-y' }}>
       {children}
     </div>
   );

@@ -5,11 +5,11 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { CarouselController, CarouselSliderState, type CarouselOptions } from './carousel_controller';
 import { clamp, Curves, enlargeScale } from './carousel_utils';
+import { usePointerDrag, type PointerDrag } from '../small_tools';
 import './carousel_slider.css';
 
 export interface CarouselSliderProps {
@@ -21,10 +21,8 @@ export interface CarouselSliderProps {
   label?: string;
 }
 
-/** Movement before a press becomes a drag of the strip. */
-const DRAG_SLOP = 8;
-/** A release faster than this (px per ms) flings to the neighbouring page. */
-const FLING_VELOCITY = 0.3;
+/** A release faster than this (px per second) flings to the neighbouring page. */
+const FLING_VELOCITY = 300;
 const SETTLE_DURATION = 300;
 
 function isRtl(el: Element | null): boolean {
@@ -37,31 +35,6 @@ function isRtl(el: Element | null): boolean {
 /** A carousel on a covered page (or taken out of the document) does not play. */
 function isOnScreen(el: Element | null): boolean {
   return !!el && el.isConnected && !el.closest('[inert]');
-}
-
-interface WindowHandlers {
-  move: (e: PointerEvent) => void;
-  end: (e: PointerEvent) => void;
-}
-
-function detach(ref: { current: WindowHandlers | null }) {
-  const h = ref.current;
-  if (!h) return;
-  ref.current = null;
-  window.removeEventListener('pointermove', h.move);
-  window.removeEventListener('pointerup', h.end);
-  window.removeEventListener('pointercancel', h.end);
-}
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startPage: number;
-  extent: number;
-  dragging: boolean;
-  /** Recent (time, main-axis position) samples for the release velocity. */
-  samples: { t: number; p: number }[];
 }
 
 /**
@@ -95,9 +68,6 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
     setRtl(isRtl(rootRef.current));
   }, []);
 
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
-
   const horizontal = options.scrollDirection === 'horizontal';
   // +1: the next page lies to the right (or below); in a right-to-left frame it lies to the left.
   const sign = (horizontal && rtl) !== options.reverse ? -1 : 1;
@@ -117,68 +87,35 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
     if (target !== pc.page) void pc.animateToPage(target, SETTLE_DURATION, Curves.easeOut);
   }
 
-  // Moves and the release are followed on the window, so a finger that leaves the strip
-  // still ends the gesture (and restarts autoplay).
-  const windowHandlers = useRef<WindowHandlers | null>(null);
-  const detachWindow = () => detach(windowHandlers);
-  useEffect(() => () => detach(windowHandlers), []);
-
-  function onPointerDown(e: ReactPointerEvent<HTMLDivElement>) {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (drag.current) return;
-    const rect = e.currentTarget.getBoundingClientRect();
-    const h = { move: (ev: PointerEvent) => onPointerMove(ev), end: (ev: PointerEvent) => endPointer(ev) };
-    windowHandlers.current = h;
-    window.addEventListener('pointermove', h.move);
-    window.addEventListener('pointerup', h.end);
-    window.addEventListener('pointercancel', h.end);
-    pc.stop();
-    state.onPanDown();
-    swallowClick.current = false;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      startPage: pc.page,
-      extent: (horizontal ? rect.width : rect.height) * options.viewportFraction || 1,
-      dragging: false,
-      samples: [],
-    };
-  }
-
-  function onPointerMove(e: PointerEvent) {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    const main = horizontal ? e.clientX - d.startX : e.clientY - d.startY;
-    const cross = horizontal ? e.clientY - d.startY : e.clientX - d.startX;
-    if (!d.dragging) {
-      if (Math.abs(main) <= DRAG_SLOP || Math.abs(main) <= Math.abs(cross)) return;
-      d.dragging = true;
-      state.onStart();
-    }
-    pc.jumpTo(limit(d.startPage - (sign * main) / d.extent));
-    d.samples.push({ t: e.timeStamp, p: main });
-    if (d.samples.length > 5) d.samples.shift();
-  }
-
-  function endPointer(e: PointerEvent) {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = null;
-    detachWindow();
-    if (d.dragging) {
-      swallowClick.current = true;
-      const first = d.samples[0];
-      const last = d.samples[d.samples.length - 1];
-      const dt = last && first ? last.t - first.t : 0;
-      // Finger speed in px/ms, turned into the direction of growing page numbers.
-      const v = dt > 0 ? (-sign * (last.p - first.p)) / dt : 0;
-      settle(v);
-    } else if (!Number.isInteger(pc.page)) {
-      settle(0);
-    }
-    state.onPanUp();
-  }
+  // A touch holds autoplay until it is lifted, wherever it is lifted.
+  const grip = useRef({ startPage: 0, extent: 1 });
+  const mainOf = (d: PointerDrag) => (horizontal ? d.x - d.startX : d.y - d.startY);
+  usePointerDrag(
+    rootRef,
+    {
+      onPress: () => {
+        const rect = rootRef.current!.getBoundingClientRect();
+        pc.stop();
+        state.onPanDown();
+        grip.current = {
+          startPage: pc.page,
+          extent: (horizontal ? rect.width : rect.height) * options.viewportFraction || 1,
+        };
+      },
+      onStart: () => state.onStart(),
+      onMove: (d) => pc.jumpTo(limit(grip.current.startPage - (sign * mainOf(d)) / grip.current.extent)),
+      onEnd: (d, end) => {
+        if (d.dragging) {
+          // Finger speed turned into the direction of growing page numbers.
+          settle(-sign * (horizontal ? end.velocityX : end.velocityY));
+        } else if (!Number.isInteger(pc.page)) {
+          settle(0);
+        }
+        state.onPanUp();
+      },
+    },
+    { axis: horizontal ? 'x' : 'y' },
+  );
 
   const vf = options.viewportFraction;
   const half = (0.5 + vf / 2) / vf;
@@ -252,13 +189,6 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
       style={rootStyle}
       role={label ? 'region' : undefined}
       aria-label={label}
-      onPointerDown={onPointerDown}
-      onClickCapture={(e) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        e.preventDefault();
-        e.stopPropagation();
-      }}
       onDragStart={(e) => e.preventDefault()}
     >
       {pages}

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { argbToCss } from '../../core/design';
+import { usePointerDrag } from '../small_tools';
 import './range_slider.css';
 
 export interface RangeValues {
@@ -76,7 +77,7 @@ export function MrvRangeSlider({
     const owner = trackRef.current?.closest('[dir]');
     setRtl(owner ? owner.getAttribute('dir') === 'rtl' : false);
   }, []);
-  const dragging = useRef<{ id: number; which: 'start' | 'end' } | null>(null);
+  const dragging = useRef<'start' | 'end' | null>(null);
   const rangeRef = useRef(range);
   rangeRef.current = range;
 
@@ -100,29 +101,32 @@ export function MrvRangeSlider({
     return min + Math.min(1, Math.max(0, f)) * span;
   }
 
-  function onPointerDown(e: PointerEvent<HTMLDivElement>) {
-    if (dragging.current) return;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const v = valueAt(e.clientX);
-    const cur = rangeRef.current;
-    const ds = Math.abs(v - cur.start);
-    const de = Math.abs(v - cur.end);
-    // The nearer thumb moves; between equal thumbs the side of the press decides.
-    const which: 'start' | 'end' = ds < de ? 'start' : de < ds ? 'end' : v < cur.start ? 'start' : 'end';
-    dragging.current = { id: e.pointerId, which };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    change(moveThumb(cur, which, v, min, max, divisions));
-  }
-
-  function onPointerMove(e: PointerEvent<HTMLDivElement>) {
-    const d = dragging.current;
-    if (!d || d.id !== e.pointerId) return;
-    change(moveThumb(rangeRef.current, d.which, valueAt(e.clientX), min, max, divisions));
-  }
-
-  function endDrag(e: PointerEvent<HTMLDivElement>) {
-    if (dragging.current?.id === e.pointerId) dragging.current = null;
-  }
+  // The nearer thumb jumps to the press and follows a horizontal drag; a drag across is left
+  // to what holds the slider (a sheet, the page's scrolling).
+  const sliderRef = useRef<HTMLDivElement>(null);
+  usePointerDrag(
+    sliderRef,
+    {
+      onPress: (d) => {
+        const v = valueAt(d.x);
+        const cur = rangeRef.current;
+        const ds = Math.abs(v - cur.start);
+        const de = Math.abs(v - cur.end);
+        // Between equal thumbs the side of the press decides.
+        const which: 'start' | 'end' = ds < de ? 'start' : de < ds ? 'end' : v < cur.start ? 'start' : 'end';
+        dragging.current = which;
+        change(moveThumb(cur, which, v, min, max, divisions));
+      },
+      onMove: (d) => {
+        const which = dragging.current;
+        if (which) change(moveThumb(rangeRef.current, which, valueAt(d.x), min, max, divisions));
+      },
+      onEnd: () => {
+        dragging.current = null;
+      },
+    },
+    { axis: 'x' },
+  );
 
   function onKeyDown(e: KeyboardEvent<HTMLDivElement>, which: 'start' | 'end') {
     const step = divisions > 0 ? span / divisions : span / 100;
@@ -146,14 +150,7 @@ export function MrvRangeSlider({
   if (divisions > 0 && divisions <= 50) for (let i = 0; i <= divisions; i++) ticks.push(i / divisions);
 
   return (
-    <div
-      className="mrv-range-slider"
-      style={{ ['--mrv-range-color' as string]: color }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-    >
+    <div ref={sliderRef} className="mrv-range-slider" style={{ ['--mrv-range-color' as string]: color }}>
       <div ref={trackRef} className="mrv-range-track">
         <div className="mrv-range-inactive" />
         <div

@@ -10,6 +10,7 @@ import { modalRoute, type Navigator } from '../../platform/navigator';
 import { MrvIcon } from '../icons';
 import { MrvImageAssets } from '../design_material/mrv_image';
 import { insetsCss, textStyle } from '../design_material/styles';
+import { usePointerDrag } from '../small_tools';
 import './sheets.css';
 
 type Alignment = Pick<DesignAlignmentOptions, 'textAlign'>;
@@ -114,8 +115,6 @@ export interface SheetScrollController {
 
 export const sheetExtents = { initial: 0.5, min: 0.25, max: 1 } as const;
 
-/** Finger travel before a press becomes a drag. */
-const touchSlop = 8;
 /** Fling deceleration, px/ms². */
 const friction = 0.0025;
 
@@ -214,83 +213,47 @@ export function DraggableSheetFrame({
     [place],
   );
 
-  // Pointer gesture: sheet drag and list scroll in one.
+  // A vertical drag moves sheet and list in one; a release with speed flings them on.
+  const fling = useRef(0);
+  const lastY = useRef(0);
+  const stopFling = useCallback(() => {
+    if (fling.current) cancelAnimationFrame(fling.current);
+    fling.current = 0;
+  }, []);
+  usePointerDrag(
+    sheetRef,
+    {
+      onPress: stopFling,
+      onStart: (d) => {
+        lastY.current = d.y;
+      },
+      onMove: (d) => {
+        move(d.y - lastY.current);
+        lastY.current = d.y;
+      },
+      onEnd: (d, end) => {
+        if (!d.dragging || end.cancelled) return;
+        let v = end.velocityY / 1000; // px/ms, + = down
+        if (Math.abs(v) < 0.05) return;
+        let prev = performance.now();
+        const step = (now: number) => {
+          const elapsed = Math.min(32, now - prev);
+          prev = now;
+          const unused = move(v * elapsed);
+          const slow = friction * elapsed;
+          v = Math.abs(v) <= slow ? 0 : v - Math.sign(v) * slow;
+          fling.current = v !== 0 && unused === 0 ? requestAnimationFrame(step) : 0;
+        };
+        fling.current = requestAnimationFrame(step);
+      },
+    },
+    { axis: 'y' },
+  );
+  useEffect(() => stopFling, [stopFling]);
+
   useEffect(() => {
     const el = sheetRef.current;
     if (!el) return;
-    let pointer: number | null = null;
-    let startY = 0;
-    let lastY = 0;
-    let dragging = false;
-    let samples: { t: number; y: number }[] = [];
-    let fling = 0;
-    let swallowClick = false;
-
-    const stopFling = () => {
-      if (fling) cancelAnimationFrame(fling);
-      fling = 0;
-    };
-    const onDown = (e: PointerEvent) => {
-      if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      stopFling();
-      pointer = e.pointerId;
-      startY = lastY = e.clientY;
-      dragging = false;
-      samples = [{ t: e.timeStamp, y: e.clientY }];
-    };
-    const onMove = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
-      if (!dragging) {
-        if (Math.abs(e.clientY - startY) < touchSlop) return;
-        dragging = true;
-        lastY = e.clientY;
-        try {
-          el.setPointerCapture(e.pointerId);
-        } catch {
-          // The pointer may already be gone.
-        }
-      }
-      e.preventDefault();
-      move(e.clientY - lastY);
-      lastY = e.clientY;
-      samples.push({ t: e.timeStamp, y: e.clientY });
-      if (samples.length > 6) samples.shift();
-    };
-    const onUp = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
-      pointer = null;
-      if (!dragging) return;
-      dragging = false;
-      swallowClick = true;
-      setTimeout(() => (swallowClick = false), 0);
-      const first = samples[0];
-      const last = samples[samples.length - 1];
-      const dt = last.t - first.t;
-      let v = dt > 0 && e.timeStamp - last.t < 80 ? (last.y - first.y) / dt : 0; // px/ms, + = down
-      if (Math.abs(v) < 0.05) return;
-      let prev = performance.now();
-      const step = (now: number) => {
-        const elapsed = Math.min(32, now - prev);
-        prev = now;
-        const unused = move(v * elapsed);
-        const slow = friction * elapsed;
-        v = Math.abs(v) <= slow ? 0 : v - Math.sign(v) * slow;
-        fling = v !== 0 && unused === 0 ? requestAnimationFrame(step) : 0;
-      };
-      fling = requestAnimationFrame(step);
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (e.pointerId === pointer) {
-        pointer = null;
-        dragging = false;
-      }
-    };
-    const onClick = (e: MouseEvent) => {
-      if (swallowClick) {
-        e.stopPropagation();
-        e.preventDefault();
-      }
-    };
     const onWheel = (e: WheelEvent) => {
       const list = listRef.current;
       const atTop = !list || list.scrollTop <= 0;
@@ -300,21 +263,8 @@ export function DraggableSheetFrame({
       e.preventDefault();
       move(-e.deltaY);
     };
-    el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointermove', onMove, { passive: false });
-    el.addEventListener('pointerup', onUp);
-    el.addEventListener('pointercancel', onCancel);
-    el.addEventListener('click', onClick, true);
     el.addEventListener('wheel', onWheel, { passive: false });
-    return () => {
-      stopFling();
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      el.removeEventListener('pointercancel', onCancel);
-      el.removeEventListener('click', onClick, true);
-      el.removeEventListener('wheel', onWheel);
-    };
+    return () => el.removeEventListener('wheel', onWheel);
   }, [move]);
 
   return (

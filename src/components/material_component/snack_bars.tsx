@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { DesignAlignmentOptions, DesignSnackBarOptions } from '../../core/design';
 import { insetsCss, surfaceStyle, textStyle } from '../design_material/styles';
+import { usePointerDrag, type PointerDrag } from '../small_tools';
 import '../design_material/design_material.css';
 import './snack_bars.css';
 
@@ -340,7 +341,22 @@ function SnackBarView({
 }) {
   const o = bar.snackBar;
   const el = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y: number; dy: number } | null>(null);
+  // A drag downwards moves the bar with the finger; past a third of its height it leaves.
+  const dragDown = (d: PointerDrag) => Math.max(0, d.y - d.startY);
+  usePointerDrag(
+    el,
+    {
+      onMove: (d) => {
+        if (el.current) el.current.style.transform = dragDown(d) ? `translateY(${dragDown(d)}px)` : '';
+      },
+      onEnd: (d, end) => {
+        if (!d.dragging || !el.current) return;
+        if (!end.cancelled && dragDown(d) > el.current.offsetHeight / 3) onSwipe();
+        else el.current.style.transform = '';
+      },
+    },
+    { axis: 'y' },
+  );
   return (
     <div
       ref={el}
@@ -359,26 +375,6 @@ function SnackBarView({
           6,
         ),
         padding: insetsCss({ top: 14, bottom: 14, left: 16, right: 16 }),
-      }}
-      onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, y: e.clientY, dy: 0 };
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d || d.id !== e.pointerId || !el.current) return;
-        d.dy = Math.max(0, e.clientY - d.y);
-        el.current.style.transform = d.dy ? `translateY(${d.dy}px)` : '';
-      }}
-      onPointerUp={(e) => {
-        const d = drag.current;
-        drag.current = null;
-        if (!d || d.id !== e.pointerId || !el.current) return;
-        if (d.dy > el.current.offsetHeight / 3) onSwipe();
-        else el.current.style.transform = '';
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-        if (el.current) el.current.style.transform = '';
       }}
     >
       <div className="mrv-snack-content">{bar.content()}</div>

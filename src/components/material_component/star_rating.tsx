@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { argbToCss } from '../../core/design';
 import { MaterialIcon } from '../icons';
+import { usePointerDrag } from '../small_tools';
 import './star_rating.css';
 
 /** Amber 500 of the Material palette. */
@@ -80,6 +81,10 @@ export interface RatingBarProps {
 /** Press movement before a press on the bar becomes a drag. */
 const DRAG_SLOP = 6;
 
+function cellOf(target: Element | null): HTMLElement | null {
+  return target?.closest<HTMLElement>('.mrv-rating-cell') ?? null;
+}
+
 /** Stars with half steps; taps and horizontal drags set the rating. */
 export function RatingBar(props: RatingBarProps) {
   const { startRating, starCount, starSize, starPadding, lowestRating, highestRating, inputDisabled } = props;
@@ -101,15 +106,6 @@ export function RatingBar(props: RatingBarProps) {
   // The sum the last build drew, read by drag moves and the drag's end.
   const shownRef = useRef(shown);
   shownRef.current = shown;
-  const press = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    index: number;
-    cellX: number;
-    dragging: boolean;
-  } | null>(null);
-
   const cellWidth = starSize + starPadding.left + starPadding.right;
   const clampRating = (v: number) => Math.min(highestRating, Math.max(lowestRating, v));
 
@@ -118,49 +114,34 @@ export function RatingBar(props: RatingBarProps) {
     return rect ? clientX - rect.left : 0;
   }
 
-  function onPointerDown(e: PointerEvent<HTMLDivElement>, index: number) {
-    if (inputDisabled || press.current) return;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const cell = e.currentTarget.getBoundingClientRect();
-    press.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      index,
-      cellX: e.clientX - cell.left,
-      dragging: false,
-    };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  }
-
-  function onPointerMove(e: PointerEvent<HTMLDivElement>) {
-    const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
-    if (!p.dragging) {
-      const dx = e.clientX - p.x;
-      if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) <= Math.abs(e.clientY - p.y)) return;
-      p.dragging = true;
-    }
-    const v = ratingForDrag(barX(e.clientX), cellWidth, starCount, rtl);
-    if (!props.onRatingChanged) return;
-    // The owner hears what was shown before this move; the bar then shows the new value.
-    props.onRatingChanged(shownRef.current);
-    setRating(clampRating(v));
-  }
-
-  function onPointerUp(e: PointerEvent<HTMLDivElement>) {
-    const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
-    press.current = null;
-    if (p.dragging) {
-      props.onRatingChanged?.(shownRef.current);
-      return;
-    }
-    const v = ratingForTap(p.index, p.cellX, rating, starSize, lowestRating, !!props.onRatingChanged);
-    if (v === undefined) return;
-    props.onRatingChanged?.(v);
-    setRating(v);
-  }
+  usePointerDrag(
+    barRef,
+    {
+      onPress: (d) => !!cellOf(d.target),
+      onMove: (d) => {
+        const v = ratingForDrag(barX(d.x), cellWidth, starCount, rtl);
+        if (!props.onRatingChanged) return;
+        // The owner hears what was shown before this move; the bar then shows the new value.
+        props.onRatingChanged(shownRef.current);
+        setRating(clampRating(v));
+      },
+      onEnd: (d, end) => {
+        if (d.dragging) {
+          props.onRatingChanged?.(shownRef.current);
+          return;
+        }
+        const cell = cellOf(d.target);
+        if (end.cancelled || !cell) return;
+        const index = Number(cell.dataset.index);
+        const cellX = d.startX - cell.getBoundingClientRect().left;
+        const v = ratingForTap(index, cellX, rating, starSize, lowestRating, !!props.onRatingChanged);
+        if (v === undefined) return;
+        props.onRatingChanged?.(v);
+        setRating(v);
+      },
+    },
+    { axis: 'x', slop: DRAG_SLOP, enabled: !inputDisabled },
+  );
 
   function onKeyDown(e: KeyboardEvent<HTMLDivElement>) {
     if (inputDisabled || !props.onRatingChanged) return;
@@ -204,10 +185,7 @@ export function RatingBar(props: RatingBarProps) {
             padding: `${starPadding.top}px ${starPadding.right}px ${starPadding.bottom}px ${starPadding.left}px`,
             pointerEvents: inputDisabled ? 'none' : undefined,
           }}
-          onPointerDown={(e) => onPointerDown(e, i)}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => (press.current = null)}
+          data-index={i}
         >
           <span className="mrv-rating-star" style={{ width: starSize, height: starSize }}>
             <span className="mrv-rating-layer">

@@ -1,2 +1,3 @@
 export * from './num_tools';
 export * from './hours_minutes_seconds';
+export * from './pointer_drag';

@@ -67,6 +67,9 @@ export default function StoresDemo() {
     void run(startShop);
   }, [run]);
 
+  // Another tab's change to the cart: draw it here too.
+  useEffect(() => cart.onChangedInAnotherTab(() => void run(async () => undefined)), [run]);
+
   const add = (sample: (typeof samples)[number]) =>
     run(() =>
       cart.addItemToShopCart(

@@ -25,6 +25,7 @@ import {
   useSnackBar,
 } from '../../components/material_component/snack_bars';
 import { MaterialIcon } from '../../components/icons';
+import { MrvRangeSlider, type RangeValues } from '../../components/material_component/range_slider';
 import { DemoShell } from '../DemoShell';
 import { DemoPage, Output, Row, Section, demoDesign as d } from './widgets1';
 
@@ -93,6 +94,7 @@ function Overlays() {
 
   const openFilter = () => {
     const ticked = new Set<number>();
+    let price: RangeValues = { start: 200000, end: 800000 };
     let redraw: (() => void) | undefined;
     void showMrvModalSheet(nav, () => (
       <MrvActionSheetFullPageWithTwoButtons
@@ -115,6 +117,23 @@ function Overlays() {
             aria-label="گزینه‌های فیلتر"
             style={{ overflowY: 'auto', margin: 0, padding: 0 }}
           >
+            <li style={{ listStyle: 'none', padding: '10px 0' }}>
+              <MrvRangeSlider
+                activeColor={d.main.primaryColor}
+                onChanged={(r) => {
+                  price = r;
+                  redraw?.();
+                }}
+                values={price}
+                labels={{ start: String(price.start), end: String(price.end) }}
+                divisions={10}
+                min={0}
+                max={1000000}
+              />
+              <output>
+                قیمت از {price.start} تا {price.end}
+              </output>
+            </li>
             {Array.from({ length: 40 }, (_, i) => (
               <li key={i} style={{ listStyle: 'none', padding: '10px 0', borderBottom: '1px solid #eee' }}>
                 <label>

@@ -6,6 +6,8 @@ import {
   openBox,
   registerAdapter,
   installBoxBackend,
+  runInBoxQueue,
+  watchBox,
   type BoxBackend,
   type BoxReader,
   type BoxWriter,
@@ -45,20 +47,35 @@ registerAdapter(noteAdapter, 200);
 
 let dbCount = 0;
 
+type Backends = [
+  string,
+  () => BoxBackend,
+  (b: BoxBackend) => BoxBackend,
+  // Another tab of the app on the same storage, with copies of its own.
+  (b: BoxBackend) => BoxBackend,
+];
+
 // The same contract holds for IndexedDB and for the in-memory backend.
-const backends: Array<[string, () => BoxBackend, (b: BoxBackend) => BoxBackend]> = [
+const backends: Backends[] = [
   [
     'IndexedDB',
     () => new IndexedDbBoxBackend(`box-test-${++dbCount}`),
     // A fresh connection to the same database stands for the app started again.
     (b) => new IndexedDbBoxBackend((b as IndexedDbBoxBackend).databaseName),
+    (b) => new IndexedDbBoxBackend((b as IndexedDbBoxBackend).databaseName),
   ],
-  ['memory', () => new MemoryBoxBackend(), (b) => b],
+  ['memory', () => new MemoryBoxBackend(), (b) => b, (b) => (b as MemoryBoxBackend).otherTab()],
 ];
 
 afterEach(() => installBoxBackend(null));
 
-describe.each(backends)('box store on %s', (_name, makeBackend, reconnect) => {
+function gate(): [Promise<void>, () => void] {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return [opened, open];
+}
+
+describe.each(backends)('box store on %s', (_name, makeBackend, reconnect, otherTab) => {
   let backend: BoxBackend;
 
   beforeEach(() => {
@@ -144,12 +161,163 @@ describe.each(backends)('box store on %s', (_name, makeBackend, reconnect) => {
     expect(await backend.get('rates', 'b')).toEqual({ typeId: 200, fields: [2, 0, 'cut'] });
   });
 
+  describe('in two tabs', () => {
+    let tabB: BoxBackend;
+    const inB = <R>(act: () => R) => {
+      installBoxBackend(tabB);
+      try {
+        return act();
+      } finally {
+        installBoxBackend(backend);
+      }
+    };
+
+    beforeEach(() => {
+      tabB = otherTab(backend);
+    });
+
+    it("keeps each tab's copy in step with the other's puts, deletes and clears", async () => {
+      const a = await openBox<number>('favoriteMusics');
+      const b = await inB(() => openBox<number>('favoriteMusics'));
+      const heard = vi.fn();
+      const stop = watchBox('favoriteMusics', heard);
+      await a.put('x', 1);
+      await b.put('y', 2);
+      await vi.waitFor(() =>
+        expect([a.keys, b.keys]).toEqual([
+          ['x', 'y'],
+          ['x', 'y'],
+        ]),
+      );
+      await b.delete('x');
+      await vi.waitFor(() => expect(a.keys).toEqual(['y']));
+      await a.clear();
+      await vi.waitFor(() => expect(b.length).toBe(0));
+      expect(heard).toHaveBeenCalled();
+      stop();
+      // A tab that let the box go hears no more of it.
+      await b.close();
+      heard.mockClear();
+      watchBox('favoriteMusics', heard);
+      await a.put('z', 3);
+      await a.close();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(heard).not.toHaveBeenCalled();
+    });
+
+    it("adds up a read-modify-write of each tab: A reads 1, B makes it 2 meanwhile, A's +1 gives 3", async () => {
+      const a = await openBox<number>('ShopCart');
+      await a.put('n', 1);
+      const b = await inB(() => openBox<number>('ShopCart'));
+      const [aRead, aGoesOn] = gate();
+      const roundA = runInBoxQueue('ShopCart', async () => {
+        const n = a.get('n')!;
+        await aRead;
+        await a.put('n', n + 1);
+      });
+      const roundB = inB(() => runInBoxQueue('ShopCart', () => b.put('n', b.get('n')! + 1)));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      aGoesOn();
+      await Promise.all([roundA, roundB]);
+      expect(await backend.get('ShopCart', 'n')).toEqual({ value: 3 });
+      expect(b.get('n')).toBe(3);
+      await vi.waitFor(() => expect(a.get('n')).toBe(3));
+
+      // A round starting on a copy that has not heard of the other tab's change yet still reads it.
+      await inB(() => runInBoxQueue('ShopCart', () => b.put('n', b.get('n')! + 1)));
+      await runInBoxQueue('ShopCart', () => a.put('n', a.get('n')! + 1));
+      expect(await backend.get('ShopCart', 'n')).toEqual({ value: 5 });
+    });
+
+    it("never lets one tab's clear wipe a line the other stored after the clearing tab looked", async () => {
+      const a = await openBox<number>('ShopCart');
+      await a.put('old', 1);
+      const b = await inB(() => openBox<number>('ShopCart'));
+      // B takes the old line out and adds a young one; A would clear only for the old one.
+      await inB(() =>
+        runInBoxQueue('ShopCart', async () => {
+          await b.delete('old');
+          await b.put('young', 2);
+        }),
+      );
+      await runInBoxQueue('ShopCart', async () => {
+        if (a.containsKey('old')) await a.clear();
+      });
+      expect(a.keys).toEqual(['young']);
+
+      // A round that looks, then clears, keeps out a line B adds in between.
+      const [aLooked, aGoesOn] = gate();
+      const roundA = runInBoxQueue('ShopCart', async () => {
+        const stale = a.containsKey('young');
+        await aLooked;
+        if (stale) await a.clear();
+      });
+      const roundB = inB(() => runInBoxQueue('ShopCart', () => b.put('later', 3)));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      aGoesOn();
+      await Promise.all([roundA, roundB]);
+      expect(b.keys).toEqual(['later']);
+      expect(await backend.get('ShopCart', 'later')).toEqual({ value: 3 });
+    });
+  });
+
   it('refuses a value it has no adapter for, storing nothing', async () => {
     class Unknown {}
     const box = await openBox('ShopCart');
     await expect(box.put('u', new Unknown())).rejects.toThrow(BoxTypeError);
     expect(box.containsKey('u')).toBe(false);
     expect(await backend.get('ShopCart', 'u')).toBeUndefined();
+  });
+});
+
+describe('boxes of one record type', () => {
+  class Stamp {
+    constructor(public text?: string) {}
+  }
+  const stampAdapter: TypeAdapter<Stamp> = {
+    typeId: 201,
+    recordClass: Stamp,
+    write(writer, stamp) {
+      writer.writeByte(1);
+      writer.writeByte(0);
+      writer.writeString(stamp.text);
+    },
+    read(reader) {
+      reader.readByte();
+      reader.readByte();
+      return new Stamp(reader.read() as string);
+    },
+  };
+
+  let backend: MemoryBoxBackend;
+  beforeEach(() => {
+    backend = new MemoryBoxBackend();
+    installBoxBackend(backend);
+  });
+
+  it('fails to open before the type is registered, and shows every line once it is', async () => {
+    await backend.put('bookmarks', 'k', { typeId: 201, fields: [1, 0, 'kept'] });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(openBox('bookmarks', { recordTypeId: 201 })).rejects.toThrow(
+      'Box "bookmarks" holds records of type 201, whose adapter is not registered yet',
+    );
+    expect(log).not.toHaveBeenCalled();
+    registerAdapter(stampAdapter, 201);
+    const box = await openBox<Stamp>('bookmarks', { recordTypeId: 201 });
+    expect(box.get('k')).toEqual(new Stamp('kept'));
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain object of the same fields', { text: 'look-alike' }],
+    ['a record of another type', new Note('note', 1)],
+    ['a plain value', 'text'],
+  ])('refuses %s, storing nothing', async (_what, value) => {
+    registerAdapter(stampAdapter, 201);
+    const box = await openBox<unknown>('rates', { recordTypeId: 201 });
+    await expect(box.put('k', value)).rejects.toThrow(/Box "rates" takes Stamp records, not /);
+    expect(box.containsKey('k')).toBe(false);
+    await box.put('k', new Stamp('fine'));
+    expect(box.get('k')).toEqual(new Stamp('fine'));
   });
 });
 

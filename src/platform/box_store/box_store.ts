@@ -1,5 +1,5 @@
 import type { BoxBackend } from './backend';
-import { decodeEntry, encodeEntry, type StoredEntry } from './codec';
+import { adapterFor, decodeEntry, describeValue, encodeEntry, type StoredEntry } from './codec';
 import { BoxClosedError, BoxTypeError } from './errors';
 import { IndexedDbBoxBackend } from './indexeddb_backend';
 import { SerialQueue } from './serial_queue';
@@ -56,6 +56,23 @@ function compareKeys(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+const changeListeners = new Map<string, Set<() => void>>();
+
+/**
+ * Calls back after another tab's change to the box has been taken into this
+ * tab's copy (a page redraws its cart). Gives the function that stops it.
+ */
+export function watchBox(name: string, listener: () => void): () => void {
+  let listeners = changeListeners.get(name);
+  if (!listeners) {
+    listeners = new Set();
+    changeListeners.set(name, listeners);
+  }
+  const own = () => listener();
+  listeners.add(own);
+  return () => listeners.delete(own);
+}
+
 /**
  * The one open instance of a box, shared by every handle on it: the entries in
  * memory (stored form) and the queue that writes them through in call order.
@@ -69,6 +86,8 @@ class BoxCore {
   private mutations = 0;
   private readonly changedAt = new Map<string, number>();
   private clearedAt = 0;
+  private refreshQueued = false;
+  private stopWatching: () => void = () => undefined;
 
   private constructor(
     readonly name: string,
@@ -77,8 +96,45 @@ class BoxCore {
 
   static async load(backend: BoxBackend, name: string): Promise<BoxCore> {
     const core = new BoxCore(name, backend);
-    for (const [key, entry] of core.readable(await backend.load(name))) core.entries.set(key, entry);
+    // Watch first: a change stored while the box loads is read again after the load, in the same queue.
+    core.stopWatching = backend.watch(name, () => core.refresh());
+    try {
+      await core.writes.run(async () => {
+        for (const [key, entry] of core.readable(await backend.load(name), true))
+          core.entries.set(key, entry);
+      });
+    } catch (error) {
+      core.stopWatching();
+      throw error;
+    }
     return core;
+  }
+
+  /** This tab lets the box go; another tab's changes are no longer followed. */
+  release(): void {
+    this.stopWatching();
+  }
+
+  /** Takes in what other tabs have stored, after this tab's own writes still on the way. */
+  catchUp(): Promise<void> {
+    const since = this.mutations;
+    return this.writes.run(() => this.resync(since));
+  }
+
+  /** Another tab stored a change: read the box again once, however many notices arrive meanwhile. */
+  private refresh(): void {
+    if (this.refreshQueued) return;
+    this.refreshQueued = true;
+    const since = this.mutations;
+    void this.writes
+      .run(() => {
+        this.refreshQueued = false;
+        return this.resync(since);
+      })
+      .then(
+        () => changeListeners.get(this.name)?.forEach((listener) => listener()),
+        (error: unknown) => console.error(`Box "${this.name}": could not read another tab's change:`, error),
+      );
   }
 
   get size(): number {
@@ -141,7 +197,7 @@ class BoxCore {
 
   /** Takes the stored entries again, except those changed since `since` (their writes are still on the way). */
   private async resync(since: number): Promise<void> {
-    const stored = new Map(this.readable(await this.backend.load(this.name)));
+    const stored = new Map(this.readable(await this.backend.load(this.name), false));
     const changedLater = (key: string) => Math.max(this.changedAt.get(key) ?? 0, this.clearedAt) > since;
     for (const key of new Set([...this.entries.keys(), ...stored.keys()])) {
       if (changedLater(key)) continue;
@@ -152,16 +208,17 @@ class BoxCore {
     this.sortedKeys = null;
   }
 
-  private *readable(rows: Array<[unknown, unknown]>): Iterable<[string, StoredEntry]> {
+  /** The entries that can be read; those that cannot are logged when the box opens, not at each reread. */
+  private *readable(rows: Array<[unknown, unknown]>, log: boolean): Iterable<[string, StoredEntry]> {
     for (const [key, entry] of rows) {
       if (typeof key !== 'string') {
-        logSkipped(this.name, key, new BoxTypeError('the key is not a text'));
+        if (log) logSkipped(this.name, key, new BoxTypeError('the key is not a text'));
         continue;
       }
       try {
         decodeEntry(entry);
       } catch (error) {
-        logSkipped(this.name, key, error);
+        if (log) logSkipped(this.name, key, error);
         continue;
       }
       yield [key, entry as StoredEntry];
@@ -180,11 +237,24 @@ function registryOf(backend: BoxBackend): Map<string, Promise<BoxCore>> {
   return registry;
 }
 
+export interface OpenBoxOptions {
+  /** The type id of the box's records: only records of it are written, and its adapter must be registered first. */
+  recordTypeId?: number;
+}
+
 /**
  * Opens a box. Every open of one name shares one instance in memory; each
  * caller gets its own handle, so closing one handle leaves the others open.
  */
-export async function openBox<T = unknown>(name: string): Promise<Box<T>> {
+export async function openBox<T = unknown>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
+  const { recordTypeId } = options;
+  const recordClass = recordTypeId === undefined ? null : adapterFor(recordTypeId)?.recordClass;
+  if (recordClass === undefined) {
+    // Opened now, every stored line would be read as unreadable and hidden.
+    throw new BoxTypeError(
+      `Box "${name}" holds records of type ${recordTypeId}, whose adapter is not registered yet: register it before opening the box.`,
+    );
+  }
   const backend = currentBackend();
   const registry = registryOf(backend);
   for (;;) {
@@ -202,16 +272,27 @@ export async function openBox<T = unknown>(name: string): Promise<Box<T>> {
     if (registry.get(name) === pending) {
       core.registration = pending;
       core.holders += 1;
-      return new Box<T>(core);
+      return new Box<T>(
+        core,
+        recordTypeId === undefined ? null : { typeId: recordTypeId, recordClass: recordClass! },
+      );
     }
   }
+}
+
+interface RecordType {
+  typeId: number;
+  recordClass: abstract new (...args: never[]) => object;
 }
 
 /** One holder's handle on an open box. */
 export class Box<T = unknown> {
   #open = true;
 
-  constructor(private readonly core: BoxCore) {}
+  constructor(
+    private readonly core: BoxCore,
+    private readonly recordType: RecordType | null = null,
+  ) {}
 
   get name(): string {
     return this.core.name;
@@ -253,7 +334,14 @@ export class Box<T = unknown> {
   async put(key: string, value: T): Promise<void> {
     const core = this.checked();
     if (typeof key !== 'string') throw new BoxTypeError('Box keys are texts.');
-    await core.put(key, encodeEntry(value));
+    const type = this.recordType;
+    if (type && !(value instanceof type.recordClass)) {
+      // A look-alike plain object would be stored unchecked and read back as something else.
+      throw new BoxTypeError(
+        `Box "${core.name}" takes ${type.recordClass.name} records, not ${describeValue(value)}.`,
+      );
+    }
+    await core.put(key, encodeEntry(value, type?.typeId));
   }
 
   async delete(key: string): Promise<void> {
@@ -273,7 +361,10 @@ export class Box<T = unknown> {
     await core.writes.drain();
     if (core.holders === 0 && core.registration) {
       const registry = registryOf(core.backend);
-      if (registry.get(core.name) === core.registration) registry.delete(core.name);
+      if (registry.get(core.name) === core.registration) {
+        registry.delete(core.name);
+        core.release();
+      }
     }
   }
 
@@ -281,4 +372,24 @@ export class Box<T = unknown> {
     if (!this.#open) throw new BoxClosedError(this.core.name);
     return this.core;
   }
+}
+
+/**
+ * Runs a read-modify-write round on a box (a count change, an open-operate-close
+ * round) while no other round on it runs, in this tab or another. The box's copy
+ * first takes in what other tabs stored, and the round ends once its writes are
+ * stored. Not re-entrant: a task must not start another round on the same box and wait for it.
+ */
+export function runInBoxQueue<R>(boxName: string, task: () => R | Promise<R>): Promise<R> {
+  const backend = currentBackend();
+  const registry = registryOf(backend);
+  const openCore = () => registry.get(boxName)?.catch(() => undefined);
+  return backend.exclusive(boxName, async () => {
+    await (await openCore())?.catchUp();
+    try {
+      return await task();
+    } finally {
+      await (await openCore())?.writes.drain();
+    }
+  });
 }

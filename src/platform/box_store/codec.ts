@@ -150,8 +150,29 @@ export function describeStoredValue(value: unknown): string {
   return `${typeof value} ${String(value)}`.slice(0, 80);
 }
 
-/** The stored form of a value: through its adapter for records, as it is otherwise. */
-export function encodeEntry(value: unknown): StoredEntry {
+/** What a value is, for messages: "a plain object", "a Bookmark", "number 3". */
+export function describeValue(value: unknown): string {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
+    return describeStoredValue(value);
+  }
+  if (isPlainValue(value)) return 'a plain object';
+  return `a ${(value as object).constructor?.name || 'record of no known class'}`;
+}
+
+/**
+ * The stored form of a value: through its adapter for records, as it is
+ * otherwise. With a type id, only through that type's adapter.
+ */
+export function encodeEntry(value: unknown, typeId?: number): StoredEntry {
+  if (typeId !== undefined) {
+    const adapter = adapters.get(typeId);
+    if (!adapter || !(value instanceof adapter.recordClass)) {
+      throw new BoxTypeError(`${describeValue(value)} is not a record of type ${typeId}.`);
+    }
+    const writer = new SequenceWriter();
+    adapter.write(writer, value);
+    return { typeId, fields: writer.items };
+  }
   if (isPlainValue(value)) return { value };
   for (const [typeId, adapter] of adapters) {
     if (value instanceof adapter.recordClass) {

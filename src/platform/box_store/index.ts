@@ -6,6 +6,9 @@ export {
   initBoxStore,
   openBox,
   installBoxBackend,
+  runInBoxQueue,
+  watchBox,
+  type OpenBoxOptions,
 } from './box_store';
 export {
   adapterFor,
@@ -24,4 +27,4 @@ export {
 export { BoxClosedError, BoxNotOpenedError, BoxRangeError, BoxTypeError } from './errors';
 export { IndexedDbBoxBackend, KNOWN_BOX_NAMES } from './indexeddb_backend';
 export { MemoryBoxBackend } from './memory_backend';
-export { runInBoxQueue, SerialQueue } from './serial_queue';
+export { SerialQueue } from './serial_queue';

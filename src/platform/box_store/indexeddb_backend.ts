@@ -2,6 +2,9 @@ import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { BoxBackend } from './backend';
 import { SerialQueue } from './serial_queue';
 
+// Where Web Locks are missing (tests under Node, old browsers) rounds are serialised within this page only.
+const pageLocks = new Map<string, SerialQueue>();
+
 /** Boxes the app opens; each gets its object store when the database is made. */
 export const KNOWN_BOX_NAMES: readonly string[] = [
   'ShopCart',
@@ -15,7 +18,8 @@ export const KNOWN_BOX_NAMES: readonly string[] = [
 /**
  * One database, one object store per box, text keys (IndexedDB orders them by
  * code unit, which is the boxes' ascending order). A write resolves once its
- * transaction has committed.
+ * transaction has committed and has been announced on the box's broadcast
+ * channel; rounds on a box hold its Web Lock, so tabs take turns.
  */
 export class IndexedDbBoxBackend implements BoxBackend {
   private connection: Promise<IDBPDatabase> | null = null;
@@ -47,6 +51,37 @@ export class IndexedDbBoxBackend implements BoxBackend {
     await this.write(boxName, (store) => store.clear());
   }
 
+  async exclusive<R>(boxName: string, task: () => Promise<R>): Promise<R> {
+    const name = this.channelName(boxName);
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (locks) return await locks.request(name, task);
+    let queue = pageLocks.get(name);
+    if (!queue) {
+      queue = new SerialQueue();
+      pageLocks.set(name, queue);
+    }
+    return queue.run(task);
+  }
+
+  watch(boxName: string, onChange: () => void): () => void {
+    if (typeof BroadcastChannel === 'undefined') return () => undefined;
+    const channel = new BroadcastChannel(this.channelName(boxName));
+    // Any message means "read the box again"; what it carries is not trusted.
+    channel.onmessage = () => onChange();
+    return () => channel.close();
+  }
+
+  private announce(boxName: string): void {
+    if (typeof BroadcastChannel === 'undefined') return;
+    const channel = new BroadcastChannel(this.channelName(boxName));
+    channel.postMessage('changed');
+    channel.close();
+  }
+
+  private channelName(boxName: string): string {
+    return `box-store/${this.databaseName}/${boxName}`;
+  }
+
   /** Closes the connection; the next operation opens it again. */
   close(): void {
     const connection = this.connection;
@@ -62,6 +97,7 @@ export class IndexedDbBoxBackend implements BoxBackend {
       const tx = db.transaction(boxName, 'readwrite', { durability: 'strict' });
       await Promise.all([operation(tx.store), tx.done]);
     });
+    this.announce(boxName);
   }
 
   private async withStore<R>(boxName: string, operation: (db: IDBPDatabase) => Promise<R>): Promise<R> {

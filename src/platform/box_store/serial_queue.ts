@@ -16,19 +16,3 @@ export class SerialQueue {
     return this.tail.then(() => undefined);
   }
 }
-
-const boxQueues = new Map<string, SerialQueue>();
-
-/**
- * One queue per box name for read-modify-write sequences (a count change, an
- * open-operate-close round), so two of them on one box never interleave.
- * Not re-entrant: a task must not queue another task on the same box and wait for it.
- */
-export function runInBoxQueue<R>(boxName: string, task: () => R | Promise<R>): Promise<R> {
-  let queue = boxQueues.get(boxName);
-  if (!queue) {
-    queue = new SerialQueue();
-    boxQueues.set(boxName, queue);
-  }
-  return queue.run(task);
-}

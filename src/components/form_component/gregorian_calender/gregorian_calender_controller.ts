@@ -17,6 +17,10 @@ export const GREGORIAN_MONTH_NAMES = [
   'December',
 ] as const;
 
+/** A stored date has no minus sign; the last year is the last whole one a `Date` can hold. */
+export const GREGORIAN_FIRST_YEAR = 1;
+export const GREGORIAN_LAST_YEAR = 275759;
+
 export function gregorianMonthLength(year: number, month: number): number | undefined {
   if ([1, 3, 5, 7, 8, 10, 12].includes(month)) return 31;
   if ([4, 6, 9, 11].includes(month)) return 30;
@@ -38,7 +42,18 @@ export class GregorianCalenderController extends GCalenderController {
   readonly initialDateGregorian: Date;
 
   constructor(minYear: number | null | undefined, onChange: () => void, maxYear?: number | null) {
-    super({ minYear, maxYear, defaultMinYear: 1970, defaultMaxYear: 2040 }, onChange);
+    super(
+      {
+        minYear,
+        maxYear,
+        defaultMinYear: 1970,
+        defaultMaxYear: 2040,
+        calendarName: 'Gregorian',
+        supportedMinYear: GREGORIAN_FIRST_YEAR,
+        supportedMaxYear: GREGORIAN_LAST_YEAR,
+      },
+      onChange,
+    );
     this.today = new Date();
     this.initialDateGregorian = this.today;
     this.currentDateGregorian = this.today;

@@ -1,6 +1,6 @@
 import type { CalenderDateParts } from '../calender_controller';
 import { YEARS_PER_PAGE } from '../calender_year_pages';
-import { Jalaali, isJalaaliLeapYear } from './jalali_calender_package';
+import { JALAALI_FIRST_YEAR, JALAALI_LAST_YEAR, Jalaali, isJalaaliLeapYear } from './jalali_calender_package';
 import { PCalenderController } from './p_calender_controller';
 
 export const JALALI_MONTH_NAMES = [
@@ -32,7 +32,18 @@ export class JalaliCalenderController extends PCalenderController {
   readonly initialDateJalali: Jalaali;
 
   constructor(minYear: number | null | undefined, onChange: () => void, maxYear?: number | null) {
-    super({ minYear, maxYear, defaultMinYear: 1300, defaultMaxYear: 1450 }, onChange);
+    super(
+      {
+        minYear,
+        maxYear,
+        defaultMinYear: 1300,
+        defaultMaxYear: 1450,
+        calendarName: 'Jalali',
+        supportedMinYear: JALAALI_FIRST_YEAR,
+        supportedMaxYear: JALAALI_LAST_YEAR,
+      },
+      onChange,
+    );
     this.today = Jalaali.now();
     this.initialDateJalali = this.today;
     this.currentDateJalali = this.today;

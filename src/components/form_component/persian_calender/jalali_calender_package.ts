@@ -15,6 +15,10 @@ const BREAKS = [
   -61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394, 2456, 3178,
 ] as const;
 
+/** The Jalali years the conversion and the leap rule work for; a stored date has no minus sign, so from 1. */
+export const JALAALI_FIRST_YEAR = Math.max(1, BREAKS[0]);
+export const JALAALI_LAST_YEAR = BREAKS[BREAKS.length - 1] - 1;
+
 function dateText(year: number, month: number, day: number): string {
   return `${year}/${month}/${day}`;
 }
