@@ -156,7 +156,7 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
 
   useLayoutEffect(() => {
     const page = pager.current?.children[start] as HTMLElement | undefined;
-    page?.scrollIntoView({ block: 'nearest', inline: 'start', behavior: 'instant' });
+    page?.scrollIntoView?.({ block: 'nearest', inline: 'start', behavior: 'instant' });
   }, [start]);
 
   const onTouchDown = useCallback(() => setLocked(true), []);

@@ -84,7 +84,11 @@ export class PhotoUIBottomButton extends GalleryPhotoUI {
         </div>
         <div className="gallery-actions">
           {onDownload && (
-            <Action label="دانلود" icon={<MrvIcon name="fa_download" size={24} color={white70} />} onPress={onDownload} />
+            <Action
+              label="دانلود"
+              icon={<MrvIcon name="fa_download" size={24} color={white70} />}
+              onPress={onDownload}
+            />
           )}
           {onShare && <Action label="اشتراک گذاری" icon={icon(shareIcon)} onPress={onShare} />}
           {onSetAsWallpaper && (

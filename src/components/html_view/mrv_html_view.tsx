@@ -54,7 +54,9 @@ function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCall
   const video = (url: string) =>
     buildOp({
       onWidgets: (_m, widgets) =>
-        widgets.length === 0 ? [host({ op: 'video', url }, [])] : widgets.map(() => host({ op: 'video', url }, [])),
+        widgets.length === 0
+          ? [host({ op: 'video', url }, [])]
+          : widgets.map(() => host({ op: 'video', url }, [])),
     });
 
   return (meta, element) => {
@@ -94,7 +96,9 @@ function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCall
       if (url) {
         const media = /\.(mp4|MP4|mp3|MP3)/.test(src);
         meta = lazySet(meta, {
-          buildOp: media ? video(url) : buildOp({ onWidgets: (_m, ws) => ws.map(() => host({ op: 'web', url }, [])) }),
+          buildOp: media
+            ? video(url)
+            : buildOp({ onWidgets: (_m, ws) => ws.map(() => host({ op: 'web', url }, [])) }),
         });
       }
     }
@@ -235,7 +239,13 @@ function WebFrame({ url }: { url: string }) {
 }
 
 /** The gallery of an HTML text's images, full screen, opened at one of them. */
-export function MrvGalleryFromHtmlView({ startIndex, items }: { startIndex: number; items: readonly GalleryPhotoView[] }) {
+export function MrvGalleryFromHtmlView({
+  startIndex,
+  items,
+}: {
+  startIndex: number;
+  items: readonly GalleryPhotoView[];
+}) {
   return <GalleryView photos={items} initialIndex={startIndex} />;
 }
 

@@ -53,7 +53,11 @@ function CircleButton({
         box={box}
         label="در حال بارگذاری"
         onPressed={() => {}}
-        child={<span style={{ width: 30, height: 30, display: 'flex' }}>{design.progressIndicator({ padding: 0 })}</span>}
+        child={
+          <span style={{ width: 30, height: 30, display: 'flex' }}>
+            {design.progressIndicator({ padding: 0 })}
+          </span>
+        }
       />
     );
   }
@@ -110,7 +114,11 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
   fullScreen(onPressed: () => void): ReactNode {
     const full = this.controller.isFullScreen;
     return (
-      <IconButton icon={full ? 'fa_compress' : 'fa_expand'} label={full ? 'بستن' : 'تمام صفحه'} onPress={onPressed} />
+      <IconButton
+        icon={full ? 'fa_compress' : 'fa_expand'}
+        label={full ? 'بستن' : 'تمام صفحه'}
+        onPress={onPressed}
+      />
     );
   }
 

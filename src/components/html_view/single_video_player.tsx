@@ -125,7 +125,10 @@ function Player({
   if (!value.isInitialized) {
     return (
       <>
-        <div className="single-video-placeholder" style={{ width: screenWidth, height: landscape ? '100%' : height }}>
+        <div
+          className="single-video-placeholder"
+          style={{ width: screenWidth, height: landscape ? '100%' : height }}
+        >
           {placeholder}
         </div>
         <div
@@ -148,7 +151,9 @@ function Player({
       {showControls && (
         <div className="single-video-panel" role="group" aria-label="کنترل ویدیو">
           <div className="single-video-slider-row">
-            <div style={{ width: screenWidth - 30, height: 30 }}>{player.sliderVideo(value.duration, value.position)}</div>
+            <div style={{ width: screenWidth - 30, height: 30 }}>
+              {player.sliderVideo(value.duration, value.position)}
+            </div>
           </div>
           <div className="single-video-counters">
             <span aria-label="زمان گذشته">{player.counter(seconds(value.position))}</span>

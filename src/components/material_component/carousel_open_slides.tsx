@@ -12,7 +12,8 @@ export interface CarouselOpenSlidesProps {
 /** The pictures of a slideshow full screen in the gallery view, opened at `startIndex`. */
 export function CarouselOpenSlides({ startIndex, pictures, design }: CarouselOpenSlidesProps) {
   const photos = useMemo(
-    () => pictures.map((url) => GalleryNetworkPhotoView(url, new PhotoUIBottomButton(design.alignment, '', ''))),
+    () =>
+      pictures.map((url) => GalleryNetworkPhotoView(url, new PhotoUIBottomButton(design.alignment, '', ''))),
     [pictures, design],
   );
   return <GalleryView photos={photos} initialIndex={startIndex} />;

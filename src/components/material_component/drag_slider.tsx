@@ -1,4 +1,5 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { usePointerDrag } from '../small_tools';
 import './drag_slider.css';
 
 export interface DragSliderProps {
@@ -41,7 +42,6 @@ export function DragSlider({
   step,
 }: DragSliderProps) {
   const box = useRef<HTMLDivElement>(null);
-  const dragging = useRef<number | null>(null);
   const last = useRef(0);
   const top = Math.max(0, max);
   const pct = (v: number) => (top > 0 ? `${(Math.min(top, Math.max(0, v)) / top) * 100}%` : '0%');
@@ -55,28 +55,25 @@ export function DragSlider({
     return Math.min(1, Math.max(0, f)) * top;
   };
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (top === 0 || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    dragging.current = e.pointerId;
-    last.current = valueAt(e.clientX);
-    onChanged(last.current);
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current !== e.pointerId) return;
-    last.current = valueAt(e.clientX);
-    onChanged(last.current);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current !== e.pointerId) return;
-    dragging.current = null;
-    onChangeEnd(valueAt(e.clientX));
-  };
-  const cancel = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current !== e.pointerId) return;
-    dragging.current = null;
-    onCancel?.();
-  };
+  usePointerDrag(
+    box,
+    {
+      onPress: (d, e) => {
+        if (top === 0 || (e instanceof MouseEvent && e.button !== 0)) return false;
+        last.current = valueAt(d.x);
+        onChanged(last.current);
+      },
+      onMove: (d) => {
+        last.current = valueAt(d.x);
+        onChanged(last.current);
+      },
+      onEnd: (_d, end) => {
+        if (end.cancelled) onCancel?.();
+        else onChangeEnd(last.current);
+      },
+    },
+    { axis: 'x' },
+  );
   const key = (e: KeyboardEvent<HTMLDivElement>) => {
     if (top === 0) return;
     const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
@@ -102,15 +99,7 @@ export function DragSlider({
     '--slider-secondary': secondaryColor ?? activeColor,
   } as CSSProperties;
   return (
-    <div
-      ref={box}
-      className="drag-slider"
-      style={style}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={cancel}
-    >
+    <div ref={box} className="drag-slider" style={style}>
       <div className="drag-slider-track" aria-hidden="true">
         {secondaryValue !== undefined && (
           <div className="drag-slider-secondary" style={{ width: pct(secondaryValue) }} />

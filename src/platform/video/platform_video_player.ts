@@ -148,7 +148,8 @@ export class PlatformVideoPlayer {
   private update(): void {
     const el = this.element;
     const ms = (s: number) => (Number.isFinite(s) && s > 0 ? Math.trunc(s * 1000) : 0);
-    const ratio = el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.value.value.aspectRatio;
+    const ratio =
+      el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.value.value.aspectRatio;
     const v = this.value.value;
     const next: VideoValue = {
       ...v,
