@@ -36,7 +36,8 @@ export function canPopBelow(nav: Navigator, entry: RouteEntry | null): boolean {
   return i < 0 ? nav.canPop() : i > 0;
 }
 
-function useCanPop(): boolean {
+/** Whether the page the caller is drawn in has a page below it; follows the navigator. */
+export function useCanPop(): boolean {
   const nav = useNavigator();
   const entry = useRouteEntry();
   return useSyncExternalStore(
@@ -46,7 +47,7 @@ function useCanPop(): boolean {
 }
 
 /** The toolkit's three-line menu glyph. */
-function MenuGlyph({ color }: { color: Argb }) {
+export function MenuGlyph({ color }: { color: Argb }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ color: argbToCss(color) }}>
       <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth={2} fill="none" />
@@ -145,7 +146,11 @@ function FullAppBar({
         color: argbToCss(iconColor),
       }}
     >
-      <div className="mrv-app-bar-row" style={{ height: appBarHeight }}>
+      <div
+        className="mrv-app-bar-row"
+        data-title-row={titleRow ? '' : undefined}
+        style={{ height: appBarHeight }}
+      >
         <div className="mrv-app-bar-leading">
           {showBack && (
             <button
