@@ -82,11 +82,11 @@ export class ShopShell {
     }, px);
   }
 
-  /** Drags the page body up by `px` with a finger. */
+  /** Scrolls the page body down by `px`, as a wheel over its middle does. */
   async scrollBody(px: number): Promise<void> {
     const { width, height } = this.page.viewportSize()!;
-    const y = height * 0.75;
-    await touchDrag(this.page, { x: width / 2, y }, { x: width / 2, y: y - px }, 20);
+    await this.page.mouse.move(width / 2, height / 2);
+    await this.page.mouse.wheel(0, px);
   }
 
   async back(): Promise<void> {
