@@ -1,4 +1,4 @@
-import { RawAnswer, type DemoApi } from '../api';
+import { RawAnswer, type DemoApi, type GetHandler } from '../api';
 import { downloadFiles, type DownloadFileName } from '../data/device';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -12,8 +12,10 @@ function isFixture(name: string): name is DownloadFileName {
  * stream that breaks off half-way.
  */
 export function register(api: DemoApi): void {
-  api.get('/demo/files/:mode/:name', async ({ params }, req, res) => {
-    const [mode, name] = params;
+  // An optional tag segment keeps parallel browser tests' requests apart.
+  const serve: GetHandler = async ({ params }, req, res) => {
+    const mode = params[0];
+    const name = params[params.length - 1];
     if (!isFixture(name) || !['sized', 'chunked', 'broken', 'late'].includes(mode)) {
       return new RawAnswer(404, JSON.stringify({ status: false, msg: 'no such file' }));
     }
@@ -34,5 +36,7 @@ export function register(api: DemoApi): void {
     if (mode === 'broken') res.destroy();
     else res.end();
     return undefined;
-  });
+  };
+  api.get('/demo/files/:mode/:name', serve);
+  api.get('/demo/files/:mode/:tag/:name', serve);
 }

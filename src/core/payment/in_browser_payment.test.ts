@@ -83,7 +83,7 @@ describe('payment request answers', () => {
       404,
       '{"status":false,"msg":"not found"}',
       'application/json',
-      '{"status":false,"msg":"not found"}',
+      'not found',
       undefined,
     ],
     [

@@ -53,6 +53,18 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
+/** A JSON error answer's own "msg"; any other body as it came. */
+function messageOfErrorBody(text: string): string {
+  try {
+    const json = JSON.parse(text) as unknown;
+    const msg = (json as { msg?: unknown } | null)?.msg;
+    if (typeof msg === 'string' && msg !== '') return msg;
+  } catch {
+    // not JSON: the text itself
+  }
+  return text;
+}
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -118,7 +130,7 @@ export class InBrowserPaymentController implements HeldPayment {
           console.error(`payment request answered ${res.status}`);
           return this.fail(undefined);
         }
-        return this.fail(text);
+        return this.fail(messageOfErrorBody(text));
       }
       const answer = GetPurchaseUrlResModel.fromJson(JSON.parse(text));
       if (answer.status === undefined) throw new PaymentAnswerError('the payment answer has no "status"');
