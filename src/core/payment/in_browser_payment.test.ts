@@ -78,14 +78,7 @@ describe('payment request answers', () => {
     ['not an object', 200, '[1]', 'application/json', /not a JSON object/, undefined],
     ['malformed JSON', 200, '{"status": true, "data": [', 'application/json', /JSON/, undefined],
     ['201', 201, 'created', 'text/plain', 'created', undefined],
-    [
-      '404 with JSON',
-      404,
-      '{"status":false,"msg":"not found"}',
-      'application/json',
-      'not found',
-      undefined,
-    ],
+    ['404 with JSON', 404, '{"status":false,"msg":"not found"}', 'application/json', 'not found', undefined],
     [
       '500 with an HTML page',
       500,
