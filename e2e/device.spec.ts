@@ -50,6 +50,28 @@ test.describe('attachments', () => {
   });
 });
 
+test.describe('camera', () => {
+  const photo = 'public/assets/telefon.jpg'; // 1170 × 780
+
+  test('a photo is cropped to the chosen preset, or taken whole when the crop is left', async () => {
+    await demo.takePhoto(photo);
+    const crop = demo.cropScreen();
+    await expect(crop.presets).toHaveText(['اصلی', 'مربع', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
+    await expect(crop.presets.first()).toHaveAttribute('aria-checked', 'true');
+    await crop.choose('مربع');
+    await crop.confirm();
+    await expect(crop.screen).toHaveCount(0);
+    const [w, h] = await demo.photoSize();
+    expect(w).toBe(h);
+
+    await demo.page.getByRole('button', { name: 'حذف فایل عکس' }).click();
+    await demo.takePhoto(photo);
+    await crop.cancel();
+    expect(await demo.photoSize()).toEqual([1170, 780]);
+    await expect(demo.page.getByRole('status')).toHaveCount(0);
+  });
+});
+
 test.describe('downloads', () => {
   test('a download shows its progress, can be stopped, and saves when left to finish', async ({ page }) => {
     const saved: string[] = [];

@@ -28,6 +28,33 @@ export class DeviceDemoPage {
     return this.section('ارسال فایل').getByText(name, { exact: true });
   }
 
+  /** Takes a photo with the (browser's) camera: the file input answers with `path`. */
+  async takePhoto(path: string): Promise<void> {
+    await this.section('عکس').getByRole('button', { name: 'عکس' }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('menuitem', { name: 'انتخاب از دوربین' }).click();
+    await (await chooser).setFiles(path);
+  }
+
+  cropScreen() {
+    const screen = this.page.getByRole('dialog', { name: 'Cropper' });
+    return {
+      screen,
+      presets: screen.getByRole('radio'),
+      choose: (name: string) => screen.getByRole('radio', { name, exact: true }).click(),
+      confirm: () => screen.getByRole('button', { name: 'تایید' }).click(),
+      cancel: () => screen.getByRole('button', { name: 'بستن' }).click(),
+    };
+  }
+
+  /** The picked picture's natural size, once it has loaded. */
+  async photoSize(): Promise<[number, number]> {
+    const img = this.section('عکس').getByRole('img', { name: 'عکس' });
+    await expect(img).toBeVisible();
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    return img.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight] as [number, number]);
+  }
+
   async sendFiles(label = 'ارسال فایل‌ها'): Promise<void> {
     await this.section('ارسال فایل').getByRole('button', { name: label }).click();
   }

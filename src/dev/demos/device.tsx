@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
+  CameraController,
   MrvSingleFilePicker,
+  MrvSingleImagePicker,
   SingleFilePickerController,
   pickedFile,
   type FormValues,
@@ -247,11 +249,36 @@ function Share() {
   );
 }
 
+function Photo() {
+  const [values] = useState<FormValues>(() => ({ photo: '' }));
+  const [picker] = useState(() => new SingleFilePickerController('image', 20, []));
+  const [camera] = useState(() => new CameraController(d.main.primaryColor, d.main.secondaryColor));
+  return (
+    <Section title="عکس">
+      <MrvSingleImagePicker
+        cameraController={camera}
+        alignment={d.alignment}
+        button={d.button}
+        field={d.field}
+        main={d.main}
+        isReadOnly={false}
+        isRequired={false}
+        valueKey="photo"
+        defaultImage={<img src="assets/cdn/img/no_image.png" alt="" style={{ width: '100%', height: 150 }} />}
+        formValues={values}
+        pickerController={picker}
+        label="عکس"
+      />
+    </Section>
+  );
+}
+
 function DevicePage() {
   return (
     <main dir="rtl" style={{ height: '100%', overflowY: 'auto', paddingBottom: 80 }}>
       <h1 style={{ fontSize: 18, margin: 16 }}>{title}</h1>
       <Uploads />
+      <Photo />
       <Section title="دانلود">
         <Download label="دانلود آهنگ" id="demo-track" url={file('sized', 'slow.mp3')} />
         <Download label="دانلود بدون اندازه" id="demo-chunked" url={file('chunked', 'track.mp3')} />

@@ -46,8 +46,8 @@ export class CameraController {
     readonly toolbarColor?: number,
     readonly toolbarWidgetColor?: number,
     private readonly picker: DevicePicker = devicePicker.current,
-    /** Without a crop screen the photo is taken as it is. */
-    private readonly cropper?: ImageCropper,
+    /** The crop screen; the image field gives its own when none is set. Without one the photo is taken as it is. */
+    public cropper?: ImageCropper,
     private readonly platform: 'android' | 'other' = 'other',
   ) {}
 
