@@ -53,34 +53,26 @@ export class PermissionHandlerController {
 
   async managePermission(): Promise<PermissionStatus> {
     const current = await this.source.status();
-    switch (current) {
-      case 'granted':
-        console.log('granted!');
-        return 'granted';
-      case 'denied':
-        return this.sendPermissionRequest();
-      case 'permanentlyDenied':
-        return 'granted';
-      default:
-        console.log('default!');
-        return 'restricted';
-    }
+    return current === 'denied' ? this.sendPermissionRequest() : settled(current);
   }
 
   async sendPermissionRequest(): Promise<PermissionStatus> {
-    const answer = await this.source.request();
-    switch (answer) {
-      case 'granted':
-        console.log('granted!');
-        return 'granted';
-      case 'denied':
-        console.log('denied!');
-        return 'denied';
-      case 'permanentlyDenied':
-        return 'granted';
-      default:
-        console.log('default!');
-        return 'restricted';
-    }
+    return settled(await this.source.request());
+  }
+}
+
+function settled(status: PermissionStatus): PermissionStatus {
+  switch (status) {
+    case 'granted':
+      console.log('granted!');
+      return 'granted';
+    case 'denied':
+      console.log('denied!');
+      return 'denied';
+    case 'permanentlyDenied':
+      return 'granted';
+    default:
+      console.log('default!');
+      return 'restricted';
   }
 }
