@@ -129,6 +129,22 @@ describe('file downloader', () => {
     expect(store.offered).toHaveLength(0);
   });
 
+  it('a second controller for the same file waits until the first is done', async () => {
+    const a = controlledAnswer(200);
+    HttpOverrides.installFetch(async () => a.response);
+    const store = new MemoryFileStore();
+    const first = downloader('https://cdn.x/t/song.mp3', { store }).d;
+    const second = downloader('https://cdn.x/t/song.mp3', { store }).d;
+    await first.startDownload();
+    await second.startDownload();
+    expect(second.downloadStatus).toBe(DownloadStatus.notInitialize);
+    a.push().close();
+    await vi.waitFor(() => expect(first.downloadStatus).toBe(DownloadStatus.compeleted));
+    HttpOverrides.installFetch(async () => new Response(new Uint8Array(2)));
+    await second.startDownload();
+    await vi.waitFor(() => expect(second.downloadStatus).toBe(DownloadStatus.compeleted));
+  });
+
   it('a completed download started again replaces the old file', async () => {
     HttpOverrides.installFetch(async () => new Response(new Uint8Array(3)));
     const { d, store } = downloader('https://cdn.x/t/song.mp3');

@@ -36,6 +36,9 @@ const RESTARTABLE: ReadonlySet<DownloadStatus> = new Set([
 
 export const HEAD_TIMEOUT_MS = 10_000;
 
+/** Saved paths being written: two controllers of one address never write one file together. */
+const writing = new Set<string>();
+
 /** A download's state, as the pages that show one read it. */
 export class SingleFileDownloaderController {
   extension = '';
@@ -67,6 +70,8 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
   private abort: AbortController | undefined;
   private writer: FileWriter | undefined;
   private path: string | undefined;
+  /** The saved path this controller holds in `writing` while it runs. */
+  private owned: string | undefined;
 
   constructor(
     readonly id: string,
@@ -75,6 +80,18 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
   ) {
     super();
     this.extension = extensionFromUrl(url);
+  }
+
+  protected override set(status: DownloadStatus): void {
+    if (
+      status !== DownloadStatus.preparing &&
+      status !== DownloadStatus.started &&
+      status !== DownloadStatus.inProgress
+    ) {
+      if (this.owned) writing.delete(this.owned);
+      this.owned = undefined;
+    }
+    super.set(status);
   }
 
   /** Where the file is saved: the folder, the cleaned id and the extension. */
@@ -88,6 +105,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     if (!RESTARTABLE.has(this.downloadStatus)) return;
     const run = ++this.run;
     const current = () => run === this.run;
+    const before = this.downloadStatus;
     this.downloadStatus = DownloadStatus.preparing;
     const store = this.options.store ?? fileStore.current;
     try {
@@ -97,7 +115,15 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       if (!current()) return;
       if (permission !== 'granted') return this.set(DownloadStatus.failed);
       this.folderPath = await store.downloadFolder(this.folderName);
-      this.path = pathInside(this.folderPath, `${safeId(this.id, this.url)}${this.extension}`);
+      const path = pathInside(this.folderPath, `${safeId(this.id, this.url)}${this.extension}`);
+      if (writing.has(path) && this.owned !== path) {
+        console.log(`${path} is already being downloaded`);
+        this.downloadStatus = before;
+        return;
+      }
+      this.path = path;
+      this.owned = path;
+      writing.add(path);
     } catch (e) {
       console.error('download could not start', e);
       if (current()) this.set(DownloadStatus.failed);

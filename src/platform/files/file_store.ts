@@ -43,7 +43,10 @@ export class MemoryFileStore implements FileStore {
   /** Downloads handed to the user, in order. */
   readonly offered: SavedFile[] = [];
 
-  constructor(private readonly offer: (file: SavedFile) => void = () => {}) {}
+  constructor(
+    private readonly offer: (file: SavedFile) => void = () => {},
+    private readonly releaseOffered = false,
+  ) {}
 
   async downloadFolder(folderName: string): Promise<string> {
     return `/Download/${folderName}`;
@@ -68,8 +71,10 @@ export class MemoryFileStore implements FileStore {
       close: async () => {
         open = false;
         const file = { path, blob: concat(chunks) };
-        this.files.set(path, file.blob);
-        if (path.startsWith('/Download/')) {
+        const offered = path.startsWith('/Download/');
+        // What went to the browser's downloads is not kept twice: only its place is.
+        this.files.set(path, offered && this.releaseOffered ? new Blob() : file.blob);
+        if (offered) {
           this.offered.push(file);
           this.offer(file);
         }
@@ -107,7 +112,7 @@ export function offerDownload(file: SavedFile): void {
 }
 
 export function browserFileStore(): FileStore {
-  return new MemoryFileStore(offerDownload);
+  return new MemoryFileStore(offerDownload, true);
 }
 
 function toBase64(bytes: Uint8Array): string {
