@@ -94,12 +94,15 @@ test.describe('downloads', () => {
     expect(saved).toEqual(['demo-chunked.mp3']);
   });
 
-  test('a 404 ends failed and saves nothing', async ({ page }) => {
+  test('a 404 and a stream that breaks off end failed and save nothing', async ({ page }) => {
     const saved: string[] = [];
     page.on('download', (d) => saved.push(d.suggestedFilename()));
     const missing = demo.download('دانلود ناموجود');
     await missing.start();
     await expect(missing.status).toHaveText('DownloadStatus.failed');
+    const broken = demo.download('دانلود نیمه‌کاره');
+    await broken.start();
+    await expect(broken.status).toHaveText('DownloadStatus.failed');
     expect(saved).toEqual([]);
   });
 

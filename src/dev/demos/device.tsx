@@ -283,6 +283,7 @@ function DevicePage() {
         <Download label="دانلود آهنگ" id="demo-track" url={file('sized', 'slow.mp3')} />
         <Download label="دانلود بدون اندازه" id="demo-chunked" url={file('chunked', 'track.mp3')} />
         <Download label="دانلود ناموجود" id="demo-missing" url={file('sized', 'missing.mp3')} />
+        <Download label="دانلود نیمه‌کاره" id="demo-broken" url={file('broken', 'track.mp3')} />
       </Section>
       <Payment />
       <Share />
