@@ -3,6 +3,54 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of src/, lowest first. A folder imports only from its own layer and those below;
+// what sits above reaches it through set-up at start (src/main.tsx), never an import.
+const layers = [
+  ['platform'],
+  ['core'],
+  ['components', 'stores', 'html_renderer'],
+  ['skeletons'],
+  ['app'],
+  ['modules'],
+];
+// On top of every layer: the start-up, the widget demo pages and the test helpers.
+const top = ['main', 'dev', 'test'];
+const deepest = 6;
+
+/** Rules for the files `depth` folders below src/<folder>, which reach src/ through depth "../". */
+function layerRules(folder, above, depth, tests) {
+  const up = '\\.\\./'.repeat(depth);
+  const banned = tests ? above.filter((f) => f !== 'test') : above;
+  const stars = Array.from({ length: depth - 1 }, () => '*/').join('');
+  return {
+    files: [`src/${folder}/${stars}*.{ts,tsx}`],
+    ...(tests ? { files: [`src/${folder}/${stars}*.test.{ts,tsx}`] } : { ignores: ['**/*.test.{ts,tsx}'] }),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\./)?${up}(${banned.join('|')})(\\.tsx?)?(/|$)`,
+              message: `src/${folder} sits below ${banned.map((f) => `src/${f}`).join(', ')}: hand what it needs down through set-up at start.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const layerConfigs = layers.flatMap((layer, i) => {
+  const above = [...layers.slice(i + 1).flat(), ...top];
+  return layer.flatMap((folder) =>
+    Array.from({ length: deepest }, (_, d) => [
+      layerRules(folder, above, d + 1, false),
+      layerRules(folder, above, d + 1, true),
+    ]).flat(),
+  );
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out'] },
   js.configs.recommended,
@@ -30,4 +78,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { 'no-restricted-properties': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  ...layerConfigs,
 );

@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage } from './app/first_page';
+import { installAppConfiguration } from './app/configuration';
+import { IntroSliderController } from './modules/intro_slider/IntroSliderController';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store';
@@ -12,6 +14,7 @@ import { bindDeviceBack } from './platform/navigator';
 async function handleInitialUri(): Promise<void> {}
 
 async function main(): Promise<void> {
+  installAppConfiguration(IntroSliderController);
   installHttpOverrides(new FixHttpsForOldDevicesOverrides());
   const docs = await documentsDirectory();
   const path = `${docs}/dir`;

@@ -1,9 +1,9 @@
 import { designFor } from '../skeletons/design';
-import { IntroSliderController } from '../modules/intro_slider/IntroSliderController';
 import { buildModulePage } from './module_page';
 import { onlyInstanceOf, type ModuleInstance } from './modules';
 import { pagesOf } from './page_tables';
 import { installAppRoutes } from './routes';
+import { firstRunSwitch } from './first_run';
 
 installAppRoutes();
 
@@ -15,8 +15,9 @@ function mainPageOf(instance: ModuleInstance) {
 
 /** The app's first page: the intro-slider switch between the intro slides and the home grid. */
 export function firstPage() {
+  const FirstRun = firstRunSwitch();
   return (
-    <IntroSliderController
+    <FirstRun
       home={mainPageOf(onlyInstanceOf('Menu'))}
       intro={mainPageOf(onlyInstanceOf('IntroSlider'))}
       design={designFor('default_IntroSlider_structure2')}

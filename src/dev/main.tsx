@@ -1,6 +1,10 @@
 import { StrictMode, Suspense, lazy, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../styles/global.css';
+import { installAppConfiguration } from '../app/configuration';
+import { IntroSliderController } from '../modules/intro_slider/IntroSliderController';
+
+installAppConfiguration(IntroSliderController);
 
 // Every file in ./demos is one demo page: `export default` a component, `export const title`.
 // Open dev.html?demo=<file name without .tsx>.

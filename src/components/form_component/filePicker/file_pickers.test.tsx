@@ -5,7 +5,7 @@ import type { FormValues } from '../form_values';
 import { CameraController, ErrorStatus } from '../imagePicker/camera_controller';
 import { MrvSingleImagePicker } from '../imagePicker/mrv_single_image_picker';
 import { hideRedSnackBar } from '../stand_ins/red_snack_bar';
-import { renderOnPage, testDesign } from '../test_host';
+import { renderOnPage, testDesign } from '../../../test/render_on_page';
 import { PickerClosedError, acceptForExtensions } from './browser_file_input';
 import { MrvSingleFilePicker } from './mrv_single_file_picker';
 import { hasPickedFile, pickedFile, registerPickedFile } from './picked_files';
