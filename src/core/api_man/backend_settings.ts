@@ -1,3 +1,5 @@
+import { installedValue } from '../installed_value';
+
 /** Where the backend lives and how much a failure report may print; set once at start. */
 export interface BackendSettings {
   readonly backendOrigin: string;
@@ -6,21 +8,22 @@ export interface BackendSettings {
   readonly verboseDiagnostics: boolean;
 }
 
-let configured: BackendSettings | undefined;
+const configured = installedValue<BackendSettings>(
+  'the backend is not configured: start-up calls configureBackend first',
+);
 
 /** Start-up hands the build's settings down to the backend client. */
 export function configureBackend(settings: BackendSettings): void {
-  configured = settings;
+  configured.install(settings);
 }
 
 export function backendSettings(): BackendSettings {
-  if (!configured) throw new Error('the backend is not configured: start-up calls configureBackend first');
-  return configured;
+  return configured.get();
 }
 
 /** Whether failure reports print whole answers; off until configured. */
 export function verboseDiagnostics(): boolean {
-  return configured?.verboseDiagnostics ?? false;
+  return configured.peek()?.verboseDiagnostics ?? false;
 }
 
 /** "/api/app/" + kind + "/" + operation + "/" + module id + "/" + app token, on the backend origin. */
