@@ -15,27 +15,28 @@ const layers = [
 ];
 // On top of every layer: the start-up, the widget demo pages and the test helpers.
 const top = ['main', 'dev', 'test'];
-const deepest = 6;
+const deepest = 8;
+
+const baseSyntaxRules = [
+  { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Never render raw HTML.' },
+];
 
 /** Rules for the files `depth` folders below src/<folder>, which reach src/ through depth "../". */
 function layerRules(folder, above, depth, tests) {
-  const up = '\\.\\./'.repeat(depth);
   const banned = tests ? above.filter((f) => f !== 'test') : above;
-  const stars = Array.from({ length: depth - 1 }, () => '*/').join('');
+  const stars = '*/'.repeat(depth - 1);
+  const target = `^(\\./)?${'\\.\\./'.repeat(depth)}(${banned.join('|')})(\\.tsx?)?(/|$)`;
+  const message = `src/${folder} sits below ${banned.map((f) => `src/${f}`).join(', ')}: hand what it needs down through set-up at start.`;
   return {
-    files: [`src/${folder}/${stars}*.{ts,tsx}`],
-    ...(tests ? { files: [`src/${folder}/${stars}*.test.{ts,tsx}`] } : { ignores: ['**/*.test.{ts,tsx}'] }),
+    files: [tests ? `src/${folder}/${stars}*.test.{ts,tsx}` : `src/${folder}/${stars}*.{ts,tsx}`],
+    ...(tests ? {} : { ignores: ['**/*.test.{ts,tsx}'] }),
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [{ regex: target, message }] }],
+      // A lazy import() is an import too.
+      'no-restricted-syntax': [
         'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\./)?${up}(${banned.join('|')})(\\.tsx?)?(/|$)`,
-              message: `src/${folder} sits below ${banned.map((f) => `src/${f}`).join(', ')}: hand what it needs down through set-up at start.`,
-            },
-          ],
-        },
+        ...baseSyntaxRules,
+        { selector: `ImportExpression[source.value=/${target.replaceAll('/', '\\/')}/]`, message },
       ],
     },
   };
@@ -68,10 +69,7 @@ export default tseslint.config(
         { property: 'innerHTML', message: 'Build elements; never assign HTML.' },
         { property: 'outerHTML', message: 'Build elements; never assign HTML.' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Never render raw HTML.' },
-      ],
+      'no-restricted-syntax': ['error', ...baseSyntaxRules],
     },
   },
   {
