@@ -5,8 +5,23 @@ export interface Point {
   y: number;
 }
 
+export interface DragOptions {
+  /** Moves between press and release. */
+  steps?: number;
+  /** A rest before lifting, so the movement ends without a fling. */
+  restMs?: number;
+}
+
+const optionsOf = (o: number | DragOptions): DragOptions => (typeof o === 'number' ? { steps: o } : o);
+
 /** A one-finger drag as a touch screen reports it, in `steps` moves. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: number | DragOptions = 10,
+): Promise<void> {
+  const { steps = 10, restMs = 0 } = optionsOf(options);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
@@ -14,15 +29,23 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
+  if (restMs) await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /** The same drag with a mouse: press, move in steps, release. */
-export async function mouseDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: number | DragOptions = 10,
+): Promise<void> {
+  const { steps = 10, restMs = 0 } = optionsOf(options);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps });
+  if (restMs) await page.waitForTimeout(restMs);
   await page.mouse.up();
 }
 
