@@ -14,7 +14,8 @@ test.describe('a page that loads from the backend', () => {
       page,
       faults,
     }) => {
-      await faults.set('slow', { path: '/api/app/Aparat/', ms: 400 });
+      // Slow enough that the loading view is seen between two looks.
+      await faults.set('slow', { path: '/api/app/Aparat/', ms: 1500 });
       const shown = await SlideshowPage.open(page);
       await expect(shown.status.loading).toBeVisible();
       await expect(shown.slide('اسلاید اول')).toBeVisible();
