@@ -11,7 +11,7 @@ import {
 } from '../imagePicker/camera_controller';
 import { MrvSingleImagePicker } from '../imagePicker/mrv_single_image_picker';
 import { hideRedSnackBar } from '../stand_ins/red_snack_bar';
-import { renderOnPage, testDesign } from '../test_host';
+import { renderOnPage, testDesign } from '../../../test/render_on_page';
 import { MemoryPicker, PickerClosedError, acceptForExtensions } from '../../../platform/pickers';
 import { MrvSingleFilePicker } from './mrv_single_file_picker';
 import { hasPickedFile, pickedFile, registerPickedFile } from './picked_files';
