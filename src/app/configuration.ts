@@ -1,6 +1,7 @@
 import { configureBackend } from '../core/api_man/backend_settings';
 import { setAppId } from '../stores/app_id';
 import { installSideMenu } from '../skeletons/parent/menu_config';
+import { configureShareLogo } from '../platform/share/share';
 import { brand } from './brand';
 import { menuEntries } from './menu';
 import { settings } from './settings';
@@ -13,4 +14,6 @@ export function installAppConfiguration(): void {
   configureBackend(settings);
   setAppId(settings.appId);
   installSideMenu({ brand, entries: menuEntries });
+  // What the share button sends along with its text.
+  configureShareLogo(brand.logo);
 }
