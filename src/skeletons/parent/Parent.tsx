@@ -10,6 +10,7 @@ import {
 import { argbToCss, type Design } from '../../core/design';
 import { useBuildContext } from '../../core/router';
 import {
+  isSnackBarContent,
   useMediaQuery,
   type GlobalKey,
   type MrvPage,
@@ -199,7 +200,9 @@ export function Shell({
         const bar =
           content instanceof MrvSnackBar
             ? content
-            : new ContentSnackBar(design, content, options?.durationMs);
+            : isSnackBarContent(content)
+              ? new ContentSnackBar(design, content.content(), content.duration)
+              : new ContentSnackBar(design, content, options?.durationMs);
         snacks.current?.showSnackBar(bar);
       },
       hideCurrentSnackBar: () => snacks.current?.hideCurrentSnackBar(),

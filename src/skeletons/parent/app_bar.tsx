@@ -46,6 +46,16 @@ export function useCanPop(): boolean {
   );
 }
 
+/** The bar's back arrow: asks the navigator to go back one page, if that page lets it. */
+export function BarBackButton({ color }: { color: Argb }) {
+  const nav = useNavigator();
+  return (
+    <button type="button" className="mrv-bar-button" aria-label="بازگشت" onClick={() => void nav.maybePop()}>
+      <MaterialIcon name="arrow_back" size={24} color={color} />
+    </button>
+  );
+}
+
 /** The toolkit's three-line menu glyph. */
 export function MenuGlyph({ color }: { color: Argb }) {
   return (
@@ -118,7 +128,6 @@ function FullAppBar({
   iconColor,
   ownBackButton,
 }: Omit<FixedAppBarProps, 'customAppBar'>) {
-  const nav = useNavigator();
   const canPop = useCanPop();
   const scaffold = useContext(ScaffoldBarContextHolder);
   const showBack = ownBackButton !== true && canPop;
@@ -151,18 +160,7 @@ function FullAppBar({
         data-title-row={titleRow ? '' : undefined}
         style={{ height: appBarHeight }}
       >
-        <div className="mrv-app-bar-leading">
-          {showBack && (
-            <button
-              type="button"
-              className="mrv-bar-button"
-              aria-label="بازگشت"
-              onClick={() => nav.maybePop()}
-            >
-              <MaterialIcon name="arrow_back" size={24} color={iconColor} />
-            </button>
-          )}
-        </div>
+        <div className="mrv-app-bar-leading">{showBack && <BarBackButton color={iconColor} />}</div>
         <div className="mrv-app-bar-title">{titleRow ?? title}</div>
         <div className="mrv-app-bar-actions">{endItems}</div>
       </div>

@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { Design, NavBarType } from '../../core/design';
 import { argbToCss } from '../../core/design';
-import { GlobalState, GlobalStateContext } from '../../core/global_state';
 import { useMrvPage } from '../../core/page';
 import { MrvRouter } from '../../core/router';
-import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
+import { renderPage } from '../../test/page_harness';
 import { designFor } from '../design';
 import { Parent, ShopTitleRow, shopBarActions, zeroSizeAppBar, type ShellSkeleton } from './index';
 
 const prefix = 'module/pa_59411732400_rytu3nvlto6kyvjs93c/';
 
-function show(node: () => ReactNode, below = 0) {
-  const nav = new Navigator();
-  for (let i = 0; i < below; i++) nav.push(pageRoute({ builder: () => <p>زیرین</p> }));
-  nav.push(pageRoute({ builder: node }));
-  const utils = render(
-    <GlobalStateContext.Provider value={new GlobalState(new RouteObserver())}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateContext.Provider>,
-  );
-  return { nav, ...utils };
-}
+const show = (node: () => ReactNode, below = 0) => renderPage(node, { below });
 
 /** A shop page as the shop pages draw themselves: the row and the actions in a shop shell. */
 function ShopPage({
@@ -65,18 +54,9 @@ beforeEach(() => {
     links.push({ prefix: p, link });
     return undefined;
   });
-  const vv = Object.assign(new EventTarget(), {
-    height: window.innerHeight,
-    offsetTop: 0,
-    width: window.innerWidth,
-  });
-  Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Reflect.deleteProperty(window, 'visualViewport');
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the shop title row', () => {
   it('brings the one back arrow over a page below, then the cart with its count that opens this shop’s cart', () => {

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import type { GlobalKey, ScaffoldState } from '../../core/page';
-import { useNavigator } from '../../platform/navigator';
-import { MaterialIcon, MrvIcon } from '../../components/icons';
+import { MrvIcon } from '../../components/icons';
 import { MrvShoppingCartIconButton } from '../../components/design_material/buttons';
-import { MenuGlyph, appBarHeight, useCanPop } from './app_bar';
+import { BarBackButton, MenuGlyph, appBarHeight, useCanPop } from './app_bar';
 
 export interface ShopTitleRowProps {
   design: Design;
@@ -48,23 +47,13 @@ function RowTitle({ design, title }: { design: Design; title: string }) {
  * as `appBarTitle`; the bar then adds no back arrow of its own.
  */
 export function ShopTitleRow({ design, modulePrefix, title, cartCount }: ShopTitleRowProps) {
-  const nav = useNavigator();
   const context = useBuildContext();
   const canPop = useCanPop();
   const onPrimary = design.main.onPrimaryColor;
   return (
     <div className="mrv-shop-row" dir="ltr">
       <div className="mrv-shop-row-start">
-        {canPop && (
-          <button
-            type="button"
-            className="mrv-bar-button"
-            aria-label="بازگشت"
-            onClick={() => void nav.maybePop()}
-          >
-            <MaterialIcon name="arrow_back" size={24} color={onPrimary} />
-          </button>
-        )}
+        {canPop && <BarBackButton color={onPrimary} />}
         <MrvShoppingCartIconButton
           count={cartCount}
           design={design}
