@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 import { ShopShell } from './pages/shop_shell';
+import { sideMenuTitles } from './pages/side_menu';
 
 // Every shop page kind, drawn in the shell its skeleton configures, around sample content.
 const kinds = [
@@ -19,33 +20,7 @@ const kinds = [
 ];
 const withMenu = kinds.filter((k) => k !== 'comments_tab');
 
-const menuTitles = [
-  'صفحه نخست',
-  'ورود به پنل کاربری',
-  'ثبت نام',
-  'فروش مستقیم پی اس ووچر',
-  'فروش مستقیم ووچر پرفکت مانی',
-  'خرید و فروش تمامی ارزها',
-  'خرید تتر',
-  'افزایش کیف پول صرافی',
-  'کیف پول سخت افزاری',
-  'کانال فارکس',
-  'پادکست صوتی',
-  'اخبار ارز دیجیتال',
-  'تحلیل رمز ارزها',
-  'ویزا، مسترکارت',
-  'کتاب هفته ترید',
-  'آپارات',
-  'خرید کالا و تحویل در ایران',
-  'فرم  خرید و لینک سایت',
-  'سیم کارت فیزیکی اروپا',
-  'پشتیبانی',
-  'درباره ما',
-  'تماس با ما',
-  'نظرسنجی',
-  'استخدام',
-  'معرفی اسلایدی',
-];
+const menuTitles: readonly string[] = sideMenuTitles;
 
 test.describe('each shop page kind in its frame', () => {
   for (const kind of kinds) {
@@ -65,8 +40,8 @@ test('the product page keeps its tabs under the bar while its body scrolls on', 
 
   await shop.scrollBody(500);
   await expect.poll(tabsTop).toBeCloseTo(barBottom, 0);
-  await expect(shop.top.getByRole('img', { name: 'تصویر محصول' })).not.toBeInViewport();
-  const row = shop.top.getByText('ویژگی 8: مقدار نمونه');
+  await expect(shop.shopPage.getByRole('img', { name: 'تصویر محصول' })).not.toBeInViewport();
+  const row = shop.shopPage.getByText('ویژگی 8: مقدار نمونه');
   const rowBefore = (await row.boundingBox())!.y;
 
   await shop.scrollBody(300);
@@ -103,26 +78,26 @@ test.describe('the side menu of every shop shell', () => {
     test(`${kind}: the 25 entries; ${taps.join(' and ')} open`, async ({ page }) => {
       const shop = await ShopShell.open(page, kind);
       await shop.openSideMenu();
-      await expect.poll(() => shop.menuTitles()).toEqual(menuTitles);
-      await expect(shop.sideMenu.getByText('Kandolim')).toBeVisible();
+      await expect.poll(() => shop.sideMenu.titles()).toEqual(menuTitles);
+      await expect(shop.sideMenu.root.getByText('Kandolim')).toBeVisible();
       for (const title of taps) {
-        await shop.tapMenuEntry(title);
-        await expect(shop.pages, title).toHaveCount(3);
-        await expect(shop.pages.last(), title).toBeVisible();
-        await expect(shop.top, title).toBeHidden();
-        await shop.back();
-        await expect(shop.pages, title).toHaveCount(2);
+        await shop.sideMenu.choose(title);
+        await shop.shell.expectDepth(3, title);
+        await expect(shop.shell.top, title).toBeVisible();
+        await expect(shop.shopPage, title).toBeHidden();
+        await shop.shell.goBack();
+        await shop.shell.expectDepth(2, title);
         // The home entry closes the menu first; the others leave it open below their page.
         if (title === menuTitles[0]) {
-          await expect(shop.sideMenu).toHaveCount(0);
+          await shop.sideMenu.expectClosed();
           await shop.openSideMenu();
         } else {
-          await expect(shop.sideMenu, title).toBeVisible();
+          await expect(shop.sideMenu.root, title).toBeVisible();
         }
       }
-      await shop.back();
-      await expect(shop.sideMenu).toHaveCount(0);
-      await expect(shop.top).toBeVisible();
+      await shop.shell.goBack();
+      await shop.sideMenu.expectClosed();
+      await expect(shop.shopPage).toBeVisible();
     });
   }
 
@@ -130,9 +105,9 @@ test.describe('the side menu of every shop shell', () => {
     const shop = await ShopShell.open(page, 'comments_tab');
     await expect(shop.bar).toHaveCount(0);
     await shop.swipeFromRightEdge();
-    await expect(shop.sideMenu).toHaveCount(0);
+    await shop.sideMenu.expectClosed();
     // Its short list can still be dragged.
-    const scroll = shop.top.getByTestId('page-scroll');
+    const scroll = shop.shopPage.getByTestId('page-scroll');
     expect(await scroll.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   });
 });
