@@ -9,14 +9,9 @@ import { MrvForm, useMrvFormController } from '../../components/form_component/f
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
-import type { AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
 import { Parent } from '../../skeletons/parent';
 import { COMMENT_SENT, type AddCommentState } from './controllers';
-import { musicShell } from './parts';
-
-const skeleton = 'default_AlbumMusic_add_comment_structure1';
-const shell = musicShell(skeleton, { readsRefresh: false, fab: null });
+import type { AlbumMusicPageProps } from './pages';
 
 export function nameError(v: string | null | undefined): string | null {
   if (!v) return 'نام نمیتواند خالی باشد';
@@ -37,8 +32,7 @@ type Stars = { kind: 'reading' } | { kind: 'open'; rate: number } | { kind: 'sto
  * A comment and a star rating for one track. The stars belong to this page, never to the shared
  * controller, so one track's rating is never shown or sent for another.
  */
-export function AddComment({ instance, id }: { instance: AlbumMusicInstance; id: string }) {
-  const [design] = useState(() => designFor(skeleton));
+export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<'add_comment'>) {
   const { width } = useMediaQuery();
   const nav = useNavigator();
   const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');

@@ -1,28 +1,15 @@
-import { useState } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix, type AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
+import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { CategoryListState } from './controllers';
-import {
-  CategoryGrid,
-  ErrorBox,
-  LoadingBox,
-  categoryLink,
-  linker,
-  musicShell,
-  searchAndMenuActions,
-} from './parts';
-
-const skeleton = 'default_AlbumMusic_category_list_structure1';
-const shell = musicShell(skeleton, { readsRefresh: true });
+import type { AlbumMusicPageProps } from './pages';
+import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
 /** The top-level categories as a grid of tiles; a tile opens its category. */
-export function CategoryList({ instance }: { instance: AlbumMusicInstance }) {
-  const [design] = useState(() => designFor(skeleton));
+export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'category_list'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);

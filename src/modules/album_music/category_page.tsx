@@ -7,10 +7,10 @@ import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { MrvButtonText, MrvImageNetwork } from '../../components/design_material';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix, type AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
+import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type CategoryState } from './controllers';
+import type { AlbumMusicPageProps } from './pages';
 import {
   ErrorBox,
   LoadingBox,
@@ -18,25 +18,20 @@ import {
   TrackRow,
   categoryLink,
   linker,
-  musicShell,
   searchAndMenuActions,
   subCategoryListLink,
 } from './parts';
 import { playFrom } from './playlist';
 
-const skeleton = 'default_AlbumMusic_category_structure1';
-const shell = musicShell(skeleton);
-
-export interface CategoryProps {
-  instance: AlbumMusicInstance;
-  id: string;
-  title: string;
-  showHeader: boolean;
-}
-
 /** One category: its picture and name, a row of its children and its tracks, 20 at a time. */
-export function Category({ instance, id, title, showHeader }: CategoryProps) {
-  const [design] = useState(() => designFor(skeleton));
+export function Category({
+  instance,
+  id,
+  title,
+  showHeader,
+  design,
+  shell,
+}: AlbumMusicPageProps<'category'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);

@@ -1,24 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import type { AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
 import { Parent } from '../../skeletons/parent';
 import type { CommentState } from './controllers';
+import type { AlbumMusicPageProps } from './pages';
 import { PAGE_LIMIT } from './records';
-import { ErrorBox, LoadingBox, PagingRow, musicShell } from './parts';
-
-const skeleton = 'default_AlbumMusic_comment_structure1';
-const shell = musicShell(skeleton, { fab: 'endFloat' });
+import { ErrorBox, LoadingBox, PagingRow } from './parts';
 
 /**
  * A track's comments, loaded twenty at a time as the list is scrolled. The page keeps them for
  * paging only: it draws no comment rows.
  */
-export function Comment({ instance, id }: { instance: AlbumMusicInstance; id: string }) {
-  const [design] = useState(() => designFor(skeleton));
+export function Comment({ instance, id, design, shell }: AlbumMusicPageProps<'comment'>) {
   const { width } = useMediaQuery();
   const controller = useGlobalState().moduleState<CommentState>(instance, 'comment');
 

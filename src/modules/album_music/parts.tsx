@@ -8,20 +8,15 @@ import { MrvIcon } from '../../components/icons';
 
 import { MrvButtonBackgroundImageWithText, MrvImageNetwork } from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
-import { shellOf, type ShellConfig } from '../../skeletons/parent';
-import type { SkeletonFolder } from '../../skeletons/design';
+import { globalPlayListController } from '../../components/playlist';
+import { installMusicPlaylist } from './playlist';
 import type { Category, SingleMusic } from './records';
 import './music.css';
 
-export const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
+// The app's one player comes with the pages' chunk, not with the app's first load.
+installMusicPlaylist(globalPlayListController);
 
-/** The shell of a catalogue page: the music bar, its own title or the route's, the player below. */
-export function musicShell(
-  skeleton: SkeletonFolder,
-  changes: Partial<Omit<ShellConfig, 'skeleton'>> = {},
-): ShellConfig {
-  return shellOf({ skeleton, barColor: 0xff2a6fdb, background: 0xfffcfcfc, fab: 'centerDocked', ...changes });
-}
+export const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
 
 export function LoadingBox({ design, height }: { design: Design; height: string }) {
   return (

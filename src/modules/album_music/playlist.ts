@@ -16,7 +16,7 @@ export interface MusicPlaylist {
   };
 }
 
-/** A playlist without sound: what the pages drive where no player is installed (tests). */
+/** A playlist without sound: what the controllers drive until the pages install the app's player (tests). */
 export class SilentPlaylist implements MusicPlaylist {
   pageId: string | undefined = undefined;
   isLoaded = false;

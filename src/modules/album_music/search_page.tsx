@@ -9,19 +9,15 @@ import { MrvTextFieldWithPrefixIcon } from '../../components/form_component/text
 import type { FormValues } from '../../components/form_component/form_values';
 import { noDataMessage } from '../../components/material_component/error_views';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix, type AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
+import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type SearchState } from './controllers';
-import { ErrorBox, LoadingBox, PagingRow, TrackRow, linker, musicShell } from './parts';
+import type { AlbumMusicPageProps } from './pages';
+import { ErrorBox, LoadingBox, PagingRow, TrackRow, linker } from './parts';
 import { playFrom } from './playlist';
 
-const skeleton = 'default_AlbumMusic_search_structure1';
-const shell = musicShell(skeleton, { readsRefresh: false });
-
 /** Tracks of the module found by a text, optionally within one top-level category. */
-export function Search({ instance }: { instance: AlbumMusicInstance }) {
-  const [design] = useState(() => designFor(skeleton));
+export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'>) {
   const context = useBuildContext();
   const { width, height } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);

@@ -1,34 +1,21 @@
-import { useState } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix, type AlbumMusicInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
+import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { SubCategoryListState } from './controllers';
-import {
-  CategoryGrid,
-  ErrorBox,
-  LoadingBox,
-  categoryLink,
-  linker,
-  musicShell,
-  searchAndMenuActions,
-} from './parts';
-
-const skeleton = 'default_AlbumMusic_sub_category_list_structure1';
-const shell = musicShell(skeleton, { readsRefresh: true });
-
-export interface SubCategoryListProps {
-  instance: AlbumMusicInstance;
-  id: string;
-  title: string;
-}
+import type { AlbumMusicPageProps } from './pages';
+import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
 /** The children of one category, in the grid of the category list. */
-export function SubCategoryList({ instance, id, title }: SubCategoryListProps) {
-  const [design] = useState(() => designFor(skeleton));
+export function SubCategoryList({
+  instance,
+  id,
+  title,
+  design,
+  shell,
+}: AlbumMusicPageProps<'sub_category_list'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
