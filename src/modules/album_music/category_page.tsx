@@ -106,6 +106,8 @@ export function Category({
             <TrackRow
               key={`${t.id}-${i}`}
               track={t}
+              index={i}
+              pageId={pageId}
               design={design}
               onTap={() => {
                 go('this/music');

@@ -8,7 +8,7 @@ import { MrvIcon } from '../../components/icons';
 
 import { MrvButtonBackgroundImageWithText, MrvImageNetwork } from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
-import { globalPlayListController } from '../../components/playlist';
+import { globalPlayListController, usePlayListShown } from '../../components/playlist';
 import { installMusicPlaylist } from './playlist';
 import type { Category, SingleMusic } from './records';
 import './music.css';
@@ -139,16 +139,25 @@ export function CategoryGrid({
 /** One track of a list: a tap opens the player and plays the list from this track. */
 export function TrackRow({
   track,
+  index,
+  pageId,
   design,
   onTap,
-  playing,
 }: {
   track: SingleMusic;
+  index: number;
+  pageId: string;
   design: Design;
   onTap: () => void;
-  playing?: boolean;
 }) {
   const card = design.card;
+  const player = globalPlayListController();
+  const shown = usePlayListShown(player);
+  const playing =
+    shown !== undefined &&
+    player.pageId === pageId &&
+    shown.id === track.id &&
+    player.player.currentIndex === index;
   return (
     <li className="music-track">
       <button

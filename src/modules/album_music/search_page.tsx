@@ -129,6 +129,8 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
                 <TrackRow
                   key={`${t.id}-${i}`}
                   track={t}
+                  index={i}
+                  pageId={controller.pageId}
                   design={design}
                   onTap={() => {
                     go('this/music');
