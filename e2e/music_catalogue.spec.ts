@@ -86,7 +86,7 @@ test.describe('a listener browses the music catalogue', () => {
     const all = await search.results.rows.count();
 
     await search.chip('جاز').click();
-    await expect(search.chip('جاز')).toHaveAttribute('aria-current', 'true');
+    await expect(search.chosenChip).toHaveText('جاز');
     await expect.poll(() => search.results.rows.count()).toBeLessThan(all);
 
     await search.chip('همه').click();
@@ -171,6 +171,7 @@ test.describe.serial('every catalogue page shows its error view and recovers on 
     await app.open();
     await app.follow('this/search');
     const search = new SearchPage(app);
+    await expect(search.chip('همه')).toBeVisible();
     for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
       if (fault === 'offline') await context.setOffline(true);
       else await app.failNext(request, 'albumMusicGeneral', fault);

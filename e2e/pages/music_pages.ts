@@ -149,6 +149,11 @@ export class SearchPage {
     return this.app.top.getByRole('list', { name: 'دسته ها' }).getByRole('button', { name, exact: true });
   }
 
+  /** The chip chosen now. */
+  get chosenChip(): Locator {
+    return this.app.top.getByRole('list', { name: 'دسته ها' }).locator('[aria-current="true"]');
+  }
+
   get nothingFound(): Locator {
     return this.app.top.getByText('هیچ اطلاعاتی یافت نشد');
   }
