@@ -1,3 +1,7 @@
+import type { DemoComment } from './shopping';
+
+export type { DemoComment };
+
 /**
  * The sample catalogue of the two music instances, generated from a fixed seed so every run
  * serves the same tracks. Shapes that the app's paging and tiles must meet on purpose:
@@ -25,18 +29,6 @@ export interface DemoTrack {
   cover: string;
   sound: string;
   category: string[];
-}
-
-export interface DemoComment {
-  id: string;
-  username: string;
-  date: string;
-  date_gregorianText: string;
-  text: string;
-  like: number;
-  dislike: number;
-  user_id: string;
-  profile_image: string;
 }
 
 export interface DemoCatalogue {

@@ -92,22 +92,25 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
   };
 
   const field = design.field;
+  const common = {
+    alignment: design.alignment,
+    field,
+    isRequired: true,
+    width: width - 16,
+    margin: EdgeInsets.symmetric({ vertical: 8 }),
+  };
   const body = (
     <MrvForm key="form" controller={form}>
       <div style={{ padding: '0 8px' }}>
         <MrvSimpleTextField
-          alignment={design.alignment}
-          field={field}
-          isRequired
+          {...common}
           valueKey="name"
           formValues={nameMap}
           label="نام"
-          width={width - 16}
           maxLines={1}
           keyboardType="text"
           keyboardButtonAction="next"
           validator={nameError}
-          margin={EdgeInsets.symmetric({ vertical: 8 })}
         />
         <div
           className="music-rating-box"
@@ -132,18 +135,14 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
           )}
         </div>
         <MrvSimpleTextField
-          alignment={design.alignment}
-          field={field}
-          isRequired
+          {...common}
           valueKey="comment"
           formValues={commentMap}
           label="متن نظر"
-          width={width - 16}
           maxLines={10}
           keyboardType="multiline"
           keyboardButtonAction="newline"
           validator={commentError}
-          margin={EdgeInsets.symmetric({ vertical: 8 })}
         />
       </div>
     </MrvForm>

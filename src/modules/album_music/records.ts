@@ -452,40 +452,36 @@ export class ShopSearchRes implements ResData<ShopSearchRes>, Paged {
   }
 }
 
-/** The categories of the category-list page and the search page's chips. */
-export class CategoryListRes implements ResData<CategoryListRes> {
+/** A list of categories, where a null entry fails the answer. */
+abstract class CategoriesAnswer<Self extends CategoriesAnswer<Self>> implements ResData<Self> {
   constructor(readonly categories?: Category[]) {}
+  protected abstract make(categories?: Category[]): Self;
 
-  withJson(json: unknown): CategoryListRes {
+  withJson(json: unknown): Self {
     const o = answerObject(json);
-    return new CategoryListRes(recordList(o.categories, 'categories', Category.fromJson, 'fail'));
+    return this.make(recordList(o.categories, 'categories', Category.fromJson, 'fail'));
   }
-  withAppend(): CategoryListRes {
-    return this;
+  withAppend(): Self {
+    return this as unknown as Self;
   }
-  withData(): CategoryListRes {
-    return new CategoryListRes(this.categories);
+  withData(): Self {
+    return this.make(this.categories);
   }
   get hasData(): boolean {
     return nonEmpty(this.categories);
   }
 }
 
-export class SubCategoryListRes implements ResData<SubCategoryListRes> {
-  constructor(readonly categories?: Category[]) {}
+/** The categories of the category-list page and the search page's chips. */
+export class CategoryListRes extends CategoriesAnswer<CategoryListRes> {
+  protected make(categories?: Category[]): CategoryListRes {
+    return new CategoryListRes(categories);
+  }
+}
 
-  withJson(json: unknown): SubCategoryListRes {
-    const o = answerObject(json);
-    return new SubCategoryListRes(recordList(o.categories, 'categories', Category.fromJson, 'fail'));
-  }
-  withAppend(): SubCategoryListRes {
-    return this;
-  }
-  withData(): SubCategoryListRes {
-    return new SubCategoryListRes(this.categories);
-  }
-  get hasData(): boolean {
-    return nonEmpty(this.categories);
+export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
+  protected make(categories?: Category[]): SubCategoryListRes {
+    return new SubCategoryListRes(categories);
   }
 }
 
