@@ -84,7 +84,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
           alignment={design.alignment}
           field={design.field}
           margin={EdgeInsets.all(20)}
-          width={width}
+          width={width - 40}
           formValues={valueMap}
           onSubmit={() => {
             void fresh(false);
