@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, failOnPageErrors, test, type DemoFault } from './support';
 import {
   AddCommentPage,
   CategoryListPage,
@@ -6,14 +6,11 @@ import {
   MusicApp,
   SearchPage,
   TRADE,
-  type DemoFault,
 } from './pages/music_pages';
 
-test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (e) => {
-    throw e;
-  });
-});
+test.beforeEach(async ({ page }) => failOnPageErrors(page));
+
+const general = { path: '/AlbumMusic/albumMusicGeneral/' };
 
 test.describe('a listener browses the music catalogue', () => {
   test('browses categories and sub-categories, then plays a track of a category', async ({ page }) => {
@@ -129,10 +126,8 @@ test.describe('a listener browses the music catalogue', () => {
   });
 });
 
-// The fault switch is one per path of the shared demo backend: these run one after the other,
-// on the second instance, which no other story uses.
-test.describe.serial('every catalogue page shows its error view and recovers on retry', () => {
-  const faults: (DemoFault | 'offline')[] = ['500', '404', 'badjson', 'offline'];
+test.describe('every catalogue page shows its error view and recovers on retry', () => {
+  const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
   const pages: [string, string][] = [
     ['category list', 'this/category_list'],
     ['category', `this/category/bpop/${encodeURIComponent('پاپ')}/true`],
@@ -141,74 +136,60 @@ test.describe.serial('every catalogue page shows its error view and recovers on 
   ];
 
   for (const [name, link] of pages) {
-    test(`${name}`, async ({ page, request, context }) => {
-      const app = new MusicApp(page, TRADE);
-      for (const fault of faults) {
-        // Each round starts a fresh app, so nothing is held from the round before.
+    for (const fault of kinds) {
+      test(`${name}: ${fault}`, async ({ page, faults }) => {
+        const app = new MusicApp(page, TRADE);
         await app.open();
-        if (fault === 'offline') {
-          // The page's chunk comes first: offline, only the page's own call may fail.
-          await app.failNext(request, 'albumMusicGeneral', '500');
-          await app.follow(link);
-          await expect(app.errorMessage).toBeVisible();
-          await app.back();
-          await context.setOffline(true);
-        } else {
-          await app.failNext(request, 'albumMusicGeneral', fault);
-        }
+        await faults.set(fault, general);
         await app.follow(link);
-        await expect(app.errorMessage, `${name}: ${fault}`).toBeVisible();
-        await context.setOffline(false);
+        await expect(app.errorMessage).toBeVisible();
         await app.retry();
         await expect(app.errorMessage).toHaveCount(0);
         await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toHaveCount(0);
-      }
+      });
+    }
+  }
+
+  for (const fault of kinds) {
+    test(`search: ${fault}`, async ({ page, faults }) => {
+      const app = new MusicApp(page, TRADE);
+      await app.open();
+      await app.follow('this/search');
+      const search = new SearchPage(app);
+      await expect(search.chip('همه')).toBeVisible();
+      await faults.set(fault, general);
+      await search.searchFor('باران');
+      await expect(app.errorMessage).toBeVisible();
+      await app.retry();
+      await expect(search.results.rows.first()).toBeVisible();
     });
   }
 
-  test('search', async ({ page, request, context }) => {
-    const app = new MusicApp(page, TRADE);
-    await app.open();
-    await app.follow('this/search');
-    const search = new SearchPage(app);
-    await expect(search.chip('همه')).toBeVisible();
-    for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
-      if (fault === 'offline') await context.setOffline(true);
-      else await app.failNext(request, 'albumMusicGeneral', fault);
-      await search.searchFor('باران');
-      await expect(app.errorMessage, fault).toBeVisible();
-      if (fault === 'offline') await context.setOffline(false);
-      await app.retry();
-      await expect(search.results.rows.first()).toBeVisible();
-    }
-  });
-
-  test('add comment', async ({ page, request, context }) => {
+  test('add comment: every fault of the comment and of the vote', async ({ page, faults }) => {
     const app = new MusicApp(page, TRADE);
     await app.open();
     await app.follow('this/add_comment/bt5');
     const form = new AddCommentPage(app);
     await form.write('علی رضا', 'نظر آزمایشی');
-    for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
-      if (fault === 'offline') await context.setOffline(true);
-      else await app.failNext(request, 'comments/add/AlbumMusic', fault);
+    const snack = app.top.getByText('خطا! لطفا دوباره تلاش کنید', { exact: true });
+    for (const fault of kinds) {
+      await faults.set(fault, { path: '/comments/add/AlbumMusic/' });
       await form.send.click();
-      await expect(app.top.getByText('خطا! لطفا دوباره تلاش کنید'), fault).toBeVisible();
-      if (fault === 'offline') await context.setOffline(false);
-      await expect(form.send).toBeEnabled();
+      await expect(snack, fault).toBeVisible();
+      await expect(form.send).toBeVisible();
     }
     // A vote refused after an accepted comment is an error too; the next send goes through.
-    await app.failNext(request, 'addVote', '500');
+    await faults.set('500', { path: '/AlbumMusic/addVote/' });
     await form.send.click();
-    await expect(app.top.getByText('خطا! لطفا دوباره تلاش کنید')).toBeVisible();
+    await expect(snack).toBeVisible();
     await form.send.click();
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 
-  test('a slow answer shows the loading view, then the page', async ({ page, request }) => {
+  test('a slow answer shows the loading view, then the page', async ({ page, faults }) => {
     const app = new MusicApp(page, TRADE);
     await app.open();
-    await app.failNext(request, 'albumMusicGeneral', 'slow');
+    await faults.set('slow', general);
     await app.follow('this/category/bjazz/jazz/false');
     await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
     await expect(new CategoryPage(app).tracks.rows).toHaveCount(19);

@@ -1,10 +1,8 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const PODCAST = { folder: 'xn_1410766353_oeowe7golrab5cd55q8u', moduleId: '6456a244fd1389b9440e8295' };
 export const TRADE = { folder: 'xn_omcs5b5ehbvd58g8k', moduleId: '6432e044e1f3cc84a909fcb5' };
 export type MusicInstance = typeof PODCAST;
-
-export type DemoFault = '500' | '404' | 'badjson' | 'slow';
 
 /** The app opened at its home grid, with a way to follow a link as a tap in the app would. */
 export class MusicApp {
@@ -43,13 +41,6 @@ export class MusicApp {
 
   async retry(): Promise<void> {
     await this.top.getByText('تلاش دوباره').click();
-  }
-
-  /** The demo backend answers the next `times` calls of `operation` of this instance with `fault`. */
-  async failNext(request: APIRequestContext, operation: string, fault: DemoFault, times = 1): Promise<void> {
-    const path = `${operation}/${this.instance.moduleId}`;
-    const res = await request.post('/demo/fault', { data: { path, fault, times } });
-    expect(res.ok()).toBe(true);
   }
 }
 
