@@ -97,6 +97,9 @@ test.describe('a listener browses the music catalogue', () => {
 
     await search.searchFor('هیچ‌چیز');
     await expect(search.nothingFound).toBeVisible();
+    // Once the text is cleared, the results area is empty.
+    await search.field.fill('');
+    await expect(search.nothingFound).toHaveCount(0);
   });
 
   test('comments with a rating, then sees the stars read-only on return', async ({ page }) => {

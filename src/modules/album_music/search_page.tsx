@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { argbToCss, DesignButtonOptions, EdgeInsets } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
@@ -25,6 +25,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
   const [visit] = useState(() => new PagingVisit());
   const [valueMap] = useState<FormValues>(() => ({}));
   const text = () => valueMap.search;
+  const wasEmpty = useRef(false);
 
   const fresh = async (preload: boolean) => {
     const t = text();
@@ -79,7 +80,15 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       controller.preload();
     },
     slivers: () => [
-      <div key="field">
+      <div
+        key="field"
+        onInput={(e) => {
+          // The results follow the field between empty and not: announce the status again to redraw them.
+          const empty = (e.target as HTMLInputElement).value === '';
+          if (empty !== wasEmpty.current) controller.subject.add(controller.status);
+          wasEmpty.current = empty;
+        }}
+      >
         <MrvTextFieldWithPrefixIcon
           alignment={design.alignment}
           field={design.field}
