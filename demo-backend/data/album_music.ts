@@ -1,4 +1,5 @@
-import type { DemoComment } from './shopping';
+import { persianalizeNum } from '../../src/components/small_tools';
+import { seededRandom, type DemoComment } from './shopping';
 
 export type { DemoComment };
 
@@ -45,19 +46,7 @@ export const musicModuleIds = {
   trade: '6432e044e1f3cc84a909fcb5',
 } as const;
 
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const persianDigits = (n: number) => persianalizeNum(String(n));
 const img = (w: number, h: number, label: string) => `/demo/img/${w}/${h}/${encodeURIComponent(label)}.svg`;
 
 const nouns = ['باران', 'دریا', 'کوهستان', 'نسیم', 'مهتاب', 'جنگل', 'آفتاب', 'پاییز', 'کویر', 'رود'];
@@ -100,7 +89,7 @@ const plan: CategoryPlan[] = [
 ];
 
 function makeCatalogue(moduleId: string, seed: number, idPrefix: string): DemoCatalogue {
-  const rnd = random(seed);
+  const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
   const categories: DemoCategory[] = [];
   const tracks: DemoTrack[] = [];

@@ -4,6 +4,7 @@ import {
   AddVoteReq,
   AlbumMusicReq,
   AllMusics,
+  AllMusicsPageRes,
   BlogPostsSortItems,
   Categories,
   CategoryListRes,
@@ -213,6 +214,13 @@ describe('holders', () => {
     const more = search.withAppend(new ShopSearchRes().withJson({ setting, allMusic: [track('2')] }));
     expect([more.nextPage, more.lastPageCount]).toEqual([2, 20]);
     expect(() => new ShopSearchRes().withAppend(search)).toThrow();
+
+    const all = new AllMusicsPageRes().withJson({ setting, allMusic: [track('1')] });
+    all.nextPage = 2;
+    const longer = all.withAppend(new AllMusicsPageRes().withJson({ setting, allMusic: [null, track('2')] }));
+    expect(longer.allMusic?.map((t) => t.id)).toEqual(['1', '2']);
+    expect(longer.nextPage).toBeUndefined();
+    expect(all.withData().nextPage).toBe(2);
   });
 
   it('merge comments with an absent list on either side, and copy only the page counters', () => {

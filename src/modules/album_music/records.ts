@@ -357,33 +357,6 @@ export class ShopHomePageRes implements ResData<ShopHomePageRes>, Paged {
   }
 }
 
-export class AllMusicsPageRes implements ResData<AllMusicsPageRes>, Paged {
-  nextPage?: number;
-  lastPageCount?: number;
-  constructor(
-    readonly setting?: Setting,
-    readonly allMusic?: SingleMusic[],
-  ) {}
-
-  withJson(json: unknown): AllMusicsPageRes {
-    const o = answerObject(json);
-    const setting = Setting.fromJson(o.setting);
-    return new AllMusicsPageRes(setting, recordList(o.allMusic, 'allMusic', SingleMusic.fromJson, 'skip'));
-  }
-  withAppend(next: AllMusicsPageRes): AllMusicsPageRes {
-    return new AllMusicsPageRes(this.setting, mergeTracks(this.allMusic, next.allMusic));
-  }
-  withData(): AllMusicsPageRes {
-    const r = new AllMusicsPageRes(this.setting, this.allMusic);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
-  }
-  get hasData(): boolean {
-    return nonEmpty(this.allMusic);
-  }
-}
-
 export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
   nextPage?: number;
   lastPageCount?: number;
@@ -422,30 +395,66 @@ export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
   }
 }
 
-export class ShopSearchRes implements ResData<ShopSearchRes>, Paged {
+/** A holder of the settings and one list of tracks. */
+abstract class SettingAndTracks<Self extends SettingAndTracks<Self>> implements ResData<Self>, Paged {
   nextPage?: number;
   lastPageCount?: number;
   constructor(
     readonly setting?: Setting,
     readonly allMusic?: SingleMusic[],
   ) {}
+  protected abstract make(setting?: Setting, allMusic?: SingleMusic[]): Self;
+  /** What a null entry in the track list does to the answer. */
+  protected abstract get nullTracks(): 'skip' | 'fail';
+  /** Whether a merged page keeps the paging values, or leaves them to the page to write again. */
+  protected abstract get appendKeepsPaging(): boolean;
+  abstract get hasData(): boolean;
 
-  withJson(json: unknown): ShopSearchRes {
+  private withPaging(r: Self): Self {
+    r.nextPage = this.nextPage;
+    r.lastPageCount = this.lastPageCount;
+    return r;
+  }
+
+  withJson(json: unknown): Self {
     const o = answerObject(json);
     const setting = Setting.fromJson(o.setting);
-    return new ShopSearchRes(setting, recordList(o.allMusic, 'allMusic', SingleMusic.fromJson, 'fail'));
+    return this.make(setting, recordList(o.allMusic, 'allMusic', SingleMusic.fromJson, this.nullTracks));
   }
-  withAppend(next: ShopSearchRes): ShopSearchRes {
-    const r = new ShopSearchRes(this.setting, mergeTracks(this.allMusic, next.allMusic));
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+  withAppend(next: Self): Self {
+    const r = this.make(this.setting, mergeTracks(this.allMusic, next.allMusic));
+    return this.appendKeepsPaging ? this.withPaging(r) : r;
   }
-  withData(): ShopSearchRes {
-    const r = new ShopSearchRes(this.setting, this.allMusic);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+  withData(): Self {
+    return this.withPaging(this.make(this.setting, this.allMusic));
+  }
+}
+
+export class AllMusicsPageRes extends SettingAndTracks<AllMusicsPageRes> {
+  protected make(setting?: Setting, allMusic?: SingleMusic[]): AllMusicsPageRes {
+    return new AllMusicsPageRes(setting, allMusic);
+  }
+  protected get nullTracks() {
+    return 'skip' as const;
+  }
+  protected get appendKeepsPaging() {
+    return false;
+  }
+  get hasData(): boolean {
+    return nonEmpty(this.allMusic);
+  }
+}
+
+/** Search results: a null track fails the answer; a merged page keeps its paging values. */
+export class ShopSearchRes extends SettingAndTracks<ShopSearchRes> {
+  protected make(setting?: Setting, allMusic?: SingleMusic[]): ShopSearchRes {
+    return new ShopSearchRes(setting, allMusic);
+  }
+  protected get nullTracks() {
+    return 'fail' as const;
+  }
+  protected get appendKeepsPaging() {
+    return true;
   }
   get hasData(): boolean {
     return this.setting !== undefined;
