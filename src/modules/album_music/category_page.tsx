@@ -15,13 +15,12 @@ import {
   ErrorBox,
   LoadingBox,
   PagingRow,
-  TrackRow,
+  TrackList,
   categoryLink,
   linker,
   searchAndMenuActions,
   subCategoryListLink,
 } from './parts';
-import { playFrom } from './playlist';
 
 /** One category: its picture and name, a row of its children and its tracks, 20 at a time. */
 export function Category({
@@ -101,21 +100,7 @@ export function Category({
         ) : (
           <div style={{ marginBottom: 8 }} />
         )}
-        <ul className="music-tracks" aria-label="قطعه ها">
-          {tracks.map((t, i) => (
-            <TrackRow
-              key={`${t.id}-${i}`}
-              track={t}
-              index={i}
-              pageId={pageId}
-              design={design}
-              onTap={() => {
-                go('this/music');
-                void playFrom(tracks, pageId, i);
-              }}
-            />
-          ))}
-        </ul>
+        <TrackList label="قطعه ها" tracks={tracks} pageId={pageId} design={design} go={go} />
       </div>
     );
   };

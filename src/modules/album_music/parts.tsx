@@ -9,7 +9,7 @@ import { MrvIcon } from '../../components/icons';
 import { MrvButtonBackgroundImageWithText, MrvImageNetwork } from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { globalPlayListController, usePlayListShown } from '../../components/playlist';
-import { installMusicPlaylist } from './playlist';
+import { installMusicPlaylist, playFrom } from './playlist';
 import type { Category, SingleMusic } from './records';
 import './music.css';
 
@@ -136,8 +136,41 @@ export function CategoryGrid({
   );
 }
 
-/** One track of a list: a tap opens the player and plays the list from this track. */
-export function TrackRow({
+/** A page's tracks; a tap opens the player page and plays the list from the track tapped. */
+export function TrackList({
+  label,
+  tracks,
+  pageId,
+  design,
+  go,
+}: {
+  label: string;
+  tracks: readonly SingleMusic[];
+  pageId: string;
+  design: Design;
+  go: (link: string) => void;
+}) {
+  return (
+    <ul className="music-tracks" aria-label={label}>
+      {tracks.map((t, i) => (
+        <TrackRow
+          key={`${t.id}-${i}`}
+          track={t}
+          index={i}
+          pageId={pageId}
+          design={design}
+          onTap={() => {
+            go('this/music');
+            void playFrom(tracks, pageId, i);
+          }}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** One track of a list, marked while the playlist plays it from this list. */
+function TrackRow({
   track,
   index,
   pageId,

@@ -13,8 +13,7 @@ import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type SearchState } from './controllers';
 import type { AlbumMusicPageProps } from './pages';
-import { ErrorBox, LoadingBox, PagingRow, TrackRow, linker } from './parts';
-import { playFrom } from './playlist';
+import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
 
 /** Tracks of the module found by a text, optionally within one top-level category. */
 export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'>) {
@@ -133,21 +132,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
             );
           }
           return (
-            <ul className="music-tracks" aria-label="نتیجه ها">
-              {tracks.map((t, i) => (
-                <TrackRow
-                  key={`${t.id}-${i}`}
-                  track={t}
-                  index={i}
-                  pageId={controller.pageId}
-                  design={design}
-                  onTap={() => {
-                    go('this/music');
-                    void playFrom(tracks, controller.pageId, i);
-                  }}
-                />
-              ))}
-            </ul>
+            <TrackList label="نتیجه ها" tracks={tracks} pageId={controller.pageId} design={design} go={go} />
           );
         })}
       />,
