@@ -1,14 +1,9 @@
 import { definePageTable, drop, flag, standIn, text, type PageProps } from '../../app/page_table';
 import { standInController } from '../../core/global_state';
-import {
-  makeAddCommentState,
-  makeCategoryListState,
-  makeCategoryState,
-  makeCommentState,
-  makeSearchState,
-  makeSubCategoryListState,
-} from './controllers';
 import { albumMusicSkeletons, type AlbumMusicInstance } from './instance';
+
+// The controllers' code comes with the pages, not with the app's first load.
+const controllers = () => import('./controllers');
 
 export const links = {
   // The music home's heart button puts the favourites image here; the page takes none.
@@ -37,11 +32,26 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   pages: {
     // The home, player, all-tracks and favourites pages are still to come; they keep plain controllers.
     favorites: { load: standIn, controller: standInController },
-    category_list: { load: () => import('./category_list_page'), controller: makeCategoryListState },
-    comment: { load: () => import('./comment_page'), controller: makeCommentState },
-    search: { load: () => import('./search_page'), controller: makeSearchState },
-    add_comment: { load: () => import('./add_comment_page'), controller: makeAddCommentState },
-    category: { load: () => import('./category_page'), controller: makeCategoryState },
+    category_list: {
+      load: () => import('./category_list_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCategoryListState) },
+    },
+    comment: {
+      load: () => import('./comment_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCommentState) },
+    },
+    search: {
+      load: () => import('./search_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeSearchState) },
+    },
+    add_comment: {
+      load: () => import('./add_comment_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeAddCommentState) },
+    },
+    category: {
+      load: () => import('./category_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCategoryState) },
+    },
     music: { load: standIn, controller: standInController },
     all_musics: { load: standIn, controller: standInController },
     // The track's description and the home's tabs show the data of the track and the home.
@@ -51,7 +61,7 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
     structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
     sub_category_list: {
       load: () => import('./sub_category_list_page'),
-      controller: makeSubCategoryListState,
+      controller: { lazy: () => controllers().then((c) => c.makeSubCategoryListState) },
     },
   },
 });
