@@ -4,7 +4,7 @@ import { GlobalState, moduleStateKey } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
 import { AppRoot, appGlobalState, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
-import { moduleSlots } from './module_kinds';
+import { kindTable, moduleSlots } from './module_kinds';
 import { moduleInstances } from './modules';
 import { controllerPagesOf, registryKeys } from './registry_keys';
 
@@ -34,7 +34,12 @@ describe('the registry of this app', () => {
     expect(registryKeys).not.toContain('module_Shopping_kq_jrop5peax5lnkn90k_commentstabstate');
   });
 
-  it('makes 111 controllers when every page of every instance asks for its own', () => {
+  it('makes 111 controllers when every page of every instance asks for its own', async () => {
+    // A kind's controllers may come with its pages' chunk: load the built pages, as opening them does.
+    for (const kind of new Set(moduleInstances.map((m) => m.kind))) {
+      for (const row of Object.values(kindTable(kind).pages))
+        if (typeof row.load === 'function') await row.load();
+    }
     const g = new GlobalState(new RouteObserver(), moduleSlots);
     const all = new Set<unknown>();
     for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));

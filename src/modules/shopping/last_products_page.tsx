@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMrvStatefulPage } from '../../core/page';
+import { modulePrefix } from '../../app/modules';
+import { PagingLoadingIndicator } from '../../components/material_component/paging';
+import { Parent } from '../../skeletons/parent';
+import { lastProductsRequest, type LastProductsState } from './listing_state';
+import { NoProducts, PageError, PageLoading, ProductCard, ProductGrid } from './listing_views';
+import type { ShoppingPageProps } from './pages';
+import { shopActions, ShopTitleRow } from './shop_app_bar';
+import {
+  mayAskNextPage,
+  PAGE_SIZE,
+  pagingAfterAppend,
+  pagingAfterFirstPage,
+  pagingOnStart,
+  Products,
+  BlogPostsSortItems,
+} from './records';
+
+const title = 'جدیدترین محصولات';
+const pageSize = PAGE_SIZE.lastProducts;
+/** This page asks for no settings, so it names the shop's usual currency itself. */
+const currency = 'تومان';
+
+/** The shop's products, newest first, twenty at a time as the list is scrolled. */
+export default function LastProductsPage({ instance, design, shell }: ShoppingPageProps<'last_products'>) {
+  const state = useGlobalState().moduleState<LastProductsState>(instance, 'last_products');
+  const prefix = modulePrefix(instance);
+  const loadingNextPage = useRef(false);
+  const previousCount = useRef(0);
+  const count = () => state.resData.products?.length ?? 0;
+
+  const reloadFirstPage = async () => {
+    await state.getWithLoading(lastProductsRequest());
+    pagingAfterFirstPage(state.resData, count(), pageSize);
+    previousCount.current = count();
+  };
+
+  const page = useMrvStatefulPage<LastProductsState>({
+    coreGetMrvStateController: () => state,
+    init: async () => {
+      await state.badge.prepareAndCount();
+      await state.getFirstWithLoading(lastProductsRequest());
+      pagingOnStart(state.resData, count(), pageSize);
+      previousCount.current = count();
+    },
+    slivers: () => [
+      <StateStatusBuilder
+        key="products"
+        subject={state.subject}
+        loadingBuilder={() => <PageLoading design={design} />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void reloadFirstPage()} />}
+        readyBuilder={() => {
+          const products = state.resData.products ?? [];
+          if (products.length === 0) return <NoProducts design={design} />;
+          return (
+            <ProductGrid label={title}>
+              {products.map((p, i) => (
+                <div role="listitem" key={i}>
+                  <ProductCard product={p} design={design} prefix={prefix} currency={currency} />
+                </div>
+              ))}
+            </ProductGrid>
+          );
+        }}
+        onDidPopNext={() => void state.badge.refresh()}
+      />,
+    ],
+    paging: {
+      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      onReachEnd: async () => {
+        const data = state.resData;
+        // Nothing to ask before the first page is counted, while a page loads, or once it ended.
+        if (loadingNextPage.current || !mayAskNextPage(data, pageSize)) return;
+        loadingNextPage.current = true;
+        page.showIndicator();
+        try {
+          const next = (state.reqData ?? lastProductsRequest()).withData({
+            products: new Products({
+              page: data.nextPage,
+              limit: pageSize,
+              catId: '',
+              sort: BlogPostsSortItems.date,
+            }),
+          });
+          await state.getWithCurrentState(next);
+        } finally {
+          loadingNextPage.current = false;
+          pagingAfterAppend(state.resData, count(), previousCount.current, pageSize);
+          previousCount.current = count();
+          page.hideIndicator();
+        }
+      },
+    },
+  });
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      navTitle={title}
+      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
+      actions={shopActions(state.subject, design, prefix, page)}
+      onRefresh={() => {
+        // The page's own loading view shows the reload; the pull indicator goes at once.
+        void reloadFirstPage();
+        return Promise.resolve();
+      }}
+    />
+  );
+}

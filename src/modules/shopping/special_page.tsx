@@ -1,0 +1,94 @@
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { modulePrefix } from '../../app/modules';
+import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
+import { MrvImageNetwork } from '../../components/design_material/mrv_image';
+import { Parent } from '../../skeletons/parent';
+import { OfferCard } from './home_rows';
+import type { SpecialState } from './listing_state';
+import { PageError, PageLoading, ProductGrid } from './listing_views';
+import type { ShoppingPageProps } from './pages';
+import { present } from './records';
+import { shopActions, ShopTitleRow } from './shop_app_bar';
+
+const title = 'شگفت انگیز';
+
+function SpecialBody({
+  state,
+  prefix,
+  design,
+}: {
+  state: SpecialState;
+  prefix: string;
+  design: ShoppingPageProps<'special'>['design'];
+}) {
+  const { width } = useMediaQuery();
+  const data = state.resData;
+  const cover = data.specialProducts?.special_cover;
+  const offers = present(data.specialProducts?.special);
+  const currency = data.setting?.currency_farsi ?? '';
+  return (
+    <>
+      {cover ? (
+        <MrvColumnCardOverlayBottom
+          carouselSlider={design.carouselSlider}
+          alignment={design.alignment}
+          title={title}
+          width={width}
+          image={<MrvImageNetwork source={cover} width={width} height={200} />}
+        />
+      ) : null}
+      {offers.length > 0 ? (
+        <div style={{ padding: '6px 8px 12px 6px' }}>
+          <ProductGrid label={title}>
+            {offers.map((o, i) => (
+              <div role="listitem" key={o.id ?? i}>
+                <OfferCard
+                  offer={o}
+                  receivedAt={state.receivedAt}
+                  currency={currency}
+                  design={design}
+                  prefix={prefix}
+                  onEnd={() => state.onOfferEnded()}
+                />
+              </div>
+            ))}
+          </ProductGrid>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** The shop's current offers: a cover and a grid of cards counting down to their end. */
+export default function SpecialPage({ instance, design, shell }: ShoppingPageProps<'special'>) {
+  const state = useGlobalState().moduleState<SpecialState>(instance, 'special');
+  const prefix = modulePrefix(instance);
+  const page = useMrvStatefulPage<SpecialState>({
+    coreGetMrvStateController: () => state,
+    init: () => state.init(),
+    slivers: () => [
+      <StateStatusBuilder
+        key="special"
+        subject={state.subject}
+        loadingBuilder={() => <PageLoading design={design} />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void state.load()} />}
+        readyBuilder={() => <SpecialBody state={state} prefix={prefix} design={design} />}
+        onDidPopNext={() => void state.badge.refresh()}
+      />,
+    ],
+  });
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      navTitle={title}
+      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
+      actions={shopActions(state.subject, design, prefix, page)}
+      onRefresh={() => state.load()}
+    />
+  );
+}
