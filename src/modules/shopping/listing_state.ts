@@ -172,7 +172,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   readonly slides: ShopSlidesState;
   readonly banner: ShopSlidesState;
   readonly ads: ShopSlidesState;
-  readonly specials: ApiBlocStateController<ShopReq, SpecialProductsRes>;
+  readonly specials: SpecialsState;
   /** When the held offers came in: their timers count from then. */
   specialsReceivedAt = 0;
   private readonly specialsReload = new SpecialsReload();
@@ -202,10 +202,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   getSpecialProducts(withLoading = true): Promise<void> {
     return this.specialsReload.run(async () => {
       if (withLoading) this.specials.status = StateStatus.loading;
-      const outcome = await this.specials.apiMan.call(homeSpecialsRequest());
-      if (outcome.superseded) return;
-      this.specialsReceivedAt = Date.now();
-      this.specials.status = statusOf(this.specials.resDetails);
+      if (await this.specials.load()) this.specialsReceivedAt = Date.now();
     });
   }
 
@@ -232,12 +229,21 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 }
 
-class SpecialsState extends ApiBlocStateController<ShopReq, SpecialProductsRes> {
+/** The home's offers row. */
+export class SpecialsState extends ApiBlocStateController<ShopReq, SpecialProductsRes> {
   constructor(private readonly shop: ShoppingInstance) {
     super();
   }
   get apiSetuper(): ApiManSetuper<SpecialProductsRes> {
     return shopGeneral(this.shop, new SpecialProductsRes());
+  }
+
+  /** Sends the request and sets the outcome; false when a later call made this answer stale. */
+  async load(): Promise<boolean> {
+    const outcome = await this.ensureSetup().call(homeSpecialsRequest());
+    if (outcome.superseded) return false;
+    this.status = statusOf(this.resDetails);
+    return true;
   }
 }
 
