@@ -177,9 +177,12 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   specialsReceivedAt = 0;
   private readonly specialsReload = new SpecialsReload();
 
-  constructor(readonly shop: ShoppingInstance) {
+  constructor(
+    readonly shop: ShoppingInstance,
+    cart: ShopCartController = globalShopCartController,
+  ) {
     super();
-    this.badge = new CartBadge(shop.moduleId);
+    this.badge = new CartBadge(shop.moduleId, cart);
     this.slides = new ShopSlidesState(shop, 'onlineSlideshow');
     this.banner = new ShopSlidesState(shop, 'onlineBannerSlideshow');
     this.ads = new ShopSlidesState(shop, 'onlineAdsSlideshow');
