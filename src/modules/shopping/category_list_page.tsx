@@ -1,12 +1,10 @@
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
-import { Parent } from '../../skeletons/parent';
 import { categoryListRequest, type CategoryListState } from './listing_state';
-import { CategoryGrid, PageError, PageLoading } from './listing_views';
+import { CategoryGrid, listingSliver } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { shopActions, ShopTitleRow } from './shop_app_bar';
+import { ShopParent } from './shop_app_bar';
 
 const title = 'دسته ها';
 
@@ -22,12 +20,9 @@ export default function CategoryListPage({ instance, design, shell }: ShoppingPa
       await state.getFirstWithLoading(categoryListRequest());
     },
     slivers: () => [
-      <StateStatusBuilder
-        key="categories"
-        subject={state.subject}
-        loadingBuilder={() => <PageLoading design={design} />}
-        errorBuilder={() => <PageError design={design} onRetry={() => void reload()} />}
-        readyBuilder={() => (
+      listingSliver('categories', state.subject, design, {
+        onRetry: () => void reload(),
+        ready: () => (
           <CategoryGrid
             categories={state.resData.categories}
             design={design}
@@ -35,20 +30,20 @@ export default function CategoryListPage({ instance, design, shell }: ShoppingPa
             onRefresh={reload}
             label={title}
           />
-        )}
-        onDidPopNext={() => void state.badge.refresh()}
-      />,
+        ),
+        onDidPopNext: () => void state.badge.refresh(),
+      }),
     ],
   });
   return (
-    <Parent
+    <ShopParent
       shell={shell}
       page={page}
       design={design}
-      slivers={page.coreSlivers}
-      navTitle={title}
-      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
-      actions={shopActions(state.subject, design, prefix, page)}
+      controller={state}
+      subject={state.subject}
+      title={title}
+      prefix={prefix}
     />
   );
 }

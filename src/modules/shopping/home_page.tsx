@@ -1,13 +1,11 @@
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
-import { Parent } from '../../skeletons/parent';
 import { HomeRows } from './home_rows';
 import type { MainState } from './listing_state';
-import { PageError, PageLoading } from './listing_views';
+import { listingSliver } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { shopActions, ShopTitleRow } from './shop_app_bar';
+import { ShopParent } from './shop_app_bar';
 
 /** The shop's first page: slideshow, categories, offers, newest products, banner, category rows. */
 export default function ShopHomePage({ instance, design, shell }: ShoppingPageProps<'main'>) {
@@ -17,33 +15,23 @@ export default function ShopHomePage({ instance, design, shell }: ShoppingPagePr
     coreGetMrvStateController: () => state,
     init: () => state.init(),
     slivers: () => [
-      <StateStatusBuilder
-        key="home"
-        subject={state.subject}
-        loadingBuilder={() => <PageLoading design={design} />}
-        errorBuilder={() => <PageError design={design} onRetry={() => void state.reload()} />}
-        readyBuilder={() => <HomeRows state={state} design={design} prefix={prefix} />}
-        onDidPopNext={() => void state.badge.refresh()}
-      />,
+      listingSliver('home', state.subject, design, {
+        onRetry: () => void state.reload(),
+        ready: () => <HomeRows state={state} design={design} prefix={prefix} />,
+        onDidPopNext: () => void state.badge.refresh(),
+      }),
     ],
   });
   return (
-    <Parent
+    <ShopParent
       shell={shell}
       page={page}
       design={design}
-      slivers={page.coreSlivers}
-      navTitle={instance.title}
-      appBarTitle={
-        <ShopTitleRow
-          controller={state}
-          design={design}
-          title={instance.title}
-          prefix={prefix}
-          keepBackDecision
-        />
-      }
-      actions={shopActions(state.subject, design, prefix, page)}
+      controller={state}
+      subject={state.subject}
+      title={instance.title}
+      prefix={prefix}
+      keepBackDecision
       onRefresh={() => state.reload()}
     />
   );

@@ -1,14 +1,12 @@
 import { useRef } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
-import { Parent } from '../../skeletons/parent';
 import { lastProductsRequest, type LastProductsState } from './listing_state';
-import { NoProducts, PageError, PageLoading, ProductCard, ProductGrid } from './listing_views';
+import { NoProducts, ProductCard, ProductGrid, listingSliver } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { shopActions, ShopTitleRow } from './shop_app_bar';
+import { ShopParent } from './shop_app_bar';
 import {
   mayAskNextPage,
   PAGE_SIZE,
@@ -47,12 +45,9 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
       previousCount.current = count();
     },
     slivers: () => [
-      <StateStatusBuilder
-        key="products"
-        subject={state.subject}
-        loadingBuilder={() => <PageLoading design={design} />}
-        errorBuilder={() => <PageError design={design} onRetry={() => void reloadFirstPage()} />}
-        readyBuilder={() => {
+      listingSliver('products', state.subject, design, {
+        onRetry: () => void reloadFirstPage(),
+        ready: () => {
           const products = state.resData.products ?? [];
           if (products.length === 0) return <NoProducts design={design} />;
           return (
@@ -64,9 +59,9 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
               ))}
             </ProductGrid>
           );
-        }}
-        onDidPopNext={() => void state.badge.refresh()}
-      />,
+        },
+        onDidPopNext: () => void state.badge.refresh(),
+      }),
     ],
     paging: {
       loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
@@ -96,14 +91,14 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
     },
   });
   return (
-    <Parent
+    <ShopParent
       shell={shell}
       page={page}
       design={design}
-      slivers={page.coreSlivers}
-      navTitle={title}
-      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
-      actions={shopActions(state.subject, design, prefix, page)}
+      controller={state}
+      subject={state.subject}
+      title={title}
+      prefix={prefix}
       onRefresh={() => {
         // The page's own loading view shows the reload; the pull indicator goes at once.
         void reloadFirstPage();

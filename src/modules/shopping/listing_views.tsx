@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import type { StateSubject } from '../../core/state_man';
 import { DesignAlignmentOptions, DesignCardOptions, type Design } from '../../core/design';
 import { useMediaQuery } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -178,5 +180,24 @@ export function CategoryGrid({
         ))}
       </div>
     </RefreshIndicator>
+  );
+}
+
+/** A listing's body: the page loading view, the error view with its retry, or the list. */
+export function listingSliver(
+  key: string,
+  subject: StateSubject,
+  design: Design,
+  { onRetry, ready, onDidPopNext }: { onRetry: () => void; ready: () => ReactNode; onDidPopNext: () => void },
+) {
+  return (
+    <StateStatusBuilder
+      key={key}
+      subject={subject}
+      loadingBuilder={() => <PageLoading design={design} />}
+      errorBuilder={() => <PageError design={design} onRetry={onRetry} />}
+      readyBuilder={ready}
+      onDidPopNext={onDidPopNext}
+    />
   );
 }

@@ -1,13 +1,14 @@
 import { useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import type { MrvPage } from '../../core/page';
-import type { StateSubject } from '../../core/state_man';
+import type { MrvPage, MrvStatefulPage } from '../../core/page';
+import type { StateController, StateSubject } from '../../core/state_man';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import { MrvShoppingCartIconButton } from '../../components/design_material/buttons';
 import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MaterialIcon, MrvIcon } from '../../components/icons';
+import { Parent, type ShellConfig } from '../../skeletons/parent';
 import { canPopBelow } from '../../skeletons/parent/app_bar';
 import type { WithCartBadge } from './listing_state';
 import './listings.css';
@@ -142,4 +143,51 @@ export function shopActions(
     ...(search ? [wrap('search', () => <SearchButton design={design} prefix={prefix} />)] : []),
     wrap('menu', () => <MenuButton design={design} page={page} />),
   ];
+}
+
+export interface ShopParentProps {
+  shell: ShellConfig;
+  page: MrvStatefulPage<StateController>;
+  design: Design;
+  controller: WithCartBadge;
+  /** The subject the actions follow: the page's data status. */
+  subject: StateSubject;
+  title: string;
+  prefix: string;
+  keepBackDecision?: boolean;
+  onRefresh?: () => Promise<unknown>;
+}
+
+/** A shop listing in its shell, with the shop's title row and actions. */
+export function ShopParent({
+  shell,
+  page,
+  design,
+  controller,
+  subject,
+  title,
+  prefix,
+  keepBackDecision,
+  onRefresh,
+}: ShopParentProps) {
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      navTitle={title}
+      appBarTitle={
+        <ShopTitleRow
+          controller={controller}
+          design={design}
+          title={title}
+          prefix={prefix}
+          keepBackDecision={keepBackDecision}
+        />
+      }
+      actions={shopActions(subject, design, prefix, page)}
+      onRefresh={onRefresh}
+    />
+  );
 }

@@ -1,16 +1,14 @@
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { Parent } from '../../skeletons/parent';
 import { OfferCard } from './home_rows';
 import type { SpecialState } from './listing_state';
-import { PageError, PageLoading, ProductGrid } from './listing_views';
+import { ProductGrid, listingSliver } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
-import { shopActions, ShopTitleRow } from './shop_app_bar';
+import { ShopParent } from './shop_app_bar';
 
 const title = 'شگفت انگیز';
 
@@ -69,25 +67,22 @@ export default function SpecialPage({ instance, design, shell }: ShoppingPagePro
     coreGetMrvStateController: () => state,
     init: () => state.init(),
     slivers: () => [
-      <StateStatusBuilder
-        key="special"
-        subject={state.subject}
-        loadingBuilder={() => <PageLoading design={design} />}
-        errorBuilder={() => <PageError design={design} onRetry={() => void state.load()} />}
-        readyBuilder={() => <SpecialBody state={state} prefix={prefix} design={design} />}
-        onDidPopNext={() => void state.badge.refresh()}
-      />,
+      listingSliver('special', state.subject, design, {
+        onRetry: () => void state.load(),
+        ready: () => <SpecialBody state={state} prefix={prefix} design={design} />,
+        onDidPopNext: () => void state.badge.refresh(),
+      }),
     ],
   });
   return (
-    <Parent
+    <ShopParent
       shell={shell}
       page={page}
       design={design}
-      slivers={page.coreSlivers}
-      navTitle={title}
-      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
-      actions={shopActions(state.subject, design, prefix, page)}
+      controller={state}
+      subject={state.subject}
+      title={title}
+      prefix={prefix}
       onRefresh={() => state.load()}
     />
   );

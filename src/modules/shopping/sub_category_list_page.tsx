@@ -1,12 +1,10 @@
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
-import { Parent } from '../../skeletons/parent';
 import { subCategoryListRequest, type SubCategoryListState } from './listing_state';
-import { CategoryGrid, PageError, PageLoading } from './listing_views';
+import { CategoryGrid, listingSliver } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { shopActions, ShopTitleRow } from './shop_app_bar';
+import { ShopParent } from './shop_app_bar';
 
 /**
  * The children of one category. Every call and view names the page's own id, so a covered page
@@ -32,12 +30,9 @@ export default function SubCategoryListPage({
       await state.getFirstWithLoading(subCategoryListRequest(id), id);
     },
     slivers: () => [
-      <StateStatusBuilder
-        key={`children-${id}`}
-        subject={container().subject}
-        loadingBuilder={() => <PageLoading design={design} />}
-        errorBuilder={() => <PageError design={design} onRetry={() => void reload()} />}
-        readyBuilder={() => (
+      listingSliver(`children-${id}`, container().subject, design, {
+        onRetry: () => void reload(),
+        ready: () => (
           <CategoryGrid
             categories={container().apiMan.resData.categories}
             design={design}
@@ -45,23 +40,23 @@ export default function SubCategoryListPage({
             onRefresh={reload}
             label={title}
           />
-        )}
-        onDidPopNext={() => {
+        ),
+        onDidPopNext: () => {
           state.initId(id);
           void state.badge.refresh();
-        }}
-      />,
+        },
+      }),
     ],
   });
   return (
-    <Parent
+    <ShopParent
       shell={shell}
       page={page}
       design={design}
-      slivers={page.coreSlivers}
-      navTitle={title}
-      appBarTitle={<ShopTitleRow controller={state} design={design} title={title} prefix={prefix} />}
-      actions={shopActions(container().subject, design, prefix, page)}
+      controller={state}
+      subject={container().subject}
+      title={title}
+      prefix={prefix}
     />
   );
 }
