@@ -128,6 +128,37 @@ test('category list, then a sub-category list, then a category', async ({ page }
   await shop.expectCartCount(0);
 });
 
+test('the badge counts this shop alone and follows the cart after Back', async ({ page, context }) => {
+  failOnPageErrors(page);
+  // The device cart page puts two pieces of one line and one of another into the SIM shop's cart.
+  const cart = await context.newPage();
+  await cart.goto(`/dev.html?demo=stores&shop=${sim.id}`);
+  await cart.getByRole('button', { name: 'افزودن کتاب نمونه' }).click();
+  await cart.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
+  await cart.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
+  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 3');
+
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(iran.caption);
+  await shop.expectCartCount(0);
+  await shop.back.click();
+  await shop.openShop(sim.caption);
+  await shop.expectCartCount(3);
+
+  await shop.moreCategories();
+  await shop.expectCartCount(3);
+  await cart.getByRole('button', { name: 'افزایش تعداد خودکار نمونه' }).click();
+  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 4');
+  await page.bringToFront();
+  await shop.back.click();
+  await shop.expectTitle(sim.caption);
+  await shop.expectCartCount(4);
+  // The badge opens this shop's cart.
+  await shop.cart.click();
+  await expect(shop.standIn('shop_cart')).toBeVisible();
+});
+
 test('the other shops open on their own data, each with its own badge', async ({ page }) => {
   failOnPageErrors(page);
   const shop = new ShopPages(page);

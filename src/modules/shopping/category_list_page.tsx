@@ -1,10 +1,9 @@
 import { useGlobalState } from '../../core/global_state';
-import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { categoryListRequest, type CategoryListState } from './listing_state';
-import { CategoryGrid, listingSliver } from './listing_views';
+import { CategoryGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { ShopParent } from './shop_app_bar';
+import { useShopListing } from './shop_listing';
 
 const title = 'دسته ها';
 
@@ -13,37 +12,25 @@ export default function CategoryListPage({ instance, design, shell }: ShoppingPa
   const state = useGlobalState().moduleState<CategoryListState>(instance, 'category_list');
   const prefix = modulePrefix(instance);
   const reload = () => state.getWithLoading(categoryListRequest());
-  const page = useMrvStatefulPage<CategoryListState>({
-    coreGetMrvStateController: () => state,
+  return useShopListing({
+    state,
+    design,
+    shell,
+    prefix,
+    title,
     init: async () => {
       await state.badge.prepareAndCount();
       await state.getFirstWithLoading(categoryListRequest());
     },
-    slivers: () => [
-      listingSliver('categories', state.subject, design, {
-        onRetry: () => void reload(),
-        ready: () => (
-          <CategoryGrid
-            categories={state.resData.categories}
-            design={design}
-            prefix={prefix}
-            onRefresh={reload}
-            label={title}
-          />
-        ),
-        onDidPopNext: () => void state.badge.refresh(),
-      }),
-    ],
-  });
-  return (
-    <ShopParent
-      shell={shell}
-      page={page}
-      design={design}
-      controller={state}
-      subject={state.subject}
-      title={title}
-      prefix={prefix}
-    />
-  );
+    onRetry: () => void reload(),
+    ready: () => (
+      <CategoryGrid
+        categories={state.resData.categories}
+        design={design}
+        prefix={prefix}
+        onRefresh={reload}
+        label={title}
+      />
+    ),
+  }).view;
 }

@@ -13,7 +13,7 @@ import { MrvSimpleCarouselSlider } from '../../components/material_component/car
 import { slideShowItems, SlideShowView } from '../../components/material_component/slideshow_view';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { offerDeadline, type MainState, type ShopSlidesState } from './listing_state';
-import { cardFields, errorMessage, ProductCard, productImage } from './listing_views';
+import { cardFields, errorMessage, ProductCard, productImage, type CardProduct } from './listing_views';
 import { categoryLink, present, productLink, type Category, type Special } from './records';
 
 /** Rows show at most this many cards; a longer list gets a "بیشتر" link. */
@@ -82,6 +82,39 @@ function Strip({ label, children, height }: { label: string; children: ReactNode
     <div className="shop-strip" dir="rtl" role="list" aria-label={label} style={{ height }}>
       {children}
     </div>
+  );
+}
+
+function ProductStrip({
+  label,
+  height,
+  products,
+  design,
+  prefix,
+  currency,
+}: {
+  label: string;
+  height?: number;
+  products: readonly CardProduct[];
+  design: Design;
+  prefix: string;
+  currency: string;
+}) {
+  return (
+    <Strip label={label} height={height}>
+      {products.map((p, i) => (
+        <div role="listitem" key={p.id ?? i}>
+          <ProductCard
+            product={p}
+            design={design}
+            prefix={prefix}
+            currency={currency}
+            width={150}
+            margin={6}
+          />
+        </div>
+      ))}
+    </Strip>
   );
 }
 
@@ -367,20 +400,13 @@ export function HomeRows({ state, design, prefix }: RowProps) {
             more={products.length > stripCards ? () => link('this/last_products') : undefined}
           />
           <div style={{ margin: '0 6px 14px 6px' }}>
-            <Strip label="جدیدترین محصولات">
-              {products.slice(0, stripCards).map((p, i) => (
-                <div role="listitem" key={p.id ?? i}>
-                  <ProductCard
-                    product={p}
-                    design={design}
-                    prefix={prefix}
-                    currency={currency}
-                    width={150}
-                    margin={6}
-                  />
-                </div>
-              ))}
-            </Strip>
+            <ProductStrip
+              label="جدیدترین محصولات"
+              products={products.slice(0, stripCards)}
+              design={design}
+              prefix={prefix}
+              currency={currency}
+            />
           </div>
         </section>
       )}
@@ -393,20 +419,14 @@ export function HomeRows({ state, design, prefix }: RowProps) {
             padding="20px 12px 10px 12px"
             more={() => link(categoryLink(k))}
           />
-          <Strip label={k.name ?? ''} height={240}>
-            {present(k.products).map((p, j) => (
-              <div role="listitem" key={p.id ?? j}>
-                <ProductCard
-                  product={p}
-                  design={design}
-                  prefix={prefix}
-                  currency={currency}
-                  width={150}
-                  margin={6}
-                />
-              </div>
-            ))}
-          </Strip>
+          <ProductStrip
+            label={k.name ?? ''}
+            height={240}
+            products={present(k.products)}
+            design={design}
+            prefix={prefix}
+            currency={currency}
+          />
           {i === ads && (
             <SideCarousel controller={state.ads} design={design} prefix={prefix} height={120} kind="ads" />
           )}

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { useGlobalState } from '../../core/global_state';
-import { useMrvStatefulPage } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { lastProductsRequest, type LastProductsState } from './listing_state';
-import { NoProducts, ProductCard, ProductGrid, listingSliver } from './listing_views';
+import { NoProducts, ProductCard, ProductGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
-import { ShopParent } from './shop_app_bar';
+import { useShopListing } from './shop_listing';
 import {
   mayAskNextPage,
   PAGE_SIZE,
@@ -36,33 +35,37 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
     previousCount.current = count();
   };
 
-  const page = useMrvStatefulPage<LastProductsState>({
-    coreGetMrvStateController: () => state,
+  const { page, view } = useShopListing({
+    state,
+    design,
+    shell,
+    prefix,
+    title,
     init: async () => {
       await state.badge.prepareAndCount();
       await state.getFirstWithLoading(lastProductsRequest());
       pagingOnStart(state.resData, count(), pageSize);
       previousCount.current = count();
     },
-    slivers: () => [
-      listingSliver('products', state.subject, design, {
-        onRetry: () => void reloadFirstPage(),
-        ready: () => {
-          const products = state.resData.products ?? [];
-          if (products.length === 0) return <NoProducts design={design} />;
-          return (
-            <ProductGrid label={title}>
-              {products.map((p, i) => (
-                <div role="listitem" key={i}>
-                  <ProductCard product={p} design={design} prefix={prefix} currency={currency} />
-                </div>
-              ))}
-            </ProductGrid>
-          );
-        },
-        onDidPopNext: () => void state.badge.refresh(),
-      }),
-    ],
+    onRetry: () => void reloadFirstPage(),
+    onRefresh: () => {
+      // The page's own loading view shows the reload; the pull indicator goes at once.
+      void reloadFirstPage();
+      return Promise.resolve();
+    },
+    ready: () => {
+      const products = state.resData.products ?? [];
+      if (products.length === 0) return <NoProducts design={design} />;
+      return (
+        <ProductGrid label={title}>
+          {products.map((p, i) => (
+            <div role="listitem" key={i}>
+              <ProductCard product={p} design={design} prefix={prefix} currency={currency} />
+            </div>
+          ))}
+        </ProductGrid>
+      );
+    },
     paging: {
       loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
       onReachEnd: async () => {
@@ -90,20 +93,5 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
       },
     },
   });
-  return (
-    <ShopParent
-      shell={shell}
-      page={page}
-      design={design}
-      controller={state}
-      subject={state.subject}
-      title={title}
-      prefix={prefix}
-      onRefresh={() => {
-        // The page's own loading view shows the reload; the pull indicator goes at once.
-        void reloadFirstPage();
-        return Promise.resolve();
-      }}
-    />
-  );
+  return view;
 }

@@ -1,5 +1,5 @@
 import { apiUrl } from '../../app/settings';
-import { HttpMethod, type ApiManSetuper } from '../../core/api_man';
+import { HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
 import {
   ApiBlocStateController,
   MultiApiBlocStateController,
@@ -296,40 +296,31 @@ export function lastProductsRequest(page = 1): ShopReq {
   });
 }
 
-export class LastProductsState
-  extends ApiBlocStateController<ShopReq, LastProductsRes>
+/** A shop listing of one data set from the shop's general endpoint, with the app bar's badge. */
+export class ShopListState<Res extends ResData<Res>>
+  extends ApiBlocStateController<ShopReq, Res>
   implements WithCartBadge
 {
   readonly badge: CartBadge;
 
-  constructor(readonly shop: ShoppingInstance) {
+  constructor(
+    readonly shop: ShoppingInstance,
+    private readonly template: () => Res,
+  ) {
     super();
     this.badge = new CartBadge(shop.moduleId);
   }
 
-  get apiSetuper(): ApiManSetuper<LastProductsRes> {
-    return shopGeneral(this.shop, new LastProductsRes());
+  get apiSetuper(): ApiManSetuper<Res> {
+    return shopGeneral(this.shop, this.template());
   }
 }
+
+export type LastProductsState = ShopListState<LastProductsRes>;
+export type CategoryListState = ShopListState<CategoryListRes>;
 
 export function categoryListRequest(): ShopReq {
   return new ShopReq({ categories: new Categories({ parentCatId: '' }) });
-}
-
-export class CategoryListState
-  extends ApiBlocStateController<ShopReq, CategoryListRes>
-  implements WithCartBadge
-{
-  readonly badge: CartBadge;
-
-  constructor(readonly shop: ShoppingInstance) {
-    super();
-    this.badge = new CartBadge(shop.moduleId);
-  }
-
-  get apiSetuper(): ApiManSetuper<CategoryListRes> {
-    return shopGeneral(this.shop, new CategoryListRes());
-  }
 }
 
 export function subCategoryListRequest(id: string): ShopReq {
@@ -363,6 +354,6 @@ export class SubCategoryListState
 
 provideShopController('main', (shop) => new MainState(shop));
 provideShopController('special', (shop) => new SpecialState(shop));
-provideShopController('last_products', (shop) => new LastProductsState(shop));
-provideShopController('category_list', (shop) => new CategoryListState(shop));
+provideShopController('last_products', (shop) => new ShopListState(shop, () => new LastProductsRes()));
+provideShopController('category_list', (shop) => new ShopListState(shop, () => new CategoryListRes()));
 provideShopController('sub_category_list', (shop) => new SubCategoryListState(shop));

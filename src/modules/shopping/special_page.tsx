@@ -1,14 +1,14 @@
 import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMediaQuery } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { OfferCard } from './home_rows';
 import type { SpecialState } from './listing_state';
-import { ProductGrid, listingSliver } from './listing_views';
+import { ProductGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
-import { ShopParent } from './shop_app_bar';
+import { useShopListing } from './shop_listing';
 
 const title = 'شگفت انگیز';
 
@@ -63,27 +63,15 @@ function SpecialBody({
 export default function SpecialPage({ instance, design, shell }: ShoppingPageProps<'special'>) {
   const state = useGlobalState().moduleState<SpecialState>(instance, 'special');
   const prefix = modulePrefix(instance);
-  const page = useMrvStatefulPage<SpecialState>({
-    coreGetMrvStateController: () => state,
+  return useShopListing({
+    state,
+    design,
+    shell,
+    prefix,
+    title,
     init: () => state.init(),
-    slivers: () => [
-      listingSliver('special', state.subject, design, {
-        onRetry: () => void state.load(),
-        ready: () => <SpecialBody state={state} prefix={prefix} design={design} />,
-        onDidPopNext: () => void state.badge.refresh(),
-      }),
-    ],
-  });
-  return (
-    <ShopParent
-      shell={shell}
-      page={page}
-      design={design}
-      controller={state}
-      subject={state.subject}
-      title={title}
-      prefix={prefix}
-      onRefresh={() => state.load()}
-    />
-  );
+    onRetry: () => void state.load(),
+    onRefresh: () => state.load(),
+    ready: () => <SpecialBody state={state} prefix={prefix} design={design} />,
+  }).view;
 }
