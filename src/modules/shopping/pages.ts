@@ -1,5 +1,9 @@
 import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
+import { standInController } from '../../core/global_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
+
+// The listings' controllers come with their pages' chunk, not with the app's first load.
+const listingStates = () => import('./listing_state');
 
 export const links = {
   product_specs: [text('id')],
@@ -32,25 +36,44 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
   links,
   skeletons: shoppingSkeletons,
   pages: {
-    product_specs: { load: standIn },
-    category_list: { load: standIn },
-    comment: { load: standIn },
-    search: { load: standIn },
-    add_comment: { load: standIn },
-    category: { load: standIn },
-    special: { load: standIn },
-    my_shopping_list: { load: standIn },
-    product_desc: { load: standIn },
-    success_payment: { load: standIn },
-    last_products: { load: standIn },
-    shop_cart: { load: standIn },
-    history_one_purchase: { load: standIn },
+    product_specs: { load: standIn, controller: standInController },
+    category_list: {
+      load: () => import('./category_list_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
+    },
+    comment: { load: standIn, controller: standInController },
+    search: { load: standIn, controller: standInController },
+    add_comment: { load: standIn, controller: standInController },
+    category: { load: standIn, controller: standInController },
+    special: {
+      load: () => import('./special_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
+    },
+    my_shopping_list: { load: standIn, controller: standInController },
+    product_desc: { load: standIn, controller: standInController },
+    success_payment: { load: standIn, controller: standInController },
+    last_products: {
+      load: () => import('./last_products_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
+    },
+    shop_cart: { load: standIn, controller: standInController },
+    history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
-    address: { load: standIn, readsSegments: (shop) => shop.gateways.length > 0 },
-    main: { load: standIn },
-    product: { load: standIn },
+    address: {
+      load: standIn,
+      controller: standInController,
+      readsSegments: (shop) => shop.gateways.length > 0,
+    },
+    main: {
+      load: () => import('./home_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeMainState) },
+    },
+    product: { load: standIn, controller: standInController },
     comments_tab: { load: standIn, controller: { sharedWith: 'product' } },
-    sub_category: { load: standIn },
-    sub_category_list: { load: standIn },
+    sub_category: { load: standIn, controller: standInController },
+    sub_category_list: {
+      load: () => import('./sub_category_list_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },
+    },
   },
 });

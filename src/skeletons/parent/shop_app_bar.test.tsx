@@ -65,7 +65,7 @@ describe('the shop title row', () => {
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading', { name: 'سیم کارت' })).toBeInTheDocument();
     expect(within(bar).getByText('3')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'سبد خرید' }));
+    fireEvent.click(screen.getByRole('button', { name: /^سبد خرید/ }));
     expect(links).toEqual([{ prefix, link: 'this/shop_cart' }]);
     fireEvent.click(back()[0]);
     expect(nav.stack).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('the shop title row', () => {
     show(() => <ShopPage skeleton="default_Shopping_shop_cart_structure1" />);
     expect(back()).toEqual([]);
     const buttons = within(screen.getByRole('banner')).getAllByRole('button');
-    expect(buttons[0]).toHaveAccessibleName('سبد خرید');
+    expect(buttons[0]).toHaveAccessibleName(/^سبد خرید، \d+ کالا$/);
   });
 
   it.each([

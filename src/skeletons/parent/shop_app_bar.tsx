@@ -57,6 +57,7 @@ export function ShopTitleRow({ design, modulePrefix, title, cartCount }: ShopTit
         <MrvShoppingCartIconButton
           count={cartCount}
           design={design}
+          label={`سبد خرید، ${cartCount} کالا`}
           onPressed={() => void MrvRouter.link(modulePrefix, context, design, 'this/shop_cart')}
         />
       </div>
