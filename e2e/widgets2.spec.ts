@@ -203,11 +203,10 @@ test.describe('local widgets', () => {
   }) => {
     await page.goto('/dev.html?demo=widgets2');
     await page.getByRole('button', { name: 'محصول 1', exact: true }).click();
-    await expect(page.getByRole('img', { name: 'تصویر ۱' })).toBeVisible();
-    await expect(page.getByText('۱ / ۴')).toBeVisible();
-    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByRole('img', { name: 'تصویر ۱ از ۴' })).toBeInViewport();
+    await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(page.getByRole('button', { name: 'محصول 1', exact: true })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'تصویر ۱' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'تصویر ۱ از ۴' })).toHaveCount(0);
   });
 
   test('the rating takes taps in half steps, from the right', async ({ page }) => {

@@ -3,6 +3,8 @@ import { GlobalState, GlobalStateContext } from '../core/global_state';
 import { RouteObserverContext } from '../core/bloc_man';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { bindBrowserBack } from '../platform/navigator';
+import { PageErrorView } from './page_error_view';
+import { moduleSlots } from './module_kinds';
 
 /** One route observer for the app, made at first use and never replaced. */
 let observer: RouteObserver | undefined;
@@ -13,7 +15,7 @@ export function routeObserver(): RouteObserver {
 
 let globalState: GlobalState | undefined;
 export function appGlobalState(): GlobalState {
-  globalState ??= new GlobalState(routeObserver());
+  globalState ??= new GlobalState(routeObserver(), moduleSlots);
   return globalState;
 }
 
@@ -31,7 +33,7 @@ export function AppRoot({ navigator }: { navigator: Navigator }) {
     <StrictMode>
       <GlobalStateContext.Provider value={appGlobalState()}>
         <RouteObserverContext.Provider value={routeObserver()}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} pageErrorView={PageErrorView} />
         </RouteObserverContext.Provider>
       </GlobalStateContext.Provider>
     </StrictMode>

@@ -1,25 +1,18 @@
-import { designFor } from '../skeletons/design';
-import { IntroSliderController } from '../modules/intro_slider/IntroSliderController';
-import { buildModulePage } from './module_page';
-import { onlyInstanceOf, type ModuleInstance } from './modules';
-import { pagesOf } from './page_tables';
+import { IntroSliderController } from './intro_switch';
+import { basePageProps, buildModulePage } from './module_page';
+import { onlyInstanceOf } from './modules';
 import { installAppRoutes } from './routes';
 
 installAppRoutes();
 
-function mainPageOf(instance: ModuleInstance) {
-  const entry = pagesOf(instance).find((p) => p.page === 'main');
-  if (!entry) throw new Error(`${instance.kind} ${instance.folder} has no main page`);
-  return buildModulePage(instance, entry, []);
-}
-
 /** The app's first page: the intro-slider switch between the intro slides and the home grid. */
 export function firstPage() {
+  const intro = onlyInstanceOf('IntroSlider');
   return (
     <IntroSliderController
-      home={mainPageOf(onlyInstanceOf('Menu'))}
-      intro={mainPageOf(onlyInstanceOf('IntroSlider'))}
-      design={designFor('default_IntroSlider_structure2')}
+      home={buildModulePage(onlyInstanceOf('Menu'), 'main', [])}
+      intro={buildModulePage(intro, 'main', [])}
+      design={basePageProps(intro, 'main').design}
     />
   );
 }

@@ -34,7 +34,10 @@ const titles = [
   'معرفی اسلایدی',
 ];
 
-vi.mock('./module_kinds', () => ({ pageComponent: () => undefined }));
+vi.mock('./module_kinds', async (actual) => ({
+  ...(await actual<object>()),
+  pageComponent: () => undefined,
+}));
 
 beforeAll(() => installAppRoutes());
 
@@ -75,7 +78,7 @@ describe('the action-sheet route', () => {
     const { nav, ctx } = app();
     let done = false;
     await act(async () => {
-      void MrvRouter.link('', ctx, design, link).then(() => (done = true));
+      await MrvRouter.link('', ctx, design, link).then(() => (done = true));
     });
     expect(done).toBe(true);
     expect(nav.top?.route.kind).toBe('modal');
@@ -89,7 +92,7 @@ describe('the action-sheet route', () => {
 
   it('opens a destination above the sheet, which Back shows again', async () => {
     const { nav, ctx } = app();
-    await act(async () => void MrvRouter.link('', ctx, design, link));
+    await act(() => MrvRouter.link('', ctx, design, link));
     await act(async () => screen.getByRole('button', { name: 'نظرسنجی' }).click());
     expect(nav.stack.map((e) => e.route.kind)).toEqual(['page', 'modal', 'page']);
     expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
@@ -99,11 +102,11 @@ describe('the action-sheet route', () => {
 
   it('passes on the flags it was followed with', async () => {
     const { nav, ctx } = app();
-    await act(async () => void MrvRouter.link('', ctx, design, link, { pushReplacement: true }));
+    await act(() => MrvRouter.link('', ctx, design, link, { pushReplacement: true }));
     await act(async () => screen.getByRole('button', { name: 'آپارات' }).click());
     expect(nav.stack.map((e) => e.route.kind)).toEqual(['page', 'page']);
 
-    await act(async () => void MrvRouter.link('', ctx, design, link, { pushAndRemoveUntil: true }));
+    await act(() => MrvRouter.link('', ctx, design, link, { pushAndRemoveUntil: true }));
     await act(async () => screen.getByRole('button', { name: 'درباره ما' }).click());
     expect(nav.stack).toHaveLength(1);
   });

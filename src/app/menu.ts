@@ -1,4 +1,5 @@
-import { moduleInstances, type MenuIcon, type ModuleInstance } from './modules';
+import type { MenuIcon, ModuleInstance } from './module_instance';
+import { moduleInstances } from './modules';
 
 /** One of the 25 destinations of the side menu (and of the action sheet). */
 export interface MenuEntry {

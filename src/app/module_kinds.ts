@@ -1,55 +1,90 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { registerControllerFactory, type ControllerFactory, type ModuleKind } from '../core/global_state';
-
-/** A page component of a module kind, loaded the first time one of its routes is shown. */
-export type PageLoader = () => Promise<{ default: ComponentType<never> }>;
+import type { ComponentType } from 'react';
+import { ModuleSlots, standInController, type ControllerFactory, type SlotRule } from '../core/global_state';
+import { retryableLazy } from '../platform/navigator';
+import { standIn, type AnyPageTable } from './page_table';
 
 /**
- * What a module kind's folder offers, in `src/modules/<folder>/kind.ts` exporting `moduleKind`:
- * its pages by route page name and, where a page's controller is not a plain one, how that
- * controller is made. Pages receive `instance` (the module instance's configuration) and the
- * values of their link's segments, named as the page table names them.
+ * The one place the app finds its module kinds: every `src/modules/<kind>/pages.ts` exporting
+ * `pageTable`. The tables are small and come with the app; the pages they load are chunks.
  */
-export interface ModuleKindImplementation {
-  readonly kind: ModuleKind;
-  readonly pages?: Readonly<Record<string, PageLoader>>;
-  readonly controllers?: Readonly<Record<string, ControllerFactory>>;
+const found = import.meta.glob<{ pageTable?: AnyPageTable }>('../modules/*/pages.ts', { eager: true });
+
+/** A kind builds pages once one of its rows loads more than the stand-in page. */
+function buildsPages(table: AnyPageTable): boolean {
+  return Object.values(table.pages).some((row) => row.load !== standIn);
 }
 
-const found = import.meta.glob<{ moduleKind?: ModuleKindImplementation }>('../modules/*/kind.ts', {
-  eager: true,
-});
-
-const loaders = new Map<string, PageLoader>();
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
-
-/** Takes in a kind's pages and controllers; a later registration of a page replaces the earlier. */
-export function registerModuleKind(impl: ModuleKindImplementation): void {
-  for (const [page, loader] of Object.entries(impl.pages ?? {})) {
-    loaders.set(`${impl.kind}/${page}`, loader);
-    lazyPages.delete(`${impl.kind}/${page}`);
+/** The slot rules of a kind's pages; refuses a table that leaves a built kind's page without its controller. */
+export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
+  const built = buildsPages(table);
+  const rules: Record<string, SlotRule> = {};
+  const linked = Object.keys(table.links);
+  const rows = Object.keys(table.pages);
+  if (linked.join('/') !== rows.join('/')) {
+    throw new Error(
+      `${table.kind} lists its pages as ${linked.join(', ')} but gives rows for ${rows.join(', ')}`,
+    );
   }
-  for (const [page, factory] of Object.entries(impl.controllers ?? {})) {
-    registerControllerFactory(impl.kind, page, factory);
+  for (const page of linked) {
+    const row = table.pages[page];
+    if (row.readsSegments && table.links[page].some((s) => s.as !== 'drop' && !s.maybe)) {
+      throw new Error(`${table.kind} page "${page}" reads its segments only sometimes; mark them maybe`);
+    }
+    const c = row.controller;
+    if (c === null) rules[page] = { none: true };
+    else if (typeof c === 'function') rules[page] = { own: c as unknown as ControllerFactory };
+    else if (c) rules[page] = { sharedWith: c.sharedWith };
+    else if (!built) rules[page] = { own: standInController };
+    else {
+      throw new Error(
+        `${table.kind} builds pages but gives page "${page}" no controller: give its factory, share another page's, or null`,
+      );
+    }
   }
+  return rules;
 }
 
-for (const [path, mod] of Object.entries(found)) {
-  if (mod.moduleKind) registerModuleKind(mod.moduleKind);
-  else console.error(`${path} exports no moduleKind`);
+/** The kinds' tables by kind name, and the controller slots the registry is handed. */
+export function registerKinds(tables: readonly AnyPageTable[]): {
+  tables: ReadonlyMap<string, AnyPageTable>;
+  slots: ModuleSlots;
+} {
+  // The slot table refuses a kind with two tables.
+  const slots = new ModuleSlots(tables.map((t) => [t.kind, slotRulesOf(t)] as const));
+  return { tables: new Map(tables.map((t) => [t.kind, t])), slots };
 }
 
-/** The page component of `kind`'s `page`, or undefined while the kind has not built it. */
-export function pageComponent(
-  kind: ModuleKind,
-  page: string,
-): LazyExoticComponent<ComponentType<Record<string, unknown>>> | undefined {
+const registered = registerKinds(
+  Object.entries(found).flatMap(([path, mod]) => {
+    if (mod.pageTable) return [mod.pageTable];
+    console.error(`${path} exports no pageTable`);
+    return [];
+  }),
+);
+
+/** The controller slots of every kind, for the app's `GlobalState`. */
+export const moduleSlots: ModuleSlots = registered.slots;
+
+export function kindTable(kind: string): AnyPageTable {
+  const t = registered.tables.get(kind);
+  if (!t) throw new Error(`no module kind ${kind}`);
+  return t;
+}
+
+type AnyPage = ComponentType<Record<string, unknown>>;
+const lazyPages = new Map<string, AnyPage>();
+
+/** The page component of `kind`'s `page`, or undefined while the page is the stand-in. */
+export function pageComponent(kind: string, page: string): AnyPage | undefined {
+  const row = kindTable(kind).pages[page];
+  if (!row) throw new Error(`${kind} has no page "${page}"`);
+  const load = row.load;
+  if (load === standIn) return undefined;
   const key = `${kind}/${page}`;
-  const loader = loaders.get(key);
-  if (!loader) return undefined;
   let c = lazyPages.get(key);
   if (!c) {
-    c = lazy(loader as unknown as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    // A chunk that failed to load is fetched again when its entry's error view retries.
+    c = retryableLazy(load as unknown as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
     lazyPages.set(key, c);
   }
   return c;

@@ -1,49 +1,78 @@
 import { Suspense, type ReactNode } from 'react';
-import { buildTable, designFor, makeDesign, skeletonTables } from '../skeletons/design';
 import type { Design } from '../core/design';
-import { pageComponent } from './module_kinds';
-import type { ModuleInstance } from './modules';
-import { convertSegments, type PageEntry } from './page_tables';
+import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
+import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
+import { kindTable, pageComponent } from './module_kinds';
+import type { ModuleInstance, PageOf } from './module_instance';
+import { convertSegments } from './page_table';
 import { PlaceholderPage } from './PlaceholderPage';
 
-/** The skeleton the instance's page stands in. */
-export function skeletonOf(instance: ModuleInstance, page: string) {
-  const folder = instance.skeletons[page];
+/** The skeleton of the instance's page: the instance's own choice, else its kind's default. */
+export function skeletonOf(instance: ModuleInstance, page: string): SkeletonFolder {
+  const own: Readonly<Record<string, SkeletonFolder | undefined>> | undefined = instance.skeletons;
+  const folder = own?.[page] ?? kindTable(instance.kind).skeletons[page];
   if (!folder) throw new Error(`no skeleton for ${instance.kind} page "${page}" of ${instance.folder}`);
   return folder;
 }
 
-function freshDesign(instance: ModuleInstance, page: string): Design {
-  const { table, loader } = skeletonTables[skeletonOf(instance, page)];
+/** The shell of a skeleton: its own row, or the default shell's values under its name. */
+function shellFor(skeleton: SkeletonFolder): ShellConfig {
+  return Object.hasOwn(shells, skeleton) ? shells[skeleton as keyof typeof shells] : shellOf({ skeleton });
+}
+
+function freshDesign(skeleton: SkeletonFolder): Design {
+  const { table, loader } = skeletonTables[skeleton];
   return makeDesign(buildTable(table), loader);
 }
 
+function propsOf<I extends ModuleInstance>(instance: I, page: string) {
+  const skeleton = skeletonOf(instance, page);
+  const row = kindTable(instance.kind).pages[page];
+  return {
+    instance,
+    design: row?.freshDesign ? freshDesign(skeleton) : designFor(skeleton),
+    shell: shellFor(skeleton),
+  };
+}
+
+/** What every page of `instance` is handed besides its link's values. */
+export function basePageProps<I extends ModuleInstance>(
+  instance: I,
+  page: PageOf<I>,
+): { instance: I; design: Design; shell: ShellConfig } {
+  return propsOf(instance, page);
+}
+
 /**
- * Makes the page of `entry` from its link's segments: its kind's page component when the kind
- * has built it, the placeholder until then.
+ * Makes `page` of `instance` from its link's segments: its kind's page component when the kind
+ * has built it, the stand-in page until then.
  */
 export function buildModulePage(
   instance: ModuleInstance,
-  entry: PageEntry,
+  page: string,
   segments: readonly string[],
 ): ReactNode {
-  const values = convertSegments(entry, segments);
-  const Page = pageComponent(instance.kind, entry.page);
+  const table = kindTable(instance.kind);
+  const row = table.pages[page];
+  if (!row) throw new Error(`${instance.kind} has no page "${page}"`);
+  const reads = row.readsSegments ? row.readsSegments(instance as never) : true;
+  const values = convertSegments(table.links[page], segments, reads);
+  const Page = pageComponent(instance.kind, page);
   if (!Page) {
     return (
       <PlaceholderPage
         module={instance.kind}
-        page={entry.page}
+        page={page}
         title={instance.title}
         folder={instance.folder}
         values={values}
       />
     );
   }
-  const props: Record<string, unknown> = { instance };
+  const base = propsOf(instance, page);
+  const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;
-  if (entry.freshDesign) props.design = freshDesign(instance, entry.page);
-  const loading = designFor(skeletonOf(instance, entry.page)).progressIndicator();
+  const loading = base.design.progressIndicator();
   return (
     <Suspense fallback={loading}>
       <Page {...props} />

@@ -1,224 +1,20 @@
-import type { ModuleKind, ModuleRef } from '../core/global_state';
-import type { SkeletonFolder } from '../skeletons/design';
+import type { ModuleRef } from '../core/global_state';
+import type { InstanceOf, MenuPlacement, ModuleInstance, ModuleKind } from './module_instance';
 import { moduleSettings, settings } from './settings';
 
 /**
- * This customer's app as data: every module instance in the order of the route table, with
- * what its kind's pages read of it. Routes, registry keys, the side menu and the home grid
- * are derived from this table.
+ * This customer's app as data: every module instance in the order of the route table, each
+ * typed by its kind's instance type. Routes, registry keys, the side menu and the home grid
+ * are derived from these rows and the kinds' page tables.
  */
 
-/** Leading visual of a menu entry: an icon-font glyph or an image asset. */
-export type MenuIcon = { readonly glyph: string } | { readonly image: string };
-
-/** The instance's place in the side menu (and, for entries 2 to 25, on the home grid). */
-export interface MenuPlacement {
-  readonly title: string;
-  readonly icon: MenuIcon;
-  /** Caption of the home-grid card when it differs from the menu title. */
-  readonly cardTitle?: string;
-}
-
-interface InstanceBase extends ModuleRef {
-  readonly title: string;
-  /** Skeleton of each page of the instance, by route page name. */
-  readonly skeletons: Readonly<Record<string, SkeletonFolder>>;
-  readonly menu?: MenuPlacement;
-}
-
-export interface Slide {
-  readonly image: string;
-}
-
-export interface MenuInstance extends InstanceBase {
-  readonly kind: 'Menu';
-  readonly moduleId: string;
-  readonly slides: readonly Slide[];
-  readonly autoPlaySeconds: number;
-}
-
-export interface InAppWebviewInstance extends InstanceBase {
-  readonly kind: 'Webview';
-  readonly form: 'inApp';
-  readonly address: string;
-}
-
-export interface OutsideLinkWebviewInstance extends InstanceBase {
-  readonly kind: 'Webview';
-  readonly form: 'outsideLink';
-  readonly address: string;
-  readonly autoPlaySeconds: number;
-  readonly slide: Slide;
-  readonly panelTitle: string;
-  readonly panelSubtitle: string;
-  readonly html: string;
-  readonly buttonLabel: string;
-}
-
-export type WebviewInstance = InAppWebviewInstance | OutsideLinkWebviewInstance;
-
-/** A payment gateway row of a shop's checkout. */
-export interface GatewayRow {
-  readonly title: string;
-  readonly image: string;
-  readonly gateway: string;
-}
-
-export interface ShoppingInstance extends InstanceBase {
-  readonly kind: 'Shopping';
-  readonly moduleId: string;
-  readonly gateways: readonly GatewayRow[];
-}
-
-export interface AlbumMusicInstance extends InstanceBase {
-  readonly kind: 'AlbumMusic';
-  readonly moduleId: string;
-}
-
-export interface GalleryOnlineInstance extends InstanceBase {
-  readonly kind: 'GalleryOnline';
-  readonly moduleId: string;
-}
-
-export interface PdfBookInstance extends InstanceBase {
-  readonly kind: 'PdfBook';
-  readonly pdfUrl: string;
-}
-
-export interface AparatInstance extends InstanceBase {
-  readonly kind: 'Aparat';
-  readonly moduleId: string;
-  readonly channelUrl: string;
-}
-
-export type FormFieldType = 'text' | 'email' | 'textarea' | 'phone';
-
-export interface FormFieldConfig {
-  readonly name: string;
-  readonly label: string;
-  readonly type: FormFieldType;
-  readonly required: boolean;
-}
-
-export interface FormsInstance extends InstanceBase {
-  readonly kind: 'Forms';
-  readonly moduleId: string;
-  readonly slide: Slide;
-  readonly panelTitle: string;
-  readonly panelSubtitle: string;
-  readonly html: string;
-  readonly fields: readonly FormFieldConfig[];
-}
-
-export interface StaffCard {
-  readonly name: string;
-  readonly role: string;
-  readonly photo: string;
-}
-
-export interface AboutUsInstance extends InstanceBase {
-  readonly kind: 'AboutUs';
-  readonly moduleId: string;
-  readonly banner: string;
-  readonly firmName: string;
-  readonly html: string;
-  /** "web/" links, from the right. */
-  readonly social: readonly { readonly icon: string; readonly link: string }[];
-  readonly staff: readonly StaffCard[];
-}
-
-export interface ContactUsInstance extends InstanceBase {
-  readonly kind: 'ContactUs';
-  readonly moduleId: string;
-  readonly banner: string;
-  readonly html: string;
-  readonly contacts: readonly {
-    readonly icon: string;
-    readonly title: string;
-    readonly subtitle: string;
-    readonly link: string;
-  }[];
-}
-
-export interface PollingInstance extends InstanceBase {
-  readonly kind: 'Polling';
-  readonly moduleId: string;
-}
-
-export interface IntroSlide {
-  readonly image: string;
-  readonly title: string;
-  readonly text: string;
-}
-
-export interface IntroSliderInstance extends InstanceBase {
-  readonly kind: 'IntroSlider';
-  readonly slides: readonly IntroSlide[];
-}
-
-export type ModuleInstance =
-  | MenuInstance
-  | WebviewInstance
-  | ShoppingInstance
-  | AlbumMusicInstance
-  | GalleryOnlineInstance
-  | PdfBookInstance
-  | AparatInstance
-  | FormsInstance
-  | AboutUsInstance
-  | ContactUsInstance
-  | PollingInstance
-  | IntroSliderInstance;
-
-export type InstanceOf<K extends ModuleKind> = Extract<ModuleInstance, { kind: K }>;
+type OutsideLinkInstance = Extract<InstanceOf<'Webview'>, { form: 'outsideLink' }>;
+type GatewayRow = InstanceOf<'Shopping'>['gateways'][number];
 
 /** A "web/" link: every "/" of the address written as "||". */
 export function webLink(address: string): string {
   return `web/${address.replaceAll('/', '||')}`;
 }
-
-const only = (skeleton: SkeletonFolder) => ({ main: skeleton });
-
-/** Shops stand their own pages in the shop skeletons; the hardware-wallet shop has a few more. */
-function shopSkeletons(ownHomeAndComments: boolean): Record<string, SkeletonFolder> {
-  return {
-    product_specs: 'default',
-    category_list: 'default',
-    comment: ownHomeAndComments ? 'default_Shopping_comment_structure1' : 'default',
-    search: 'default_Shopping_search_structure1',
-    add_comment: ownHomeAndComments ? 'default_Shopping_add_comment_structure1' : 'default',
-    category: 'default_Shopping_category_structure1',
-    special: ownHomeAndComments ? 'default_Shopping_special_structure1' : 'default',
-    my_shopping_list: 'default',
-    product_desc: 'default',
-    success_payment: 'default',
-    last_products: 'default_Shopping_last_products_structure1',
-    shop_cart: 'default_Shopping_shop_cart_structure1',
-    history_one_purchase: 'default',
-    address: 'default_Shopping_address_structure1',
-    main: ownHomeAndComments ? 'default_Shopping_structure1' : 'default',
-    product: 'default_Shopping_product_structure1',
-    comments_tab: 'default_Shopping_comments_tab_structure1',
-    sub_category: 'default',
-    sub_category_list: 'default',
-  };
-}
-
-const musicSkeletons: Record<string, SkeletonFolder> = {
-  favorites: 'default_AlbumMusic_favorites_structure1',
-  category_list: 'default_AlbumMusic_category_list_structure1',
-  comment: 'default_AlbumMusic_comment_structure1',
-  search: 'default_AlbumMusic_search_structure1',
-  add_comment: 'default_AlbumMusic_add_comment_structure1',
-  category: 'default_AlbumMusic_category_structure1',
-  music: 'default_AlbumMusic_music_structure1',
-  all_musics: 'default_AlbumMusic_all_musics_structure1',
-  description: 'default_AlbumMusic_description_structure1',
-  main: 'default_AlbumMusic_structure1',
-  structure2_inner_tabs: 'default',
-  structure2_all_tab: 'default',
-  sub_category_list: 'default_AlbumMusic_sub_category_list_structure1',
-};
 
 const panel = (path: string) => `${settings.panelOrigin}${path}`;
 const formDescription = '<p>توضیحات فرم</p>\r\n';
@@ -227,15 +23,14 @@ function outsideLink(
   folder: string,
   title: string,
   menuIcon: string,
-  values: Omit<OutsideLinkWebviewInstance, 'kind' | 'form' | 'folder' | 'title' | 'skeletons' | 'menu'>,
+  values: Omit<OutsideLinkInstance, 'kind' | 'form' | 'folder' | 'title' | 'skeletons' | 'menu'>,
   menu?: Partial<MenuPlacement>,
-): OutsideLinkWebviewInstance {
+): OutsideLinkInstance {
   return {
     kind: 'Webview',
     form: 'outsideLink',
     folder,
     title,
-    skeletons: only('default'),
     menu: { title, icon: { image: menuIcon }, ...menu },
     ...values,
   };
@@ -247,17 +42,25 @@ function shop(
   title: string,
   icon: string,
   options: { own?: boolean; gateways?: GatewayRow[]; cardTitle?: string } = {},
-): ShoppingInstance {
+): InstanceOf<'Shopping'> {
   return {
     kind: 'Shopping',
     folder,
     moduleId,
     title,
-    skeletons: shopSkeletons(options.own ?? false),
+    // The hardware-wallet shop stands its home, comments and specials in skeletons of their own.
+    ...(options.own ? { skeletons: walletShopSkeletons } : {}),
     gateways: options.gateways ?? [],
     menu: { title, icon: { image: icon }, ...(options.cardTitle ? { cardTitle: options.cardTitle } : {}) },
   };
 }
+
+const walletShopSkeletons = {
+  comment: 'default_Shopping_comment_structure1',
+  add_comment: 'default_Shopping_add_comment_structure1',
+  special: 'default_Shopping_special_structure1',
+  main: 'default_Shopping_structure1',
+} as const;
 
 const forexChannelName = 'فارکس';
 
@@ -267,7 +70,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_28_29_bkicc9bwe0a8qybq1ahcf',
     moduleId: '6432efb08dc937def20131a4',
     title: 'صفحه نخست',
-    skeletons: only('theme_2'),
     menu: { title: 'صفحه نخست', icon: { glyph: 'fa_navicon' } },
     slides: [
       { image: 'assets/jgjfdfifgd.jpg' },
@@ -282,7 +84,7 @@ export const moduleInstances: readonly ModuleInstance[] = [
     form: 'inApp',
     folder: 'xn_1mcn5a1dubi',
     title: 'ورود به پنل کاربری',
-    skeletons: only('theme_2'),
+    skeletons: { main: 'theme_2' },
     menu: { title: 'ورود به پنل کاربری', icon: { image: 'assets/logopng/LOGINNNpng.png' } },
     address: panel('/login'),
   },
@@ -370,7 +172,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_1410766353_oeowe7golrab5cd55q8u',
     moduleId: '6456a244fd1389b9440e8295',
     title: 'پادکست صوتی',
-    skeletons: musicSkeletons,
     menu: { title: 'پادکست صوتی', icon: { image: 'assets/TWO/DSFDF.jpg' } },
   },
   {
@@ -378,7 +179,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     form: 'inApp',
     folder: 'xn_192705008_e9m6cxfvhqdra',
     title: 'اخبار ارز دیجیتال',
-    skeletons: only('default'),
     menu: { title: 'اخبار ارز دیجیتال', icon: { image: 'assets/logopng/newsss.png' } },
     address: `${settings.siteOrigin}/blog/`,
   },
@@ -387,10 +187,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_pmcnc1c3gdpc55hhjf',
     moduleId: '646232a2b5427cd13e0c1915',
     title: 'تحلیل رمز ارزها',
-    skeletons: {
-      photo_page: 'default_GalleryOnline_photo_page_structure1',
-      main: 'default_GalleryOnline_structure1',
-    },
     menu: { title: 'تحلیل رمز ارزها', icon: { image: 'assets/tahlil/tahllllll.jpg' } },
   },
   shop(
@@ -404,13 +200,11 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_omcs5b5ehbvd58g8k',
     moduleId: '6432e044e1f3cc84a909fcb5',
     title: 'موزیک ترید',
-    skeletons: musicSkeletons,
   },
   {
     kind: 'PdfBook',
     folder: 'xn_pdf_35f5b0loa',
     title: 'کتاب هفته ترید',
-    skeletons: only('default'),
     menu: { title: 'کتاب هفته ترید', icon: { image: 'assets/logopng/booof.png' } },
     pdfUrl: settings.pdfUrl,
   },
@@ -419,7 +213,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_hgbkam7a20b',
     moduleId: '6435f8f3e40dae5d1b063fd2',
     title: 'آپارات',
-    skeletons: only('default'),
     menu: { title: 'آپارات', icon: { image: 'assets/logopng/apyt.png' } },
     channelUrl: `${settings.videoServiceOrigin}/etc/api/videobyuser/username/${encodeURIComponent(moduleSettings.videoServiceUser)}`,
   },
@@ -434,7 +227,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_1669253125_6cn9m1b',
     moduleId: '645a56e9871643bf97067042',
     title: 'فرم  خرید و لینک سایت',
-    skeletons: only('default'),
     menu: { title: 'فرم  خرید و لینک سایت', icon: { image: 'assets/assdsdsd.png' } },
     slide: { image: 'assets/dsdsdsd.jpg' },
     panelTitle: 'عنوان',
@@ -460,7 +252,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     form: 'inApp',
     folder: 'xn_11964160367_4mpxd8fqizdta',
     title: 'پشتیبانی',
-    skeletons: only('default'),
     menu: { title: 'پشتیبانی', icon: { image: 'assets/TWO/posh.png' } },
     address: panel('/tickets'),
   },
@@ -469,7 +260,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_ymcbb8amc5nqa',
     moduleId: '6432c0be6ea93366cd031762',
     title: 'درباره ما',
-    skeletons: only('default_AboutUs_structure1'),
     menu: { title: 'درباره ما', icon: { image: 'assets/logopng/abourd.png' } },
     banner: 'assets/logopng/aboutus_banner.jpg',
     firmName: 'صرافی کندولیم',
@@ -506,7 +296,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_btdbbdl7e8hg',
     moduleId: '646232f69f68b8e76d053973',
     title: 'تماس با ما',
-    skeletons: only('default_ContactUs_structure1'),
     menu: { title: 'تماس با ما', icon: { image: 'assets/tahlil/tamas.png' } },
     banner: 'assets/tahlil/tamaaaassss.jpg',
     html:
@@ -527,7 +316,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_rgbjgs3ed35g',
     moduleId: '6432e44a8c3f119aeb0dd3c2',
     title: 'نظرسنجی',
-    skeletons: only('default_Polling_structure1'),
     menu: { title: 'نظرسنجی', icon: { image: 'assets/logopng/nazarrr.png' } },
   },
   {
@@ -535,7 +323,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     folder: 'xn_wgb5an',
     moduleId: '6432f01e6479b7ec52027a43',
     title: 'استخدام',
-    skeletons: only('default'),
     menu: { title: 'استخدام', icon: { image: 'assets/logopng/estekhhh.png' } },
     slide: { image: 'assets/TWO/DFFFDFDFDF.jpg' },
     panelTitle: 'عنوان',
@@ -552,7 +339,6 @@ export const moduleInstances: readonly ModuleInstance[] = [
     kind: 'IntroSlider',
     folder: 'xn_wgbpzn29d',
     title: 'معرفی اسلایدی',
-    skeletons: only('default_IntroSlider_structure2'),
     menu: { title: 'معرفی اسلایدی', icon: { image: 'assets/NewFolder/slide.jpeg' } },
     slides: [
       {

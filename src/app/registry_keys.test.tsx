@@ -4,6 +4,7 @@ import { GlobalState, moduleStateKey } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
 import { AppRoot, appGlobalState, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
+import { moduleSlots } from './module_kinds';
 import { moduleInstances } from './modules';
 import { controllerPagesOf, registryKeys } from './registry_keys';
 
@@ -34,7 +35,7 @@ describe('the registry of this app', () => {
   });
 
   it('makes 111 controllers when every page of every instance asks for its own', () => {
-    const g = new GlobalState(new RouteObserver());
+    const g = new GlobalState(new RouteObserver(), moduleSlots);
     const all = new Set<unknown>();
     for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));
     expect(all.size).toBe(111);

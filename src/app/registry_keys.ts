@@ -1,12 +1,11 @@
-import { hasOwnControllerSlot, moduleStateKey } from '../core/global_state';
-import { moduleInstances, type ModuleInstance } from './modules';
-import { pagesOf } from './page_tables';
+import { moduleStateKey } from '../core/global_state';
+import { moduleSlots } from './module_kinds';
+import type { ModuleInstance } from './module_instance';
+import { moduleInstances } from './modules';
 
 /** The pages of `instance` that hold a controller slot of their own. */
 export function controllerPagesOf(instance: ModuleInstance): string[] {
-  return pagesOf(instance)
-    .map((p) => p.page)
-    .filter((page) => hasOwnControllerSlot(instance.kind, page));
+  return moduleSlots.ownSlotPages(instance.kind);
 }
 
 /** Every controller slot of the app, in the order of the route table. */

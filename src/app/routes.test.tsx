@@ -58,7 +58,10 @@ const MUSIC = 'module/xn_1410766353_oeowe7golrab5cd55q8u';
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
 
 // Every page stands in its placeholder here, whichever module kinds are built.
-vi.mock('./module_kinds', () => ({ pageComponent: () => undefined }));
+vi.mock('./module_kinds', async (actual) => ({
+  ...(await actual<object>()),
+  pageComponent: () => undefined,
+}));
 
 beforeAll(() => installAppRoutes());
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
+import { menuEntries } from './menu';
+import { kindTable } from './module_kinds';
 import { buildModulePage } from './module_page';
 import { moduleInstances } from './modules';
-import { pagesOf } from './page_tables';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -11,8 +12,8 @@ export function moduleRouteKey(folder: string, page: string): string {
 }
 
 /**
- * One route per page of every module instance, in the order of the instance table, then the
- * action sheet. The router puts its built-in commands first.
+ * One route per page of every module instance, in the order of the instance table and of its
+ * kind's page table, then the action sheet. The router puts its built-in commands first.
  */
 export function appRouteEntries(): [string, RouteHandler][] {
   const entries: [string, RouteHandler][] = [];
@@ -23,19 +24,22 @@ export function appRouteEntries(): [string, RouteHandler][] {
     entries.push([key, h]);
   };
   for (const instance of moduleInstances) {
-    for (const entry of pagesOf(instance)) {
+    for (const [page, segments] of Object.entries(kindTable(instance.kind).links)) {
       // The navigator may ask a route for its page more than once: the page is made once.
       const made = new WeakMap<string[], ReactNode>();
       add(
-        moduleRouteKey(instance.folder, entry.page),
-        pageHandler(entry.segments.length, (segments) => {
-          if (!made.has(segments)) made.set(segments, buildModulePage(instance, entry, segments));
-          return made.get(segments);
+        moduleRouteKey(instance.folder, page),
+        pageHandler(segments.length, (parts) => {
+          if (!made.has(parts)) made.set(parts, buildModulePage(instance, page, parts));
+          return made.get(parts);
         }),
       );
     }
   }
   add(actionSheetKey(), actionSheetHandler);
+  for (const e of menuEntries) {
+    if (!seen.has(e.link)) throw new Error(`menu entry "${e.title}" opens ${e.link}, which is no route`);
+  }
   return entries;
 }
 

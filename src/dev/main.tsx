@@ -1,6 +1,10 @@
 import { StrictMode, Suspense, lazy, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../styles/global.css';
+import { allowPrivateNetworkOrigins } from '../html_renderer/urls';
+
+// The demo backend serves the demos' pictures and media from this machine.
+allowPrivateNetworkOrigins([location.origin]);
 
 // Every file in ./demos is one demo page: `export default` a component, `export const title`.
 // Open dev.html?demo=<file name without .tsx>.

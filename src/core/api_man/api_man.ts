@@ -1,5 +1,6 @@
 import { HttpOverrides, type HttpClient } from '../../platform/http';
 import { settings } from '../../app/settings';
+import { logText } from './log_redaction';
 
 export enum HttpMethod {
   get = 'get',
@@ -182,7 +183,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     console.log(`HTTP ERROR: ${errorText(error)}`);
     // Whole answers may carry personal data; they are printed only in development builds.
     const shown =
-      decoded === null ? 'null' : settings.verboseDiagnostics ? JSON.stringify(decoded) : '[answer withheld]';
+      decoded === null ? 'null' : settings.verboseDiagnostics ? logText(decoded) : '[answer withheld]';
     console.log(`HTTP ERROR RESPONSE: ${shown}`);
   }
 

@@ -1,2 +1,3 @@
 export * from './api_man';
 export * from './json';
+export * from './log_redaction';

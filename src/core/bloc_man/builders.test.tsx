@@ -1,33 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
+import { pageRoute } from '../../platform/navigator';
+import { renderPage } from '../../test/page_harness';
 import { StateStatus, StateSubject } from '../state_man';
-import { RouteObserverContext, StateStatusBuilder } from './builders';
+import { StateStatusBuilder } from './builders';
 
 function setup(subject: StateSubject, onDidPopNext = vi.fn()) {
-  const observer = new RouteObserver();
-  const nav = new Navigator([observer]);
   const renders = { ready: 0 };
-  nav.push(
-    pageRoute({
-      builder: () => (
-        <StateStatusBuilder
-          subject={subject}
-          loadingBuilder={() => <p>loading</p>}
-          readyBuilder={() => {
-            renders.ready++;
-            return <p>ready</p>;
-          }}
-          onDidPopNext={onDidPopNext}
-        />
-      ),
-    }),
-  );
-  render(
-    <RouteObserverContext.Provider value={observer}>
-      <NavigatorView navigator={nav} />
-    </RouteObserverContext.Provider>,
-  );
+  const { nav } = renderPage(() => (
+    <StateStatusBuilder
+      subject={subject}
+      loadingBuilder={() => <p>loading</p>}
+      readyBuilder={() => {
+        renders.ready++;
+        return <p>ready</p>;
+      }}
+      onDidPopNext={onDidPopNext}
+    />
+  ));
   return { nav, renders };
 }
 

@@ -2,13 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { BlocStateController, StateStatus } from '../state_man';
 import { RouteObserver } from '../../platform/navigator';
 import { GlobalState } from './global_state';
-import { moduleStateKey, registerControllerFactory, type ModuleRef } from './module_slots';
+import {
+  ModuleSlots,
+  moduleStateKey,
+  standInController,
+  type ControllerFactory,
+  type ModuleRef,
+} from './module_slots';
 
 const shopA: ModuleRef = { kind: 'Shopping', folder: 'shop_a', moduleId: 'a'.repeat(24) };
 const shopB: ModuleRef = { kind: 'Shopping', folder: 'shop_b', moduleId: 'b'.repeat(24) };
 const music: ModuleRef = { kind: 'AlbumMusic', folder: 'music_a', moduleId: 'c'.repeat(24) };
 
-const registry = () => new GlobalState(new RouteObserver());
+class PollState extends BlocStateController {
+  constructor(readonly module: ModuleRef) {
+    super();
+  }
+}
+
+const own = (factory: ControllerFactory = standInController) => ({ own: factory });
+const slots = new ModuleSlots([
+  ['Shopping', { product: own(), comments_tab: { sharedWith: 'product' }, main: own() }],
+  [
+    'AlbumMusic',
+    {
+      music: own(),
+      description: { sharedWith: 'music' },
+      main: own(),
+      structure2_all_tab: { sharedWith: 'main' },
+      structure2_inner_tabs: { sharedWith: 'main' },
+    },
+  ],
+  ['IntroSlider', { main: { none: true } }],
+  ['PdfBook', { main: { none: true } }],
+  ['Webview', { main: own() }],
+  ['Polling', { main: own((m) => new PollState(m)) }],
+]);
+
+const registry = () => new GlobalState(new RouteObserver(), slots);
 
 describe('GlobalState', () => {
   it('makes nothing until a controller is asked for', () => {
@@ -54,16 +85,38 @@ describe('GlobalState', () => {
   });
 
   it("makes a page's controller with the factory its kind registered, for that instance", () => {
-    class PollState extends BlocStateController {
-      constructor(readonly module: ModuleRef) {
-        super();
-      }
-    }
-    registerControllerFactory('Polling', 'main', (m) => new PollState(m));
     const poll: ModuleRef = { kind: 'Polling', folder: 'poll_a', moduleId: 'd'.repeat(24) };
     const c = registry().moduleState<PollState>(poll, 'main');
     expect(c).toBeInstanceOf(PollState);
     expect(c.module).toBe(poll);
+  });
+
+  it.each([
+    [
+      'a page name the kind lacks',
+      { kind: 'Shopping', folder: 'shop_a' },
+      'prodcut',
+      /Shopping has no page "prodcut"/,
+    ],
+    ['a kind the app lacks', { kind: 'Shop', folder: 'shop_a' }, 'product', /no module kind Shop/],
+  ])('refuses %s instead of making a slot', (_what, module, page, error) => {
+    const g = registry();
+    expect(() => g.moduleState(module, page)).toThrow(error);
+    expect(g.madeKeys).toEqual([]);
+  });
+
+  it('without slot tables (a page tested alone) gives every page a plain controller of its own', () => {
+    const g = new GlobalState(new RouteObserver());
+    expect(g.moduleState(shopA, 'comments_tab')).not.toBe(g.moduleState(shopA, 'product'));
+    expect(g.moduleState(shopA, 'anything')).toBeInstanceOf(BlocStateController);
+  });
+
+  it.each([
+    ['a page shares a page the kind lacks', { a: { sharedWith: 'b' } }],
+    ['a page shares a page without a slot', { a: { sharedWith: 'b' }, b: { none: true } }],
+    ['a page shares a sharing page', { a: { sharedWith: 'b' }, b: { sharedWith: 'c' }, c: own() }],
+  ] as const)('refuses a table where %s', (_what, table) => {
+    expect(() => new ModuleSlots([['Forms', table]])).toThrow(/Forms page "a" shares the controller of "b"/);
   });
 
   it.each([

@@ -1,16 +1,20 @@
 import { createContext, useContext } from 'react';
 import { RouteObserver } from '../../platform/navigator';
 import type { StateController } from '../state_man';
-import { controllerFactoryOf, controllerPageOf, moduleStateKey, type ModuleRef } from './module_slots';
+import { moduleStateKey, standInController, type ModuleRef, type ModuleSlots } from './module_slots';
 
 /**
  * The registry of page controllers: one per module instance and page, made on first
- * request and kept for the life of the app.
+ * request and kept for the life of the app. The app hands it the kinds' slot tables; without
+ * them (a page tested on its own) every page keeps a plain controller of its own.
  */
 export class GlobalState {
   private readonly slots = new Map<string, unknown>();
 
-  constructor(readonly routeObserver: RouteObserver) {}
+  constructor(
+    readonly routeObserver: RouteObserver,
+    private readonly moduleSlots?: ModuleSlots,
+  ) {}
 
   /** The controller under `key`, made by `make` the first time it is asked for. */
   controller<T>(key: string, make: () => T): T {
@@ -28,12 +32,14 @@ export class GlobalState {
    * caller's word for the class its kind registered.
    */
   moduleState<C extends StateController = StateController>(module: ModuleRef, page: string): C {
-    const owner = controllerPageOf(module.kind, page);
+    const table = this.moduleSlots;
+    const owner = table ? table.ownerOf(module.kind, page) : page;
     if (owner === null) {
       throw new Error(`${module.kind} page "${page}" of ${module.folder} has no controller`);
     }
+    const make = table ? table.factoryOf(module.kind, owner) : standInController;
     const key = moduleStateKey(module.kind, module.folder, owner);
-    return this.controller(key, () => controllerFactoryOf(module.kind, owner)(module)) as C;
+    return this.controller(key, () => make(module)) as C;
   }
 
   /** True once the controller under `key` has been made. */

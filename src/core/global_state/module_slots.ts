@@ -1,68 +1,84 @@
 import { BlocStateController, type StateController } from '../state_man';
 
-/** The module kinds the app is made of; one implementation each, configured per instance. */
-export type ModuleKind =
-  | 'Menu'
-  | 'Webview'
-  | 'Shopping'
-  | 'AlbumMusic'
-  | 'GalleryOnline'
-  | 'PdfBook'
-  | 'Aparat'
-  | 'Forms'
-  | 'AboutUs'
-  | 'ContactUs'
-  | 'Polling'
-  | 'IntroSlider';
-
 /** What the registry needs to know of a module instance. */
 export interface ModuleRef {
-  readonly kind: ModuleKind;
+  /** The module kind ("Shopping", "AlbumMusic", ...). */
+  readonly kind: string;
   readonly folder: string;
   /** The instance's id on the backend; instances that never call it have none. */
   readonly moduleId?: string;
 }
 
-/** Pages that show another page's data take that page's controller. */
-const sharedControllerPages: Partial<Record<ModuleKind, Readonly<Record<string, string>>>> = {
-  Shopping: { comments_tab: 'product' },
-  AlbumMusic: { description: 'music', structure2_all_tab: 'main', structure2_inner_tabs: 'main' },
-};
+export type ControllerFactory = (module: ModuleRef) => StateController;
 
-/** Pages that keep no controller at all. */
-const pagesWithoutController: Partial<Record<ModuleKind, readonly string[]>> = {
-  IntroSlider: ['main'],
-  PdfBook: ['main'],
-};
+/** The controller of a page whose kind is not built yet: plain, and loading for good. */
+export const standInController: ControllerFactory = () => new BlocStateController();
 
-/** The page whose controller `page` uses, or null when the page has none. */
-export function controllerPageOf(kind: ModuleKind, page: string): string | null {
-  if (pagesWithoutController[kind]?.includes(page)) return null;
-  return sharedControllerPages[kind]?.[page] ?? page;
-}
+/** How one page of a kind finds its controller. */
+export type SlotRule =
+  /** A slot of its own, made by the factory. */
+  | { readonly own: ControllerFactory }
+  /** The slot of another page of the kind, whose data it shows. */
+  | { readonly sharedWith: string }
+  /** No controller at all. */
+  | { readonly none: true };
 
-/** True when `page` holds a controller slot of its own (it neither shares one nor has none). */
-export function hasOwnControllerSlot(kind: ModuleKind, page: string): boolean {
-  return controllerPageOf(kind, page) === page;
-}
+/** The pages of one kind, in their table's order, each with its rule. */
+export type KindSlots = Readonly<Record<string, SlotRule>>;
 
 /** "module_" + kind + "_" + folder + "_" + the page without underscores + "state". */
-export function moduleStateKey(kind: ModuleKind, folder: string, page: string): string {
+export function moduleStateKey(kind: string, folder: string, page: string): string {
   return `module_${kind}_${folder}_${page.replaceAll('_', '')}state`;
 }
 
-export type ControllerFactory = (module: ModuleRef) => StateController;
-
-const factories = new Map<string, ControllerFactory>();
-
 /**
- * A module kind says how the controller of one of its pages is made. Until a kind does, its
- * pages get a plain controller that starts in loading, as the plain page controllers do.
+ * Every kind's controller slots, handed to the registry at start. A page name the kind's
+ * table lacks is refused rather than given a slot of its own.
  */
-export function registerControllerFactory(kind: ModuleKind, page: string, factory: ControllerFactory): void {
-  factories.set(`${kind}/${page}`, factory);
-}
+export class ModuleSlots {
+  private readonly kinds = new Map<string, KindSlots>();
 
-export function controllerFactoryOf(kind: ModuleKind, page: string): ControllerFactory {
-  return factories.get(`${kind}/${page}`) ?? (() => new BlocStateController());
+  constructor(kinds: Iterable<readonly [kind: string, slots: KindSlots]>) {
+    for (const [kind, slots] of kinds) {
+      if (this.kinds.has(kind)) throw new Error(`module kind ${kind} has two page tables`);
+      for (const [page, rule] of Object.entries(slots)) {
+        if (!('sharedWith' in rule)) continue;
+        const owner = slots[rule.sharedWith];
+        if (!owner || !('own' in owner)) {
+          throw new Error(
+            `${kind} page "${page}" shares the controller of "${rule.sharedWith}", which has no slot of its own`,
+          );
+        }
+      }
+      this.kinds.set(kind, slots);
+    }
+  }
+
+  private ruleOf(kind: string, page: string): SlotRule {
+    const slots = this.kinds.get(kind);
+    if (!slots) throw new Error(`no module kind ${kind}`);
+    const rule = Object.hasOwn(slots, page) ? slots[page] : undefined;
+    if (!rule) throw new Error(`${kind} has no page "${page}"`);
+    return rule;
+  }
+
+  /** The page whose slot `page` uses, or null when the page has no controller. */
+  ownerOf(kind: string, page: string): string | null {
+    const rule = this.ruleOf(kind, page);
+    if ('none' in rule) return null;
+    return 'sharedWith' in rule ? rule.sharedWith : page;
+  }
+
+  factoryOf(kind: string, owner: string): ControllerFactory {
+    const rule = this.ruleOf(kind, owner);
+    if (!('own' in rule)) throw new Error(`${kind} page "${owner}" has no controller slot of its own`);
+    return rule.own;
+  }
+
+  /** The pages of `kind` that hold a slot of their own, in table order. */
+  ownSlotPages(kind: string): string[] {
+    const slots = this.kinds.get(kind);
+    if (!slots) throw new Error(`no module kind ${kind}`);
+    return Object.keys(slots).filter((page) => 'own' in slots[page]);
+  }
 }

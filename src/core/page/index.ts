@@ -4,3 +4,10 @@ export * from './media_query';
 export * from './page';
 export * from './stateful_page';
 export * from './stateless_page';
+export {
+  ReachEndScrollController,
+  useOnScrollReachEnd,
+  type OnScrollReachEnd,
+  type ScrollMetrics,
+  type WatchedScroll,
+} from './paging';

@@ -1,23 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { useState, type ReactNode } from 'react';
-import { GlobalState, GlobalStateContext, type ModuleRef } from '../global_state';
-import { RouteObserver } from '../../platform/navigator';
-import type { BlocStateController } from '../state_man';
-import { useMrvStatefulPage, type MrvStatefulPage } from './stateful_page';
+import { Suspense, lazy, useReducer, useState, type ReactNode } from 'react';
+import { renderPage } from '../../test/page_harness';
+import type { ModuleRef } from '../global_state';
+import { BlocStateController, StateStatus } from '../state_man';
+import { useMrvStatefulPage, type MrvPagingSpec, type MrvStatefulPage } from './stateful_page';
 import { useMrvStatelessPage } from './stateless_page';
 
 const shop: ModuleRef = { kind: 'Shopping', folder: 'shop_a', moduleId: 'a'.repeat(24) };
-
-function resizeTo(width: number, height: number) {
-  act(() => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
-
-afterEach(() => resizeTo(1024, 768));
 
 interface Probe {
   init: Mock<() => unknown>;
@@ -33,7 +23,11 @@ function probe(): Probe {
   };
 }
 
-function ProductPage({ p, label }: { p: Probe; label: string }) {
+let rebuildProduct: () => void = () => {};
+
+function ProductPage({ p, label = 'one' }: { p: Probe; label?: string }) {
+  const [n, rebuild] = useReducer((x: number) => x + 1, 0);
+  rebuildProduct = rebuild;
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: (g) => g.moduleState(shop, 'product'),
     init: p.init,
@@ -42,18 +36,16 @@ function ProductPage({ p, label }: { p: Probe; label: string }) {
   p.seen.push(page);
   return (
     <div>
-      <span>{label}</span>
+      <span>{`${label} ${n}`}</span>
       {page.coreSlivers}
     </div>
   );
 }
 
-function withRegistry(g = new GlobalState(new RouteObserver())) {
-  return {
-    g,
-    wrap: (ui: ReactNode) => <GlobalStateContext.Provider value={g}>{ui}</GlobalStateContext.Provider>,
-  };
-}
+const showProduct = (p: Probe, options?: Parameters<typeof renderPage>[1]) =>
+  renderPage(() => <ProductPage p={p} />, options);
+
+const last = (p: Probe) => p.seen.at(-1)!;
 
 describe('the page base of a page with a UI state', () => {
   it('takes the controller, runs init, then keeps a copy of the slivers', () => {
@@ -64,21 +56,19 @@ describe('the page base of a page with a UI state', () => {
       order.push('slivers');
       return [<p key="a">body</p>];
     });
-    const { g, wrap } = withRegistry();
-    render(wrap(<ProductPage p={p} label="one" />));
+    const { globalState } = showProduct(p);
     expect(order).toEqual(['init', 'slivers']);
     expect(screen.getByText('body')).toBeInTheDocument();
-    expect(p.seen.at(-1)!.stateController).toBe(g.moduleState(shop, 'product'));
+    expect(last(p).stateController).toBe(globalState.moduleState(shop, 'product'));
   });
 
   it('runs init again on a viewport change and keeps its controller and keys', () => {
     const p = probe();
-    const { wrap } = withRegistry();
-    render(wrap(<ProductPage p={p} label="one" />));
-    const before = p.seen.at(-1)!;
-    resizeTo(390, 844);
-    resizeTo(844, 390);
-    const after = p.seen.at(-1)!;
+    const { resize } = showProduct(p, { viewport: { width: 1024, height: 768 } });
+    const before = last(p);
+    resize(390, 844);
+    resize(844, 390);
+    const after = last(p);
     expect(p.init).toHaveBeenCalledTimes(3);
     expect(p.slivers).toHaveBeenCalledTimes(3);
     expect(after.stateController).toBe(before.stateController);
@@ -89,40 +79,30 @@ describe('the page base of a page with a UI state', () => {
     expect(after.coreSlivers).not.toBe(before.coreSlivers);
   });
 
-  it('runs again when the keyboard inset changes', () => {
-    const viewport = Object.assign(new EventTarget(), { height: 768, offsetTop: 0 });
-    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
-    try {
-      const p = probe();
-      const { wrap } = withRegistry();
-      render(wrap(<ProductPage p={p} label="one" />));
-      act(() => {
-        viewport.height = 468;
-        viewport.dispatchEvent(new Event('resize'));
-      });
-      expect(p.init).toHaveBeenCalledTimes(2);
-      expect(p.seen.at(-1)!.mediaQuery.viewInsetsBottom).toBe(300);
-      // A pinch zoom shrinks the visual viewport too, but is no keyboard.
-      act(() => {
-        Object.assign(viewport, { height: 384, scale: 2 });
-        viewport.dispatchEvent(new Event('resize'));
-      });
-      expect(p.seen.at(-1)!.mediaQuery.viewInsetsBottom).toBe(0);
-    } finally {
-      Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
-    }
+  it('runs again when the keyboard inset changes, not on a pinch zoom', () => {
+    const p = probe();
+    const { setKeyboard } = showProduct(p, { viewport: { width: 390, height: 768 } });
+    setKeyboard(300);
+    expect(p.init).toHaveBeenCalledTimes(2);
+    expect(last(p).mediaQuery.viewInsetsBottom).toBe(300);
+    // A pinch zoom shrinks the visual viewport too, but is no keyboard.
+    act(() => {
+      const vv = window.visualViewport as unknown as EventTarget & { height: number; scale: number };
+      Object.assign(vv, { height: 384, scale: 2 });
+      vv.dispatchEvent(new Event('resize'));
+    });
+    expect(last(p).mediaQuery.viewInsetsBottom).toBe(0);
   });
 
   it('does not read the slivers again when it rebuilds without a dependency change', () => {
     const p = probe();
-    const { wrap } = withRegistry();
-    const { rerender } = render(wrap(<ProductPage p={p} label="one" />));
-    rerender(wrap(<ProductPage p={p} label="two" />));
-    rerender(wrap(<ProductPage p={p} label="three" />));
-    expect(screen.getByText('three')).toBeInTheDocument();
+    showProduct(p);
+    act(() => rebuildProduct());
+    act(() => rebuildProduct());
+    expect(screen.getByText('one 2')).toBeInTheDocument();
     expect(p.slivers).toHaveBeenCalledTimes(1);
     expect(p.init).toHaveBeenCalledTimes(1);
-    expect(new Set(p.seen.map((s) => s.coreSlivers)).size).toBe(1);
+    expect(new Set(p.seen.map((s) => s.coreSlivers).filter((s) => s.length > 0)).size).toBe(1);
   });
 
   it('does not wait for init, and a failure in its later part stays there', async () => {
@@ -136,8 +116,7 @@ describe('the page base of a page with a UI state', () => {
           settle = () => reject(failure);
         }),
     );
-    const { wrap } = withRegistry();
-    render(wrap(<ProductPage p={p} label="one" />));
+    showProduct(p);
     expect(p.slivers).toHaveBeenCalledTimes(1);
     await act(async () => settle());
     expect(logged).toHaveBeenCalledWith(failure);
@@ -147,17 +126,14 @@ describe('the page base of a page with a UI state', () => {
   it('lets two pages of one module page share their controller', () => {
     const a = probe();
     const b = probe();
-    const { wrap } = withRegistry();
-    render(
-      wrap(
-        <>
-          <ProductPage p={a} label="a" />
-          <ProductPage p={b} label="b" />
-        </>,
-      ),
-    );
-    expect(a.seen.at(-1)!.stateController).toBe(b.seen.at(-1)!.stateController);
-    expect(a.seen.at(-1)!.scaffoldKey).not.toBe(b.seen.at(-1)!.scaffoldKey);
+    renderPage(() => (
+      <>
+        <ProductPage p={a} label="a" />
+        <ProductPage p={b} label="b" />
+      </>
+    ));
+    expect(last(a).stateController).toBe(last(b).stateController);
+    expect(last(a).scaffoldKey).not.toBe(last(b).scaffoldKey);
   });
 
   it('runs a page without a controller with no registry at all', () => {
@@ -197,11 +173,162 @@ describe('the page base of a page with a UI state', () => {
 
   it('gives a new empty list of actions at every read', () => {
     const p = probe();
-    const { wrap } = withRegistry();
-    render(wrap(<ProductPage p={p} label="one" />));
-    const page = p.seen.at(-1)!;
+    showProduct(p);
+    const page = last(p);
     expect(page.actions).toEqual([]);
     expect(page.actions).not.toBe(page.actions);
+  });
+});
+
+/** A child that suspends until `arrive` is called. */
+function lazyReviews() {
+  let arrive!: () => void;
+  const Reviews = lazy(
+    () =>
+      new Promise<{ default: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ default: () => <p>نظرها</p> });
+      }),
+  );
+  return { Reviews, arrive: () => arrive() };
+}
+
+describe('start-up in committed renders only', () => {
+  it.each([
+    ['in strict mode', true],
+    ['without strict mode', false],
+  ])('runs init and reads the slivers once %s', (_how, strict) => {
+    const p = probe();
+    showProduct(p, { strict });
+    expect(p.init).toHaveBeenCalledTimes(1);
+    expect(p.slivers).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('body')).toBeInTheDocument();
+  });
+
+  it('runs init once when a child suspends, and keeps the slivers it made', async () => {
+    const { Reviews, arrive } = lazyReviews();
+    const p = probe();
+    p.slivers.mockImplementation(() => [<p key="a">body</p>, <Reviews key="r" />]);
+    showProduct(p);
+    await act(async () => arrive());
+    expect(await screen.findByText('نظرها')).toBeInTheDocument();
+    expect(p.init).toHaveBeenCalledTimes(1);
+    expect(p.slivers).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing for a render that never commits', async () => {
+    const p = probe();
+    const never = new Promise<never>(() => {});
+    function Blocked(): ReactNode {
+      throw never;
+    }
+    // The sibling suspends the whole tree, so the page is drawn but never shown.
+    renderPage(() => (
+      <Suspense fallback={<p>loading</p>}>
+        <ProductPage p={p} />
+        <Blocked />
+      </Suspense>
+    ));
+    await act(async () => {});
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(p.init).not.toHaveBeenCalled();
+  });
+
+  it('runs init again for a new screen size after a child suspended and came back', async () => {
+    const { Reviews, arrive } = lazyReviews();
+    const p = probe();
+    p.slivers.mockImplementation(() => [<Reviews key="r" />]);
+    const { resize } = showProduct(p, { viewport: { width: 390, height: 844 } });
+    await act(async () => arrive());
+    resize(844, 390);
+    expect(p.init).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('paging in the page base', () => {
+  const flushFrames = () => act(() => new Promise((r) => setTimeout(r, 60)));
+
+  function CommentPage({ paging, rows = 1 }: { paging: MrvPagingSpec; rows?: number }) {
+    const page = useMrvStatefulPage<BlocStateController>({
+      coreGetMrvStateController: (g) => g.moduleState(shop, 'comment'),
+      init: () => {},
+      slivers: () => [
+        <ul key="list">
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>{`نظر ${i + 1}`}</li>
+          ))}
+        </ul>,
+      ],
+      paging,
+    });
+    pages.push(page);
+    // jsdom lays nothing out: every list is too short to scroll.
+    return (
+      <div ref={page.scrollController.attach} data-testid="scroller" style={{ overflowY: 'auto' }}>
+        {page.coreSlivers}
+      </div>
+    );
+  }
+  let pages: MrvStatefulPage<BlocStateController>[] = [];
+  afterEach(() => {
+    pages = [];
+  });
+
+  function showComments(status: StateStatus) {
+    const onReachEnd = vi.fn();
+    const paging: MrvPagingSpec = { onReachEnd, loadingIndicator: () => <p>در حال بارگذاری</p> };
+    const harness = renderPage(() => <CommentPage paging={paging} />);
+    const controller = harness.globalState.moduleState<BlocStateController>(shop, 'comment');
+    if (status !== StateStatus.loading) act(() => void (controller.status = status));
+    return { ...harness, onReachEnd, controller, page: () => pages.at(-1)! };
+  }
+
+  it('keeps the indicator as the last cached sliver, shown while the page says so', async () => {
+    const { page } = showComments(StateStatus.ready);
+    const slivers = page().coreSlivers;
+    expect(slivers).toHaveLength(2);
+    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
+    act(() => page().showIndicator());
+    expect(screen.getByTestId('scroller').lastElementChild).toHaveTextContent('در حال بارگذاری');
+    act(() => page().hideIndicator());
+    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
+    expect(page().coreSlivers).toBe(slivers);
+  });
+
+  it.each([
+    [StateStatus.loading, 0],
+    [StateStatus.error, 0],
+    [StateStatus.ready, 1],
+  ])('with the controller %s the end of a short list is asked for %d times', async (status, asks) => {
+    const { onReachEnd } = showComments(status);
+    await flushFrames();
+    expect(onReachEnd).toHaveBeenCalledTimes(asks);
+  });
+
+  it('asks once the first page is in, then at each scroll at the end', async () => {
+    const { onReachEnd, controller, page } = showComments(StateStatus.loading);
+    await flushFrames();
+    page().scrollController.notify();
+    expect(onReachEnd).not.toHaveBeenCalled();
+    act(() => void (controller.status = StateStatus.ready));
+    await flushFrames();
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    page().scrollController.notify();
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a rotation one scroll at the end asks once, with the indicator still last', async () => {
+    const { onReachEnd, page, resize } = showComments(StateStatus.ready);
+    await flushFrames();
+    onReachEnd.mockClear();
+    const first = page().reachEndController;
+    resize(844, 390);
+    await flushFrames();
+    onReachEnd.mockClear();
+    expect(page().reachEndController).not.toBe(first);
+    page().scrollController.notify();
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    act(() => page().showIndicator());
+    expect(screen.getByTestId('scroller').lastElementChild).toHaveTextContent('در حال بارگذاری');
   });
 });
 

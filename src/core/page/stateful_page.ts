@@ -1,43 +1,98 @@
-import { useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { GlobalStateContext, type GlobalState } from '../global_state';
-import type { StateController } from '../state_man';
+import { StateStatus, type StateController, type StateSubject } from '../state_man';
 import { useMediaQuery, type MediaQueryData } from './media_query';
 import { useMrvPage, type MrvPage } from './page';
+import {
+  ReachEndScrollController,
+  afterDraw,
+  indicatorSliver,
+  useReachEndListening,
+  type WatchedScroll,
+} from './paging';
+
+/** What a page that loads its list page by page adds to its spec. */
+export interface MrvPagingSpec {
+  /** Starts loading the next page; settles once the page has dealt with it. */
+  onReachEnd: () => Promise<unknown> | unknown;
+  /** Drawn at the end of the list while a next page loads; read once per start-up. */
+  loadingIndicator: () => ReactNode;
+  /** The scroll controller to watch, read once per start-up; the page's own by default. */
+  scrollController?: () => WatchedScroll | undefined;
+  /**
+   * Whether the list is shown, so that its end may be asked for. By default: the page's
+   * controller is ready (its first page is in, not loading nor failed).
+   */
+  listShown?: () => boolean;
+}
 
 /** What a page with a UI state supplies to the page base. */
 export interface MrvStatefulPageSpec<C extends StateController> {
   /** The page's controller from the registry; pages without one leave it out. */
   coreGetMrvStateController?: (globalState: GlobalState) => C;
   /**
-   * Runs at every start-up, while the page renders: it starts loads and keeps what it computes
-   * in refs (not React state). A promise it returns is not waited for.
+   * Runs at every start-up, once the page is on screen: it starts loads and keeps what it
+   * computes in refs (not React state). A promise it returns is not waited for.
    */
   init: () => unknown;
-  /** The page body, read once per start-up. */
+  /** The page body, read once per start-up, after `init`. */
   slivers: () => readonly ReactNode[];
   /**
-   * Replaces the base `coreInit` (paging pages do): it gets the base version, which copies
-   * `slivers`, and returns the list to keep.
+   * Replaces the base `coreInit`: it gets the base version, which copies `slivers`, and returns
+   * the list to keep.
    */
   coreInit?: (baseCoreInit: () => readonly ReactNode[]) => readonly ReactNode[];
+  /** Paging: the page base watches the end of the list and keeps the indicator as its last sliver. */
+  paging?: MrvPagingSpec;
 }
 
 export interface MrvStatefulPage<C extends StateController> extends MrvPage {
   /** The controller the registry holds for this page; absent for a page without one. */
   readonly stateController: C | undefined;
-  /** The slivers kept from the last start-up. */
+  /** The slivers kept from the last start-up; empty until the first one has run. */
   readonly coreSlivers: readonly ReactNode[];
   readonly mediaQuery: MediaQueryData;
+  /** A paging page's watcher from the last start-up. */
+  readonly reachEndController: ReachEndScrollController | undefined;
+  showIndicator(): void;
+  hideIndicator(): void;
 }
+
+interface StartUp {
+  /** What the start-up ran for: the registry and the screen metrics. */
+  readonly inputs: readonly unknown[];
+  readonly slivers: readonly ReactNode[];
+  readonly reachEnd: ReachEndScrollController | undefined;
+}
+
+const noSlivers: readonly ReactNode[] = [];
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
 }
 
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/** The subject a controller announces its current status on, for those that have one. */
+function subjectOf(c: StateController | undefined): StateSubject | undefined {
+  const s = (c as { subject?: unknown } | undefined)?.subject;
+  return s && typeof (s as StateSubject).listen === 'function' ? (s as StateSubject) : undefined;
+}
+
+function isReady(c: StateController | undefined): boolean {
+  if (!c) return true;
+  // A per-id controller's status is its current id's, known to its subject.
+  return (subjectOf(c)?.lastValue ?? c.status) === StateStatus.ready;
+}
+
 /**
- * The start-up of a page with a UI state: on the first render and again whenever the screen
- * metrics change, it takes the controller from the registry, starts `init` without waiting and
- * keeps a copy of `slivers`. Other renders reuse the kept slivers.
+ * The start-up of a page with a UI state: once the page is committed, and again whenever the
+ * screen metrics change, it takes the controller from the registry, starts `init` without
+ * waiting and keeps a copy of `slivers` (with the paging indicator last on a paging page).
+ * Renders that are thrown away (a strict double render, a child that suspends) start nothing;
+ * other renders reuse the kept slivers.
  */
 export function useMrvStatefulPage<C extends StateController>(
   entry: MrvStatefulPageSpec<C>,
@@ -47,28 +102,70 @@ export function useMrvStatefulPage<C extends StateController>(
   const globalState = useContext(GlobalStateContext);
   const mq = useMediaQuery();
   const specRef = useRef(entry);
-  specRef.current = entry;
-  const controllerRef = useRef<C | undefined>(undefined);
+  const [startUp, setStartUp] = useState<StartUp | undefined>(undefined);
+  const ran = useRef<readonly unknown[] | undefined>(undefined);
+  const inputs = [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom];
 
-  const coreSlivers = useMemo(
+  // Looking a controller up makes it at most once, so it may happen while rendering.
+  const stateController = useMemo(() => {
+    const get = specRef.current.coreGetMrvStateController;
+    if (!get) return undefined;
+    if (!globalState) throw new Error('GlobalState is not provided above this page');
+    return get(globalState);
+  }, [globalState]);
+
+  useLayoutEffect(() => {
+    specRef.current = entry;
+  });
+
+  useLayoutEffect(
     () => {
+      // A remount of the same page (strict mode, a suspended tree shown again) is no new start-up.
+      if (ran.current && sameInputs(ran.current, inputs)) return;
+      ran.current = inputs;
       const page = specRef.current;
-      if (page.coreGetMrvStateController) {
-        if (!globalState) throw new Error('GlobalState is not provided above this page');
-        const c = page.coreGetMrvStateController(globalState);
-        if (c !== controllerRef.current) controllerRef.current = c;
-      }
       const pending = page.init();
       if (isThenable(pending)) {
         pending.then(undefined, (e: unknown) => console.error(e));
       }
       const baseCoreInit = () => [...page.slivers()];
-      return page.coreInit ? page.coreInit(baseCoreInit) : baseCoreInit();
+      const kept = page.coreInit ? page.coreInit(baseCoreInit) : baseCoreInit();
+      const paging = page.paging;
+      if (!paging) {
+        setStartUp({ inputs, slivers: kept, reachEnd: undefined });
+        return;
+      }
+      const reachEnd = new ReachEndScrollController(
+        () => specRef.current.paging?.onReachEnd(),
+        paging.scrollController ? paging.scrollController() : base.scrollController,
+        { listen: false },
+      );
+      reachEnd.canAsk = () => {
+        const shown = specRef.current.paging?.listShown;
+        return shown ? shown() : isReady(stateController);
+      };
+      setStartUp({
+        inputs,
+        slivers: [...kept, indicatorSliver(reachEnd, paging.loadingIndicator())],
+        reachEnd,
+      });
     },
     // The screen metrics are what the page reads; any change runs the start-up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom],
+    inputs,
   );
+
+  const reachEnd = startUp?.reachEnd;
+  useReachEndListening(reachEnd);
+  // The list is drawn once its first page is in: its end is looked at then.
+  const subject = reachEnd ? subjectOf(stateController) : undefined;
+  useLayoutEffect(() => {
+    if (!reachEnd || !subject) return;
+    const sub = subject.listen((s) => {
+      if (s === StateStatus.ready) afterDraw(() => reachEnd.notify('content'));
+    });
+    return () => sub.cancel();
+  }, [reachEnd, subject]);
 
   return {
     scaffoldKey: base.scaffoldKey,
@@ -77,8 +174,11 @@ export function useMrvStatefulPage<C extends StateController>(
     get actions() {
       return base.actions;
     },
-    stateController: controllerRef.current,
-    coreSlivers,
+    stateController,
+    coreSlivers: startUp?.slivers ?? noSlivers,
     mediaQuery: mq,
+    reachEndController: reachEnd,
+    showIndicator: () => reachEnd?.showIndicator(),
+    hideIndicator: () => reachEnd?.hideIndicator(),
   };
 }

@@ -196,10 +196,10 @@ export abstract class MultiApiBlocStateController<
     this.setStatus(key, statusOf(c.apiMan.resDetails));
   }
 
-  getFirstWithLoading(req: Req, id?: Id): Promise<void> {
+  /** Loads an id that has no data yet; an id without a container fails through the result. */
+  async getFirstWithLoading(req: Req, id?: Id): Promise<void> {
     const c = this.containerFor(id);
-    if (c.apiMan.resData?.hasData !== true) return this.getWithLoading(req, id);
-    return Promise.resolve();
+    if (c.apiMan.resData?.hasData !== true) await this.getWithLoading(req, id);
   }
 
   /** Loads without announcing loading; the outcome belongs to the id the call was made for. */

@@ -210,8 +210,13 @@ describe('MultiApiBlocStateController', () => {
     expect(m.status).toBe(StateStatus.loading);
   });
 
-  it('a call for an id without a container fails', async () => {
-    const m = new Multi();
-    await expect(m.getWithLoading(new Req('200:0:1'), 'nope')).rejects.toThrow();
-  });
+  it.each(['getWithLoading', 'getFirstWithLoading'] as const)(
+    '%s for an id without a container fails through its result, not by throwing',
+    async (call) => {
+      const m = new Multi();
+      let result: Promise<void> | undefined;
+      expect(() => (result = m[call](new Req('200:0:1'), 'nope'))).not.toThrow();
+      await expect(result).rejects.toThrow(/nope/);
+    },
+  );
 });

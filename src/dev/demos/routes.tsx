@@ -3,7 +3,8 @@ import { MrvRouter, useBuildContext } from '../../core/router';
 import { designFor } from '../../skeletons/design';
 import { menuEntries } from '../../app/menu';
 import { moduleInstances } from '../../app/modules';
-import { pagesOf, type Conversion } from '../../app/page_tables';
+import { kindTable } from '../../app/module_kinds';
+import type { Conversion } from '../../app/page_table';
 import { actionSheetKey } from '../../app/action_sheet';
 import { installAppRoutes } from '../../app/routes';
 
@@ -15,7 +16,9 @@ const sample: Record<Conversion, string> = { text: 'x1', flag: 'true', whole: '3
 
 /** Every module route of the app, with a sample value for each of its segments. */
 const routeLinks = moduleInstances.flatMap((m) =>
-  pagesOf(m).map((p) => ['module', m.folder, p.page, ...p.segments.map((s) => sample[s.as])].join('/')),
+  Object.entries(kindTable(m.kind).links).map(([page, segments]) =>
+    ['module', m.folder, page, ...segments.map((s) => sample[s.as])].join('/'),
+  ),
 );
 
 function Links() {

@@ -6,11 +6,15 @@ import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platfo
 import { memoryPreferences, preferences, type PreferencesStore } from '../../platform/preferences';
 import { installAppRoutes } from '../../app/routes';
 import { onlyInstanceOf } from '../../app/modules';
+import { basePageProps } from '../../app/module_page';
 import { designFor } from '../../skeletons/design';
-import { IntroSliderController, INTRO_SLIDER_PREF } from './IntroSliderController';
+import { IntroSliderController, INTRO_SLIDER_PREF } from '../../app/intro_switch';
 import { Main } from './intro_slider_page';
 
-vi.mock('../../app/module_kinds', () => ({ pageComponent: () => undefined }));
+vi.mock('../../app/module_kinds', async (actual) => ({
+  ...(await actual<object>()),
+  pageComponent: () => undefined,
+}));
 
 beforeAll(() => installAppRoutes());
 
@@ -79,11 +83,12 @@ describe('the first-run switch', () => {
 
 describe('the intro slides', () => {
   const instance = onlyInstanceOf('IntroSlider');
+  const props = basePageProps(instance, 'main');
 
   it('stores that they were seen as soon as they show, and again on a new screen size', async () => {
     const store = memoryPreferences();
     preferences.install(store);
-    show(() => <Main instance={instance} />);
+    show(() => <Main {...props} />);
     await act(async () => {});
     expect(await store.getInt(INTRO_SLIDER_PREF)).toBe(1);
     expect(log).toHaveBeenCalledWith('saved 1');
@@ -97,7 +102,7 @@ describe('the intro slides', () => {
   });
 
   it('show the first slide with both buttons, and "رد کردن" puts the home page in their place', async () => {
-    const nav = show(() => <Main instance={instance} />);
+    const nav = show(() => <Main {...props} />);
     expect(screen.getByRole('heading', { name: instance.slides[0].title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'بعدی' })).toBeInTheDocument();
     const first = nav.top;

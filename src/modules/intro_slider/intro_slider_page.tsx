@@ -7,12 +7,13 @@ import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { SetState, SetStateController } from '../../components/design_material/set_state';
 import { CarouselController, CarouselOptions } from '../../components/material_component/carousel_controller';
 import { CarouselSlider } from '../../components/material_component/carousel_slider';
-import { modulePrefix, onlyInstanceOf, type IntroSlide, type IntroSliderInstance } from '../../app/modules';
+import { INTRO_SLIDER_PREF } from '../../app/intro_switch';
+import { modulePrefix, onlyInstanceOf } from '../../app/modules';
 import { preferences } from '../../platform/preferences';
-import { designFor } from '../../skeletons/design';
 import { Parent } from '../../skeletons/parent';
 import { CarouselIndicator, CarouselIndicatorController } from './carousel_indicator';
-import { INTRO_SLIDER_PREF } from './intro_pref';
+import type { IntroSlide } from './instance';
+import type { IntroSliderPageProps } from './pages';
 import './intro.css';
 
 const activeDot = 0xff9e9e9e;
@@ -146,13 +147,8 @@ function IntroLayout({
   );
 }
 
-export interface MainProps {
-  instance: IntroSliderInstance;
-}
-
 /** The intro slides: shown on the first start, and whenever a link opens them again. */
-export function Main({ instance }: MainProps) {
-  const [design] = useState(() => designFor('default_IntroSlider_structure2'));
+export function Main({ instance, design, shell }: IntroSliderPageProps<'main'>) {
   const [indicator] = useState(() => new CarouselIndicatorController());
   const [carousel] = useState(() => CarouselController());
   const [buttons] = useState(() => new SetStateController());
@@ -201,14 +197,7 @@ export function Main({ instance }: MainProps) {
     void introSliderSave();
   }, [page.coreSlivers]);
 
-  return (
-    <Parent
-      skeleton="default_IntroSlider_structure2"
-      page={page}
-      design={design}
-      slivers={page.coreSlivers}
-    />
-  );
+  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} />;
 }
 
 export default Main;

@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalState, GlobalStateContext, registerControllerFactory } from '../../core/global_state';
+import { GlobalState, GlobalStateContext } from '../../core/global_state';
 import { StateStatus } from '../../core/state_man';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
 import { installAppRoutes } from '../../app/routes';
 import { homeGridCards } from '../../app/menu';
 import { onlyInstanceOf } from '../../app/modules';
+import { moduleSlots } from '../../app/module_kinds';
+import { basePageProps } from '../../app/module_page';
 import { Main } from './home_grid_page';
-import { MainState, makeMainState } from './state';
+import { MainState } from './state';
 
-vi.mock('../../app/module_kinds', () => ({ pageComponent: () => undefined }));
+vi.mock('../../app/module_kinds', async (actual) => ({
+  ...(await actual<object>()),
+  pageComponent: () => undefined,
+}));
 
 const menu = onlyInstanceOf('Menu');
 const key = 'module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate';
 
-beforeAll(() => {
-  installAppRoutes();
-  registerControllerFactory('Menu', 'main', makeMainState);
-});
+beforeAll(() => installAppRoutes());
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,9 +27,9 @@ afterEach(() => {
 });
 
 function showHome() {
-  const g = new GlobalState(new RouteObserver());
+  const g = new GlobalState(new RouteObserver(), moduleSlots);
   const nav = new Navigator();
-  nav.push(pageRoute({ builder: () => <Main instance={menu} /> }));
+  nav.push(pageRoute({ builder: () => <Main {...basePageProps(menu, 'main')} /> }));
   render(
     <GlobalStateContext.Provider value={g}>
       <NavigatorView navigator={nav} />

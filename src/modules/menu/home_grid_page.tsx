@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
@@ -9,9 +9,9 @@ import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
 import { homeGridCards, type HomeGridCard } from '../../app/menu';
-import { modulePrefix, type MenuInstance } from '../../app/modules';
-import { designFor } from '../../skeletons/design';
+import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
+import type { MenuPageProps } from './pages';
 import type { MainState } from './state';
 import './home_grid.css';
 
@@ -49,13 +49,8 @@ function HomeCard({ card, design, onTap }: { card: HomeGridCard; design: Design;
   );
 }
 
-export interface MainProps {
-  instance: MenuInstance;
-}
-
 /** The app's home: a slideshow of the app's own pictures over a grid of one card per module. */
-export function Main({ instance }: MainProps) {
-  const [design] = useState(() => designFor('theme_2'));
+export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const carouselHeight = useRef(0);
@@ -99,7 +94,7 @@ export function Main({ instance }: MainProps) {
     ],
   });
 
-  return <Parent skeleton="theme_2" page={page} design={design} slivers={page.coreSlivers} />;
+  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} />;
 }
 
 export default Main;

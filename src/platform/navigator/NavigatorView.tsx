@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type RouteAware, type RouteEntry, type RouteObserver } from './navigator';
+import { EntryBoundary, plainPageErrorView, type PageErrorView } from './entry_boundary';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -53,13 +54,22 @@ function Layer({
   nav,
   covered,
   below,
+  errorView,
 }: {
   entry: RouteEntry;
   nav: Navigator;
   covered: boolean;
   below: boolean;
+  errorView: PageErrorView;
 }) {
   const { route } = entry;
+  const body = (
+    <RouteContext.Provider value={entry}>
+      <EntryBoundary entry={entry} view={errorView}>
+        {route.builder}
+      </EntryBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <div
@@ -69,7 +79,7 @@ function Layer({
         inert={below || undefined}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
-        <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
+        {body}
       </div>
     );
   }
@@ -89,14 +99,25 @@ function Layer({
         }}
       />
       <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={route.label}>
-        <RouteContext.Provider value={entry}>{route.builder()}</RouteContext.Provider>
+        {body}
       </div>
     </div>
   );
 }
 
-/** Draws every entry of the stack; a page covered by another page stays mounted but hidden. */
-export function NavigatorView({ navigator: nav, children }: { navigator: Navigator; children?: ReactNode }) {
+/**
+ * Draws every entry of the stack; a page covered by another page stays mounted but hidden. An
+ * entry that fails shows `pageErrorView` in its place and leaves the others drawn.
+ */
+export function NavigatorView({
+  navigator: nav,
+  pageErrorView = plainPageErrorView,
+  children,
+}: {
+  navigator: Navigator;
+  pageErrorView?: PageErrorView;
+  children?: ReactNode;
+}) {
   const stack = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
     () => nav.stack,
@@ -118,6 +139,7 @@ export function NavigatorView({ navigator: nav, children }: { navigator: Navigat
               (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
             }
             covered={e.route.kind === 'page' && i < lastPage}
+            errorView={pageErrorView}
           />
         ))}
       </div>

@@ -1,3 +1,4 @@
 export * from './navigator';
 export * from './NavigatorView';
 export { bindBrowserBack, bindDeviceBack } from './back';
+export * from './entry_boundary';

@@ -1,0 +1,424 @@
+// @vitest-environment node
+import { startDemoServer } from '../server';
+import { buildShops } from '../data/shopping';
+import {
+  BlogPostsSortItems,
+  CartPageRes,
+  Categories,
+  CategoryListRes,
+  CategoryPageRes,
+  Filter,
+  HomePageRes,
+  LastProductsRes,
+  MyShoppingListPageRes,
+  OneProduct,
+  Onecategory,
+  PreviousPurchasesReq,
+  PriceRange,
+  ProductPageRes,
+  Products,
+  ShopAddVoteReq,
+  ShopAddVoteRes,
+  ShopCheckDiscountCodeReq,
+  ShopCheckDiscountCodeRes,
+  ShopCommentReq,
+  ShopCommentRes,
+  ShopDescRes,
+  ShopFactorReq,
+  ShopProductForCheckDiscountReq,
+  ShopReq,
+  ShopSearchRes,
+  ShopSingleFactorRes,
+  SpecialPageRes,
+  SpecialProductsRes,
+  SubCategoryListRes,
+  SubCategoryPageRes,
+  initialCombinationKey,
+  present,
+  type Product,
+} from '../../src/modules/shopping/records';
+
+const token = 'x'.repeat(90);
+const shopIds = {
+  sim: '643b26da3369a7061909f4e2',
+  iran: '643ac3a770841fa01703df33',
+  cards: '643ac1350a49f4749e0adda5',
+  wallet: '6432db731ac1af3ae6097a44',
+};
+const allShops = Object.values(shopIds);
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function ask(op: string, shop: string, req: { toJson(): unknown } | string) {
+  const res = await fetch(`${server.url}/api/app/Shopping/${op}/${shop}/${token}`, {
+    method: 'POST',
+    body: typeof req === 'string' ? req : JSON.stringify(req.toJson()),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  return { status: res.status, json: (await res.json()) as unknown };
+}
+
+const products = (
+  page: number,
+  limit: number,
+  catId = '',
+  extra: Partial<ConstructorParameters<typeof Products>[0]> = {},
+) => new Products({ page, limit, catId, sort: BlogPostsSortItems.date, ...extra });
+
+const homeReq = new ShopReq({
+  setting: true,
+  categoriesWithProducts: true,
+  categories: new Categories({ parentCatId: '' }),
+  products: products(1, 10),
+});
+
+/** Every product of a category, page by page, as the category page would append them. */
+async function wholeCategory(shop: string, catId: string, limit = 20) {
+  const req = (page: number) =>
+    new ShopReq({
+      setting: true,
+      categories: new Categories({ parentCatId: catId }),
+      oneCategory: new Onecategory({ catId }),
+      products: products(page, limit, catId),
+    });
+  let held = new CategoryPageRes().withJson((await ask('shopGeneral', shop, req(1))).json);
+  for (let page = 2; ; page++) {
+    const next = held.withJson((await ask('shopGeneral', shop, req(page).withData())).json);
+    if (next.products!.length === 0) break;
+    held = held.withAppend(next);
+  }
+  return held;
+}
+
+describe('demo shop catalogue', () => {
+  it('is generated the same on every build', () => {
+    expect(JSON.stringify([...buildShops()])).toBe(JSON.stringify([...buildShops()]));
+  });
+
+  it.each(allShops)('shop %s answers its home with data the home page shows', async (shop) => {
+    const { status, json } = await ask('shopGeneral', shop, homeReq);
+    expect(status).toBe(200);
+    const home = new HomePageRes().withJson(json);
+    expect(home.hasData).toBe(true);
+    expect(home.products).toHaveLength(10);
+    const s = home.setting!;
+    expect(s.min_price).toBeLessThan(s.max_price!);
+    expect(s.times.shopTimeAz1).toBeDefined();
+    expect(s.order_form.address).toBe('1');
+    expect(JSON.stringify((json as { setting: { gateways: unknown } }).setting.gateways)).not.toMatch(
+      /"(pin_code|rsa|client_id|client_secret|public_key|x_access_token|zaringate_bank_portal)":"[^"]/,
+    );
+  });
+
+  it('covers the row rules: six or more categories, and 1, 3 and more than 3 category rows', async () => {
+    const rows: number[] = [];
+    for (const shop of allShops) {
+      const home = new HomePageRes().withJson((await ask('shopGeneral', shop, homeReq)).json);
+      rows.push(home.categoriesWithProducts!.length);
+      for (const row of present(home.categoriesWithProducts)) expect(row.products!.length).toBeGreaterThan(0);
+    }
+    expect(rows).toEqual(expect.arrayContaining([1, 3]));
+    expect(Math.max(...rows)).toBeGreaterThan(3);
+    const sim = new HomePageRes().withJson((await ask('shopGeneral', shopIds.sim, homeReq)).json);
+    expect(sim.categories!.length).toBeGreaterThanOrEqual(6);
+    const kinds = present(sim.categories).map((c) => [!!c.image, !!c.icon, c.color !== 0]);
+    expect(new Set(kinds.map(String)).size).toBeGreaterThan(2);
+  });
+
+  it('answers the home without "categoriesWithProducts" unless asked for', async () => {
+    const { json } = await ask('shopGeneral', shopIds.sim, new ShopReq({ setting: true }));
+    expect(json).not.toHaveProperty('categoriesWithProducts');
+  });
+
+  it.each(allShops)(
+    'shop %s holds at least 60 products with Persian titles, in all their kinds',
+    async (shop) => {
+      const held = new LastProductsRes().withJson(
+        (await ask('shopGeneral', shop, new ShopReq({ products: products(1, 1000) }))).json,
+      );
+      const all = held.products!;
+      expect(all.length).toBeGreaterThanOrEqual(60);
+      expect(all.every((p) => /[\u0600-\u06FF]/.test(p.title!))).toBe(true);
+      expect(all.some((p) => p.discountPrice! > 0)).toBe(true);
+      expect(all.some((p) => p.discountPrice === 0)).toBe(true);
+      expect(all.some((p) => p.maxBuy === 0)).toBe(true);
+      expect(all.some((p) => p.maxBuy === -1)).toBe(true);
+      const withOptions = all.filter((p) => (p.property?.length ?? 0) > 0);
+      expect(withOptions.some((p) => p.property!.length === 2)).toBe(true);
+      for (const p of withOptions) expect(p.combination(initialCombinationKey(p))).toBeDefined();
+      const combos = withOptions.flatMap((p) =>
+        Object.keys(p.property_of_product!).map((k) => p.combination(k)!),
+      );
+      expect(combos.some((c) => c.maxBuy === 0)).toBe(true);
+      expect(combos.some((c) => c.discountPrice! > 0)).toBe(true);
+    },
+  );
+
+  it('pages the newest products 20 at a time, newest first', async () => {
+    const req = new ShopReq({ products: products(1, 20) });
+    let held = new LastProductsRes().withJson((await ask('shopGeneral', shopIds.sim, req)).json);
+    const next = held.withJson(
+      (await ask('shopGeneral', shopIds.sim, req.withData({ products: products(2, 20) }))).json,
+    );
+    held = held.withAppend(next);
+    expect(held.products).toHaveLength(40);
+    expect(new Set(held.products!.map((p) => p.id)).size).toBe(40);
+    expect(held.products![0].id! > held.products![39].id!).toBe(true);
+  });
+
+  it('holds one category of 1,000 products for the listing benchmark', async () => {
+    const home = new HomePageRes().withJson((await ask('shopGeneral', shopIds.iran, homeReq)).json);
+    const big = present(home.categories).find((c) => c.name === 'انبار بزرگ')!;
+    const held = await wholeCategory(shopIds.iran, big.id!, 100);
+    expect(held.products).toHaveLength(1000);
+    expect(held.oneCategory!.id).toBe(big.id);
+  }, 20000);
+
+  it('offers shop 1 a category of 20 products under 4 sub-categories, one of 19 under 3, one with 6', async () => {
+    const list = new CategoryListRes().withJson(
+      (
+        await ask(
+          'shopGeneral',
+          shopIds.sim,
+          new ShopReq({ categories: new Categories({ parentCatId: '' }) }),
+        )
+      ).json,
+    );
+    const shape: [number, number][] = [];
+    for (const c of list.categories!) {
+      const children = new SubCategoryListRes().withJson(
+        (
+          await ask(
+            'shopGeneral',
+            shopIds.sim,
+            new ShopReq({
+              oneCategory: new Onecategory({ catId: c.id }),
+              categories: new Categories({ parentCatId: c.id }),
+            }),
+          )
+        ).json,
+      );
+      const held = await wholeCategory(shopIds.sim, c.id!);
+      shape.push([children.categories!.length, held.products!.length]);
+    }
+    expect(shape).toEqual(
+      expect.arrayContaining([
+        [4, 20],
+        [3, 19],
+      ]),
+    );
+    expect(shape.some(([kids]) => kids === 6)).toBe(true);
+  });
+
+  it("filters by price and sorts by the filter's key on the category and sub-category pages", async () => {
+    const catId = 's1c1';
+    const req = (sort: string, min: number | null, max: number | null) =>
+      new ShopReq({
+        setting: true,
+        categories: new Categories({ parentCatId: catId }),
+        oneCategory: new Onecategory({ catId }),
+        products: products(1, 5, catId, {
+          filter: new Filter({
+            price: new PriceRange({ min: min ?? undefined, max: max ?? undefined }),
+            sort,
+          }),
+        }),
+      });
+    const cheap = new SubCategoryPageRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, req('cheap', 100000, 3000000))).json,
+    );
+    const prices = present(cheap.products).map((p) => p.discountPrice || p.realPrice!);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(prices.every((p) => p >= 100000 && p <= 3000000)).toBe(true);
+    const labelled = await ask('shopGeneral', shopIds.sim, req('مرتب سازی', null, null));
+    expect(new CategoryPageRes().withJson(labelled.json).products).toHaveLength(5);
+    expect((await ask('shopGeneral', shopIds.sim, req('cheap', 9, 1))).status).toBe(400);
+  });
+
+  it('searches titles within a category, five at a time', async () => {
+    const req = new ShopReq({ setting: true, products: products(1, 5, '', { search: 'سیم کارت' }) });
+    const found = new ShopSearchRes().withJson((await ask('shopGeneral', shopIds.sim, req)).json);
+    expect(found.products).toHaveLength(5);
+    expect(found.products!.every((p) => p.title!.includes('سیم کارت'))).toBe(true);
+    const none = new ShopSearchRes().withJson(
+      (
+        await ask(
+          'shopGeneral',
+          shopIds.sim,
+          new ShopReq({ setting: true, products: products(1, 5, '', { search: 'هیچ' }) }),
+        )
+      ).json,
+    );
+    expect(none.products).toEqual([]);
+    const chips = new CategoryListRes().withJson(
+      (await ask('categories', shopIds.sim, new ShopReq({ categories: new Categories({ parentCatId: '' }) })))
+        .json,
+    );
+    expect(chips.hasData).toBe(true);
+  });
+
+  it('answers the special offers with running timers, one ending within minutes', async () => {
+    const sim = new SpecialPageRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, new ShopReq({ setting: true, specialProducts: true }))).json,
+    );
+    const offers = present(sim.specialProducts!.special);
+    expect(offers.length).toBeGreaterThanOrEqual(9);
+    expect(offers.every((o) => o.timer! > 0 && o.discountPrice! > 0)).toBe(true);
+    expect(Math.min(...offers.map((o) => o.timer!))).toBeLessThanOrEqual(90);
+    expect(sim.setting!.special_active).toBe(1);
+    const cards = new SpecialProductsRes().withJson(
+      (await ask('shopGeneral', shopIds.cards, new ShopReq({ specialProducts: true }))).json,
+    );
+    expect(cards.specialProducts!.special_cover).toBe('');
+  });
+
+  it('answers one product with its comments, description and a second comment page', async () => {
+    const all = new LastProductsRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, new ShopReq({ products: products(1, 200) }))).json,
+    );
+    const talked = all.products!.find((p: Product) => p.id!.endsWith('0007'))!;
+    const productReq = new ShopReq({
+      setting: true,
+      product: new OneProduct({ productId: talked.id, userId: '' }),
+    });
+    const page = new ProductPageRes().withJson((await ask('shopGeneral', shopIds.sim, productReq)).json);
+    expect(page.hasData).toBe(true);
+    const comments = (n: number) =>
+      new ShopReq({
+        product: new OneProduct({ productId: talked.id, userId: '' }),
+        commentOfProduct: new ShopCommentReq({ page: n, limit: 20, productId: talked.id }),
+      });
+    let held = new ShopCommentRes().withJson((await ask('shopGeneral', shopIds.sim, comments(1))).json);
+    held = held.withAppend(
+      held.withJson((await ask('shopGeneral', shopIds.sim, comments(2).withData())).json),
+    );
+    expect(held.commentOfProduct).toHaveLength(25);
+    const desc = new ShopDescRes().withJson(
+      (
+        await ask(
+          'shopGeneral',
+          shopIds.sim,
+          new ShopReq({ product: new OneProduct({ productId: talked.id, userId: '' }) }),
+        )
+      ).json,
+    );
+    expect(desc.product!.description).toContain('<p>');
+    expect(
+      (
+        await ask(
+          'shopGeneral',
+          shopIds.sim,
+          new ShopReq({ product: new OneProduct({ productId: 'nope', userId: '' }) }),
+        )
+      ).status,
+    ).toBe(404);
+  });
+
+  it('re-prices a cart itself: its own prices, stock-bound counts and discount codes', async () => {
+    const all = new LastProductsRes().withJson(
+      (await ask('shopGeneral', shopIds.wallet, new ShopReq({ products: products(1, 200) }))).json,
+    ).products!;
+    const plain = all.find((p) => (p.property?.length ?? 0) === 0 && p.maxBuy! > 0)!;
+    const optioned = all.find((p) => (p.property?.length ?? 0) > 0)!;
+    const key = initialCombinationKey(optioned);
+    const cart = (code: string) =>
+      new ShopCheckDiscountCodeReq(
+        [
+          new ShopProductForCheckDiscountReq(plain.id!, 99, ''),
+          new ShopProductForCheckDiscountReq(optioned.id!, 2, key),
+        ],
+        code,
+      );
+    const { status, json } = await ask('checkShopCart', shopIds.wallet, cart('OFF10'));
+    expect(status).toBe(200);
+    const checked = new ShopCheckDiscountCodeRes().withJson(json);
+    expect(checked.hasData).toBe(true);
+    expect(checked.status).toBe('success');
+    const [first, second] = checked.allProducts!;
+    expect(first).toMatchObject({
+      id: plain.id,
+      purchaseNumber: String(plain.maxBuy),
+      maxBuy: plain.maxBuy,
+      realPrice: plain.realPrice,
+    });
+    expect(second).toMatchObject({ property: key, realPrice: optioned.combination(key)!.realPrice });
+    const lines = (json as { allProducts: { endPrice: number }[] }).allProducts;
+    expect(checked.totalPrice).toBe(lines[0].endPrice + lines[1].endPrice);
+    expect(checked.totalDiscount).toBe(Math.trunc(checked.totalPrice! / 10));
+    const wrong = new ShopCheckDiscountCodeRes().withJson(
+      (await ask('checkShopCart', shopIds.wallet, cart('NOPE'))).json,
+    );
+    expect(wrong).toMatchObject({ status: 'failed', totalDiscount: 0 });
+    expect(wrong.message).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an unknown product',
+      '{"cart":{"products":[{"id":"zz","purchase_number":"1","propertyOfProduct":""}],"discount_code":""}}',
+    ],
+    [
+      'a count of 0',
+      '{"cart":{"products":[{"id":"s4p0001","purchase_number":"0","propertyOfProduct":""}],"discount_code":""}}',
+    ],
+    [
+      'a count as a number',
+      '{"cart":{"products":[{"id":"s4p0001","purchase_number":1,"propertyOfProduct":""}],"discount_code":""}}',
+    ],
+    [
+      'an unknown combination',
+      '{"cart":{"products":[{"id":"s4p0001","purchase_number":"1","propertyOfProduct":"x_9"}],"discount_code":""}}',
+    ],
+    ['no code', '{"cart":{"products":[]}}'],
+    ['no cart', 'null'],
+    ['no JSON', '{"cart":'],
+  ])('refuses a cart check with %s', async (_name, body) => {
+    const { status, json } = await ask('checkShopCart', shopIds.wallet, body);
+    expect(status).toBe(400);
+    expect(new ShopCheckDiscountCodeRes().withJson(json).hasData).toBe(false);
+  });
+
+  it('takes a vote from 0 to 5 only', async () => {
+    const ok = await ask('addVote', shopIds.sim, new ShopAddVoteReq('s1p0001', 4.5));
+    expect(new ShopAddVoteRes().withJson(ok.json).status).toBe('success');
+    expect((await ask('addVote', shopIds.sim, new ShopAddVoteReq('s1p0001', 7))).status).toBe(400);
+    expect((await ask('addVote', shopIds.sim, '{"vote":{"productId":"s1p0001","vote":4}}')).status).toBe(400);
+  });
+
+  it('pages the purchase history and answers each order with amounts that add up', async () => {
+    const first = new MyShoppingListPageRes().withJson(
+      (await ask('previousPurchases', shopIds.sim, new PreviousPurchasesReq(1, 20))).json,
+    );
+    const req2 = new PreviousPurchasesReq(1, 20).nextPage(2);
+    const all = first.withAppend(first.withJson((await ask('previousPurchases', shopIds.sim, req2)).json));
+    expect(all.previousPurchases).toHaveLength(25);
+    const id = all.previousPurchases![3]!.factorId!;
+    const { json } = await ask('getFactor', shopIds.sim, new ShopFactorReq(id));
+    const factor = new ShopSingleFactorRes().withJson(json);
+    expect(factor.hasData).toBe(true);
+    const items = present(factor.products).reduce((s, l) => s + l.endPrice!, 0);
+    expect(factor.price).toBe(items + factor.postage! + factor.tax!);
+    expect((await ask('getFactor', shopIds.sim, new ShopFactorReq('none'))).status).toBe(404);
+  });
+
+  it("answers the cart page's settings request, and 404 for a shop it does not know", async () => {
+    for (const shop of allShops) {
+      const cart = new CartPageRes().withJson(
+        (await ask('shopGeneral', shop, new ShopReq({ setting: true }))).json,
+      );
+      expect(cart.hasData).toBe(true);
+    }
+    const wallet = new CartPageRes().withJson(
+      (await ask('shopGeneral', shopIds.wallet, new ShopReq({ setting: true }))).json,
+    );
+    expect(wallet.setting!.min_order_price).toBe(200000);
+    expect((await ask('shopGeneral', 'ffffffffffffffffffffffff', homeReq)).status).toBe(404);
+    expect((await ask('shopGeneral', shopIds.sim, '[1]')).status).toBe(400);
+  });
+});

@@ -1,0 +1,296 @@
+import { RawAnswer, type DemoApi, type PostContext } from '../api';
+import { lineAmounts, shops, type CatalogueEntry, type DemoProduct, type DemoShop } from '../data/shopping';
+
+/**
+ * The shop endpoints over the demo catalogue. The three slideshows are served by slideshow.ts.
+ * Requests are checked as the real backend would: a malformed part or an amount that does not add
+ * up is refused with 400, and every amount in an answer is computed here, never taken from the app.
+ */
+
+class Refused extends Error {}
+
+const refuse = (msg: string): never => {
+  throw new Refused(msg);
+};
+
+type Obj = Record<string, unknown>;
+
+function obj(v: unknown, what: string): Obj {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) refuse(`${what} must be an object`);
+  return v as Obj;
+}
+function text(v: unknown, what: string): string {
+  if (typeof v !== 'string') refuse(`${what} must be a text`);
+  return v as string;
+}
+function whole(v: unknown, what: string, min: number, max: number): number {
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) refuse(`${what} out of range`);
+  return v as number;
+}
+function optWhole(v: unknown, what: string): number | null {
+  return v === null || v === undefined ? null : whole(v, what, 0, Number.MAX_SAFE_INTEGER);
+}
+
+/** The moment the catalogue's offers count from. */
+const epoch = Date.now();
+
+/** Seconds an offer has left; offers run in cycles, so one always ends soon. */
+function secondsLeft(periodMs: number, now = Date.now()): number {
+  return Math.ceil((periodMs - ((now - epoch) % periodMs)) / 1000);
+}
+
+const paid = (p: DemoProduct) => p.discount_price || p.real_price;
+
+function offerOf(shop: DemoShop, id: string) {
+  return shop.specials.find((s) => s.productId === id);
+}
+
+function productJson(shop: DemoShop, e: CatalogueEntry, withComments = false) {
+  const offer = offerOf(shop, e.product.id);
+  return {
+    ...e.product,
+    isSpecial: offer !== undefined,
+    timer: offer ? secondsLeft(offer.endsAfterMs) : 0,
+    ...(withComments ? { comments: e.comments.slice(0, 3) } : {}),
+  };
+}
+
+function shortProduct(p: DemoProduct) {
+  return {
+    id: p.id,
+    title: p.title,
+    real_price: p.real_price,
+    discount_price: p.discount_price,
+    max_buy: p.max_buy,
+    min_card: 1,
+    number_buy: p.number_buy,
+    description: p.description,
+    ...(p.image ? { image: p.image } : {}),
+  };
+}
+
+/** A category and every category under it. */
+function familyOf(shop: DemoShop, id: string): Set<string> {
+  const out = new Set([id]);
+  for (const c of shop.categories) if (out.has(c.parent)) out.add(c.id);
+  return out;
+}
+
+function entriesIn(shop: DemoShop, catId: string): CatalogueEntry[] {
+  if (catId === '') return shop.entries;
+  const family = familyOf(shop, catId);
+  return shop.entries.filter((e) => family.has(e.categoryId));
+}
+
+const sorts: Record<string, (a: CatalogueEntry, b: CatalogueEntry) => number> = {
+  bestsellers: (a, b) => b.product.number_buy - a.product.number_buy,
+  popular: (a, b) => Number(b.product.rate) - Number(a.product.rate),
+  cheap: (a, b) => paid(a.product) - paid(b.product),
+  expensive: (a, b) => paid(b.product) - paid(a.product),
+  new: (a, b) => b.addedOrder - a.addedOrder,
+  views: (a, b) => b.views - a.views,
+};
+
+function productsPage(shop: DemoShop, part: Obj) {
+  const page = whole(part.page, 'products.page', 1, 100000);
+  const limit = whole(part.limit, 'products.limit', 1, 1000);
+  const catId = text(part.catId, 'products.catId');
+  if (catId !== '' && !shop.categories.some((c) => c.id === catId))
+    refuse('products.catId: no such category');
+  const search =
+    part.search === null || part.search === undefined ? '' : text(part.search, 'products.search');
+  const sort = obj(part.sort, 'products.sort');
+  let list = entriesIn(shop, catId).filter((e) => search === '' || e.product.title.includes(search.trim()));
+  list.sort('real_price' in sort ? (a, b) => b.product.real_price - a.product.real_price : sorts.new);
+  if (part.filter !== null && part.filter !== undefined) {
+    const filter = obj(part.filter, 'products.filter');
+    const price = obj(filter.price, 'products.filter.price');
+    const min = optWhole(price.min, 'products.filter.price.min');
+    const max = optWhole(price.max, 'products.filter.price.max');
+    if (min !== null && max !== null && min > max) refuse('products.filter.price: min above max');
+    list = list.filter(
+      (e) => (min === null || paid(e.product) >= min) && (max === null || paid(e.product) <= max),
+    );
+    // Any other text, the sort button's own label included, keeps the default order.
+    const order = sorts[text(filter.sort, 'products.filter.sort')];
+    if (order) list.sort(order);
+  }
+  return list.slice((page - 1) * limit, page * limit).map((e) => productJson(shop, e));
+}
+
+function categoryOf(shop: DemoShop, id: string) {
+  return shop.categories.find((c) => c.id === id);
+}
+
+function entryOf(shop: DemoShop, id: string) {
+  return shop.entries.find((e) => e.product.id === id);
+}
+
+class NotFound extends Error {}
+
+function shopGeneral(shop: DemoShop, body: unknown): Obj {
+  const req = obj(body, 'request');
+  const answer: Obj = {};
+  if ('specialProducts' in req) {
+    answer.specialProducts = {
+      special: shop.specials.map((s) => {
+        const p = entryOf(shop, s.productId)!.product;
+        return { ...shortProduct(p), timer: secondsLeft(s.endsAfterMs) };
+      }),
+      special_cover: shop.specialCover,
+    };
+  }
+  if ('setting' in req) answer.setting = shop.setting;
+  if ('categoriesWithProducts' in req) {
+    answer.categoriesWithProducts = shop.homeRows.map((id) => ({
+      ...categoryOf(shop, id)!,
+      products: entriesIn(shop, id)
+        .slice(0, 8)
+        .map((e) => shortProduct(e.product)),
+    }));
+  }
+  if ('categories' in req) {
+    const parent = text(obj(req.categories, 'categories').parentCatId, 'categories.parentCatId');
+    answer.categories = shop.categories.filter((c) => c.parent === parent);
+  }
+  if ('oneCategory' in req) {
+    const c = categoryOf(shop, text(obj(req.oneCategory, 'oneCategory').catId, 'oneCategory.catId'));
+    if (!c) throw new NotFound('no such category');
+    answer.oneCategory = c;
+  }
+  if ('products' in req) answer.products = productsPage(shop, obj(req.products, 'products'));
+  let product: CatalogueEntry | undefined;
+  if ('product' in req) {
+    const part = obj(req.product, 'product');
+    product = entryOf(shop, text(part.productId, 'product.productId'));
+    if (!product) throw new NotFound('no such product');
+    answer.product = productJson(shop, product, true);
+  }
+  if ('commentOfProduct' in req) {
+    const part = obj(req.commentOfProduct, 'commentOfProduct');
+    const page = whole(part.page, 'commentOfProduct.page', 1, 100000);
+    const limit = whole(part.limit, 'commentOfProduct.limit', 1, 100);
+    const e = entryOf(shop, text(part.productId, 'commentOfProduct.productId'));
+    if (!e) throw new NotFound('no such product');
+    answer.commentOfProduct = e.comments.slice((page - 1) * limit, page * limit);
+  }
+  return answer;
+}
+
+/** The chosen options in words, "رنگ : مشکی، اندازه : کوچک". */
+function propertyText(p: DemoProduct, key: string): string {
+  return [...key.matchAll(/([a-zA-Z0-9]+)_([0-9]+)/g)]
+    .map(([, id, pos]) => {
+      const prop = p.property.find((x) => x.id === id);
+      const option = (prop?.type === 'color' ? prop.color_details : prop?.details_new)?.[Number(pos)];
+      return prop && option ? `${prop.title} : ${option.text}` : '';
+    })
+    .filter(Boolean)
+    .join('، ');
+}
+
+function checkShopCart(shop: DemoShop, body: unknown): Obj {
+  const cart = obj(obj(body, 'request').cart, 'cart');
+  const code = text(cart.discount_code, 'cart.discount_code').trim();
+  const lines = cart.products;
+  if (!Array.isArray(lines)) refuse('cart.products must be a list');
+  const allProducts = (lines as unknown[]).map((raw, i) => {
+    const line = obj(raw, `cart.products[${i}]`);
+    const id = text(line.id, `cart.products[${i}].id`);
+    const count = text(line.purchase_number, `cart.products[${i}].purchase_number`);
+    const key = text(line.propertyOfProduct, `cart.products[${i}].propertyOfProduct`);
+    if (!/^[1-9]\d{0,5}$/.test(count)) refuse(`cart.products[${i}].purchase_number must be a positive count`);
+    const e = entryOf(shop, id) ?? refuse(`cart.products[${i}]: no such product`);
+    const p = e.product;
+    const hasTable = Object.keys(p.property_of_product).length > 0;
+    if (hasTable ? !(key in p.property_of_product) : key !== '')
+      refuse(`cart.products[${i}]: no such combination of options`);
+    const unit = hasTable ? p.property_of_product[key] : p;
+    const asked = Number(count);
+    const kept = unit.max_buy === -1 ? asked : Math.min(asked, unit.max_buy);
+    return {
+      id,
+      title: p.title,
+      ...lineAmounts(unit.real_price, unit.discount_price, kept),
+      purchase_number: String(kept),
+      property: key,
+      propertyTxt: propertyText(p, key),
+      real_price: unit.real_price,
+      discount_price: unit.discount_price,
+      max_buy: unit.max_buy,
+    };
+  });
+  const totalPrice = allProducts.reduce((s, l) => s + l.endPrice, 0);
+  const percent = code === '' ? undefined : shop.discountCodes[code.toUpperCase()];
+  return {
+    allProducts,
+    totalPrice,
+    totalDiscount: percent ? Math.trunc((totalPrice * percent) / 100) : 0,
+    status: code === '' ? 'no_code' : percent ? 'success' : 'failed',
+    msg: code === '' ? '' : percent ? 'کد تخفیف اعمال شد' : 'کد تخفیف معتبر نیست',
+  };
+}
+
+function addVote(shop: DemoShop, body: unknown): Obj {
+  const vote = obj(obj(body, 'request').vote, 'vote');
+  const id = text(vote.productId, 'vote.productId');
+  const value = text(vote.vote, 'vote.vote');
+  if (!/^\d(\.\d)?$/.test(value) || Number(value) > 5) refuse('vote.vote must be a rating from 0 to 5');
+  if (!entryOf(shop, id)) throw new NotFound('no such product');
+  return { status: 'success' };
+}
+
+function getFactor(shop: DemoShop, body: unknown): Obj {
+  const id = text(obj(body, 'request').factor_id, 'factor_id');
+  const invoice = shop.invoices.find((f) => f.factor_id === id);
+  if (!invoice) throw new NotFound('no such order');
+  return { ...invoice };
+}
+
+function previousPurchases(shop: DemoShop, body: unknown): Obj {
+  const req = obj(body, 'request');
+  const page = whole(req.page, 'page', 1, 100000);
+  const limit = whole(req.limit, 'limit', 1, 100);
+  return {
+    previousPurchases: shop.invoices.slice((page - 1) * limit, page * limit).map((f) => ({
+      factor_id: f.factor_id,
+      price: f.price,
+      tracking_code: f.tracking_code,
+      date: f.date,
+      date_gregorian: f.date_gregorian,
+    })),
+  };
+}
+
+function categories(shop: DemoShop, body: unknown): Obj {
+  const req = obj(body, 'request');
+  const parent = text(obj(req.categories, 'categories').parentCatId, 'categories.parentCatId');
+  return { categories: shop.categories.filter((c) => c.parent === parent) };
+}
+
+const failed = (status: number, msg: string) =>
+  new RawAnswer(status, JSON.stringify({ status: 'failed', msg }));
+
+function handler(answer: (shop: DemoShop, body: unknown) => Obj) {
+  return ({ moduleId, body }: PostContext) => {
+    const shop = shops.get(moduleId);
+    if (!shop) return failed(404, 'module not found');
+    if (body === undefined) return failed(400, 'the body is not JSON');
+    try {
+      return answer(shop, body);
+    } catch (e) {
+      if (e instanceof Refused) return failed(400, e.message);
+      if (e instanceof NotFound) return failed(404, e.message);
+      throw e;
+    }
+  };
+}
+
+export function register(api: DemoApi): void {
+  api.post('Shopping', 'shopGeneral', handler(shopGeneral));
+  api.post('Shopping', 'categories', handler(categories));
+  api.post('Shopping', 'checkShopCart', handler(checkShopCart));
+  api.post('Shopping', 'addVote', handler(addVote));
+  api.post('Shopping', 'getFactor', handler(getFactor));
+  api.post('Shopping', 'previousPurchases', handler(previousPurchases));
+}

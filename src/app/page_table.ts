@@ -1,0 +1,152 @@
+import type { ComponentType } from 'react';
+import type { Design } from '../core/design';
+import { isWholeNumber } from '../core/router';
+import type { StateController } from '../core/state_man';
+import type { SkeletonFolder } from '../skeletons/design';
+import type { ShellConfig } from '../skeletons/parent';
+import type { InstanceBase } from './module_instance';
+
+/**
+ * How one path segment of a page's link becomes a value of the page: the text as it is, a flag
+ * that is true exactly for "true", a whole number (none when the text is not one), or nothing.
+ */
+export type Conversion = 'text' | 'flag' | 'whole' | 'drop';
+
+export type Segment =
+  | {
+      /** The page's prop the value goes to. */
+      readonly name: string;
+      readonly as: Exclude<Conversion, 'drop'>;
+      /** The page gets no value when its row's `readsSegments` says no for the instance. */
+      readonly maybe?: true;
+    }
+  | { readonly as: 'drop' };
+
+export const text = <const N extends string>(name: N) => ({ name, as: 'text' }) as const;
+export const flag = <const N extends string>(name: N) => ({ name, as: 'flag' }) as const;
+export const whole = <const N extends string>(name: N) => ({ name, as: 'whole' }) as const;
+export const drop = Object.freeze({ as: 'drop' } as const);
+/** A segment that only some instances of the kind read (see `readsSegments`). */
+export const maybe = <const S extends { readonly name: string; readonly as: Exclude<Conversion, 'drop'> }>(
+  segment: S,
+) => ({ ...segment, maybe: true }) as const;
+
+/** Each page's link segments after its name, by page name, in route-table order. */
+export type LinkTable = Readonly<Record<string, readonly Segment[]>>;
+
+interface ValueOf {
+  text: string;
+  flag: boolean;
+  whole: number | undefined;
+}
+
+type Named<S extends readonly Segment[]> = Extract<S[number], { readonly name: string }>;
+type SegmentProps<S extends readonly Segment[]> = {
+  [K in Named<S> as K extends { readonly maybe: true } ? never : K['name']]: ValueOf[K['as']];
+} & {
+  [K in Named<S> as K extends { readonly maybe: true } ? K['name'] : never]?: ValueOf[K['as']];
+};
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/**
+ * What the module page hands a page of kind instance `I` whose link has `S`: the instance, the
+ * design and shell of the skeleton configured for the page, and one prop per named segment.
+ */
+export type PageProps<I, S extends readonly Segment[]> = Simplify<
+  { instance: I; design: Design; shell: ShellConfig } & SegmentProps<S>
+>;
+
+export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** The loader of a page not built yet: the shared stand-in page shows its name and values. */
+export const standIn = Object.freeze({ standIn: true as const });
+export type StandIn = typeof standIn;
+
+export interface PageRow<I, S extends readonly Segment[], OtherPage extends string> {
+  /** The page's component, a lazy chunk of its own; `standIn` until the kind builds the page. */
+  readonly load: PageLoader<PageProps<I, S>> | StandIn;
+  /**
+   * The page's controller: its own factory, the slot of another page of the kind whose data it
+   * shows, or null for none. Left out only while the kind builds no page (a plain stand-in).
+   */
+  readonly controller?: ((instance: I) => StateController) | { readonly sharedWith: OtherPage } | null;
+  /** The page takes a fresh design of its skeleton every time its route builds it. */
+  readonly freshDesign?: true;
+  /** Whether the instance reads the page's `maybe` segments; when not, the page gets none of them. */
+  readonly readsSegments?: (instance: I) => boolean;
+}
+
+/** One module kind's pages: their links, default skeletons, loaders and controllers. */
+export interface KindPageTable<I extends InstanceBase, L extends LinkTable> {
+  readonly kind: I['kind'];
+  readonly links: L;
+  /** The skeleton of each page when the instance does not name another. */
+  readonly skeletons: { readonly [P in keyof L]: SkeletonFolder };
+  readonly pages: { readonly [P in keyof L]: PageRow<I, L[P], Exclude<keyof L & string, P>> };
+}
+
+/** Checks a kind's table against its instance type and links; `pages.ts` exports the result as `pageTable`. */
+export function definePageTable<I extends InstanceBase, L extends LinkTable>(
+  table: KindPageTable<I, L>,
+): KindPageTable<I, L> {
+  return table;
+}
+
+/** A page table as the app reads it, whatever the kind. */
+export interface AnyPageRow {
+  readonly load: (() => Promise<{ default: ComponentType<never> }>) | StandIn;
+  readonly controller?: ((instance: never) => StateController) | { readonly sharedWith: string } | null;
+  readonly freshDesign?: true;
+  readonly readsSegments?: (instance: never) => boolean;
+}
+
+export interface AnyPageTable {
+  readonly kind: string;
+  readonly links: LinkTable;
+  readonly skeletons: Readonly<Record<string, SkeletonFolder>>;
+  readonly pages: Readonly<Record<string, AnyPageRow>>;
+}
+
+/** Reads a whole number as the integer reading of the link grammar does; none when it is not one. */
+export function readWholeNumber(segment: string): number | undefined {
+  if (!isWholeNumber(segment)) return undefined;
+  const t = segment.trim();
+  const negative = t.startsWith('-');
+  const digits = t.replace(/^[+-]/, '');
+  let v = BigInt(digits);
+  if (negative) v = -v;
+  // Hexadecimal digits give a 64-bit pattern, so 0xFFFFFFFFFFFFFFFF reads as -1.
+  return Number(BigInt.asIntN(64, v));
+}
+
+export function convertSegment(segment: string, as: Conversion): string | boolean | number | undefined {
+  switch (as) {
+    case 'text':
+      return segment;
+    case 'flag':
+      return segment === 'true';
+    case 'whole':
+      return readWholeNumber(segment);
+    case 'drop':
+      return undefined;
+  }
+}
+
+/** A page's values made from its link's segments, named as the page's props. */
+export interface ConvertedValue {
+  readonly name: string;
+  readonly value: string | boolean | number | undefined;
+}
+
+export function convertSegments(
+  specs: readonly Segment[],
+  segments: readonly string[],
+  readMaybe = true,
+): ConvertedValue[] {
+  const values: ConvertedValue[] = [];
+  specs.forEach((s, i) => {
+    if (s.as === 'drop' || (s.maybe && !readMaybe)) return;
+    values.push({ name: s.name, value: convertSegment(segments[i] ?? '', s.as) });
+  });
+  return values;
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MrvRouter } from '../../core/router';
+import { launcher } from '../../platform/launcher';
+import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
+import { designFor } from '../../skeletons/design';
+import { MrvHtmlView } from './mrv_html_view';
+
+const design = designFor('default');
+const options = { textDirection: 'rtl' as const };
+
+function show(html: string) {
+  const nav = new Navigator();
+  act(
+    () =>
+      void nav.push(
+        pageRoute({ builder: () => <MrvHtmlView design={design} html={html} htmlOptions={options} /> }),
+      ),
+  );
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  launcher.reset();
+});
+
+describe('MrvHtmlView', () => {
+  it('images join the gallery in order; a linked image takes no index; a tap opens the gallery there', () => {
+    const nav = show(
+      '<p><img src="https://p.example/a.jpg" alt="a"><img src="https://p.example/l.jpg" data-href="https://shop.example/x" alt="l"><img src="https://p.example/b.jpg" alt="b" data-href=""></p>',
+    );
+    const shows = screen.getAllByRole('button', { name: 'نمایش تصویر' });
+    expect(shows).toHaveLength(2);
+    act(() => fireEvent.click(shows[1]));
+    expect(nav.stack).toHaveLength(2);
+    const second = screen.getByRole('img', { name: 'تصویر ۲ از ۲' });
+    expect(second.getAttribute('src')).toBe('https://p.example/b.jpg');
+  });
+
+  it('a linked image opens its address outside the app', () => {
+    const launch = vi.fn(async () => {});
+    launcher.install({ launch });
+    show('<img src="https://p.example/l.jpg" data-href="https://shop.example/x" alt="l">');
+    fireEvent.click(screen.getByRole('link'));
+    expect(launch).toHaveBeenCalledWith('https://shop.example/x');
+  });
+
+  it.each([
+    ['an mp4 frame', '<iframe src="https://v.example/a.MP4"></iframe>', 1],
+    ['an mp3 frame', '<iframe src="https://v.example/a.mp3"></iframe>', 1],
+    ['a video with an mp4 address and no content', '<video src="https://v.example/a.mp4"></video>', 1],
+    ['a video holding an mp4 source', '<video><source src="https://v.example/a.mp4"></video>', 1],
+    ['an upper-case video address', '<video src="https://v.example/a.MP4"></video>', 0],
+    ['a media address on the device itself', '<iframe src="http://127.0.0.1/a.mp4"></iframe>', 0],
+    ['a page frame', '<iframe src="https://v.example/embed"></iframe>', 0],
+  ])('%s: play boxes', (_, html, boxes) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    show(html);
+    expect(screen.queryAllByRole('button', { name: 'پخش ویدیو' })).toHaveLength(boxes);
+  });
+
+  it('a page frame is sandboxed in a 16:9 box', () => {
+    show('<iframe src="https://v.example/embed"></iframe>');
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://v.example/embed');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+  });
+
+  it('a button follows its decoded link through the router, each time it is tapped', () => {
+    const link = vi.spyOn(MrvRouter, 'link').mockImplementation(() => undefined as never);
+    show('<button src="Shopping%2Fmain%2F643ac1350a49f4749e0adda5" title="فروشگاه">x</button>');
+    const button = screen.getByRole('button', { name: 'فروشگاه' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(link).toHaveBeenCalledTimes(2);
+    expect(link.mock.calls[0][3]).toBe('Shopping/main/643ac1350a49f4749e0adda5');
+  });
+
+  it('a button link that is not valid percent-encoding goes nowhere', () => {
+    const link = vi.spyOn(MrvRouter, 'link');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    show('<button src="%E0%A4%A" title="خراب">x</button>');
+    fireEvent.click(screen.getByRole('button', { name: 'خراب' }));
+    expect(link).not.toHaveBeenCalled();
+  });
+});

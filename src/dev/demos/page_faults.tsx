@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { DemoShell } from '../DemoShell';
+import { useBuildContext } from '../../core/router';
+import { pageRoute, retryableLazy } from '../../platform/navigator';
+
+export const title = 'خطای یک صفحه';
+
+const ChunkPage = retryableLazy(() => import('../fault_pages/chunk_page'));
+
+function BrokenPage(): never {
+  throw new Error('this page cannot be drawn');
+}
+
+function First() {
+  const { navigator } = useBuildContext();
+  const [n, setN] = useState(0);
+  return (
+    <main dir="rtl" style={{ padding: 16, display: 'grid', gap: 8 }}>
+      <h1>صفحهٔ نخست</h1>
+      <button type="button" onClick={() => setN(n + 1)}>
+        {`شمارش ${n}`}
+      </button>
+      <button type="button" onClick={() => void navigator.push(pageRoute({ builder: () => <ChunkPage /> }))}>
+        باز کردن صفحهٔ جداگانه
+      </button>
+      <button type="button" onClick={() => void navigator.push(pageRoute({ builder: () => <BrokenPage /> }))}>
+        باز کردن صفحهٔ خراب
+      </button>
+    </main>
+  );
+}
+
+export default function PageFaultsDemo() {
+  return (
+    <DemoShell>
+      <First />
+    </DemoShell>
+  );
+}

@@ -1,0 +1,25 @@
+import type { InstanceBase } from '../../app/module_instance';
+import type { ContactUsPage } from './pages';
+
+export interface ContactRow {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly link: string;
+}
+
+export interface ContactUsInstance extends InstanceBase<ContactUsPage> {
+  readonly kind: 'ContactUs';
+  readonly moduleId: string;
+  readonly banner: string;
+  readonly html: string;
+  readonly contacts: readonly ContactRow[];
+}
+
+export const contactUsSkeletons = { main: 'default_ContactUs_structure1' } as const;
+
+declare module '../../app/module_instance' {
+  interface ModuleInstances {
+    ContactUs: ContactUsInstance;
+  }
+}

@@ -1,0 +1,18 @@
+import type { InstanceBase } from '../../app/module_instance';
+import type { GalleryOnlinePage } from './pages';
+
+export interface GalleryOnlineInstance extends InstanceBase<GalleryOnlinePage> {
+  readonly kind: 'GalleryOnline';
+  readonly moduleId: string;
+}
+
+export const galleryOnlineSkeletons = {
+  photo_page: 'default_GalleryOnline_photo_page_structure1',
+  main: 'default_GalleryOnline_structure1',
+} as const;
+
+declare module '../../app/module_instance' {
+  interface ModuleInstances {
+    GalleryOnline: GalleryOnlineInstance;
+  }
+}

@@ -1,0 +1,21 @@
+import type { InstanceBase } from '../../app/module_instance';
+import type { IntroSliderPage } from './pages';
+
+export interface IntroSlide {
+  readonly image: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface IntroSliderInstance extends InstanceBase<IntroSliderPage> {
+  readonly kind: 'IntroSlider';
+  readonly slides: readonly IntroSlide[];
+}
+
+export const introSliderSkeletons = { main: 'default_IntroSlider_structure2' } as const;
+
+declare module '../../app/module_instance' {
+  interface ModuleInstances {
+    IntroSlider: IntroSliderInstance;
+  }
+}

@@ -1,0 +1,216 @@
+import type { ResData } from '../../../core/api_man';
+import { Category } from './catalogue';
+import { nonEmpty, recordList, requiredObject, strictRecordList } from './json_read';
+import { answerObject, joined, sameClass } from './page_data';
+import type { Paging } from './paging';
+import { Product } from './product';
+import { Setting } from './setting';
+import { SORT_LABEL } from './shop_req';
+
+/** A sort option as the sort sheet offers it: the Persian label and the key sent. */
+export interface SortChoice {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** Products joined page after page; a page without products leaves the list as it is. */
+function appendRuleA<T>(held: T[] | undefined, next: T[] | undefined): T[] | undefined {
+  if (next === undefined) return held;
+  return joined(held, next, 'products');
+}
+
+interface CategoryAnswer {
+  setting?: Setting;
+  products?: (Product | undefined)[];
+  categories?: (Category | undefined)[];
+  oneCategory?: Category;
+}
+
+function decodeCategoryAnswer(json: unknown): CategoryAnswer {
+  const o = answerObject(json);
+  const setting = Setting.fromJson(o.setting);
+  const products = recordList(o.products, 'products', Product.fromJson);
+  const categories = recordList(o.categories, 'categories', Category.fromJson);
+  const oneCategory = Category.fromJson(requiredObject(o.oneCategory, 'oneCategory'));
+  return { setting, products, categories, oneCategory };
+}
+
+/** What the category and sub-category pages share: the same answer, appended by the same rule. */
+abstract class CategoryAnswerRes<
+  Self extends CategoryAnswerRes<Self, State>,
+  State extends Paging,
+> implements CategoryAnswer {
+  readonly setting?: Setting;
+  readonly categories?: (Category | undefined)[];
+  readonly products?: (Product | undefined)[];
+  readonly oneCategory?: Category;
+
+  constructor(answer: CategoryAnswer) {
+    this.setting = answer.setting;
+    this.categories = answer.categories;
+    this.products = answer.products;
+    this.oneCategory = answer.oneCategory;
+  }
+
+  /** A holder of the own class with the given answer and page state. */
+  protected abstract make(answer: CategoryAnswer, state: State): Self;
+  /** The page state of a freshly decoded holder. */
+  protected abstract decodedState(): State;
+  protected abstract state(): State;
+
+  withJson(json: unknown): Self {
+    return this.make(decodeCategoryAnswer(json), this.decodedState());
+  }
+  /** Only the products grow; settings and categories stay those of the first page. */
+  withAppend(next: Self): Self {
+    const page = sameClass(this, next);
+    return this.make({ ...this.answer(), products: appendRuleA(this.products, page.products) }, this.state());
+  }
+  withData(): Self {
+    return this.make(this.answer(), this.state());
+  }
+
+  private answer(): CategoryAnswer {
+    return {
+      setting: this.setting,
+      categories: this.categories,
+      products: this.products,
+      oneCategory: this.oneCategory,
+    };
+  }
+}
+
+/** One category's page: its sub-categories and the products loaded so far. */
+export class CategoryPageRes
+  extends CategoryAnswerRes<CategoryPageRes, Paging>
+  implements ResData<CategoryPageRes>, Paging
+{
+  nextPage?: number;
+  lastPageCount?: number;
+
+  constructor(answer: CategoryAnswer = {}, paging: Paging = {}) {
+    super(answer);
+    this.nextPage = paging.nextPage;
+    this.lastPageCount = paging.lastPageCount;
+  }
+
+  static fromJson(json: unknown): CategoryPageRes {
+    return new CategoryPageRes().withJson(json);
+  }
+
+  protected make(answer: CategoryAnswer, state: Paging): CategoryPageRes {
+    return new CategoryPageRes(answer, state);
+  }
+  protected decodedState(): Paging {
+    return {};
+  }
+  protected state(): Paging {
+    return { nextPage: this.nextPage, lastPageCount: this.lastPageCount };
+  }
+  get hasData(): boolean {
+    return nonEmpty(this.categories) || nonEmpty(this.products);
+  }
+}
+
+export interface SubCategoryPageState extends Paging {
+  pagesEnded?: boolean;
+  previousCount?: number;
+  filterMin?: number;
+  filterMax?: number;
+  filterSort?: string;
+  chosenSort?: SortChoice;
+}
+
+/** The sub-category page: as the category page, with its filter and paging state. */
+export class SubCategoryPageRes
+  extends CategoryAnswerRes<SubCategoryPageRes, SubCategoryPageState>
+  implements ResData<SubCategoryPageRes>, SubCategoryPageState
+{
+  nextPage?: number;
+  lastPageCount?: number;
+  pagesEnded?: boolean;
+  previousCount?: number;
+  filterMin?: number;
+  filterMax?: number;
+  filterSort?: string;
+  chosenSort?: SortChoice;
+
+  constructor(answer: CategoryAnswer = {}, state: SubCategoryPageState = {}) {
+    super(answer);
+    this.nextPage = state.nextPage;
+    this.lastPageCount = state.lastPageCount;
+    this.pagesEnded = state.pagesEnded;
+    this.previousCount = state.previousCount;
+    this.filterMin = state.filterMin;
+    this.filterMax = state.filterMax;
+    this.filterSort = state.filterSort;
+    this.chosenSort = state.chosenSort;
+  }
+
+  static fromJson(json: unknown): SubCategoryPageRes {
+    return new SubCategoryPageRes().withJson(json);
+  }
+
+  protected make(answer: CategoryAnswer, state: SubCategoryPageState): SubCategoryPageRes {
+    return new SubCategoryPageRes(answer, state);
+  }
+  protected decodedState(): SubCategoryPageState {
+    return { pagesEnded: false, previousCount: 0, filterSort: SORT_LABEL };
+  }
+  protected state(): SubCategoryPageState {
+    return {
+      nextPage: this.nextPage,
+      lastPageCount: this.lastPageCount,
+      pagesEnded: this.pagesEnded,
+      previousCount: this.previousCount,
+      filterMin: this.filterMin,
+      filterMax: this.filterMax,
+      filterSort: this.filterSort,
+      chosenSort: this.chosenSort,
+    };
+  }
+  get hasData(): boolean {
+    return (
+      this.setting !== undefined &&
+      nonEmpty(this.categories) &&
+      nonEmpty(this.products) &&
+      this.oneCategory !== undefined
+    );
+  }
+}
+
+/** Search results; a null product fails the answer. */
+export class ShopSearchRes implements ResData<ShopSearchRes>, Paging {
+  nextPage?: number;
+  lastPageCount?: number;
+
+  constructor(
+    readonly setting?: Setting,
+    readonly products?: Product[],
+    paging: Paging = {},
+  ) {
+    this.nextPage = paging.nextPage;
+    this.lastPageCount = paging.lastPageCount;
+  }
+
+  static fromJson(json: unknown): ShopSearchRes {
+    const o = answerObject(json);
+    const setting = Setting.fromJson(o.setting);
+    return new ShopSearchRes(setting, strictRecordList(o.products, 'products', Product.fromJson));
+  }
+
+  withJson(json: unknown): ShopSearchRes {
+    return ShopSearchRes.fromJson(json);
+  }
+  withAppend(next: ShopSearchRes): ShopSearchRes {
+    const page = sameClass(this, next);
+    return new ShopSearchRes(this.setting, joined(this.products, page.products, 'products'), this);
+  }
+  withData(): ShopSearchRes {
+    return new ShopSearchRes(this.setting, this.products, this);
+  }
+  /** Never asked by the search page; true once results are held. */
+  get hasData(): boolean {
+    return this.products !== undefined;
+  }
+}

@@ -1,0 +1,10 @@
+export { AudioLoadError, AudioPlayer } from './audio_player';
+export type { PlayerState, ProcessingState, SequenceState } from './audio_player';
+export { ConcatenatingAudioSource } from './audio_source';
+export type { AudioSource } from './audio_source';
+export { mediaElements } from './media_element';
+export type { MediaElementLike } from './media_element';
+export { handleMediaSessionActions, showOnMediaSession } from './media_session';
+export type { MediaSessionTrack } from './media_session';
+export { EventStream, ValueStream, useValueStream } from '../streams';
+export type { Unsubscribe } from '../streams';

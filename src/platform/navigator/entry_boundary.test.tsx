@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { retryableLazy, type PageErrorView } from './entry_boundary';
+import { Navigator, modalRoute, pageRoute } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+const errorView: PageErrorView = ({ retry, entry }) => (
+  <div role="alert">
+    {`صفحه ${entry.id} باز نشد`}
+    <button type="button" onClick={retry}>
+      تلاش دوباره
+    </button>
+  </div>
+);
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`شمارش ${n}`}
+    </button>
+  );
+}
+
+/** The stack: a first page with state of its own, and `top` pushed over it. */
+function stackWith(top: () => ReactNode, kind: 'page' | 'modal' = 'page') {
+  const nav = new Navigator();
+  nav.push(pageRoute({ builder: () => <Counter /> }));
+  render(
+    <StrictMode>
+      <NavigatorView navigator={nav} pageErrorView={errorView} />
+    </StrictMode>,
+  );
+  act(() => screen.getByRole('button', { name: 'شمارش 0' }).click());
+  act(
+    () =>
+      void nav.push(
+        kind === 'page'
+          ? pageRoute({ builder: top })
+          : modalRoute({ builder: top, barrierDismissible: true }),
+      ),
+  );
+  return nav;
+}
+
+function deferredModule<P extends object>() {
+  const calls: { resolve: (m: { default: ComponentType<P> }) => void; reject: (e: unknown) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ default: ComponentType<P> }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function Broken(): ReactNode {
+  throw new Error('draw failed');
+}
+
+describe('a fault inside one navigator entry', () => {
+  it.each([
+    ['a page that throws while drawing', 'page', () => <Broken />],
+    [
+      'a route builder that throws',
+      'page',
+      () => {
+        throw new Error('build failed');
+      },
+    ],
+    ['a sheet that throws while drawing', 'modal', () => <Broken />],
+  ] as const)(
+    '%s shows the error view there; the page below keeps its state; Back pops it',
+    (_what, kind, top) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const nav = stackWith(top, kind);
+      expect(screen.getByRole('alert')).toHaveTextContent(`صفحه ${nav.top!.id} باز نشد`);
+      expect(nav.stack).toHaveLength(2);
+      expect(logged).toHaveBeenCalled();
+      act(() => nav.pop());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'شمارش 1' })).toBeInTheDocument();
+    },
+  );
+
+  it('a retry draws the page again from scratch', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failures = 1;
+    function Flaky() {
+      if (failures > 0) throw new Error('once');
+      return <p>صفحه آماده</p>;
+    }
+    stackWith(() => <Flaky />);
+    failures = 0;
+    act(() => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
+    expect(screen.getByText('صفحه آماده')).toBeInTheDocument();
+  });
+
+  it('a page chunk that fails to load is fetched again on retry, and then kept', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = deferredModule<{ title: string }>();
+    const Page = retryableLazy(load);
+    const nav = stackWith(() => <Page title="محصول" />);
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+
+    act(() => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ default: ({ title }) => <h1>{title}</h1> }));
+    expect(screen.getByRole('heading', { name: 'محصول' })).toBeInTheDocument();
+
+    // Another entry of the same page uses the chunk that came.
+    act(() => void nav.push(pageRoute({ builder: () => <Page title="دومی" /> })));
+    expect(await screen.findByRole('heading', { name: 'دومی' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that waits for its chunk holds only its own entry', async () => {
+    const { load, calls } = deferredModule<object>();
+    const Page = retryableLazy(load);
+    stackWith(() => <Page />);
+    expect(screen.getByText('شمارش 1')).toBeInTheDocument();
+    await act(async () => calls[0].resolve({ default: () => <p>رسید</p> }));
+    expect(screen.getByText('رسید')).toBeInTheDocument();
+  });
+});

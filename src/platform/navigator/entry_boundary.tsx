@@ -1,0 +1,105 @@
+import { Component, Suspense, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { RouteEntry } from './navigator';
+
+/** What an entry that failed (its chunk did not load, or it threw while drawing) is shown with. */
+export interface PageErrorViewProps {
+  readonly error: unknown;
+  readonly entry: RouteEntry;
+  /** Draws the entry again from scratch; a page chunk that failed is fetched again. */
+  readonly retry: () => void;
+}
+
+export type PageErrorView = ComponentType<PageErrorViewProps>;
+
+/** Until the app root hands down the widget library's error view: a plain message with retry. */
+export const plainPageErrorView: PageErrorView = ({ retry }: PageErrorViewProps) => (
+  <div role="alert" dir="rtl" style={{ padding: 16 }}>
+    <p>خطا! لطفا دوباره تلاش کنید.</p>
+    <button type="button" onClick={retry}>
+      تلاش دوباره
+    </button>
+  </div>
+);
+
+interface BoundaryProps {
+  entry: RouteEntry;
+  view: PageErrorView;
+  children: () => ReactNode;
+}
+
+interface BoundaryState {
+  failed: { error: unknown } | null;
+  attempt: number;
+}
+
+/**
+ * Keeps a fault inside its navigator entry: the entry shows the error view, the entries below
+ * and above it stay as they are, and Back pops it as any other entry.
+ */
+export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`page of route entry ${this.props.entry.id} failed:`, error, info.componentStack);
+  }
+
+  private readonly retry = () => {
+    retries++;
+    this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { failed, attempt } = this.state;
+    if (failed) {
+      const View = this.props.view;
+      return <View error={failed.error} entry={this.props.entry} retry={this.retry} />;
+    }
+    // A page that suspends without a boundary of its own waits here, not in the whole stack.
+    return (
+      <Suspense key={attempt} fallback={null}>
+        <Build build={this.props.children} />
+      </Suspense>
+    );
+  }
+}
+
+/** Calls the route's builder inside the boundary, so that a builder that throws is caught too. */
+function Build({ build }: { build: () => ReactNode }) {
+  return build();
+}
+
+/** Counts the retries asked for, so that a failed load is tried again only after one. */
+let retries = 0;
+
+/**
+ * A lazily loaded page component whose failed load is tried again at the next retry of an
+ * entry's error view: `React.lazy` keeps a rejected load for good, so a retry gets a fresh one.
+ * A load that succeeded is kept.
+ */
+export function retryableLazy<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  let failed = false;
+  let madeAt = retries;
+  const fresh = () => {
+    failed = false;
+    madeAt = retries;
+    return lazy(() =>
+      load().catch((e: unknown) => {
+        failed = true;
+        throw e;
+      }),
+    );
+  };
+  let current = fresh();
+  function RetryableLazy(props: P) {
+    if (failed && madeAt < retries) current = fresh();
+    const Page = current as unknown as ComponentType<P>;
+    return <Page {...props} />;
+  }
+  return RetryableLazy;
+}

@@ -1,0 +1,3 @@
+export { EventStream, ValueStream } from './value_stream';
+export type { Unsubscribe } from './value_stream';
+export { useValueStream } from './use_value_stream';
