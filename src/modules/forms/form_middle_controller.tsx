@@ -49,8 +49,12 @@ export class FormMiddleController {
     for (const f of fields) this.values[f.name] = '';
   }
 
+  /** Counts the clears: the views are made anew after each, from the emptied values. */
+  generation = 0;
+
   /** Empties every value (after a successful submission). */
   clear(): void {
+    this.generation++;
     for (const key of Object.keys(this.values)) this.values[key] = '';
   }
 
