@@ -64,7 +64,10 @@ export default function AboutUsPage({ instance, design, shell }: AboutUsPageProp
               </h2>
               <span
                 dir="rtl"
-                style={{ color: argbToCss(card.subtitleColor ?? 0xff757575), fontSize: card.subtitleFontSize }}
+                style={{
+                  color: argbToCss(card.subtitleColor ?? 0xff757575),
+                  fontSize: card.subtitleFontSize,
+                }}
               >
                 {instance.firmName}
               </span>

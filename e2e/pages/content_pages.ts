@@ -1,0 +1,149 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The home grid as a returning user sees it, with one verb: open a card. */
+export class HomeGrid {
+  constructor(readonly page: Page) {}
+
+  /** A profile that has seen the intro: the app opens on the home grid. */
+  async open(): Promise<this> {
+    // Init scripts run in frames too, also in the browser's own error page, which has no storage.
+    await this.page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.intro_slider', '1');
+    });
+    await this.page.goto('/');
+    await expect(this.grid).toBeVisible();
+    return this;
+  }
+
+  get grid(): Locator {
+    return this.page.getByRole('list', { name: 'بخش‌ها' });
+  }
+
+  async openCard(title: string): Promise<void> {
+    await this.grid.getByRole('listitem').filter({ hasText: title }).first().click();
+  }
+}
+
+const visible = (l: Locator) => l.locator('visible=true');
+
+/** The page on top of the stack. */
+function topPage(page: Page): Locator {
+  return page.locator('.nav-page').last();
+}
+
+/** The in-app web page: the frame, its loader, the offline view. */
+export class WebPage {
+  constructor(
+    readonly page: Page,
+    readonly title: string,
+  ) {}
+
+  get frame(): FrameLocator {
+    return topPage(this.page).frameLocator('iframe');
+  }
+  get frameElement(): Locator {
+    return topPage(this.page).locator('iframe');
+  }
+  get offlineMessage(): Locator {
+    return topPage(this.page).getByRole('alert').filter({ hasText: 'عدم دسترسی به اینترنت' });
+  }
+  get retryButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'تلاش مجدد' });
+  }
+
+  async expectShowing(heading: string): Promise<void> {
+    await expect(this.frame.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(topPage(this.page).getByRole('progressbar')).toHaveCount(0);
+  }
+  async followLink(text: string): Promise<void> {
+    await this.frame.getByRole('link', { name: text }).click();
+  }
+  /** The app bar's back arrow. */
+  async tapBack(): Promise<void> {
+    await visible(topPage(this.page).getByRole('button', { name: 'بازگشت' }))
+      .first()
+      .click();
+  }
+  async retry(): Promise<void> {
+    await this.retryButton.click();
+  }
+}
+
+/** A panel page whose button opens its address in a browser tab. */
+export class PanelPage {
+  constructor(readonly page: Page) {}
+
+  panel(title: string): Locator {
+    return topPage(this.page).getByRole('region', { name: title });
+  }
+  button(label: string): Locator {
+    return topPage(this.page).getByRole('button', { name: label });
+  }
+  /** Taps the button and gives the tab it opened. */
+  async openOutside(label: string): Promise<Page> {
+    const tab = this.page.context().waitForEvent('page');
+    await this.button(label).click();
+    return tab;
+  }
+}
+
+/** A Forms page: its fields by label, the send button, the snack bar. */
+export class FormPage {
+  constructor(readonly page: Page) {}
+
+  field(label: string): Locator {
+    return topPage(this.page).getByRole('textbox', { name: label });
+  }
+  async fill(values: Record<string, string>): Promise<void> {
+    for (const [label, value] of Object.entries(values)) await this.field(label).fill(value);
+  }
+  async send(): Promise<void> {
+    await topPage(this.page).getByRole('button', { name: 'ارسال' }).click();
+  }
+  errors(text: string): Locator {
+    return topPage(this.page).getByText(text, { exact: true });
+  }
+  snack(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+}
+
+/** The poll: question cards, the vote button, the results. */
+export class PollPage {
+  constructor(readonly page: Page) {}
+
+  get questions(): Locator {
+    return topPage(this.page).getByRole('list', { name: 'سوالات' });
+  }
+  get results(): Locator {
+    return topPage(this.page).getByRole('list', { name: 'نتایج' });
+  }
+  async choose(answer: string): Promise<void> {
+    await this.questions.getByRole('radio', { name: answer }).click();
+  }
+  async vote(): Promise<void> {
+    await topPage(this.page).getByRole('button', { name: 'ثبت نظرسنجی' }).click();
+  }
+  get votedButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'نظر شما قبلا ثبت شده' });
+  }
+  snack(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+  get errorView(): Locator {
+    return topPage(this.page).getByRole('alert').filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' });
+  }
+  async retry(): Promise<void> {
+    await topPage(this.page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  }
+}
+
+/** Sets a demo fault on every request whose path holds `path`, `times` times (-1: until cleared). */
+export async function demoFault(page: Page, path: string, fault: string, times = 1): Promise<void> {
+  const res = await page.request.post('/demo/fault', { data: { path, fault, times } });
+  expect(res.ok()).toBe(true);
+}
+
+export async function clearDemoFaults(page: Page): Promise<void> {
+  await page.request.post('/demo/fault', { data: {} });
+}
