@@ -119,7 +119,7 @@ export class PollPage {
     return topPage(this.page).getByRole('list', { name: 'نتایج' });
   }
   async choose(answer: string): Promise<void> {
-    await this.questions.getByRole('radio', { name: answer }).click();
+    await this.questions.getByRole('radio', { name: answer, exact: true }).click();
   }
   async vote(): Promise<void> {
     await topPage(this.page).getByRole('button', { name: 'ثبت نظرسنجی' }).click();
