@@ -4,6 +4,8 @@ import { designFor } from '../../skeletons/design';
 import { FormMiddleController } from './form_middle_controller';
 import { FormFieldModel, SubmitFormReqModel, SubmitFormResModel } from './form_records';
 import { collectFiles, missingFields, takeLinks } from './form_send';
+import { uploadFormFiles } from './form_upload';
+import { MemoryUploadTransport, uploadTransport } from '../../platform/uploads';
 
 const field = (name: string, type: string, required = false, options: string[] = []) =>
   new FormFieldModel(name, name.toUpperCase(), type, required, options);
@@ -57,5 +59,30 @@ describe('sending', () => {
   ])('%s', (_c, type, value, missing) => {
     const f = field('a', type, !_c.startsWith('an optional'));
     expect(missingFields([f], { a: value })).toHaveLength(missing ? 1 : 0);
+  });
+});
+
+describe('uploading the picked files', () => {
+  afterEach(() => uploadTransport.install(null));
+
+  it.each([
+    ['every link back, in file order', ['l1', 'l2'], ['l1', 'l2']],
+    ['fewer links than files', ['l1'], undefined],
+  ])('%s', async (_c, links, expected) => {
+    const transport = new MemoryUploadTransport(() => ({
+      status: 200,
+      body: JSON.stringify({ status: true, msg: '', data: links.map((link) => ({ link, msg: '' })) }),
+    }));
+    uploadTransport.install(transport);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const files = ['a.pdf', 'b.png'].map((n) => ({
+      name: n,
+      file: new File(['x'], n),
+      path: `/picked/0/${n}`,
+    }));
+    const progress: number[] = [];
+    expect(await uploadFormFiles(files, 'http://x/up', (p) => progress.push(p))).toEqual(expected);
+    expect(transport.sent).toHaveLength(1);
+    expect(progress.at(-1)).toBe(1);
   });
 });

@@ -56,7 +56,7 @@ export function WebViewContainer({
   const nav = useNavigator();
   const entry = useRouteEntry();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new WebViewState(() => connectivity.isConnected(), redraw));
+  const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
 

@@ -28,13 +28,13 @@ describe.each(implementations)('%s connectivity', (_name, make) => {
 });
 
 describe('connectivity service', () => {
-  afterEach(() => connectivity.reset());
+  afterEach(() => connectivity.install(null));
 
   it('asks the installed implementation, whose failure reaches the caller', async () => {
     const m = memoryConnectivity(false);
     connectivity.install(m);
-    expect(await connectivity.isConnected()).toBe(false);
+    expect(await connectivity.current.isConnected()).toBe(false);
     m.set('fail');
-    await expect(connectivity.isConnected()).rejects.toThrow();
+    await expect(connectivity.current.isConnected()).rejects.toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import { serviceSlot } from '../service_slot';
+
 /** Whether the device has a network connection of any kind. */
 export interface Connectivity {
   /** True while some connection exists; rejects when the platform cannot tell. */
@@ -21,14 +23,5 @@ export function memoryConnectivity(connected = true) {
   };
 }
 
-let current: Connectivity | undefined;
-
-export const connectivity = {
-  isConnected: (): Promise<boolean> => (current ??= browserConnectivity()).isConnected(),
-  install(c: Connectivity): void {
-    current = c;
-  },
-  reset(): void {
-    current = undefined;
-  },
-};
+/** The service: `connectivity.current.isConnected()`; `install` swaps it (tests, a device). */
+export const connectivity = serviceSlot<Connectivity>(() => browserConnectivity());
