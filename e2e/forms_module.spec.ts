@@ -1,17 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { FormPage, HomeGrid, clearDemoFaults, demoFault } from './pages/content_pages';
+import { expect, test } from './support';
+import { FormPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
 
 const required = 'وارد کردن فیلدهای ستاره دار الزامی است';
 const jobsId = '6432f01e6479b7ec52027a43';
 const purchaseId = '645a56e9871643bf97067042';
 
-// The demo's fault switch is one for the whole server: these stories run one after another.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(({ page }) => clearDemoFaults(page));
-
 test('the jobs form: Persian validation, then a submission that clears the form', async ({ page }) => {
-  const home = await new HomeGrid(page).open();
-  await home.openCard('استخدام');
+  const home = await HomeGrid.open(page);
+  await home.tapCard('استخدام');
   const form = new FormPage(page);
   let saves = 0;
   page.on('request', (r) => void (r.url().includes('/Forms/save/') && saves++));
@@ -44,8 +41,8 @@ test('the jobs form: Persian validation, then a submission that clears the form'
 test('the purchase form: a phone in Persian digits passes and is sent as typed; a refusal keeps the values', async ({
   page,
 }) => {
-  const home = await new HomeGrid(page).open();
-  await home.openCard('فرم  خرید و لینک سایت');
+  const home = await HomeGrid.open(page);
+  await home.tapCard('فرم  خرید و لینک سایت');
   const form = new FormPage(page);
   await form.fill({
     'لینک سایت و توضیحات محصول *': 'https://shop.example/item',
@@ -71,15 +68,16 @@ test('the purchase form: a phone in Persian digits passes and is sent as typed; 
   expect(sent.form_inputs[3].value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
 });
 
-for (const fault of ['500', '404', 'badjson', 'slow']) {
+for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
   test(`a submission that meets the demo fault "${fault}" says so, keeps the values and sends again`, async ({
     page,
+    faults,
   }) => {
-    const home = await new HomeGrid(page).open();
-    await home.openCard('استخدام');
+    const home = await HomeGrid.open(page);
+    await home.tapCard('استخدام');
     const form = new FormPage(page);
     await form.fill({ 'نام *': 'سارا', 'آدرس *': 'تهران' });
-    await demoFault(page, 'Forms/save', fault);
+    await faults.set(fault, { path: 'Forms/save' });
     await form.send();
     if (fault === 'slow') {
       await expect(page.getByRole('button', { name: 'در حال ثبت فرم...' })).toBeVisible();

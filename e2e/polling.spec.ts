@@ -1,15 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { HomeGrid, PollPage, clearDemoFaults, demoFault } from './pages/content_pages';
-
-// The demo's fault switch and its tally are one for the whole server.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(({ page }) => clearDemoFaults(page));
+import { expect, test } from './support';
+import { PollPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
 
 test('a voter answers every question once, sees the results, and the vote is kept across a reload', async ({
   page,
 }) => {
-  const home = await new HomeGrid(page).open();
-  await home.openCard('نظرسنجی');
+  const home = await HomeGrid.open(page);
+  await home.tapCard('نظرسنجی');
   const poll = new PollPage(page);
   await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
 
@@ -35,31 +32,32 @@ test('a voter answers every question once, sees the results, and the vote is kep
   expect(box).toBe(true);
 
   await page.reload();
-  await home.openCard('نظرسنجی');
+  await home.tapCard('نظرسنجی');
   await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
   await expect(poll.votedButton).toBeVisible();
   await expect(poll.results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
 });
 
-for (const fault of ['500', '404', 'badjson']) {
+for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
   test(`the questions meet the demo fault "${fault}": the error view, and retry shows them`, async ({
     page,
+    faults,
   }) => {
-    const home = await new HomeGrid(page).open();
+    const home = await HomeGrid.open(page);
     // The settings request and the questions request both meet it.
-    await demoFault(page, 'Polling/pollingGeneral', fault, 2);
-    await home.openCard('نظرسنجی');
+    await faults.set(fault, { path: 'Polling/pollingGeneral', times: 2 });
+    await home.tapCard('نظرسنجی');
     const poll = new PollPage(page);
-    await expect(poll.errorView).toBeVisible();
-    await poll.retry();
+    await expect(poll.status.error).toBeVisible();
+    await poll.status.retry();
     await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
   });
 }
 
-test('slow answers keep the loader up until the questions come', async ({ page }) => {
-  const home = await new HomeGrid(page).open();
-  await demoFault(page, 'Polling/pollingGeneral', 'slow', 2);
-  await home.openCard('نظرسنجی');
+test('slow answers keep the loader up until the questions come', async ({ page, faults }) => {
+  const home = await HomeGrid.open(page);
+  await faults.set('slow', { path: 'Polling/pollingGeneral', times: 2 });
+  await home.tapCard('نظرسنجی');
   const poll = new PollPage(page);
   await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
   await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2, { timeout: 10_000 });

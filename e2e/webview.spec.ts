@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { HomeGrid, PanelPage, WebPage } from './pages/content_pages';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support';
+import { PanelPage, WebPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
 
 /** The browser's Back (a frame's step back is no navigation of the page, which goBack waits for). */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
-
-test.beforeEach(({ page }) => {
-  page.on('pageerror', (e) => {
-    throw e;
-  });
-});
 
 test.describe('in-app web pages', () => {
   for (const [card, heading, link, next] of [
@@ -19,8 +15,8 @@ test.describe('in-app web pages', () => {
     test(`${card}: opens under the loader; Back walks the web history, then closes the page`, async ({
       page,
     }) => {
-      const home = await new HomeGrid(page).open();
-      await home.openCard(card);
+      const home = await HomeGrid.open(page);
+      await home.tapCard(card);
       const web = new WebPage(page, card);
       await web.expectShowing(heading);
 
@@ -45,8 +41,8 @@ test.describe('in-app web pages', () => {
     page,
     context,
   }) => {
-    const home = await new HomeGrid(page).open();
-    await home.openCard('پشتیبانی');
+    const home = await HomeGrid.open(page);
+    await home.tapCard('پشتیبانی');
     const web = new WebPage(page, 'پشتیبانی');
     await web.expectShowing('تیکت های پشتیبانی');
 
@@ -75,8 +71,8 @@ test.describe('panel pages with an outside link', () => {
   test('the sign-up page shows its panel; the button opens the panel address in a browser tab', async ({
     page,
   }) => {
-    const home = await new HomeGrid(page).open();
-    await home.openCard('ثبت نام');
+    const home = await HomeGrid.open(page);
+    await home.tapCard('ثبت نام');
     const panel = new PanelPage(page);
     await expect(panel.panel('ثبت نام در صرافی کندولیم')).toContainText('برای ثبت نام کلیک کنید');
     const tab = await panel.openOutside('کلیک کنید');
@@ -87,8 +83,8 @@ test.describe('panel pages with an outside link', () => {
   });
 
   test('the voucher page without HTML shows title, subtitle and the button only', async ({ page }) => {
-    const home = await new HomeGrid(page).open();
-    await home.openCard('فروش مستقیم ووچر پرفکت مانی');
+    const home = await HomeGrid.open(page);
+    await home.tapCard('فروش مستقیم ووچر پرفکت مانی');
     const panel = new PanelPage(page);
     await expect(panel.panel('فروش ووچر پرفکت مانی')).toContainText('برای فروش کادر زیر کلیک کنید');
     await expect(panel.button('کلیک کنید')).toBeVisible();

@@ -1,28 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-
-/** The home grid as a returning user sees it, with one verb: open a card. */
-export class HomeGrid {
-  constructor(readonly page: Page) {}
-
-  /** A profile that has seen the intro: the app opens on the home grid. */
-  async open(): Promise<this> {
-    // Init scripts run in frames too, also in the browser's own error page, which has no storage.
-    await this.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.intro_slider', '1');
-    });
-    await this.page.goto('/');
-    await expect(this.grid).toBeVisible();
-    return this;
-  }
-
-  get grid(): Locator {
-    return this.page.getByRole('list', { name: 'بخش‌ها' });
-  }
-
-  async openCard(title: string): Promise<void> {
-    await this.grid.getByRole('listitem').filter({ hasText: title }).first().click();
-  }
-}
+import { StatusViews } from './status_views';
 
 const visible = (l: Locator) => l.locator('visible=true');
 
@@ -110,7 +87,10 @@ export class FormPage {
 
 /** The poll: question cards, the vote button, the results. */
 export class PollPage {
-  constructor(readonly page: Page) {}
+  readonly status: StatusViews;
+  constructor(readonly page: Page) {
+    this.status = new StatusViews(page);
+  }
 
   get questions(): Locator {
     return topPage(this.page).getByRole('list', { name: 'سوالات' });
@@ -130,20 +110,4 @@ export class PollPage {
   snack(text: string): Locator {
     return this.page.getByRole('status').filter({ hasText: text });
   }
-  get errorView(): Locator {
-    return topPage(this.page).getByRole('alert').filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' });
-  }
-  async retry(): Promise<void> {
-    await topPage(this.page).getByRole('button', { name: 'تلاش دوباره' }).click();
-  }
-}
-
-/** Sets a demo fault on every request whose path holds `path`, `times` times (-1: until cleared). */
-export async function demoFault(page: Page, path: string, fault: string, times = 1): Promise<void> {
-  const res = await page.request.post('/demo/fault', { data: { path, fault, times } });
-  expect(res.ok()).toBe(true);
-}
-
-export async function clearDemoFaults(page: Page): Promise<void> {
-  await page.request.post('/demo/fault', { data: {} });
 }
