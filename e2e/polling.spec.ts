@@ -4,6 +4,7 @@ import { HomeGrid } from './pages/home_grid';
 
 test('a voter answers every question once, sees the results, and the vote is kept across a reload', async ({
   page,
+  faults,
 }) => {
   const home = await HomeGrid.open(page);
   await home.tapCard('نظرسنجی');
@@ -31,8 +32,12 @@ test('a voter answers every question once, sees the results, and the vote is kep
   });
   expect(box).toBe(true);
 
+  // After a reload the results come straight away; a failed answer shows the error view, retry mends it.
   await page.reload();
+  await faults.set('500', { path: 'Polling/pollingGeneral', times: 2 });
   await home.tapCard('نظرسنجی');
+  await expect(poll.status.error).toBeVisible();
+  await poll.status.retry();
   await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
   await expect(poll.votedButton).toBeVisible();
   await expect(poll.results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();

@@ -111,3 +111,24 @@ export class PollPage {
     return this.page.getByRole('status').filter({ hasText: text });
   }
 }
+
+/** About us and contact us: static pages of texts, cards and links. */
+export class AboutContactPage {
+  constructor(readonly page: Page) {}
+
+  get top(): Locator {
+    return topPage(this.page);
+  }
+  get staff(): Locator {
+    return this.top.getByRole('list', { name: 'همکاران' }).getByRole('listitem');
+  }
+  socialButton(name: string): Locator {
+    return this.top.getByRole('button', { name });
+  }
+  /** Taps something that opens an address outside the app and gives the tab it opened. */
+  async openOutside(target: Locator): Promise<Page> {
+    const tab = this.page.context().waitForEvent('page');
+    await target.click();
+    return tab;
+  }
+}
