@@ -3,10 +3,7 @@ import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
 import { MrvListWithIconInsideCard } from '../../components/design_material/cards';
-import { MrvContentPanel } from '../../components/design_material/panels';
-import { AssetBanner } from '../../components/material_component/asset_banner';
-import { MrvHtmlView } from '../../components/html_view';
-import { htmlOptionsFromPanel } from '../../html_renderer';
+import { HtmlBannerPanel } from '../../components/html_view';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { ContactUsPageProps } from './pages';
@@ -21,41 +18,29 @@ export default function ContactUsPage({ instance, design, shell }: ContactUsPage
     coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
     init: () => undefined,
     slivers: (): ReactNode[] => [
-      <AssetBanner
+      <HtmlBannerPanel
         key="contact"
         design={design}
         image={instance.banner}
         width={width}
         intervalMs={4000}
         onTap={() => link('none')}
+        title="تماس با ما"
+        subtitle="اطلاعات تماس"
+        html={instance.html}
       >
-        <MrvContentPanel
-          title="تماس با ما"
-          subtitle="اطلاعات تماس"
+        <div style={{ height: 20 }} />
+        <MrvListWithIconInsideCard
           alignment={design.alignment}
-          panel={design.panel}
-          column={
-            <div className="mrv-col">
-              <MrvHtmlView
-                design={design}
-                html={instance.html}
-                htmlOptions={htmlOptionsFromPanel(design.panel)}
-              />
-              <div style={{ height: 20 }} />
-              <MrvListWithIconInsideCard
-                alignment={design.alignment}
-                list={design.list}
-                items={instance.contacts.map((c) => ({
-                  icon: c.icon,
-                  title: c.title,
-                  subtitle: c.subtitle,
-                  onTap: () => link(c.link),
-                }))}
-              />
-            </div>
-          }
+          list={design.list}
+          items={instance.contacts.map((c) => ({
+            icon: c.icon,
+            title: c.title,
+            subtitle: c.subtitle,
+            onTap: () => link(c.link),
+          }))}
         />
-      </AssetBanner>,
+      </HtmlBannerPanel>,
       <div key="end" />,
     ],
   });

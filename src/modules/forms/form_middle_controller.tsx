@@ -28,6 +28,12 @@ const PHONE_TEXT = 'لطفا شماره خود را صحیح وارد کنید';
 const MOBILE_TEXT = 'لطفا موبایل خود را صحیح وارد کنید';
 const MAX_FILE_MB = 20;
 
+const keyboards = {
+  text: { type: 'text', action: 'done', lines: 1 },
+  textarea: { type: 'multiline', action: 'newline', lines: 5 },
+  number: { type: 'number', action: 'done', lines: 1 },
+} as const;
+
 const year = (text: string | undefined) => {
   const n = Number(text);
   return Number.isInteger(n) ? n : null;
@@ -93,18 +99,23 @@ export class FormMiddleController {
       isReadOnly: readOnly,
     };
     const key = field.name;
+    const choices = () => radioButtonModels(field.fieldOptions, this.values[key] ?? '');
     switch (field.fieldType) {
       case 'text':
+      case 'textarea':
+      case 'number': {
+        const k = keyboards[field.fieldType];
         return (
           <MrvSimpleTextField
             key={key}
             {...common}
-            keyboardType="text"
-            keyboardButtonAction="done"
-            maxLines={1}
+            keyboardType={k.type}
+            keyboardButtonAction={k.action}
+            maxLines={k.lines}
             reqErrorText={REQUIRED_TEXT}
           />
         );
+      }
       case 'email':
         return (
           <MrvEmailTextField
@@ -114,49 +125,21 @@ export class FormMiddleController {
             formatErrorText={EMAIL_TEXT}
           />
         );
-      case 'textarea':
-        return (
-          <MrvSimpleTextField
-            key={key}
-            {...common}
-            keyboardType="multiline"
-            keyboardButtonAction="newline"
-            maxLines={5}
-            reqErrorText={REQUIRED_TEXT}
-          />
-        );
-      case 'number':
-        return (
-          <MrvSimpleTextField
-            key={key}
-            {...common}
-            keyboardType="number"
-            keyboardButtonAction="done"
-            maxLines={1}
-            reqErrorText={REQUIRED_TEXT}
-          />
-        );
       case 'phone':
-        return (
-          <MrvPhoneMobileTextField
-            key={key}
-            {...common}
-            reqErrorText={REQUIRED_TEXT}
-            formatErrorText={PHONE_TEXT}
-          />
-        );
       case 'mobile':
         return (
           <MrvPhoneMobileTextField
             key={key}
             {...common}
             reqErrorText={REQUIRED_TEXT}
-            formatErrorText={MOBILE_TEXT}
+            formatErrorText={field.fieldType === 'phone' ? PHONE_TEXT : MOBILE_TEXT}
           />
         );
       case 'jalaliDate':
+      case 'gregorianDate': {
+        const Calender = field.fieldType === 'jalaliDate' ? MrvPersianCalender : MrvGregorianCalender;
         return (
-          <MrvPersianCalender
+          <Calender
             key={key}
             {...common}
             card={d.card}
@@ -165,17 +148,7 @@ export class FormMiddleController {
             maxYear={year(field.fieldOptions[1])}
           />
         );
-      case 'gregorianDate':
-        return (
-          <MrvGregorianCalender
-            key={key}
-            {...common}
-            card={d.card}
-            main={d.main}
-            minYear={year(field.fieldOptions[0])}
-            maxYear={year(field.fieldOptions[1])}
-          />
-        );
+      }
       case 'time':
         return <MrvTimePicker key={key} {...common} locale={{ languageCode: 'fa', countryCode: 'IR' }} />;
       case 'singleCheckbox':
@@ -189,22 +162,9 @@ export class FormMiddleController {
           />
         );
       case 'select':
-        return (
-          <MrvDropDownMenu
-            key={key}
-            {...common}
-            options={radioButtonModels(field.fieldOptions, this.values[key] ?? '')}
-          />
-        );
+        return <MrvDropDownMenu key={key} {...common} options={choices()} />;
       case 'radio':
-        return (
-          <MrvRadioButtonWithCheckMark
-            key={key}
-            {...common}
-            popup={d.popup}
-            options={radioButtonModels(field.fieldOptions, this.values[key] ?? '')}
-          />
-        );
+        return <MrvRadioButtonWithCheckMark key={key} {...common} popup={d.popup} options={choices()} />;
       case 'checkbox':
         return (
           <MrvCheckBoxes

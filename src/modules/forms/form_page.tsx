@@ -4,12 +4,9 @@ import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { argbToCss } from '../../core/design';
 import { MrvButtonWidget } from '../../components/design_material/buttons';
-import { MrvContentPanel } from '../../components/design_material/panels';
 import { MrvForm, useMrvFormController } from '../../components/form_component';
-import { AssetBanner } from '../../components/material_component/asset_banner';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
-import { MrvHtmlView } from '../../components/html_view';
-import { htmlOptionsFromPanel } from '../../html_renderer';
+import { HtmlBannerPanel } from '../../components/html_view';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
@@ -91,47 +88,34 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
     slivers: (): ReactNode[] => {
       const sendStatus = controllerRef.current!.sendStatus;
       return [
-        <AssetBanner
+        <HtmlBannerPanel
           key="form"
           design={design}
           image={instance.slide.image}
           width={width}
           intervalMs={4000}
           onTap={() => void MrvRouter.link(modulePrefix(instance), context, design, 'none')}
+          title={instance.panelTitle}
+          subtitle={instance.panelSubtitle}
+          html={instance.html}
         >
-          <MrvContentPanel
-            title={instance.panelTitle}
-            subtitle={instance.panelSubtitle}
-            alignment={design.alignment}
-            panel={design.panel}
-            margin={0}
-            column={
-              <div className="mrv-col">
-                <MrvHtmlView
-                  design={design}
-                  html={instance.html}
-                  htmlOptions={htmlOptionsFromPanel(design.panel)}
-                />
-                <div style={{ height: 10 }} />
-                <MrvForm controller={formController}>
-                  <StateStatusBuilder
-                    subject={sendStatus}
-                    loadingBuilder={() => fieldViews(true)}
-                    readyBuilder={() => fieldViews(false)}
-                    errorBuilder={() => fieldViews(false)}
-                  />
-                </MrvForm>
-                <div style={{ height: 20 }} />
-                <StateStatusBuilder
-                  subject={sendStatus}
-                  readyBuilder={() => sendButton('ارسال', sendForm, true)}
-                  errorBuilder={() => sendButton('ارسال', sendForm, false)}
-                  loadingBuilder={() => sendButton('در حال ثبت فرم...', () => {}, true)}
-                />
-              </div>
-            }
+          <div style={{ height: 10 }} />
+          <MrvForm controller={formController}>
+            <StateStatusBuilder
+              subject={sendStatus}
+              loadingBuilder={() => fieldViews(true)}
+              readyBuilder={() => fieldViews(false)}
+              errorBuilder={() => fieldViews(false)}
+            />
+          </MrvForm>
+          <div style={{ height: 20 }} />
+          <StateStatusBuilder
+            subject={sendStatus}
+            readyBuilder={() => sendButton('ارسال', sendForm, true)}
+            errorBuilder={() => sendButton('ارسال', sendForm, false)}
+            loadingBuilder={() => sendButton('در حال ثبت فرم...', () => {}, true)}
           />
-        </AssetBanner>,
+        </HtmlBannerPanel>,
       ];
     },
   });

@@ -4,10 +4,7 @@ import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
 import { MrvButtonText } from '../../components/design_material/buttons';
-import { MrvContentPanel } from '../../components/design_material/panels';
-import { AssetBanner } from '../../components/material_component/asset_banner';
-import { MrvHtmlView } from '../../components/html_view';
-import { htmlOptionsFromPanel } from '../../html_renderer';
+import { HtmlBannerPanel } from '../../components/html_view';
 import { connectivity } from '../../platform/connectivity';
 import { launcher } from '../../platform/launcher';
 import { useNavigator, useRouteEntry } from '../../platform/navigator';
@@ -185,40 +182,27 @@ function OutsideLinkPage({
     coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
     init: () => undefined,
     slivers: (): ReactNode[] => [
-      <AssetBanner
+      <HtmlBannerPanel
         key="banner"
         design={design}
         image={instance.slide.image}
         width={width}
         intervalMs={instance.autoPlaySeconds * 1000}
         onTap={() => void MrvRouter.link(modulePrefix(instance), context, design, 'none')}
+        title={instance.panelTitle}
+        subtitle={instance.panelSubtitle}
+        html={instance.html}
       >
-        <MrvContentPanel
-          title={instance.panelTitle}
-          subtitle={instance.panelSubtitle}
-          alignment={design.alignment}
-          panel={design.panel}
-          margin={0}
-          column={
-            <div className="mrv-col-end">
-              <MrvHtmlView
-                design={design}
-                html={instance.html}
-                htmlOptions={htmlOptionsFromPanel(design.panel)}
-              />
-              <div style={{ height: 20 }} />
-              <div className="mrv-web-center">
-                <MrvButtonText
-                  alignment={design.alignment}
-                  box={design.button}
-                  label={instance.buttonLabel}
-                  onPressed={launch}
-                />
-              </div>
-            </div>
-          }
-        />
-      </AssetBanner>,
+        <div style={{ height: 20 }} />
+        <div className="mrv-web-center">
+          <MrvButtonText
+            alignment={design.alignment}
+            box={design.button}
+            label={instance.buttonLabel}
+            onPressed={launch}
+          />
+        </div>
+      </HtmlBannerPanel>,
     ],
   });
   return (
