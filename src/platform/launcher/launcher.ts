@@ -33,7 +33,8 @@ class BrowserLauncher implements Launcher {
 let current: Launcher = new BrowserLauncher();
 
 export const launcher = {
-  launch: (url: string, options?: LaunchOptions) => current.launch(url, options),
+  launch: (url: string, options?: LaunchOptions) =>
+    options ? current.launch(url, options) : current.launch(url),
   install(l: Launcher): void {
     current = l;
   },
