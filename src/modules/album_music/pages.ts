@@ -1,4 +1,13 @@
-import { definePageTable, drop, flag, standIn, text } from '../../app/page_table';
+import { definePageTable, drop, flag, standIn, text, type PageProps } from '../../app/page_table';
+import { standInController } from '../../core/global_state';
+import {
+  makeAddCommentState,
+  makeCategoryListState,
+  makeCategoryState,
+  makeCommentState,
+  makeSearchState,
+  makeSubCategoryListState,
+} from './controllers';
 import { albumMusicSkeletons, type AlbumMusicInstance } from './instance';
 
 export const links = {
@@ -19,25 +28,30 @@ export const links = {
 } as const;
 
 export type AlbumMusicPage = keyof typeof links;
+export type AlbumMusicPageProps<P extends AlbumMusicPage> = PageProps<AlbumMusicInstance, (typeof links)[P]>;
 
 export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   kind: 'AlbumMusic',
   links,
   skeletons: albumMusicSkeletons,
   pages: {
-    favorites: { load: standIn },
-    category_list: { load: standIn },
-    comment: { load: standIn },
-    search: { load: standIn },
-    add_comment: { load: standIn },
-    category: { load: standIn },
-    music: { load: standIn },
-    all_musics: { load: standIn },
+    // The home, player, all-tracks and favourites pages are still to come; they keep plain controllers.
+    favorites: { load: standIn, controller: standInController },
+    category_list: { load: () => import('./category_list_page'), controller: makeCategoryListState },
+    comment: { load: () => import('./comment_page'), controller: makeCommentState },
+    search: { load: () => import('./search_page'), controller: makeSearchState },
+    add_comment: { load: () => import('./add_comment_page'), controller: makeAddCommentState },
+    category: { load: () => import('./category_page'), controller: makeCategoryState },
+    music: { load: standIn, controller: standInController },
+    all_musics: { load: standIn, controller: standInController },
     // The track's description and the home's tabs show the data of the track and the home.
     description: { load: standIn, controller: { sharedWith: 'music' } },
-    main: { load: standIn },
+    main: { load: standIn, controller: standInController },
     structure2_inner_tabs: { load: standIn, controller: { sharedWith: 'main' } },
     structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
-    sub_category_list: { load: standIn },
+    sub_category_list: {
+      load: () => import('./sub_category_list_page'),
+      controller: makeSubCategoryListState,
+    },
   },
 });
