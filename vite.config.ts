@@ -1,15 +1,34 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
+/** The paths of the demo's panel and site pages, which the in-app web pages frame. */
+const panelPaths = ['/login', '/tickets', '/blog', '/register', '/dashboard', '/wallet'];
+
+/**
+ * Frames may show only the configured panel, site and video hosts (the app's own origin when
+ * they are the demo backend's).
+ */
+function frameHosts(): Plugin {
+  const hosts = ['VITE_PANEL_ORIGIN', 'VITE_SITE_ORIGIN', 'VITE_VIDEO_ORIGIN']
+    .map((k) => (process.env[k] ?? '').trim().replace(/\/+$/, ''))
+    .filter((h) => /^https?:\/\/[^\s;'"]+$/.test(h));
+  return {
+    name: 'frame-hosts',
+    transformIndexHtml: (html) =>
+      html.replace(/frame-src [^;"]*/, `frame-src 'self' ${hosts.join(' ')}`.trim()),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), frameHosts()],
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': backend, '/etc': backend, '/demo': backend },
+    proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),
   },
   build: {
     target: 'es2022',

@@ -16,7 +16,10 @@ export function consoleLines(page: Page): string[] {
 
 /** A profile that has seen the intro slides: the app opens on the home grid. */
 export async function rememberIntroSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
+  // Init scripts run in frames too, also in the browser's own error page, which has no storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.intro_slider', '1');
+  });
 }
 
 export async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

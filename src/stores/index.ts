@@ -31,3 +31,10 @@ export {
   ShopCartController,
 } from './shop_cart_controller';
 export { joinKey } from './text_form';
+export {
+  POLLING_BOX_NAME,
+  boxPollVoteStore,
+  dayNumber,
+  memoryPollVoteStore,
+  type PollVoteStore,
+} from './poll_vote_store';

@@ -1,13 +1,31 @@
 import type { InstanceBase, Slide } from '../../app/module_instance';
 import type { FormsPage } from './pages';
 
-export type FormFieldType = 'text' | 'email' | 'textarea' | 'phone';
+/** The type words the field factory knows; any other word gives no view. */
+export type FormFieldType =
+  | 'text'
+  | 'email'
+  | 'textarea'
+  | 'number'
+  | 'phone'
+  | 'mobile'
+  | 'jalaliDate'
+  | 'gregorianDate'
+  | 'time'
+  | 'singleCheckbox'
+  | 'select'
+  | 'radio'
+  | 'checkbox'
+  | 'file'
+  | 'camera';
 
 export interface FormFieldConfig {
   readonly name: string;
   readonly label: string;
   readonly type: FormFieldType;
   readonly required: boolean;
+  /** Choices, allowed file extensions, the year bounds or the confirm text, by type. */
+  readonly options?: readonly string[];
 }
 
 export interface FormsInstance extends InstanceBase<FormsPage> {

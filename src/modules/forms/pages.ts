@@ -1,13 +1,15 @@
-import { definePageTable, standIn } from '../../app/page_table';
+import { definePageTable, type PageProps } from '../../app/page_table';
+import { FormState } from './form_state';
 import { formsSkeletons, type FormsInstance } from './instance';
 
 export const links = { main: [] } as const;
 
 export type FormsPage = keyof typeof links;
+export type FormsPageProps<P extends FormsPage> = PageProps<FormsInstance, (typeof links)[P]>;
 
 export const pageTable = definePageTable<FormsInstance, typeof links>({
   kind: 'Forms',
   links,
   skeletons: formsSkeletons,
-  pages: { main: { load: standIn } },
+  pages: { main: { load: () => import('./form_page'), controller: (form) => new FormState(form.moduleId) } },
 });

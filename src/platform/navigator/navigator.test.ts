@@ -48,3 +48,22 @@ describe('Navigator', () => {
     expect(nav.contains(dialog)).toBe(false);
   });
 });
+
+describe('Navigator pop guards', () => {
+  it('keeps the top entry while its guard refuses, also at the root, and pops once it allows', () => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ builder: () => null }));
+    const root = nav.top!;
+    let history = 1;
+    nav.setPopGuard(root, () => (history > 0 ? (history--, false) : true));
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.top).toBe(root);
+    expect(nav.maybePop()).toBe(false);
+
+    void nav.push(pageRoute({ builder: () => null }));
+    const page = nav.top!;
+    nav.setPopGuard(page, () => true);
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.top).toBe(root);
+  });
+});

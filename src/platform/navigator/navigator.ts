@@ -196,8 +196,25 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  /** Pops the top entry when there is one below it. */
+  private readonly popGuards = new Map<RouteEntry, () => boolean>();
+
+  /**
+   * A guard the entry's page sets on Back: false keeps the entry (the page handled Back itself,
+   * e.g. a step back in its web history). Null removes it.
+   */
+  setPopGuard(entry: RouteEntry, guard: (() => boolean) | null): void {
+    if (guard) this.popGuards.set(entry, guard);
+    else this.popGuards.delete(entry);
+  }
+
+  /**
+   * Back: asks the top entry's guard, then pops the top entry when there is one below it. True
+   * when Back was handled (popped or kept by the guard).
+   */
   maybePop(result?: unknown): boolean {
+    const top = this.top;
+    const guard = top && this.popGuards.get(top);
+    if (guard && !guard()) return true;
     if (!this.canPop()) return false;
     this.pop(result);
     return true;
@@ -206,6 +223,7 @@ export class Navigator {
   pop(result?: unknown): void {
     const entry = this.top;
     if (!entry || !this.canPop()) return;
+    this.popGuards.delete(entry);
     this.entries = this.entries.slice(0, -1);
     this.changed();
     for (const o of this.observers) o.didPop(entry, this.top);

@@ -1,0 +1,9 @@
+/** The Forms instances the demo knows, by module id. */
+export const formModules = {
+  jobs: '6432f01e6479b7ec52027a43',
+  purchase: '645a56e9871643bf97067042',
+};
+
+/** A value holding this word makes the demo refuse the form with `refusalMessage`. */
+export const refusalWord = 'رد';
+export const refusalMessage = 'این فرم پذیرفته نشد';

@@ -1,0 +1,93 @@
+import { expect, test } from './support';
+import { FormPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
+
+const required = 'وارد کردن فیلدهای ستاره دار الزامی است';
+const jobsId = '6432f01e6479b7ec52027a43';
+const purchaseId = '645a56e9871643bf97067042';
+
+test('the jobs form: Persian validation, then a submission that clears the form', async ({ page }) => {
+  const home = await HomeGrid.open(page);
+  await home.tapCard('استخدام');
+  const form = new FormPage(page);
+  let saves = 0;
+  page.on('request', (r) => void (r.url().includes('/Forms/save/') && saves++));
+
+  await form.send();
+  await expect(form.errors(required)).toHaveCount(2);
+  await form.fill({ ایمیل: 'نامه' });
+  await form.send();
+  await expect(form.errors('لطفا ایمیل خود را صحیح وارد کنید')).toBeVisible();
+  expect(saves).toBe(0);
+
+  await form.fill({ 'نام *': 'سارا', ایمیل: 'sara@example.com', 'آدرس *': 'تهران' });
+  await form.send();
+  await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(form.field('نام *')).toHaveValue('');
+  await expect(form.field('آدرس *')).toHaveValue('');
+
+  const sent = (await (await page.request.get(`/demo/forms/last/${jobsId}`)).json()) as {
+    form_inputs: { name: string; value: string; fill_type: boolean }[];
+    user_userId: string;
+  };
+  expect(sent.form_inputs.map((i) => [i.name, i.value, i.fill_type])).toEqual([
+    ['name_0', 'سارا', true],
+    ['name_1', 'sara@example.com', false],
+    ['name_2', '', false],
+    ['name_3', 'تهران', true],
+  ]);
+});
+
+test('the purchase form: a phone in Persian digits passes and is sent as typed; a refusal keeps the values', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  await home.tapCard('فرم  خرید و لینک سایت');
+  const form = new FormPage(page);
+  await form.fill({
+    'لینک سایت و توضیحات محصول *': 'https://shop.example/item',
+    'تلفن تماس شما *': '۰۹۱۲۳۴۵۶۷۸۹۰',
+    'وزن محصول *': '۲ کیلو',
+    'توضیحات *': 'رد',
+  });
+  await form.send();
+  await expect(form.errors('لطفا شماره خود را صحیح وارد کنید')).toBeVisible();
+  await form.fill({ 'تلفن تماس شما *': '۰۹۱۲۳۴۵۶۷۸۹' });
+  await form.send();
+  // The demo refuses a value holding its refusal word, with its own message.
+  await expect(form.snack('این فرم پذیرفته نشد')).toBeVisible();
+  await expect(form.field('وزن محصول *')).toHaveValue('۲ کیلو');
+
+  await form.fill({ 'توضیحات *': 'بسته بندی ساده' });
+  await form.send();
+  await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  const sent = (await (await page.request.get(`/demo/forms/last/${purchaseId}`)).json()) as {
+    form_inputs: { name: string; value: string }[];
+  };
+  expect(sent.form_inputs).toHaveLength(6);
+  expect(sent.form_inputs[3].value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
+});
+
+for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
+  test(`a submission that meets the demo fault "${fault}" says so, keeps the values and sends again`, async ({
+    page,
+    faults,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('استخدام');
+    const form = new FormPage(page);
+    await form.fill({ 'نام *': 'سارا', 'آدرس *': 'تهران' });
+    await faults.set(fault, { path: 'Forms/save' });
+    await form.send();
+    if (fault === 'slow') {
+      await expect(page.getByRole('button', { name: 'در حال ثبت فرم...' })).toBeVisible();
+      await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+      return;
+    }
+    // A readable refusal brings its own message (the demo's 404 says "not found").
+    await expect(form.snack(fault === '404' ? 'not found' : 'خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await expect(form.field('نام *')).toHaveValue('سارا');
+    await form.send();
+    await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  });
+}

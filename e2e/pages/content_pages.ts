@@ -1,0 +1,134 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { StatusViews } from './status_views';
+
+const visible = (l: Locator) => l.locator('visible=true');
+
+/** The page on top of the stack. */
+function topPage(page: Page): Locator {
+  return page.locator('.nav-page').last();
+}
+
+/** The in-app web page: the frame, its loader, the offline view. */
+export class WebPage {
+  constructor(
+    readonly page: Page,
+    readonly title: string,
+  ) {}
+
+  get frame(): FrameLocator {
+    return topPage(this.page).frameLocator('iframe');
+  }
+  get frameElement(): Locator {
+    return topPage(this.page).locator('iframe');
+  }
+  get offlineMessage(): Locator {
+    return topPage(this.page).getByRole('alert').filter({ hasText: 'عدم دسترسی به اینترنت' });
+  }
+  get retryButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'تلاش مجدد' });
+  }
+
+  async expectShowing(heading: string): Promise<void> {
+    await expect(this.frame.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(topPage(this.page).getByRole('progressbar')).toHaveCount(0);
+  }
+  async followLink(text: string): Promise<void> {
+    await this.frame.getByRole('link', { name: text }).click();
+  }
+  /** The app bar's back arrow. */
+  async tapBack(): Promise<void> {
+    await visible(topPage(this.page).getByRole('button', { name: 'بازگشت' }))
+      .first()
+      .click();
+  }
+  async retry(): Promise<void> {
+    await this.retryButton.click();
+  }
+}
+
+/** A panel page whose button opens its address in a browser tab. */
+export class PanelPage {
+  constructor(readonly page: Page) {}
+
+  panel(title: string): Locator {
+    return topPage(this.page).getByRole('region', { name: title });
+  }
+  button(label: string): Locator {
+    return topPage(this.page).getByRole('button', { name: label });
+  }
+  /** Taps the button and gives the tab it opened. */
+  async openOutside(label: string): Promise<Page> {
+    const tab = this.page.context().waitForEvent('page');
+    await this.button(label).click();
+    return tab;
+  }
+}
+
+/** A Forms page: its fields by label, the send button, the snack bar. */
+export class FormPage {
+  constructor(readonly page: Page) {}
+
+  field(label: string): Locator {
+    return topPage(this.page).getByRole('textbox', { name: label });
+  }
+  async fill(values: Record<string, string>): Promise<void> {
+    for (const [label, value] of Object.entries(values)) await this.field(label).fill(value);
+  }
+  async send(): Promise<void> {
+    await topPage(this.page).getByRole('button', { name: 'ارسال' }).click();
+  }
+  errors(text: string): Locator {
+    return topPage(this.page).getByText(text, { exact: true });
+  }
+  snack(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+}
+
+/** The poll: question cards, the vote button, the results. */
+export class PollPage {
+  readonly status: StatusViews;
+  constructor(readonly page: Page) {
+    this.status = new StatusViews(page);
+  }
+
+  get questions(): Locator {
+    return topPage(this.page).getByRole('list', { name: 'سوالات' });
+  }
+  get results(): Locator {
+    return topPage(this.page).getByRole('list', { name: 'نتایج' });
+  }
+  async choose(answer: string): Promise<void> {
+    await this.questions.getByRole('radio', { name: answer, exact: true }).click();
+  }
+  async vote(): Promise<void> {
+    await topPage(this.page).getByRole('button', { name: 'ثبت نظرسنجی' }).click();
+  }
+  get votedButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'نظر شما قبلا ثبت شده' });
+  }
+  snack(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+}
+
+/** About us and contact us: static pages of texts, cards and links. */
+export class AboutContactPage {
+  constructor(readonly page: Page) {}
+
+  get top(): Locator {
+    return topPage(this.page);
+  }
+  get staff(): Locator {
+    return this.top.getByRole('list', { name: 'همکاران' }).getByRole('listitem');
+  }
+  socialButton(name: string): Locator {
+    return this.top.getByRole('button', { name });
+  }
+  /** Taps something that opens an address outside the app and gives the tab it opened. */
+  async openOutside(target: Locator): Promise<Page> {
+    const tab = this.page.context().waitForEvent('page');
+    await target.click();
+    return tab;
+  }
+}

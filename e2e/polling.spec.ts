@@ -1,0 +1,69 @@
+import { expect, test } from './support';
+import { PollPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
+
+test('a voter answers every question once, sees the results, and the vote is kept across a reload', async ({
+  page,
+  faults,
+}) => {
+  const home = await HomeGrid.open(page);
+  await home.tapCard('نظرسنجی');
+  const poll = new PollPage(page);
+  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
+
+  await poll.choose('زیاد');
+  await poll.vote();
+  await expect(poll.snack('لطفا همه سوالات را پاسخ دهید')).toBeVisible();
+
+  await poll.choose('پشتیبانی');
+  await poll.vote();
+  await expect(poll.snack('با تشکر نظر شما ثبت شد')).toBeVisible();
+  await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
+  await expect(poll.results.getByText(/^\d+%$/).first()).toBeVisible();
+  await expect(poll.results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+  await expect(poll.votedButton).toBeVisible();
+
+  const box = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((r) => {
+      const open = indexedDB.open('dir');
+      open.onsuccess = () => r(open.result);
+    });
+    return db.objectStoreNames.contains('polling');
+  });
+  expect(box).toBe(true);
+
+  // After a reload the results come straight away; a failed answer shows the error view, retry mends it.
+  await page.reload();
+  await faults.set('500', { path: 'Polling/pollingGeneral', times: 2 });
+  await home.tapCard('نظرسنجی');
+  await expect(poll.status.error).toBeVisible();
+  await poll.status.retry();
+  await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
+  await expect(poll.votedButton).toBeVisible();
+  await expect(poll.results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+});
+
+for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
+  test(`the questions meet the demo fault "${fault}": the error view, and retry shows them`, async ({
+    page,
+    faults,
+  }) => {
+    const home = await HomeGrid.open(page);
+    // The settings request and the questions request both meet it.
+    await faults.set(fault, { path: 'Polling/pollingGeneral', times: 2 });
+    await home.tapCard('نظرسنجی');
+    const poll = new PollPage(page);
+    await expect(poll.status.error).toBeVisible();
+    await poll.status.retry();
+    await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
+  });
+}
+
+test('slow answers keep the loader up until the questions come', async ({ page, faults }) => {
+  const home = await HomeGrid.open(page);
+  await faults.set('slow', { path: 'Polling/pollingGeneral', times: 2 });
+  await home.tapCard('نظرسنجی');
+  const poll = new PollPage(page);
+  await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
+  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2, { timeout: 10_000 });
+});

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../core/design';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { MrvRouter, useBuildContext } from '../../core/router';
+import type { BlocStateController } from '../../core/state_man';
+import { MrvButtonCircleIcon } from '../../components/design_material/buttons';
+import { MrvRowCardWithImageInkWell } from '../../components/design_material/cards';
+import { MrvImageAssets } from '../../components/design_material/mrv_image';
+import { MrvPanel } from '../../components/design_material/panels';
+import { AssetBanner } from '../../components/material_component/asset_banner';
+import { MrvHtmlView } from '../../components/html_view';
+import { cssFontSizeText } from '../../html_renderer';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import type { AboutUsPageProps } from './pages';
+
+const socialNames: Record<string, string> = {
+  fa_instagram: 'اینستاگرام',
+  fa_caret_square_o_right: 'کانال ویدیو',
+  fa_twitter: 'توییتر',
+};
+
+/** About us: picture, social buttons, the firm's introduction and its staff. Nothing is fetched. */
+export default function AboutUsPage({ instance, design, shell }: AboutUsPageProps<'main'>) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const link = (to: string) => void MrvRouter.link(modulePrefix(instance), context, design, to);
+  const card = design.card;
+
+  const page = useMrvStatefulPage<BlocStateController>({
+    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    init: () => undefined,
+    slivers: (): ReactNode[] => [
+      <AssetBanner
+        key="about"
+        design={design}
+        image={instance.banner}
+        width={width}
+        intervalMs={4000}
+        overlapTop={260 - 50}
+        onTap={() => link('none')}
+      >
+        <MrvPanel
+          panel={design.panel}
+          column={
+            <div className="mrv-col" style={{ alignItems: 'flex-end', padding: 16 }}>
+              <div dir="rtl" style={{ alignSelf: 'flex-start', display: 'flex', gap: 8 }}>
+                {instance.social.map((s) => (
+                  <MrvButtonCircleIcon
+                    key={s.icon}
+                    box={design.button}
+                    icon={s.icon}
+                    label={socialNames[s.icon] ?? s.icon}
+                    onPressed={() => link(s.link)}
+                  />
+                ))}
+              </div>
+              <h2
+                dir="rtl"
+                className="mrv-ellipsis"
+                style={{ margin: 0, color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}
+              >
+                درباره ما
+              </h2>
+              <span
+                dir="rtl"
+                style={{
+                  color: argbToCss(card.subtitleColor ?? 0xff757575),
+                  fontSize: card.subtitleFontSize,
+                }}
+              >
+                {instance.firmName}
+              </span>
+              <div style={{ alignSelf: 'stretch' }}>
+                <MrvHtmlView
+                  design={design}
+                  html={instance.html}
+                  htmlOptions={{
+                    textDirection: 'rtl',
+                    color: card.textColor,
+                    fontSize: cssFontSizeText(card.textFontSize ?? 14),
+                  }}
+                />
+              </div>
+              <div className="mrv-col" role="list" aria-label="همکاران" style={{ alignSelf: 'stretch' }}>
+                {instance.staff.map((s) => (
+                  <div role="listitem" key={s.name}>
+                    <MrvRowCardWithImageInkWell
+                      card={card}
+                      alignment={design.alignment}
+                      title={s.name}
+                      subtitle={s.role}
+                      image={<MrvImageAssets source={s.photo} />}
+                      onTap={() => link('none')}
+                    />
+                  </div>
+                ))}
+              </div>
+            </div>
+          }
+        />
+      </AssetBanner>,
+    ],
+  });
+  return (
+    <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+  );
+}

@@ -1,0 +1,142 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { MrvRouter, useBuildContext } from '../../core/router';
+import { argbToCss } from '../../core/design';
+import { MrvButtonWidget } from '../../components/design_material/buttons';
+import { MrvForm, useMrvFormController } from '../../components/form_component';
+import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
+import { HtmlBannerPanel } from '../../components/html_view';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
+import { FormFieldModel } from './form_records';
+import { collectFiles, missingFields, takeLinks } from './form_send';
+import type { FormState } from './form_state';
+import { UploadProgressDialog } from './upload_progress_dialog';
+import type { FormsPageProps } from './pages';
+
+const failedText = 'خطا! لطفا دوباره تلاش کنید.';
+
+/** A Forms page: picture, panel with its description, the configured fields and the send button. */
+export default function FormPage({ instance, design, shell }: FormsPageProps<'main'>) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const formController = useMrvFormController();
+  const [fields] = useState(() =>
+    instance.fields.map((f) => new FormFieldModel(f.name, f.label, f.type, f.required, f.options ?? [])),
+  );
+  const [middle] = useState(() => new FormMiddleController(design, fields));
+  const [uploading, setUploading] = useState<ReturnType<typeof collectFiles> | null>(null);
+  const mounted = useRef(true);
+  const controllerRef = useRef<FormState | null>(null);
+
+  const snack = (text: string) => {
+    if (!mounted.current) return;
+    page.scaffoldKey.currentState?.showSnackBar(
+      new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text }),
+    );
+  };
+
+  const submit = () => {
+    void controllerRef.current?.submitForm(
+      fields,
+      () => {
+        middle.clear();
+        snack('فرم شما با موفقیت ثبت شد');
+      },
+      (msg) => snack(msg || failedText),
+    );
+  };
+
+  const sendForm = () => {
+    const files = collectFiles(fields, middle.values);
+    if (!formController.validate()) return;
+    if (missingFields(fields, middle.values).length > 0) {
+      snack(REQUIRED_TEXT);
+      return;
+    }
+    if (files.length > 0) setUploading(files);
+    else submit();
+  };
+
+  const fieldViews = (readOnly: boolean) => (
+    <div key={middle.generation} className="mrv-col" style={{ gap: 8 }}>
+      {fields.map((f) => middle.f(f, () => {}, { readOnly }))}
+    </div>
+  );
+
+  const sendButton = (label: string, onPressed: () => void, stretched: boolean) => (
+    <div style={{ margin: stretched ? '0 20px' : undefined, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: stretched ? '100%' : undefined }}>
+        <MrvButtonWidget
+          box={design.button}
+          onPressed={onPressed}
+          child={
+            <span style={{ color: argbToCss(design.button.textColor), fontSize: design.button.textFontSize }}>
+              {label}
+            </span>
+          }
+        />
+      </div>
+    </div>
+  );
+
+  const page = useMrvStatefulPage<FormState>({
+    coreGetMrvStateController: (g) => (controllerRef.current = g.moduleState<FormState>(instance, 'main')),
+    init: () => undefined,
+    slivers: (): ReactNode[] => {
+      const sendStatus = controllerRef.current!.sendStatus;
+      return [
+        <HtmlBannerPanel
+          key="form"
+          design={design}
+          image={instance.slide.image}
+          width={width}
+          intervalMs={4000}
+          onTap={() => void MrvRouter.link(modulePrefix(instance), context, design, 'none')}
+          title={instance.panelTitle}
+          subtitle={instance.panelSubtitle}
+          html={instance.html}
+        >
+          <div style={{ height: 10 }} />
+          <MrvForm controller={formController}>
+            <StateStatusBuilder
+              subject={sendStatus}
+              loadingBuilder={() => fieldViews(true)}
+              readyBuilder={() => fieldViews(false)}
+              errorBuilder={() => fieldViews(false)}
+            />
+          </MrvForm>
+          <div style={{ height: 20 }} />
+          <StateStatusBuilder
+            subject={sendStatus}
+            readyBuilder={() => sendButton('ارسال', sendForm, true)}
+            errorBuilder={() => sendButton('ارسال', sendForm, false)}
+            loadingBuilder={() => sendButton('در حال ثبت فرم...', () => {}, true)}
+          />
+        </HtmlBannerPanel>,
+      ];
+    },
+  });
+
+  return (
+    <>
+      <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+      {uploading ? (
+        <UploadProgressDialog
+          files={uploading}
+          url={controllerRef.current!.uploadUrl}
+          design={design}
+          onDone={(links) => {
+            setUploading(null);
+            if (links && links.length === uploading.length) {
+              takeLinks(fields, uploading, links);
+              submit();
+            } else snack(failedText);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}

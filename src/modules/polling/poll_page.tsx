@@ -1,0 +1,193 @@
+import { useRef, type ReactNode } from 'react';
+import type { Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { MrvButtonRowTextFullWidth } from '../../components/design_material/buttons';
+import { MrvImageNetwork } from '../../components/design_material/mrv_image';
+import { MrvRadioButtonList } from '../../components/design_material/radio_list';
+import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
+import { Parent } from '../../skeletons/parent';
+import type { PollingPageProps } from './pages';
+import { MainReq } from './poll_records';
+import type { PollState } from './poll_state';
+
+const errorText = 'خطا! لطفا دوباره تلاش کنید.';
+
+function Loader({ design, width, height }: { design: Design; width: number; height: number }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {design.progressIndicator()}
+    </div>
+  );
+}
+
+/** The poll: question cards until the voter has voted, then the results with their percentages. */
+export default function PollPage({ instance, design, shell }: PollingPageProps<'main'>) {
+  const { width, height } = useMediaQuery();
+  const voted = useRef(false);
+  const pollRef = useRef<PollState | null>(null);
+
+  const snack = (text: string) =>
+    page.scaffoldKey.currentState?.showSnackBar(
+      new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text }),
+    );
+
+  const errorView = (onRetry: () => void) => (
+    <div role="alert">
+      <MrvErrorWithImageErrorRetry
+        width={width * 1.5}
+        height={width * 1.5}
+        design={design}
+        alignment={design.alignment}
+        message={errorText}
+        onRetry={onRetry}
+      />
+    </div>
+  );
+
+  const spacer = <div key="spacer" style={{ height: 60 }} />;
+
+  const voteBoxes = (poll: PollState): ReactNode => (
+    <StateStatusBuilder
+      subject={poll.subject}
+      loadingBuilder={() => <Loader design={design} width={width} height={height} />}
+      errorBuilder={() => errorView(() => void poll.getWithLoading(new MainReq()))}
+      readyBuilder={() => (
+        <div role="list" aria-label="سوالات">
+          {(poll.resData.questions ?? []).map((q, i) => (
+            <div role="listitem" key={q.id ?? i}>
+              <MrvRadioButtonList<string>
+                card={design.card}
+                alignment={design.alignment}
+                title={q.question ?? ''}
+                image={<MrvImageNetwork source={q.image} height={150} />}
+                answers={q.answers.map((a) => ({ title: a.answer ?? '', value: a.id ?? '' }))}
+                initialValue={(q.id !== undefined && poll.selectedAnswers.get(q.id)) || null}
+                readOnly={voted.current}
+                onChanged={(aid) => {
+                  if (q.id !== undefined) poll.selectedAnswers.set(q.id, aid);
+                }}
+              />
+            </div>
+          ))}
+          {spacer}
+        </div>
+      )}
+    />
+  );
+
+  const votedBoxes = (poll: PollState): ReactNode => (
+    <StateStatusBuilder
+      subject={poll.resultsSubject}
+      loadingBuilder={() => <Loader design={design} width={width} height={height} />}
+      errorBuilder={() => errorView(() => void poll.getLastAnswers())}
+      readyBuilder={() => (
+        <div role="list" aria-label="نتایج">
+          {poll.shownResults.map((r, i) => (
+            <div role="listitem" key={r.questionId ?? i}>
+              <MrvRadioButtonList<string>
+                card={design.card}
+                alignment={design.alignment}
+                title={r.question ?? ''}
+                image={<MrvImageNetwork source={r.image} height={150} />}
+                answers={r.answers.map((a) => ({
+                  title: a.answer ?? '',
+                  value: a.id ?? '',
+                  result: `${a.answerRate ?? 0}%`,
+                }))}
+                initialValue={(r.questionId !== undefined && poll.selectedAnswers.get(r.questionId)) || null}
+                readOnly
+                onChanged={() => {}}
+              />
+            </div>
+          ))}
+          {spacer}
+        </div>
+      )}
+    />
+  );
+
+  const page = useMrvStatefulPage<PollState>({
+    coreGetMrvStateController: (g) => (pollRef.current = g.moduleState<PollState>(instance, 'main')),
+    init: async () => {
+      const poll = pollRef.current;
+      if (poll) voted.current = await poll.init();
+    },
+    slivers: (): ReactNode[] => {
+      const poll = pollRef.current!;
+      return [
+        <StateStatusBuilder
+          key="poll"
+          subject={poll.votedSubject}
+          loadingBuilder={() => <Loader design={design} width={width} height={height} />}
+          readyBuilder={() => voteBoxes(poll)}
+          errorBuilder={() => votedBoxes(poll)}
+        />,
+      ];
+    },
+  });
+
+  const poll = page.stateController!;
+
+  const save = () => {
+    const questions = poll.resData.questions ?? [];
+    if (questions.length === 0) return;
+    if (questions.some((q) => q.id === undefined || !poll.selectedAnswers.has(q.id))) {
+      snack('لطفا همه سوالات را پاسخ دهید');
+      return;
+    }
+    void poll.save(
+      () => snack(errorText),
+      () => {
+        voted.current = true;
+        snack('با تشکر نظر شما ثبت شد');
+      },
+    );
+  };
+
+  const fab = (
+    <StateStatusBuilder
+      subject={poll.saveSubject}
+      loadingBuilder={() => <Loader design={design} width={40} height={40} />}
+      readyBuilder={() => (
+        <MrvButtonRowTextFullWidth
+          alignment={design.alignment}
+          box={design.button}
+          title="ثبت نظرسنجی"
+          onPressed={save}
+        />
+      )}
+      errorBuilder={() => (
+        <MrvButtonRowTextFullWidth
+          alignment={design.alignment}
+          box={design.fab}
+          title="نظر شما قبلا ثبت شده"
+          onPressed={() => {}}
+        />
+      )}
+    />
+  );
+
+  const onRefresh = () => {
+    if (voted.current) void poll.getLastAnswers({ refresh: true });
+    else void poll.getWithCurrentState(new MainReq());
+    return Promise.resolve();
+  };
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      title={instance.title}
+      floatingActionButton={fab}
+      onRefresh={onRefresh}
+    />
+  );
+}

@@ -1,0 +1,221 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { MrvRouter, useBuildContext } from '../../core/router';
+import type { BlocStateController } from '../../core/state_man';
+import { MrvButtonText } from '../../components/design_material/buttons';
+import { HtmlBannerPanel } from '../../components/html_view';
+import { connectivity } from '../../platform/connectivity';
+import { launcher } from '../../platform/launcher';
+import { useNavigator, useRouteEntry } from '../../platform/navigator';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import type { InAppWebviewInstance, OutsideLinkWebviewInstance } from './instance';
+import type { WebviewPageProps } from './pages';
+import { WebViewState } from './web_view_state';
+import './web_page.css';
+
+const errorMsg = 'عدم دسترسی به اینترنت';
+const errorBtn = 'تلاش مجدد';
+const refusedMsg = 'این صفحه اجازه نمایش درون برنامه را نمی دهد';
+const openOutside = 'باز کردن در مرورگر';
+
+/** The frame's address when the frame lets us read it (its own origin), else null. */
+function frameHref(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web view: an iframe under the loader until its page has finished, the offline view when a
+ * finished page meets no network, Back through the pages it showed.
+ */
+export function WebViewContainer({
+  address,
+  design,
+  title,
+}: {
+  address: string;
+  design: Design;
+  title: string;
+}) {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
+  const [refused, setRefused] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => () => state.close(), [state]);
+
+  useEffect(() => {
+    if (!entry) return;
+    nav.setPopGuard(entry, () => {
+      if (!state.back()) return true;
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        // Another origin's history is out of reach; the joint session history steps the frame.
+        window.history.back();
+      }
+      return false;
+    });
+    return () => nav.setPopGuard(entry, null);
+  }, [nav, entry, state]);
+
+  const onLoad = () => {
+    const href = frameHref(frame.current);
+    // A frame of our own origin that we cannot read was refused by the site.
+    setRefused(href === null && sameOrigin(address));
+    void state.pageFinished(href);
+  };
+
+  if (state.phase === 'offline') {
+    const m = design.main;
+    return (
+      <div className="mrv-web-offline">
+        <div style={{ padding: 40 }} />
+        <div
+          dir="rtl"
+          role="alert"
+          style={{
+            color: argbToCss(m.titleColor),
+            fontSize: m.titleFontSize,
+            fontWeight: 700,
+            textAlign: design.alignment.textAlign,
+          }}
+        >
+          {errorMsg}
+        </div>
+        <div className="mrv-web-center">
+          <MrvButtonText
+            alignment={design.alignment}
+            box={design.button}
+            label={errorBtn}
+            onPressed={() => state.retry()}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="mrv-web-fill">
+      <iframe
+        key={state.generation}
+        ref={frame}
+        className="mrv-web-frame"
+        src={address}
+        title={title}
+        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        allow=""
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+      />
+      {refused ? (
+        <div className="mrv-web-refused" dir="rtl" role="alert">
+          <span>{refusedMsg}</span>
+          <MrvButtonText
+            alignment={design.alignment}
+            box={design.button}
+            label={openOutside}
+            onPressed={() => void launcher.launch(address).catch((e: unknown) => console.error(e))}
+          />
+        </div>
+      ) : null}
+      {state.phase === 'loading' ? (
+        <div className="mrv-web-loader" role="progressbar" aria-label="در حال بارگذاری">
+          {design.progressIndicator()}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function InAppWebPage({
+  instance,
+  design,
+  shell,
+}: WebviewPageProps<'main'> & { instance: InAppWebviewInstance }) {
+  const page = useMrvStatefulPage<BlocStateController>({
+    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    init: () => undefined,
+    slivers: (): ReactNode[] => [
+      <WebViewContainer key="web" address={instance.address} design={design} title={instance.title} />,
+    ],
+  });
+  return (
+    <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+  );
+}
+
+/** Hex colour for the browser tab's toolbar: the alpha is left out, as every platform reads it. */
+function toolbarColour(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function OutsideLinkPage({
+  instance,
+  design,
+  shell,
+}: WebviewPageProps<'main'> & { instance: OutsideLinkWebviewInstance }) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const launch = () => {
+    launcher
+      .launch(instance.address, { toolbarColor: toolbarColour(design.main.primaryColor) })
+      .catch((e: unknown) => console.log(String(e)));
+  };
+  const page = useMrvStatefulPage<BlocStateController>({
+    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    init: () => undefined,
+    slivers: (): ReactNode[] => [
+      <HtmlBannerPanel
+        key="banner"
+        design={design}
+        image={instance.slide.image}
+        width={width}
+        intervalMs={instance.autoPlaySeconds * 1000}
+        onTap={() => void MrvRouter.link(modulePrefix(instance), context, design, 'none')}
+        title={instance.panelTitle}
+        subtitle={instance.panelSubtitle}
+        html={instance.html}
+      >
+        <div style={{ height: 20 }} />
+        <div className="mrv-web-center">
+          <MrvButtonText
+            alignment={design.alignment}
+            box={design.button}
+            label={instance.buttonLabel}
+            onPressed={launch}
+          />
+        </div>
+      </HtmlBannerPanel>,
+    ],
+  });
+  return (
+    <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+  );
+}
+
+/** The Webview kind's page: the address inside the app, or a panel that opens it in a browser tab. */
+export default function WebPage(props: WebviewPageProps<'main'>) {
+  const { instance } = props;
+  return instance.form === 'inApp' ? (
+    <InAppWebPage {...props} instance={instance} />
+  ) : (
+    <OutsideLinkPage {...props} instance={instance} />
+  );
+}
