@@ -1,5 +1,4 @@
 import { definePageTable, type PageProps } from '../../app/page_table';
-import { FormState } from './form_state';
 import { formsSkeletons, type FormsInstance } from './instance';
 
 export const links = { main: [] } as const;
@@ -11,5 +10,12 @@ export const pageTable = definePageTable<FormsInstance, typeof links>({
   kind: 'Forms',
   links,
   skeletons: formsSkeletons,
-  pages: { main: { load: () => import('./form_page'), controller: (form) => new FormState(form.moduleId) } },
+  pages: {
+    main: {
+      load: () => import('./form_page'),
+      controller: {
+        lazy: () => import('./form_state').then((m) => (form) => new m.FormState(form.moduleId)),
+      },
+    },
+  },
 });

@@ -1,6 +1,5 @@
 import { definePageTable, type PageProps } from '../../app/page_table';
 import { pollingSkeletons, type PollingInstance } from './instance';
-import { PollState } from './poll_state';
 
 export const links = { main: [] } as const;
 
@@ -11,5 +10,12 @@ export const pageTable = definePageTable<PollingInstance, typeof links>({
   kind: 'Polling',
   links,
   skeletons: pollingSkeletons,
-  pages: { main: { load: () => import('./poll_page'), controller: (poll) => new PollState(poll.moduleId) } },
+  pages: {
+    main: {
+      load: () => import('./poll_page'),
+      controller: {
+        lazy: () => import('./poll_state').then((m) => (poll) => new m.PollState(poll.moduleId)),
+      },
+    },
+  },
 });
