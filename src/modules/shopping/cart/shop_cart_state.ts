@@ -167,6 +167,7 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
   /** Writes the backend's prices into the lines; reads them again when any changed. */
   private async applyLines(answer: ShopCheckDiscountCodeRes): Promise<number> {
     const holder = this.resData;
+    holder.shopCartController = this.cart;
     holder.shopCartItemsChanged = 0;
     const changed = await applyCheckedLines(holder, answer, this.moduleId);
     if (changed > 0) await this.getShopCartItems();
