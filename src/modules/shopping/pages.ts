@@ -1,5 +1,8 @@
 import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
+import { standInController } from '../../core/global_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
+import { AddressState } from './cart/address_state';
+import { ShopCartState } from './cart/shop_cart_state';
 
 export const links = {
   product_specs: [text('id')],
@@ -32,25 +35,33 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
   links,
   skeletons: shoppingSkeletons,
   pages: {
-    product_specs: { load: standIn },
-    category_list: { load: standIn },
-    comment: { load: standIn },
-    search: { load: standIn },
-    add_comment: { load: standIn },
-    category: { load: standIn },
-    special: { load: standIn },
-    my_shopping_list: { load: standIn },
-    product_desc: { load: standIn },
-    success_payment: { load: standIn },
-    last_products: { load: standIn },
-    shop_cart: { load: standIn },
-    history_one_purchase: { load: standIn },
+    product_specs: { load: standIn, controller: standInController },
+    category_list: { load: standIn, controller: standInController },
+    comment: { load: standIn, controller: standInController },
+    search: { load: standIn, controller: standInController },
+    add_comment: { load: standIn, controller: standInController },
+    category: { load: standIn, controller: standInController },
+    special: { load: standIn, controller: standInController },
+    my_shopping_list: { load: standIn, controller: standInController },
+    product_desc: { load: standIn, controller: standInController },
+    // The success page keeps nothing of its own between visits.
+    success_payment: { load: () => import('./success_payment_page'), controller: standInController },
+    last_products: { load: standIn, controller: standInController },
+    shop_cart: {
+      load: () => import('./shop_cart_page'),
+      controller: (shop) => new ShopCartState(shop.moduleId),
+    },
+    history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
-    address: { load: standIn, readsSegments: (shop) => shop.gateways.length > 0 },
-    main: { load: standIn },
-    product: { load: standIn },
+    address: {
+      load: () => import('./address_page'),
+      controller: (shop) => new AddressState(shop.moduleId),
+      readsSegments: (shop) => shop.gateways.length > 0,
+    },
+    main: { load: standIn, controller: standInController },
+    product: { load: standIn, controller: standInController },
     comments_tab: { load: standIn, controller: { sharedWith: 'product' } },
-    sub_category: { load: standIn },
-    sub_category_list: { load: standIn },
+    sub_category: { load: standIn, controller: standInController },
+    sub_category_list: { load: standIn, controller: standInController },
   },
 });
