@@ -725,7 +725,7 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
       .map((c) => c.id),
     setting,
     invoices,
-    discountCodes: { OFF10: 10, OFF25: 25 },
+    discountCodes: { OFF10: 10, OFF25: 25, TAKHFIF10: 10 },
   };
 }
 

@@ -69,7 +69,7 @@ export default function SuccessPaymentPage({
             height={width / 2}
           />
         )}
-        <p role="status">{order !== undefined ? SUCCESS_TEXT : PAYMENT_FAILED_TEXT}</p>
+        <p>{order !== undefined ? SUCCESS_TEXT : PAYMENT_FAILED_TEXT}</p>
         <MrvButtonText
           alignment={design.alignment}
           box={design.button}
