@@ -30,7 +30,8 @@ import { Parent } from '../../skeletons/parent';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { ShopUserPaymentInfoReq } from './records';
-import { recipientFields, showsSection, type AddressState, type RecipientField } from './cart/address_state';
+import { AddressState, recipientFields, showsSection, type RecipientField } from './cart/address_state';
+import type { PageSlot } from './page_slot';
 import { isCheckoutArguments } from './cart/checkout_arguments';
 import { startPayment } from './cart/checkout_payment';
 import { LOAD_FAILED_TEXT } from './cart/shop_cart_state';
@@ -179,7 +180,9 @@ function pay(
 
 /** The recipient's address and details, then the gateway and the payment. */
 export default function AddressPage({ instance, design, shell }: ShoppingPageProps<'address'>) {
-  const state = useGlobalState().moduleState<AddressState>(instance, 'address');
+  const state = useGlobalState()
+    .moduleState<PageSlot<AddressState>>(instance, 'address')
+    .controller(() => new AddressState(instance.moduleId));
   const context = useBuildContext();
   const checkout = useRouteEntry()?.route.settings.arguments;
   const form = useMrvFormController();

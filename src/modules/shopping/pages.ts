@@ -1,8 +1,7 @@
 import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
 import { standInController } from '../../core/global_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
-import { AddressState } from './cart/address_state';
-import { ShopCartState } from './cart/shop_cart_state';
+import { pageSlot } from './page_slot';
 
 export const links = {
   product_specs: [text('id')],
@@ -49,13 +48,13 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
     last_products: { load: standIn, controller: standInController },
     shop_cart: {
       load: () => import('./shop_cart_page'),
-      controller: (shop) => new ShopCartState(shop.moduleId),
+      controller: pageSlot,
     },
     history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
     address: {
       load: () => import('./address_page'),
-      controller: (shop) => new AddressState(shop.moduleId),
+      controller: pageSlot,
       readsSegments: (shop) => shop.gateways.length > 0,
     },
     main: { load: standIn, controller: standInController },

@@ -18,6 +18,7 @@ import { formattedNumber } from './records';
 import {
   LOAD_FAILED_TEXT,
   discountCodeError,
+  shopCartStateOf,
   type CartNotice,
   type ShopCartState,
 } from './cart/shop_cart_state';
@@ -280,7 +281,7 @@ function ContinueButton({
 
 /** The shop's cart: its lines, the invoice, a discount code and the way on to checkout. */
 export default function ShopCartPage({ instance, design, shell }: ShoppingPageProps<'shop_cart'>) {
-  const state = useGlobalState().moduleState<ShopCartState>(instance, 'shop_cart');
+  const state = shopCartStateOf(useGlobalState(), instance);
   const pageRef = useRef<Page | null>(null);
   const page = useMrvStatefulPage<ShopCartState>({
     coreGetMrvStateController: () => state,
