@@ -6,10 +6,8 @@ import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../c
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
 import { CONNECTING_TO_GATEWAY_TEXT, PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
 import { useRouteEntry } from '../../platform/navigator';
-import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { MrvDialogLoading } from '../../components/material_component/dialogs';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import {
   ActionSheetImageDataButton,
   MrvActionSheetIconLinkButton,
@@ -34,7 +32,7 @@ import { AddressState, recipientFields, showsSection, type RecipientField } from
 import type { PageSlot } from './page_slot';
 import { isCheckoutArguments } from './cart/checkout_arguments';
 import { startPayment } from './cart/checkout_payment';
-import { LOAD_FAILED_TEXT } from './cart/shop_cart_state';
+import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
 import './shop_cart.css';
 
 export const LOGIN_NOTICE_TEXT = 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید';
@@ -189,7 +187,6 @@ export default function AddressPage({ instance, design, shell }: ShoppingPagePro
   // Each visit starts with empty fields.
   const [values] = useState<FormValues>(() => ({}));
   const pageRef = useRef<Page | null>(null);
-  const { width } = useMediaQuery();
 
   const page = useMrvStatefulPage<AddressState>({
     coreGetMrvStateController: () => state,
@@ -198,18 +195,8 @@ export default function AddressPage({ instance, design, shell }: ShoppingPagePro
       <StateStatusBuilder
         key="address"
         subject={state.subject}
-        loadingBuilder={() => <div className="mrv-cart-loading">{design.progressIndicator()}</div>}
-        errorBuilder={() => (
-          <MrvErrorWithImageErrorRetry
-            height={width * 1.5}
-            width={width}
-            design={design}
-            alignment={design.alignment}
-            message={LOAD_FAILED_TEXT}
-            padding={20}
-            onRetry={() => void state.retry()}
-          />
-        )}
+        loadingBuilder={() => checkoutSpinner(design)}
+        errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
         readyBuilder={() => <RecipientForm state={state} design={design} form={form} values={values} />}
       />,
     ],
@@ -260,14 +247,7 @@ export default function AddressPage({ instance, design, shell }: ShoppingPagePro
           subject={state.subject}
           defaultBuilder={(status) =>
             status === 'ready' && state.resData.setting?.connect_to_login !== 'connectToLogin' ? (
-              <div className="mrv-cart-continue">
-                <MrvButtonText
-                  alignment={design.alignment}
-                  box={design.fab}
-                  label="ثبت آدرس"
-                  onPressed={chooseGateway}
-                />
-              </div>
+              <CheckoutButton design={design} label="ثبت آدرس" onPressed={chooseGateway} />
             ) : null
           }
         />

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
 import { useGlobalState } from '../../core/global_state';
-import { MrvButtonText } from '../../components/design_material/buttons';
 import { cartLineKey, MrvRowCardShopCartPlusMinus } from '../../components/design_material/cart_row';
 import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvDialogSample } from '../../components/material_component/dialogs';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import type { ShopCart } from '../../stores';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
@@ -16,13 +14,13 @@ import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
 import {
-  LOAD_FAILED_TEXT,
   discountCodeError,
   shopCartStateOf,
   type CartNotice,
   type ShopCartState,
 } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
+import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
 import './shop_cart.css';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است!';
@@ -195,35 +193,20 @@ function CartLines({ state, design, page }: { state: ShopCartState; design: Desi
   );
 }
 
-function ErrorView({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useMediaQuery();
-  return (
-    <MrvErrorWithImageErrorRetry
-      height={width * 1.5}
-      width={width}
-      design={design}
-      alignment={design.alignment}
-      message={LOAD_FAILED_TEXT}
-      padding={20}
-      onRetry={onRetry}
-    />
-  );
-}
-
-const spinner = (design: Design) => <div className="mrv-cart-loading">{design.progressIndicator()}</div>;
-
 function CartBody({ state, design, page }: { state: ShopCartState; design: Design; page: Page }) {
   return (
     <StateStatusBuilder
       subject={state.subject}
-      loadingBuilder={() => spinner(design)}
-      errorBuilder={() => <ErrorView design={design} onRetry={() => void state.retry()} />}
+      loadingBuilder={() => checkoutSpinner(design)}
+      errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
       readyBuilder={() => (
         <StateStatusBuilder
           subject={state.shopCartItemsSubject}
           onDidPopNext={() => void state.getShopCartItems()}
-          loadingBuilder={() => spinner(design)}
-          errorBuilder={() => <ErrorView design={design} onRetry={() => void state.getShopCartItems()} />}
+          loadingBuilder={() => checkoutSpinner(design)}
+          errorBuilder={() => (
+            <CheckoutErrorView design={design} onRetry={() => void state.getShopCartItems()} />
+          )}
           readyBuilder={() => (
             <StateStatusBuilder
               subject={state.discountSubject}
@@ -265,14 +248,7 @@ function ContinueButton({
       subject={state.shopCartItemsSubject}
       defaultBuilder={(status) =>
         status === 'ready' && state.lines.length > 0 ? (
-          <div className="mrv-cart-continue">
-            <MrvButtonText
-              alignment={design.alignment}
-              box={design.fab}
-              label={CONTINUE_TEXT}
-              onPressed={() => void go()}
-            />
-          </div>
+          <CheckoutButton design={design} label={CONTINUE_TEXT} onPressed={() => void go()} />
         ) : null
       }
     />

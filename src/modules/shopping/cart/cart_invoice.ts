@@ -1,17 +1,14 @@
 import type { ShopCart } from '../../../stores';
-import type { Setting } from '../records';
+import type { CartPageState, Setting } from '../records';
 
 /** The cart's totals; money is whole numbers throughout. */
-export interface CartInvoice {
+export type CartInvoice = Pick<
+  CartPageState,
+  'price' | 'discountPrice' | 'priceDifferences' | 'shippingCost' | 'tax' | 'finalPrice'
+> & {
   /** Units in the cart. */
   units: number;
-  price: number;
-  discountPrice: number;
-  priceDifferences: number;
-  shippingCost: number;
-  tax: number;
-  finalPrice: number;
-}
+};
 
 export const emptyInvoice: CartInvoice = {
   units: 0,

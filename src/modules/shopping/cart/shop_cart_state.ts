@@ -205,6 +205,11 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
         this.discountSubject.add(StateStatus.error);
       }
       return notices;
+    } catch (e) {
+      // Whatever fails, the form comes back usable.
+      console.error('the discount code check failed', e);
+      this.discountSubject.add(StateStatus.error);
+      return [{ text: LOAD_FAILED_TEXT }];
     } finally {
       this.checking = false;
     }
@@ -237,10 +242,13 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
           this.registeredDiscountCode = answer.totalDiscount;
         else this.clearDiscount();
       }
-      const discountBefore = this.invoice.finalPrice;
+      const payableBefore = this.invoice.finalPrice;
       const changed = await this.applyLines(answer);
       this.recompute();
-      if (changed > 0 || this.invoice.finalPrice !== discountBefore) return stop(CART_UPDATED_TEXT);
+      if (changed > 0 || this.invoice.finalPrice !== payableBefore) return stop(CART_UPDATED_TEXT);
+    } catch (e) {
+      console.error('the cart check failed', e);
+      return stop(LOAD_FAILED_TEXT);
     } finally {
       this.checking = false;
     }
