@@ -27,7 +27,6 @@ export class CartPage {
   readonly shell: Shell;
   readonly status: StatusViews;
   readonly lines: Locator;
-  readonly invoice: Locator;
   readonly codeField: Locator;
   readonly continueButton: Locator;
   readonly empty: Locator;
@@ -36,7 +35,6 @@ export class CartPage {
     this.shell = new Shell(page);
     this.status = new StatusViews(page);
     this.lines = page.getByRole('list', { name: 'سبد خرید' }).getByRole('listitem');
-    this.invoice = page.getByRole('definition').locator('..').locator('..');
     this.codeField = page.getByRole('textbox', { name: 'کد تخفیف' });
     this.continueButton = page.getByRole('button', { name: 'ادامه فرایند خرید' });
     this.empty = page.getByText('سبد خرید شما خالی است!');
