@@ -6,6 +6,8 @@ export interface PostContext {
   /** The decoded JSON body ("null" bodies give null); undefined when the body is not JSON. */
   body: unknown;
   query: URLSearchParams;
+  /** The browser test the request belongs to (its X-Demo-Test header), if any. */
+  test?: string;
 }
 
 export interface GetContext {

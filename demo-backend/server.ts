@@ -247,7 +247,13 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
           } catch {
             body = undefined;
           }
-          const answer = await handler({ moduleId: m[3], token: m[4], body, query: url.searchParams });
+          const answer = await handler({
+            moduleId: m[3],
+            token: m[4],
+            body,
+            query: url.searchParams,
+            test: testIdOf(req),
+          });
           if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
           else json(res, answer);
           return;

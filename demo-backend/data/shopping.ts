@@ -426,7 +426,8 @@ const shopSpecs: ShopSpec[] = [
     times: ['0:00', '23:59', '', ''],
     specialActive: true,
     login: false,
-    gateways: ['paymentOnDelivery'],
+    // Payment on delivery, and one gateway paid in the browser.
+    gateways: ['paymentOnDelivery', 'zarinpal'],
     invoices: 2,
   },
 ];
@@ -576,6 +577,11 @@ export function lineAmounts(unitPrice: number, unitDiscountPrice: number, count:
   return { untilPrice, endPrice, discount: untilPrice - endPrice };
 }
 
+/** Tax in whole money, cut toward zero: 29 % of 100000 is 29000. */
+export function taxOf(base: number, rate: number): number {
+  return Math.trunc((base * rate) / 100);
+}
+
 function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
   const rnd = seededRandom(spec.seed);
   const shopKey = `s${shopIndex + 1}`;
@@ -682,7 +688,7 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
     });
     const items = lines.reduce((s, l) => s + l.endPrice, 0);
     const postage = spec.rates.flat + spec.rates.quantity * lines.length;
-    const tax = Math.trunc((spec.rates.tax / 100) * items);
+    const tax = taxOf(items, spec.rates.tax);
     // Orders every three days back from a fixed day, newest first.
     const on = new Date(Date.UTC(2025, 2, 1) - i * 3 * 86_400_000);
     invoices.push({
@@ -719,7 +725,7 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
       .map((c) => c.id),
     setting,
     invoices,
-    discountCodes: { OFF10: 10, OFF25: 25 },
+    discountCodes: { OFF10: 10, OFF25: 25, TAKHFIF10: 10 },
   };
 }
 

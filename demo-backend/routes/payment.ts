@@ -1,11 +1,15 @@
 import { RawAnswer, type DemoApi } from '../api';
 import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
+import { shops, type DemoShop } from '../data/shopping';
+import { Refused, priceOrder, recordInvoice } from './shopping';
 
 interface Payment {
   id: number;
   shop: string;
   order: string;
   amount: number;
+  /** A shop order, filed as an invoice once paid. */
+  filing?: () => void;
 }
 
 const payments = new Map<number, Payment>();
@@ -25,9 +29,13 @@ function validOrder(requirements: string | null): boolean {
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const returnLink = (p: Payment, status: string) =>
+  `/payment-return.html?${new URLSearchParams({ status, shop: p.shop, order: p.order, paymentId: String(p.id) })}`;
+
 function gatewayPage(p: Payment): string {
+  // A shop order is filed when paid, then the gateway returns to the app.
   const back = (status: string) =>
-    `/payment-return.html?${new URLSearchParams({ status, shop: p.shop, order: p.order, paymentId: String(p.id) })}`;
+    status === 'success' && p.filing ? `/demo/gateway/${p.id}/paid` : returnLink(p, status);
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -39,6 +47,25 @@ function gatewayPage(p: Payment): string {
 <p><a href="${escape(back('success'))}">پرداخت</a></p>
 <p><a href="${escape(back('failed'))}">انصراف</a></p>
 </body></html>`;
+}
+
+/**
+ * A shop's order is checked as the real backend would: a gateway the shop offers, lines it sells,
+ * and the amount the backend itself computes; otherwise the refusal text.
+ */
+function shopOrderRefusal(shop: DemoShop, gateway: string, query: URLSearchParams, p: Payment) {
+  const gateways = (shop.setting.gateways ?? {}) as Record<string, { use?: string }>;
+  if (gateways[gateway]?.use !== '1') return refusedGatewayText;
+  try {
+    const order = priceOrder(shop, JSON.parse(query.get('paymentRequirements') ?? ''));
+    if (order.amount !== p.amount) return invalidPaymentText;
+    const user = JSON.parse(query.get('user') ?? '{}') as Record<string, string>;
+    p.filing = () => void recordInvoice(shop, String(p.id), order, user);
+    return undefined;
+  } catch (e) {
+    if (e instanceof Refused || e instanceof SyntaxError) return invalidPaymentText;
+    throw e;
+  }
 }
 
 /** The shop's payment request and a stand-in gateway page that pays or fails and returns to the app. */
@@ -53,9 +80,28 @@ export function register(api: DemoApi): void {
       return answer({ status: false, msg: invalidPaymentText });
     }
     const p: Payment = { id: nextId++, shop: params[0], order: query.get('orderId') ?? '', amount };
+    const shop = shops.get(params[0]);
+    if (shop) {
+      const refusal = shopOrderRefusal(shop, gateway, query, p);
+      if (refusal) return answer({ status: false, msg: refusal });
+      if (gateway === 'paymentOnDelivery') {
+        p.filing!();
+        return answer({ status: true, msg: String(p.id), paymentLink: '' });
+      }
+    }
     payments.set(p.id, p);
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     return answer({ status: true, msg: '', paymentLink: `${origin}/demo/gateway/${p.id}` });
+  });
+
+  api.get('/demo/gateway/:id/paid', ({ params }, _req, res) => {
+    const p = payments.get(Number(params[0]));
+    if (!p?.filing)
+      return new RawAnswer(404, '<!doctype html><p>پرداخت پیدا نشد</p>', 'text/html; charset=utf-8');
+    p.filing();
+    p.filing = undefined;
+    res.writeHead(303, { Location: returnLink(p, 'success') });
+    res.end();
   });
 
   api.get('/demo/gateway/:id', ({ params }) => {

@@ -422,3 +422,92 @@ describe('demo shop catalogue', () => {
     expect((await ask('shopGeneral', shopIds.sim, '[1]')).status).toBe(400);
   });
 });
+
+describe('checkout on the demo backend', () => {
+  const line = (id: string, n: number) => ({ id, purchase_number: String(n), propertyOfProduct: '' });
+  /** s4p0003 costs 2408000 after its discount; the wallet shop adds 50000 + 10000 a unit and 9 % tax. */
+  const order = (code = '', postage = '70000', tax = '433440') => ({
+    products: [line('s4p0003', 2)],
+    discount_code: code,
+    postage,
+    tax,
+  });
+  const user = {
+    fullname: 'علی',
+    mobile: '09121234567',
+    email: null,
+    address: 'A&B=C #1',
+    postalCode: '1',
+    description: null,
+    userId: '',
+  };
+  const pay = async (gateway: string, amount: number, requirements: unknown = order()) => {
+    const q = new URLSearchParams({
+      paymentRequirements: JSON.stringify(requirements),
+      gateway,
+      user: JSON.stringify(user),
+      amount: String(amount),
+      orderId: 'n1',
+      token: '',
+      sku: '',
+    });
+    const res = await fetch(
+      `${server.url}/api/app/general/payment/pay/Shopping/${shopIds.wallet}/${token}?${q}`,
+      {
+        method: 'POST',
+      },
+    );
+    return (await res.json()) as { status: boolean; msg: string; paymentLink: string };
+  };
+
+  it('takes a payment on delivery only at the amount it computes, and files the order for getFactor', async () => {
+    const due = 2 * 2408000 + 70000 + 433440;
+    expect(await pay('paymentOnDelivery', due + 1)).toMatchObject({ status: false });
+    expect(await pay('paymentOnDelivery', due, order('', '0', '0'))).toMatchObject({ status: false });
+    expect(await pay('parsian', due)).toMatchObject({ status: false });
+    const paid = await pay('paymentOnDelivery', due);
+    expect(paid.status).toBe(true);
+    const invoice = ShopSingleFactorRes.fromJson(
+      (await ask('getFactor', shopIds.wallet, new ShopFactorReq(paid.msg))).json,
+    );
+    expect(invoice).toMatchObject({ factorId: paid.msg, price: due, postage: 70000, tax: 433440 });
+    expect(invoice.order_form?.address).toBe('A&B=C #1');
+  });
+
+  it('subtracts an accepted code after tax, and files a gateway order only once it is paid', async () => {
+    const due = 2 * 2408000 + 70000 + 433440 - Math.trunc((2 * 2408000 * 10) / 100);
+    const started = await pay('zarinpal', due, order('OFF10'));
+    expect(started.status).toBe(true);
+    const id = started.paymentLink.split('/').pop()!;
+    expect((await ask('getFactor', shopIds.wallet, new ShopFactorReq(id))).status).toBe(404);
+    const page = await (await fetch(started.paymentLink)).text();
+    expect(page).toContain(`/demo/gateway/${id}/paid`);
+    const back = await fetch(`${started.paymentLink}/paid`, { redirect: 'manual' });
+    expect(back.headers.get('location')).toBe(
+      `/payment-return.html?status=success&shop=${shopIds.wallet}&order=n1&paymentId=${id}`,
+    );
+    const invoice = ShopSingleFactorRes.fromJson(
+      (await ask('getFactor', shopIds.wallet, new ShopFactorReq(id))).json,
+    );
+    expect(invoice.price).toBe(due);
+  });
+
+  it("gives one test's shop its own working hours", async () => {
+    const settings = (test?: string) =>
+      fetch(`${server.url}/api/app/Shopping/shopGeneral/${shopIds.wallet}/${token}`, {
+        method: 'POST',
+        body: JSON.stringify({ setting: {} }),
+        headers: test ? { 'X-Demo-Test': test } : {},
+      }).then(async (r) => CartPageRes.fromJson(await r.json()).setting!.times);
+    const set = (body: unknown) =>
+      fetch(`${server.url}/demo/shop-times`, { method: 'POST', body: JSON.stringify(body) });
+    expect(
+      (await set({ test: 't1', moduleId: shopIds.wallet, times: ['1:00', '1:01', '', ''] })).status,
+    ).toBe(200);
+    expect((await settings('t1')).shopTimeAz1).toBe('1:00');
+    expect((await settings('t2')).shopTimeAz1).toBe('0:00');
+    await set({ test: 't1', moduleId: shopIds.wallet });
+    expect((await settings('t1')).shopTimeAz1).toBe('0:00');
+    expect((await set({ test: 't1', moduleId: 'nope' })).status).toBe(400);
+  });
+});

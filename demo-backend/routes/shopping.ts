@@ -1,5 +1,14 @@
+import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi, type PostContext } from '../api';
-import { lineAmounts, shops, type CatalogueEntry, type DemoProduct, type DemoShop } from '../data/shopping';
+import {
+  lineAmounts,
+  shops,
+  taxOf,
+  type CatalogueEntry,
+  type DemoInvoice,
+  type DemoProduct,
+  type DemoShop,
+} from '../data/shopping';
 
 /**
  * The shop endpoints over the demo catalogue. The three slideshows are served by slideshow.ts.
@@ -7,7 +16,33 @@ import { lineAmounts, shops, type CatalogueEntry, type DemoProduct, type DemoSho
  * up is refused with 400, and every amount in an answer is computed here, never taken from the app.
  */
 
-class Refused extends Error {}
+export class Refused extends Error {}
+
+/**
+ * Working hours a browser test gives a shop, per test (its X-Demo-Test id), so tests can close a
+ * shop without seeing each other's hours.
+ */
+const testTimes = new Map<string, [string, string, string, string]>();
+const timesKey = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
+
+function settingFor(shop: DemoShop, test: string | undefined): Record<string, unknown> {
+  const t = test === undefined ? undefined : testTimes.get(timesKey(test, shop.moduleId));
+  if (!t) return shop.setting;
+  return {
+    ...shop.setting,
+    times: { shopTimeAz1: t[0], shopTimeTa1: t[1], shopTimeAz2: t[2], shopTimeTa2: t[3] },
+  };
+}
+
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
+  } catch {
+    return undefined;
+  }
+}
 
 const refuse = (msg: string): never => {
   throw new Refused(msg);
@@ -128,7 +163,7 @@ function entryOf(shop: DemoShop, id: string) {
 
 class NotFound extends Error {}
 
-function shopGeneral(shop: DemoShop, body: unknown): Obj {
+function shopGeneral(shop: DemoShop, body: unknown, test?: string): Obj {
   const req = obj(body, 'request');
   const answer: Obj = {};
   if ('specialProducts' in req) {
@@ -140,7 +175,7 @@ function shopGeneral(shop: DemoShop, body: unknown): Obj {
       special_cover: shop.specialCover,
     };
   }
-  if ('setting' in req) answer.setting = shop.setting;
+  if ('setting' in req) answer.setting = settingFor(shop, test);
   if ('categoriesWithProducts' in req) {
     answer.categoriesWithProducts = shop.homeRows.map((id) => ({
       ...categoryOf(shop, id)!,
@@ -189,22 +224,20 @@ function propertyText(p: DemoProduct, key: string): string {
     .join('، ');
 }
 
-function checkShopCart(shop: DemoShop, body: unknown): Obj {
-  const cart = obj(obj(body, 'request').cart, 'cart');
-  const code = text(cart.discount_code, 'cart.discount_code').trim();
-  const lines = cart.products;
-  if (!Array.isArray(lines)) refuse('cart.products must be a list');
-  const allProducts = (lines as unknown[]).map((raw, i) => {
-    const line = obj(raw, `cart.products[${i}]`);
-    const id = text(line.id, `cart.products[${i}].id`);
-    const count = text(line.purchase_number, `cart.products[${i}].purchase_number`);
-    const key = text(line.propertyOfProduct, `cart.products[${i}].propertyOfProduct`);
-    if (!/^[1-9]\d{0,5}$/.test(count)) refuse(`cart.products[${i}].purchase_number must be a positive count`);
-    const e = entryOf(shop, id) ?? refuse(`cart.products[${i}]: no such product`);
+/** The sent cart lines priced from the catalogue; counts above the stock are cut down to it. */
+function pricedLines(shop: DemoShop, lines: unknown, what: string) {
+  if (!Array.isArray(lines)) refuse(`${what} must be a list`);
+  return (lines as unknown[]).map((raw, i) => {
+    const line = obj(raw, `${what}[${i}]`);
+    const id = text(line.id, `${what}[${i}].id`);
+    const count = text(line.purchase_number, `${what}[${i}].purchase_number`);
+    const key = text(line.propertyOfProduct, `${what}[${i}].propertyOfProduct`);
+    if (!/^[1-9]\d{0,5}$/.test(count)) refuse(`${what}[${i}].purchase_number must be a positive count`);
+    const e = entryOf(shop, id) ?? refuse(`${what}[${i}]: no such product`);
     const p = e.product;
     const hasTable = Object.keys(p.property_of_product).length > 0;
     if (hasTable ? !(key in p.property_of_product) : key !== '')
-      refuse(`cart.products[${i}]: no such combination of options`);
+      refuse(`${what}[${i}]: no such combination of options`);
     const unit = hasTable ? p.property_of_product[key] : p;
     const asked = Number(count);
     const kept = unit.max_buy === -1 ? asked : Math.min(asked, unit.max_buy);
@@ -218,17 +251,84 @@ function checkShopCart(shop: DemoShop, body: unknown): Obj {
       real_price: unit.real_price,
       discount_price: unit.discount_price,
       max_buy: unit.max_buy,
+      image: p.image ?? '',
     };
   });
-  const totalPrice = allProducts.reduce((s, l) => s + l.endPrice, 0);
+}
+
+const discountOf = (shop: DemoShop, code: string, total: number) => {
   const percent = code === '' ? undefined : shop.discountCodes[code.toUpperCase()];
+  return { percent, amount: percent ? Math.trunc((total * percent) / 100) : 0 };
+};
+
+function checkShopCart(shop: DemoShop, body: unknown): Obj {
+  const cart = obj(obj(body, 'request').cart, 'cart');
+  const code = text(cart.discount_code, 'cart.discount_code').trim();
+  const allProducts = pricedLines(shop, cart.products, 'cart.products').map(({ image: _, ...l }) => l);
+  const totalPrice = allProducts.reduce((s, l) => s + l.endPrice, 0);
+  const { percent, amount } = discountOf(shop, code, totalPrice);
   return {
     allProducts,
     totalPrice,
-    totalDiscount: percent ? Math.trunc((totalPrice * percent) / 100) : 0,
+    totalDiscount: amount,
     status: code === '' ? 'no_code' : percent ? 'success' : 'failed',
     msg: code === '' ? '' : percent ? 'کد تخفیف اعمال شد' : 'کد تخفیف معتبر نیست',
   };
+}
+
+/**
+ * What an order costs, computed here from its lines and the shop's rates, never taken from the
+ * app: the lines (at the sent counts, which must be in stock), shipping, tax, then the code.
+ */
+export function priceOrder(shop: DemoShop, requirements: unknown) {
+  const r = obj(requirements, 'paymentRequirements');
+  const lines = pricedLines(shop, r.products, 'paymentRequirements.products');
+  if (lines.length === 0) refuse('the order has no lines');
+  lines.forEach((l, i) => {
+    const sent = obj((r.products as unknown[])[i], 'line').purchase_number;
+    if (l.purchase_number !== sent) refuse(`paymentRequirements.products[${i}]: not that many in stock`);
+  });
+  const s = shop.setting as Record<string, string>;
+  const base = lines.reduce((sum, l) => sum + l.endPrice, 0);
+  const units = lines.reduce((sum, l) => sum + Number(l.purchase_number), 0);
+  const postage = Number(s.flat_rate) + Number(s.quantity_rate) * units;
+  const tax = taxOf(base, Number(s.tax_rate));
+  const code = text(r.discount_code, 'paymentRequirements.discount_code').trim();
+  const discount = discountOf(shop, code, base);
+  if (code !== '' && !discount.percent) refuse('paymentRequirements.discount_code: no such code');
+  if (text(r.postage, 'postage') !== String(postage) || text(r.tax, 'tax') !== String(tax))
+    refuse('paymentRequirements: postage or tax does not add up');
+  return { lines, postage, tax, amount: Math.max(0, base + postage + tax - discount.amount) };
+}
+
+/** Files a paid order as the shop's newest invoice, so getFactor answers it. */
+export function recordInvoice(
+  shop: DemoShop,
+  factorId: string,
+  order: ReturnType<typeof priceOrder>,
+  user: Record<string, string>,
+): DemoInvoice {
+  const on = new Date();
+  const invoice: DemoInvoice = {
+    factor_id: factorId,
+    price: order.amount,
+    tracking_code: `TRK${factorId}`,
+    date: on.toISOString().slice(0, 10),
+    date_gregorian: on.toISOString().slice(0, 10),
+    postage: order.postage,
+    tax: order.tax,
+    order_form: user,
+    products: order.lines.map((l) => ({
+      title: l.title,
+      propertyTxt: l.propertyTxt,
+      untilPrice: l.untilPrice,
+      discount: l.discount,
+      endPrice: l.endPrice,
+      image: l.image,
+    })),
+  };
+  shop.invoices.unshift(invoice);
+  return invoice;
 }
 
 function addVote(shop: DemoShop, body: unknown): Obj {
@@ -271,13 +371,13 @@ function categories(shop: DemoShop, body: unknown): Obj {
 const failed = (status: number, msg: string) =>
   new RawAnswer(status, JSON.stringify({ status: 'failed', msg }));
 
-function handler(answer: (shop: DemoShop, body: unknown) => Obj) {
-  return ({ moduleId, body }: PostContext) => {
+function handler(answer: (shop: DemoShop, body: unknown, test?: string) => Obj) {
+  return ({ moduleId, body, test }: PostContext) => {
     const shop = shops.get(moduleId);
     if (!shop) return failed(404, 'module not found');
     if (body === undefined) return failed(400, 'the body is not JSON');
     try {
-      return answer(shop, body);
+      return answer(shop, body, test);
     } catch (e) {
       if (e instanceof Refused) return failed(400, e.message);
       if (e instanceof NotFound) return failed(404, e.message);
@@ -293,4 +393,21 @@ export function register(api: DemoApi): void {
   api.post('Shopping', 'addVote', handler(addVote));
   api.post('Shopping', 'getFactor', handler(getFactor));
   api.post('Shopping', 'previousPurchases', handler(previousPurchases));
+
+  // POST { test, moduleId, times: [from1, to1, from2, to2] } gives one test's shop these hours;
+  // without times the shop's own hours come back.
+  api.any('/demo/shop-times', async (_ctx, req) => {
+    const b = (req.method === 'POST' ? await jsonBody(req) : undefined) as Obj | undefined;
+    const t = b?.times;
+    const ok =
+      typeof b?.test === 'string' &&
+      typeof b.moduleId === 'string' &&
+      shops.has(b.moduleId) &&
+      (t === undefined || (Array.isArray(t) && t.length === 4 && t.every((x) => typeof x === 'string')));
+    if (!ok) return failed(400, 'expected { test, moduleId, times? }');
+    const key = timesKey(b.test as string, b.moduleId as string);
+    if (t === undefined) testTimes.delete(key);
+    else testTimes.set(key, t as [string, string, string, string]);
+    return { ok: true };
+  });
 }

@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext, type Route } from '@playwright/test';
+import { test as base, type APIRequestContext, type Route, type TestInfo } from '@playwright/test';
 
 /** What the demo backend can make of an answer (demo-backend/README.md). */
 export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'offline';
@@ -27,9 +27,19 @@ async function post(request: APIRequestContext, rule: object): Promise<void> {
     throw new Error(`the demo backend refused the fault ${JSON.stringify(rule)}: ${await r.text()}`);
 }
 
-export const test = base.extend<{ faults: Faults }>({
+/** The id by which the demo backend knows this test's requests. */
+export function demoTestId(testInfo: TestInfo): string {
+  return `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
+}
+
+/** Working hours a shop has for this test only: [from1, to1, from2, to2]; none gives its own back. */
+export interface ShopTimes {
+  set(moduleId: string, times?: [string, string, string, string]): Promise<void>;
+}
+
+export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
   faults: async ({ context, request }, provide, testInfo) => {
-    const id = `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
+    const id = demoTestId(testInfo);
     // Every request of this test's browser context carries it, the app's own fetches included.
     await context.setExtraHTTPHeaders({ [DEMO_TEST_HEADER]: id });
     const offline: [(url: URL) => boolean, (route: Route) => Promise<void>][] = [];
@@ -52,5 +62,17 @@ export const test = base.extend<{ faults: Faults }>({
     };
     await provide(faults);
     await faults.clear();
+  },
+  // Needs the fault switch's header on the browser's requests.
+  shopTimes: async ({ faults, request }, provide, testInfo) => {
+    void faults;
+    await provide({
+      set: async (moduleId, times) => {
+        const r = await request.post('/demo/shop-times', {
+          data: { test: demoTestId(testInfo), moduleId, times },
+        });
+        if (!r.ok()) throw new Error(`the demo backend refused the shop hours: ${await r.text()}`);
+      },
+    });
   },
 });

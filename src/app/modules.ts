@@ -152,6 +152,7 @@ export const moduleInstances: readonly ModuleInstance[] = [
       cardTitle: 'خرید کیف پول سخت افزاری',
       gateways: [
         { title: 'پرداخت هنگام تحویل', image: 'assets/cdn/img/no_image.png', gateway: 'paymentOnDelivery' },
+        { title: 'پرداخت اینترنتی', image: 'assets/cdn/img/no_image.png', gateway: 'zarinpal' },
       ],
     },
   ),

@@ -51,17 +51,26 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
     },
     my_shopping_list: { load: standIn, controller: standInController },
     product_desc: { load: standIn, controller: standInController },
-    success_payment: { load: standIn, controller: standInController },
+    // The success page keeps nothing of its own between visits.
+    success_payment: { load: () => import('./success_payment_page'), controller: standInController },
     last_products: {
       load: () => import('./last_products_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
     },
-    shop_cart: { load: standIn, controller: standInController },
+    shop_cart: {
+      load: () => import('./shop_cart_page'),
+      controller: {
+        lazy: () =>
+          import('./cart/shop_cart_state').then((m) => (shop) => new m.ShopCartState(shop.moduleId)),
+      },
+    },
     history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
     address: {
-      load: standIn,
-      controller: standInController,
+      load: () => import('./address_page'),
+      controller: {
+        lazy: () => import('./cart/address_state').then((m) => (shop) => new m.AddressState(shop.moduleId)),
+      },
       readsSegments: (shop) => shop.gateways.length > 0,
     },
     main: {

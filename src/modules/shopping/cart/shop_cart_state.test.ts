@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureBackend } from '../../../core/api_man';
+import { initBoxStore } from '../../../platform/box_store';
+import { HttpOverrides, type HttpRequest } from '../../../platform/http';
+import { ShopCart, ShopCartController, formatDateTime, setNow } from '../../../stores';
+import { settingJson } from '../records/test_fixtures';
+import {
+  APP_STORE_ONE_ITEM_TEXT,
+  CART_UPDATED_TEXT,
+  LOAD_FAILED_TEXT,
+  ShopCartState,
+  minimumOrderText,
+} from './shop_cart_state';
+
+const SHOP = 'shop1';
+const noon = new Date(2024, 6, 10, 12, 0);
+let run = 0;
+let sent: { op: string; body: unknown }[] = [];
+let checkAnswer: (body: {
+  cart: { products: { id: string; purchase_number: string }[]; discount_code: string };
+}) => unknown;
+let setting: Record<string, unknown>;
+
+function fakeBackend() {
+  HttpOverrides.install(() => ({
+    async send(request: HttpRequest) {
+      const op = new URL(request.url).pathname.split('/')[4];
+      const body = JSON.parse(String(request.body ?? 'null')) as never;
+      sent.push({ op, body });
+      const answer = op === 'shopGeneral' ? { setting } : checkAnswer(body);
+      const bytes = new TextEncoder().encode(JSON.stringify(answer));
+      return { status: 200, statusText: '', headers: new Headers(), body: null, bytes: async () => bytes };
+    },
+  }));
+}
+
+const entry = (id: string, price: number, dp: number, count: string, max = -1) => ({
+  id,
+  title: id,
+  untilPrice: 0,
+  purchase_number: count,
+  discount: 0,
+  endPrice: 0,
+  property: '',
+  propertyTxt: '',
+  real_price: price,
+  discount_price: dp,
+  max_buy: max,
+});
+/** The backend agrees with the cart's prices, and knows one code worth 1000. */
+const agreeing = (prices: Record<string, [number, number]>) => (body: Parameters<typeof checkAnswer>[0]) => {
+  const code = body.cart.discount_code;
+  return {
+    allProducts: body.cart.products.map((p) => entry(p.id, ...prices[p.id], p.purchase_number)),
+    totalPrice: 0,
+    totalDiscount: code === 'GOOD01' ? 1000 : 0,
+    status: code === 'GOOD01' ? 'success' : 'failed',
+    msg: code === '' ? '' : code === 'GOOD01' ? 'اعمال شد' : 'نامعتبر',
+  };
+};
+
+async function cartWith(...lines: [string, number, number, number][]): Promise<ShopCartState> {
+  const cart = new ShopCartController();
+  await cart.initialize();
+  await cart.openShopCartBox(72);
+  for (const [id, price, discountPrice, count] of lines) {
+    await cart.addItemToShopCart(
+      new ShopCart({
+        pageId: SHOP,
+        id,
+        propertyKey: '',
+        price,
+        discountPrice,
+        count,
+        maxBuy: -1,
+        sku: `sku-${id}`,
+        addedAt: formatDateTime(noon),
+      }),
+    );
+  }
+  await cart.addItemToShopCart(
+    new ShopCart({
+      pageId: 'other',
+      id: 'x',
+      propertyKey: '',
+      price: 5,
+      discountPrice: 0,
+      count: 1,
+      maxBuy: -1,
+      addedAt: formatDateTime(noon),
+    }),
+  );
+  const state = new ShopCartState(SHOP, cart, 0);
+  await state.init();
+  return state;
+}
+
+beforeEach(() => {
+  initBoxStore(`/docs/cart-state-${++run}`);
+  configureBackend({ backendOrigin: 'https://backend.test', appToken: 'tok', verboseDiagnostics: false });
+  setNow(() => new Date(noon));
+  sent = [];
+  setting = {
+    ...settingJson(),
+    times: { shopTimeAz1: '', shopTimeTa1: '', shopTimeAz2: '', shopTimeTa2: '' },
+  };
+  setting.min_order_price = '0';
+  checkAnswer = agreeing({ a: [10000, 0], b: [3000, 2000] });
+  fakeBackend();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  setNow(null);
+  vi.restoreAllMocks();
+});
+
+describe('the cart controller', () => {
+  it('totals only this shop’s lines with the settings’ rates', async () => {
+    const s = await cartWith(['a', 10000, 0, 1], ['b', 3000, 2000, 2]);
+    // base 14000, tax 9 % 1260, shipping 20000
+    expect(s.invoice).toMatchObject({
+      units: 3,
+      price: 16000,
+      discountPrice: 14000,
+      tax: 1260,
+      shippingCost: 20000,
+      finalPrice: 35260,
+    });
+  });
+
+  it.each<[string, string, string[], number]>([
+    ['an accepted code', 'GOOD01', ['اعمال شد'], 1000],
+    ['a refused code keeps the discount as it was', 'WRONG1', ['نامعتبر'], 0],
+  ])('%s', async (_what, code, notices, discount) => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    const shown = await s.applyDiscountCode(code);
+    expect(shown.map((n) => n.text)).toEqual(notices);
+    expect(s.registeredDiscountCode).toBe(discount);
+    expect(s.invoice.finalPrice).toBe(10000 + 900 + 20000 - discount);
+  });
+
+  it('a re-priced line shows the cart-updated text before the refusal', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    checkAnswer = agreeing({ a: [12000, 0] });
+    const shown = await s.applyDiscountCode('WRONG1');
+    expect(shown.map((n) => n.text)).toEqual([CART_UPDATED_TEXT, 'نامعتبر']);
+    expect(s.lines[0].price).toBe(12000);
+  });
+
+  it('a failed check says so with a fixed text and leaves the form usable', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    checkAnswer = () => ({ status: false });
+    expect((await s.applyDiscountCode('GOOD01')).map((n) => n.text)).toEqual([LOAD_FAILED_TEXT]);
+    expect(s.isChecking).toBe(false);
+  });
+
+  it('short codes send nothing', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    sent = [];
+    expect(await s.applyDiscountCode('ABCDE')).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('continue to checkout', () => {
+  const closed = { shopTimeAz1: '16:00', shopTimeTa1: '20:00', shopTimeAz2: '', shopTimeTa2: '' };
+  const billing = (s: Record<string, unknown>) => {
+    const g = s.gateways as Record<string, Record<string, string>>;
+    g.cafebazaar = { ...g.cafebazaar, use: '1' };
+  };
+
+  it.each<[string, (s: Record<string, unknown>) => void, string, boolean]>([
+    [
+      'app-store billing with two units stops first, before the hours',
+      (s) => (billing(s), (s.times = closed)),
+      APP_STORE_ONE_ITEM_TEXT,
+      false,
+    ],
+    [
+      'closed hours stop before any request',
+      (s) => (s.times = closed),
+      'ساعات کار فروشگاه: 16:00 - 20:00',
+      false,
+    ],
+    [
+      'below the minimum order stops after the check',
+      (s) => (s.min_order_price = '999999'),
+      minimumOrderText(999999),
+      true,
+    ],
+  ])('%s', async (_what, change, text, asked) => {
+    change(setting);
+    const s = await cartWith(['a', 10000, 0, 2]);
+    sent = [];
+    const out = await s.continueToCheckout();
+    expect(out).toMatchObject({ go: false, notices: [{ text }] });
+    expect(sent.some((r) => r.op === 'checkShopCart')).toBe(asked);
+  });
+
+  it('a re-priced line stops once; the next tap goes on with the summary', async () => {
+    const s = await cartWith(['a', 10000, 0, 1], ['b', 3000, 2000, 2]);
+    checkAnswer = agreeing({ a: [10000, 0], b: [3000, 1500] });
+    expect(await s.continueToCheckout()).toMatchObject({ go: false, notices: [{ text: CART_UPDATED_TEXT }] });
+    const out = await s.continueToCheckout();
+    expect(out.go).toBe(true);
+    if (!out.go) return;
+    // base 13000, tax 1170, shipping 20000
+    expect(out.amount).toBe(34170);
+    expect(out.sku).toBe('sku-a');
+    expect(out.summary.toJson()).toEqual({
+      products: [
+        { id: 'a', purchase_number: '1', propertyOfProduct: '' },
+        { id: 'b', purchase_number: '2', propertyOfProduct: '' },
+      ],
+      discount_code: '',
+      postage: '20000',
+      tax: '1170',
+    });
+  });
+
+  it('the accepted code goes with the summary even when the field changed since', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    await s.applyDiscountCode('GOOD01');
+    await s.applyDiscountCode('WRONG1');
+    const out = await s.continueToCheckout();
+    expect(out.go && out.summary.discountCode).toBe('GOOD01');
+    expect(out.go && out.amount).toBe(10000 + 900 + 20000 - 1000);
+    expect(sent.at(-1)?.body).toMatchObject({ cart: { discount_code: 'GOOD01' } });
+  });
+
+  it('quick taps on plus apply one after another', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    await Promise.all([s.changeLine(s.lines[0], 'increase'), s.changeLine(s.lines[0], 'increase')]);
+    expect(s.lines[0].count).toBe(3);
+    await s.changeLine(s.lines[0], 'remove');
+    expect(s.lines).toEqual([]);
+  });
+});

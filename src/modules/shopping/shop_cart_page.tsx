@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
+import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
+import { useGlobalState } from '../../core/global_state';
+import { cartLineKey, MrvRowCardShopCartPlusMinus } from '../../components/design_material/cart_row';
+import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
+import { MrvDialogSample } from '../../components/material_component/dialogs';
+import type { ShopCart } from '../../stores';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import type { ShoppingInstance } from './instance';
+import type { ShoppingPageProps } from './pages';
+import { formattedNumber } from './records';
+import {
+  discountCodeError,
+  shopCartStateOf,
+  type CartNotice,
+  type ShopCartState,
+} from './cart/shop_cart_state';
+import type { CheckoutArguments } from './cart/checkout_arguments';
+import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
+import './shop_cart.css';
+
+export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است!';
+export const CONTINUE_TEXT = 'ادامه فرایند خرید';
+
+type Page = MrvStatefulPage<ShopCartState>;
+
+function notify(page: Page, notices: readonly CartNotice[]): void {
+  for (const n of notices) page.scaffoldKey.currentState?.showSnackBar(n.text, { durationMs: n.durationMs });
+}
+
+function lineImage(line: ShopCart): ReactNode {
+  return line.imageType === 'local' || !line.image ? (
+    <MrvImageAssets source={line.image || 'assets/cdn/img/no_image.png'} />
+  ) : (
+    <MrvImageNetwork source={line.image} />
+  );
+}
+
+function InvoiceRow({
+  label,
+  amount,
+  currency,
+  strong,
+}: {
+  label: string;
+  amount: number;
+  currency: string;
+  strong?: boolean;
+}) {
+  return (
+    <div className={`mrv-invoice-row${strong ? ' mrv-invoice-total' : ''}`} dir="rtl">
+      <dt>{label}</dt>
+      <dd>
+        {formattedNumber(amount)} {currency}
+      </dd>
+    </div>
+  );
+}
+
+function InvoiceCard({ state, design }: { state: ShopCartState; design: Design }) {
+  const i = state.invoice;
+  const s = state.setting;
+  const currency = s?.currency_farsi ?? '';
+  return (
+    <dl
+      className="mrv-invoice"
+      aria-label="فاکتور"
+      style={{ background: argbToCss(design.card.backgroundColor) }}
+    >
+      <InvoiceRow label="قیمت کالاها" amount={i.price} currency={currency} />
+      {i.priceDifferences !== 0 && (
+        <InvoiceRow label="تخفیف کالاها" amount={i.priceDifferences} currency={currency} />
+      )}
+      {i.shippingCost !== 0 && <InvoiceRow label="هزینه ارسال" amount={i.shippingCost} currency={currency} />}
+      {s && s.tax_rate !== 0 && <InvoiceRow label="مبلغ مالیات" amount={i.tax} currency={currency} />}
+      {state.registeredDiscountCode !== 0 && (
+        <InvoiceRow label="مبلغ تخفیف اعمال شده" amount={state.registeredDiscountCode} currency={currency} />
+      )}
+      <InvoiceRow label="قیمت قابل پرداخت" amount={i.finalPrice} currency={currency} strong />
+    </dl>
+  );
+}
+
+function DiscountCodeForm({ state, page }: { state: ShopCartState; page: Page }) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const busy = state.discountSubject.lastValue === 'loading';
+  const submit = async () => {
+    const problem = discountCodeError(code);
+    setError(problem);
+    if (problem || code === '') return;
+    notify(page, await state.applyDiscountCode(code));
+  };
+  return (
+    <form
+      className="mrv-discount"
+      dir="rtl"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void submit();
+      }}
+    >
+      <label className="mrv-discount-field">
+        <span>کد تخفیف</span>
+        <input
+          value={code}
+          disabled={busy}
+          onChange={(e) => setCode(e.target.value)}
+          aria-invalid={error !== undefined}
+        />
+      </label>
+      <button type="submit" className="mrv-discount-submit" disabled={busy}>
+        ثبت کد
+      </button>
+      {error && (
+        <span role="alert" className="mrv-discount-error">
+          {error}
+        </span>
+      )}
+    </form>
+  );
+}
+
+function confirmDelete(context: BuildContext, design: Design, onDelete: () => void): void {
+  let dialog: MrvDialogSample | undefined = undefined;
+  const button = (label: string, act?: () => void) => (
+    <button
+      type="button"
+      className="mrv-dialog-button"
+      onClick={() => {
+        const d = dialog;
+        dialog = undefined;
+        d?.hide();
+        act?.();
+      }}
+    >
+      {label}
+    </button>
+  );
+  dialog = new MrvDialogSample({
+    alignment: design.alignment,
+    popup: design.popup,
+    title: 'حذف محصول از سبد خرید',
+    content: 'آیا از حذف این محصول از سبد خرید خود اطمینان دارید؟',
+    firstButton: button('حذف', onDelete),
+    secondButton: button('انصراف'),
+  });
+  dialog.show(context);
+}
+
+function CartLines({ state, design, page }: { state: ShopCartState; design: Design; page: Page }) {
+  const context = useBuildContext();
+  const s = state.setting;
+  if (state.lines.length === 0) {
+    return (
+      <div className="mrv-cart-empty" dir="rtl">
+        <MrvImageNetwork source={s?.empty_shop_cart_image} width={160} height={160} />
+        <p>{EMPTY_CART_TEXT}</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      <InvoiceCard state={state} design={design} />
+      {!s?.gateways.appStoreBilling && <DiscountCodeForm state={state} page={page} />}
+      <ul className="mrv-cart-lines" aria-label="سبد خرید">
+        {state.lines.map((line) => (
+          <li key={cartLineKey(line.id ?? '', line.propertyKey ?? '')}>
+            <MrvRowCardShopCartPlusMinus
+              card={design.card}
+              button={design.button}
+              alignment={design.alignment}
+              title={line.title ?? ''}
+              image={lineImage(line)}
+              count={line.count ?? 0}
+              maxBuy={line.maxBuy ?? -1}
+              onIncrease={() => void state.changeLine(line, 'increase')}
+              onDecrease={() => void state.changeLine(line, 'decrease')}
+              onDelete={() => confirmDelete(context, design, () => void state.changeLine(line, 'remove'))}
+              price={formattedNumber(line.price ?? 0)}
+              discountPrice={line.discountPrice ? formattedNumber(line.discountPrice) : ''}
+              currency={s?.currency_farsi ?? ''}
+              propertyText={(line.propertyList ?? []).join(' ، ')}
+            />
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+function CartBody({ state, design, page }: { state: ShopCartState; design: Design; page: Page }) {
+  return (
+    <StateStatusBuilder
+      subject={state.subject}
+      loadingBuilder={() => checkoutSpinner(design)}
+      errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
+      readyBuilder={() => (
+        <StateStatusBuilder
+          subject={state.shopCartItemsSubject}
+          onDidPopNext={() => void state.getShopCartItems()}
+          loadingBuilder={() => checkoutSpinner(design)}
+          errorBuilder={() => (
+            <CheckoutErrorView design={design} onRetry={() => void state.getShopCartItems()} />
+          )}
+          readyBuilder={() => (
+            <StateStatusBuilder
+              subject={state.discountSubject}
+              defaultBuilder={() => <CartLines state={state} design={design} page={page} />}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+function ContinueButton({
+  state,
+  design,
+  instance,
+  page,
+}: {
+  state: ShopCartState;
+  design: Design;
+  instance: ShoppingInstance;
+  page: Page;
+}) {
+  const context = useBuildContext();
+  const go = async () => {
+    const out = await state.continueToCheckout();
+    if (!out.go) return notify(page, out.notices);
+    const args: CheckoutArguments = { summary: out.summary, amount: out.amount };
+    void MrvRouter.link(
+      modulePrefix(instance),
+      context,
+      design,
+      `this/address/${out.amount}/${encodeURIComponent(out.sku)}`,
+      { arguments: args },
+    );
+  };
+  return (
+    <StateStatusBuilder
+      subject={state.shopCartItemsSubject}
+      defaultBuilder={(status) =>
+        status === 'ready' && state.lines.length > 0 ? (
+          <CheckoutButton design={design} label={CONTINUE_TEXT} onPressed={() => void go()} />
+        ) : null
+      }
+    />
+  );
+}
+
+/** The shop's cart: its lines, the invoice, a discount code and the way on to checkout. */
+export default function ShopCartPage({ instance, design, shell }: ShoppingPageProps<'shop_cart'>) {
+  const state = shopCartStateOf(useGlobalState(), instance);
+  const pageRef = useRef<Page | null>(null);
+  const page = useMrvStatefulPage<ShopCartState>({
+    coreGetMrvStateController: () => state,
+    init: () => void state.init(),
+    slivers: () => [<CartBody key="cart" state={state} design={design} page={pageRef.current!} />],
+  });
+  pageRef.current = page;
+  // A change made in another tab is shown here too.
+  useEffect(() => state.cart.onChangedInAnotherTab(() => void state.getShopCartItems()), [state]);
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      floatingActionButton={<ContinueButton state={state} design={design} instance={instance} page={page} />}
+    />
+  );
+}
