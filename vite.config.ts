@@ -1,12 +1,35 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
+/** Announces the built font face the first page draws with, so it loads beside the script. */
+function preloadFirstFont(): Plugin {
+  return {
+    name: 'preload-first-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) => /Vazirmatn-NL.*\.woff2$/.test(f));
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstFont()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': backend, '/etc': backend, '/demo': backend },

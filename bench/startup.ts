@@ -83,7 +83,10 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
     let bytes = 0;
     let scriptBytes = 0;
     let requests = 0;
-    cdp.on('Network.responseReceived', (e) => void types.set(e.requestId, e.type));
+    cdp.on('Network.responseReceived', (e) => {
+      types.set(e.requestId, e.type);
+      if (process.env.BENCH_VERBOSE) console.log(`  ${e.type} ${e.response.url}`);
+    });
     cdp.on('Network.loadingFinished', (e) => {
       requests++;
       bytes += e.encodedDataLength;

@@ -1,9 +1,18 @@
 import { IntroSliderController } from './intro_switch';
 import { basePageProps, buildModulePage } from './module_page';
+import { pageComponent } from './module_kinds';
 import { onlyInstanceOf } from './modules';
 import { installAppRoutes } from './routes';
 
 installAppRoutes();
+
+/** Loads the first page's components, so that they draw in the first commit without suspending. */
+export async function firstPageReady(): Promise<void> {
+  await Promise.all([
+    pageComponent('Menu', 'main')?.preload(),
+    pageComponent('IntroSlider', 'main')?.preload(),
+  ]);
+}
 
 /** The app's first page: the intro-slider switch between the intro slides and the home grid. */
 export function firstPage() {
