@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { homeShellPlugin } from './scripts/home_shell';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
@@ -29,7 +30,7 @@ function preloadFirstFont(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstFont()],
+  plugins: [react(), preloadFirstFont(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': backend, '/etc': backend, '/demo': backend },
