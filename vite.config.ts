@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { homeShellPlugin } from './scripts/home_shell';
+import { homeShellPlugin } from './scripts/home_shell.js';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
@@ -39,6 +39,8 @@ export default defineConfig({
     target: 'es2022',
     // The widget demo page ships only in test builds, never in the app's bundle.
     rollupOptions: {
+      // Drawing the home shell takes a few seconds of the index.html step, by design.
+      checks: { bundlerTimings: false },
       input:
         process.env.VITE_DEV_PAGES === '1' ? { main: 'index.html', dev: 'dev.html' } : { main: 'index.html' },
     },
