@@ -1,3 +1,5 @@
+// Screenshots of the front door at 390x844, 3x, for comparing two builds by eye:
+// npx tsx bench/shots.ts <built dir> <file prefix>
 import { launch, skipIntro, PHONE } from './startup';
 import { serveBuild } from './serve';
 import { startDemoServer } from '../demo-backend/server';
