@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { homeShellPlugin } from './scripts/home_shell.js';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
@@ -24,8 +25,30 @@ function frameHosts(): Plugin {
   };
 }
 
+/** Announces the built font face the first page draws with, so it loads beside the script. */
+function preloadFirstFont(): Plugin {
+  return {
+    name: 'preload-first-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) => /Vazirmatn-NL.*\.woff2$/.test(f));
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), frameHosts()],
+  plugins: [react(), frameHosts(), preloadFirstFont(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),
@@ -34,6 +57,8 @@ export default defineConfig({
     target: 'es2022',
     // The widget demo page ships only in test builds, never in the app's bundle.
     rollupOptions: {
+      // Drawing the home shell takes a few seconds of the index.html step, by design.
+      checks: { bundlerTimings: false },
       input:
         process.env.VITE_DEV_PAGES === '1' ? { main: 'index.html', dev: 'dev.html' } : { main: 'index.html' },
     },

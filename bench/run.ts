@@ -1,11 +1,12 @@
-// `npm run bench`: start-up figures of the production build, and the renderer benchmark.
+// `npm run bench`: start-up figures of the production build beside a bare React page, tap-to-page
+// on the home grid, and the renderer benchmark. The LCP ratio and the tap figures print last.
 import { spawnSync } from 'node:child_process';
-import { readFile, readdir } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
+import { serveBuild } from './serve';
+import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun } from './startup';
 
 interface Figure {
   name: string;
@@ -13,85 +14,86 @@ interface Figure {
   unit: string;
 }
 
-const outDir = 'bench/out/dist';
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
+const appOut = 'bench/out/dist';
+const bareOut = 'bench/out/bare';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
 }
 
-async function startupFigures(): Promise<Figure[]> {
-  const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+function viteBuild(args: string[]): void {
+  const b = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
   if (b.status !== 0) throw new Error('build failed');
-  const server = await startDemoServer({ staticDir: outDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+}
+
+const kib = (b: number) => Math.round((b / 1024) * 10) / 10;
+
+function loadFigures(label: string, runs: LoadRun[]): Figure[] {
+  const m = (f: (r: LoadRun) => number) => median(runs.map(f));
+  return [
+    { name: `${label}: FCP (median of ${runs.length})`, value: Math.round(m((r) => r.fcp)), unit: 'ms' },
+    { name: `${label}: LCP (median of ${runs.length})`, value: Math.round(m((r) => r.lcp)), unit: 'ms' },
+    { name: `${label}: all bytes over the wire`, value: kib(m((r) => r.bytes)), unit: 'KiB' },
+    { name: `${label}: script bytes over the wire`, value: kib(m((r) => r.scriptBytes)), unit: 'KiB' },
+    { name: `${label}: requests`, value: m((r) => r.requests), unit: '' },
+  ];
+}
+
+async function startupFigures(): Promise<Figure[]> {
+  viteBuild(['--outDir', appOut]);
+  viteBuild(['bench/bare', '--outDir', join(process.cwd(), bareOut)]);
+  const backend = await startDemoServer({ quiet: true });
+  const app = await serveBuild(appOut, backend.url);
+  const bare = await serveBuild(bareOut);
+  const browser = await launch(chromiumPath());
   try {
-    const loaded = new Set<string>();
-    const times: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      page.on('response', (r) => {
-        const u = new URL(r.url());
-        if (u.origin === server.url && /\.(js|css)$/.test(u.pathname)) loaded.add(u.pathname);
-      });
-      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      const shownAt = await page.waitForFunction(
-        () => {
-          const first = document.querySelector('.nav-page');
-          return first && first.textContent && first.textContent.trim().length > 0 ? performance.now() : 0;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push(Number(await shownAt.jsonValue()));
-      await context.close();
+    const appRuns: LoadRun[] = [];
+    const bareRuns: LoadRun[] = [];
+    // Interleaved, so both sides meet the machine in the same state.
+    for (let i = 0; i < RUNS; i++) {
+      bareRuns.push(await loadOnce(browser, `${bare.url}/`));
+      appRuns.push(await loadOnce(browser, `${app.url}/`, skipIntro));
     }
-    let js = 0;
-    let css = 0;
-    for (const p of loaded) {
-      const bytes = gzipSync(await readFile(join(outDir, p))).length;
-      if (p.endsWith('.js')) js += bytes;
-      else css += bytes;
-    }
-    const allJs = (await readdir(join(outDir, 'assets'))).filter((f) => f.endsWith('.js')).length;
+    const taps = await tapEveryCard(browser, `${app.url}/`);
+    const chunks = (await readdir(join(appOut, 'assets'))).filter((f) => f.endsWith('.js')).length;
+    const tapMs = taps.map((t) => t.ms);
+    const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
+    for (const t of taps) console.log(`  tap ${t.title}: ${Math.round(t.ms)} ms`);
     return [
-      { name: 'first page JavaScript (gzip)', value: Math.round(js / 1024), unit: 'KiB' },
-      { name: 'first page CSS (gzip)', value: Math.round(css / 1024), unit: 'KiB' },
-      { name: 'JavaScript chunks in the build', value: allJs, unit: 'files' },
+      { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
+      ...loadFigures('bare React page', bareRuns),
+      ...loadFigures('home grid', appRuns),
       {
-        name: 'cold start to first page, 4x CPU throttling (median of 7)',
-        value: Math.round(median(times)),
+        name: 'LCP ratio, home grid / bare React page (slow 4G, 4x CPU)',
+        value:
+          Math.round((median(appRuns.map((r) => r.lcp)) / median(bareRuns.map((r) => r.lcp))) * 100) / 100,
+        unit: '',
+      },
+      {
+        name: `tap to page, ${taps.length} home cards, 4x CPU: median`,
+        value: Math.round(median(tapMs)),
         unit: 'ms',
       },
+      { name: `tap to page: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
     ];
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await bare.close();
+    await backend.close();
   }
 }
 
-const figures: Figure[] = [...(await startupFigures())];
-if (existsSync('bench/html/index.ts')) {
+const figures: Figure[] = [];
+if (existsSync('bench/html/index.ts') && process.env.BENCH_ONLY !== 'startup') {
   // Loaded by path: the renderer benchmark brings its own development dependencies.
   const htmlBench = './html/index.ts';
   const { runHtmlBench } = (await import(htmlBench)) as { runHtmlBench: () => Promise<Figure[]> };
   figures.push(...(await runHtmlBench()));
 }
-for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`);
+// Last, so the ratio and the tap figures end the output.
+figures.push(...(await startupFigures()));
+for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());

@@ -111,6 +111,27 @@ test.describe('home grid', () => {
     await attachScreenshot(page, testInfo, 'home grid');
   });
 
+  test('the page paints the grid before its script runs, and only for a profile that has seen the intro', async ({
+    page,
+  }) => {
+    await page.route(/\.js$/, (r) => r.abort());
+    await page.goto('/');
+    const shell = page.locator('.home-shell');
+    const captions = shell.locator('.mrv-home-card-caption');
+    await expect(captions.first()).toBeHidden();
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
+    await page.reload();
+    await expect(captions.first()).toBeVisible();
+    await expect(captions).toHaveText(cardCaptions);
+    // Nothing on the picture answers before the app is there.
+    const home = new HomeGrid(page);
+    await expect(home.grid).toHaveCount(0);
+    await page.unroute(/\.js$/);
+    await page.reload();
+    await expect(home.grid).toBeVisible();
+    await expect(shell).toHaveCount(0);
+  });
+
   test('every card opens its module page above the grid and Back returns', async ({ page }) => {
     test.setTimeout(90_000);
     const home = await HomeGrid.open(page);

@@ -1,8 +1,10 @@
-// Draws the app's stand-in images (missing picture, empty result) as PNGs under public/assets/.
-// Only Node built-ins: shapes are sampled per pixel and encoded with zlib.
+// Draws the app's stand-in images (missing picture, empty result) as PNGs under public/assets/,
+// then writes the WebP copies of the app's pictures that the app draws (at most at the size
+// they are drawn, for a 3x screen) and their table in src/components/design_material/.
+// The stand-ins need only Node built-ins (shapes sampled per pixel, encoded with zlib).
 // Run: npx tsx scripts/gen-placeholder-images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
@@ -143,13 +145,68 @@ const images: { path: string; width: number; height: number; layers: Layer[] }[]
   },
 ];
 
-function main(): void {
+/** The largest a square icon is drawn on a 3x screen: the home card's 45 px. */
+const iconDrawn = 45 * 3;
+const stillPicture = /\.(png|jpe?g)$/i;
+/** Made here, not pictures the app shows large. */
+const standIns = ['public/assets/cdn/', 'public/assets/uploads/'];
+
+function picturesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    return e.isDirectory() ? picturesUnder(p) : stillPicture.test(e.name) ? [p] : [];
+  });
+}
+
+/** WebP copies beside each picture: one at its own size, and one at the icon's drawn size for icons. */
+async function writeVariants(): Promise<void> {
+  const { default: sharp } = await import('sharp');
+  const rows: string[] = [];
+  const files = picturesUnder(resolve(root, 'public/assets'))
+    .map((f) => relative(root, f))
+    .filter((f) => !standIns.some((s) => f.startsWith(s)))
+    .sort();
+  for (const file of files) {
+    const { width = 0, height = 0 } = await sharp(resolve(root, file)).metadata();
+    const photo = /\.jpe?g$/i.test(file);
+    const widths = width === height && width > iconDrawn ? [iconDrawn, width] : [width];
+    const out: string[] = [];
+    for (const w of widths) {
+      const name = file.replace(stillPicture, w === width ? '.webp' : `.${w}w.webp`);
+      await sharp(resolve(root, file))
+        .resize(w, Math.round((height * w) / width))
+        .webp({ quality: photo ? 78 : 88, effort: 6, smartSubsample: true })
+        .toFile(resolve(root, name));
+      out.push(`{ path: '${name.slice('public/'.length)}', width: ${w} }`);
+    }
+    rows.push(
+      `  '${file.slice('public/'.length)}': { width: ${width}, height: ${height}, webp: [${out.join(', ')}] },`,
+    );
+    console.log(`wrote ${widths.length} WebP of ${file}`);
+  }
+  writeFileSync(
+    resolve(root, 'src/components/design_material/asset_variants.ts'),
+    [
+      '// Written by scripts/gen-placeholder-images.ts: do not edit.',
+      "/** The WebP copies of each asset picture (smallest first) and the picture's own size. */",
+      'export const assetVariants: Readonly<',
+      '  Record<string, { width: number; height: number; webp: readonly { path: string; width: number }[] }>',
+      '> = {',
+      ...rows,
+      '};',
+      '',
+    ].join('\n'),
+  );
+}
+
+async function main(): Promise<void> {
   for (const img of images) {
     const file = resolve(root, img.path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, encodePng(img.width, img.height, render(img.width, img.height, img.layers)));
     console.log(`wrote ${img.path} (${img.width}x${img.height})`);
   }
+  await writeVariants();
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

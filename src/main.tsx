@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
-import { firstPage } from './app/first_page';
+import { firstPage, firstPageReady } from './app/first_page';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
@@ -26,6 +26,7 @@ async function main(): Promise<void> {
   initBoxStore(path);
   purchaseBackLink();
   void handleInitialUri();
+  await firstPageReady();
   const nav = createAppNavigator(firstPage);
   void bindDeviceBack(nav, () => {
     void import('@capacitor/app').then(({ App }) => App.exitApp());

@@ -29,7 +29,22 @@ export async function introSliderRead(): Promise<0 | 1> {
   }
 }
 
-/** The first page: a loader while the preference is read, then the intro slides or the home grid. */
+/** The preference where the store reads at once (a browser), else -1 until the read is done. */
+export function introSliderReadNow(): IntroMode {
+  const store = preferences.store;
+  if (!store.readIntNow) return -1;
+  try {
+    return introModeOf(store.readIntNow(INTRO_SLIDER_PREF));
+  } catch (e) {
+    console.error('reading the intro preference failed', e);
+    return 0;
+  }
+}
+
+/**
+ * The first page: the intro slides or the home grid, drawn in the first commit where the
+ * preference reads at once; elsewhere a loader while it is read.
+ */
 export function IntroSliderController({
   home,
   intro,
@@ -39,8 +54,9 @@ export function IntroSliderController({
   intro: ReactNode;
   design: Design;
 }) {
-  const [mode, setMode] = useState<IntroMode>(-1);
+  const [mode, setMode] = useState<IntroMode>(introSliderReadNow);
   useEffect(() => {
+    if (mode !== -1) return;
     let alive = true;
     void introSliderRead().then((m) => {
       if (alive) setMode(m);
@@ -48,6 +64,8 @@ export function IntroSliderController({
     return () => {
       alive = false;
     };
+    // Read once: the mode only changes from "reading".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (mode === 0) return <>{intro}</>;
   if (mode === 1) return <>{home}</>;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ModuleSlots, standInController, type ControllerFactory, type SlotRule } from '../core/global_state';
-import { retryableLazy } from '../platform/navigator';
+import { retryableLazy, type PreloadableComponent } from '../platform/navigator';
 import { standIn, type AnyPageTable } from './page_table';
 
 /**
@@ -108,7 +108,7 @@ export function kindTable(kind: string): AnyPageTable {
   return t;
 }
 
-type AnyPage = ComponentType<Record<string, unknown>>;
+type AnyPage = PreloadableComponent<Record<string, unknown>>;
 const lazyPages = new Map<string, AnyPage>();
 
 /** The page component of `kind`'s `page`, or undefined while the page is the stand-in. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
 import { menuEntries } from './menu';
-import { kindTable } from './module_kinds';
+import { kindTable, pageComponent } from './module_kinds';
 import { buildModulePage } from './module_page';
-import { moduleInstances } from './modules';
+import { instanceByFolder, moduleInstances } from './modules';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -43,7 +43,17 @@ export function appRouteEntries(): [string, RouteHandler][] {
   return entries;
 }
 
+/** Starts loading the page chunk a module link opens; any other link is left alone. */
+export function preloadModuleLink(link: string): void {
+  const [head, folder, page] = link.split('/');
+  if (head !== 'module' || !folder || !page) return;
+  const instance = instanceByFolder(folder);
+  if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return;
+  void pageComponent(instance.kind, page)?.preload();
+}
+
 /** Makes the app's table the one the router builds at its first link. */
 export function installAppRoutes(): void {
   MrvRouter.installRouteTable(appRouteEntries);
+  MrvRouter.installPreloader(preloadModuleLink);
 }

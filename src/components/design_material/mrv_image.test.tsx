@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { CornerRadii } from '../../core/design';
-import { assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
+import { assetSources, assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
 
 describe('images', () => {
   it('an empty or absent address starts no request and shows the placeholder at the given size', () => {
@@ -56,5 +56,39 @@ describe('images', () => {
     const img = container.querySelector('img')!;
     expect(img.style.width).toBe('100%');
     expect(img.style.height).toBe('100%');
+  });
+});
+
+describe('asset pictures', () => {
+  it.each([
+    // An icon: the copy at the card's drawn size and the full one, chosen by the drawn width.
+    [
+      'assets/logopng/abourd.png',
+      45,
+      {
+        src: '/assets/logopng/abourd.webp',
+        srcSet: '/assets/logopng/abourd.135w.webp 135w, /assets/logopng/abourd.webp 192w',
+        sizes: '45px',
+      },
+    ],
+    ['assets/logopng/abourd.png', undefined, expect.objectContaining({ sizes: '100vw' })],
+    // A slide, already at its drawn size: its one copy.
+    ['assets/jgjfdfifgd.jpg', 390, { src: '/assets/jgjfdfifgd.webp' }],
+    // No copies: the file itself, and the stand-in for a path that is not an asset.
+    ['assets/cdn/img/no_image.png', 40, { src: '/assets/cdn/img/no_image.png' }],
+    ['../secret.png', 40, { src: `/${noImageAsset}` }],
+  ])('%s drawn %s wide', (path, width, expected) => {
+    expect(assetSources(path, width)).toEqual(expected);
+  });
+
+  it('sets the drawn size and the loading hints on the element', () => {
+    const { container } = render(
+      <MrvImageAssets source="assets/logopng/abourd.png" width={45} height={45} loading="lazy" />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('width', '45');
+    expect(img).toHaveAttribute('height', '45');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img.getAttribute('srcset')).toContain('135w');
   });
 });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { CornerRadii } from '../../core/design';
+import { assetVariants } from './asset_variants';
 import { extentCss, radiusCss, type Extent } from './styles';
 import './mrv_image.css';
 
@@ -40,12 +41,47 @@ function boxStyle({ width, height, borderRadius }: MrvImageProps): CSSProperties
   return { width: extentCss(width), height: extentCss(height), borderRadius: radiusCss(borderRadius) };
 }
 
+export interface MrvImageAssetsProps extends MrvImageProps {
+  /** "lazy" for a picture below the fold. */
+  loading?: 'eager' | 'lazy';
+  /** "high" for the picture that is the largest paint of its page. */
+  fetchPriority?: 'high' | 'low' | 'auto';
+}
+
+/**
+ * The address and size choices of an asset picture: its WebP copies where the build has them
+ * (the browser takes the smallest that is sharp at the drawn size), else the file itself.
+ */
+export function assetSources(
+  path: string | null | undefined,
+  drawnWidth?: Extent,
+): { src: string; srcSet?: string; sizes?: string } {
+  const url = assetUrl(path);
+  const base = import.meta.env.BASE_URL ?? '/';
+  const v = assetVariants[url.slice(base.length)];
+  if (!v) return { src: url };
+  const webp = v.webp;
+  const src = base + webp[webp.length - 1].path;
+  if (webp.length === 1) return { src };
+  return {
+    src,
+    srcSet: webp.map((w) => `${base}${w.path} ${w.width}w`).join(', '),
+    sizes: typeof drawnWidth === 'number' && Number.isFinite(drawnWidth) ? `${drawnWidth}px` : '100vw',
+  };
+}
+
+const attr = (e: Extent | undefined) => (typeof e === 'number' && Number.isFinite(e) ? e : undefined);
+
 /** An asset picture covering a box of the given size (cropped, aspect kept). */
-export function MrvImageAssets(props: MrvImageProps) {
+export function MrvImageAssets(props: MrvImageAssetsProps) {
   return (
     <img
       className="mrv-image"
-      src={assetUrl(props.source)}
+      {...assetSources(props.source, props.width)}
+      width={attr(props.width)}
+      height={attr(props.height)}
+      loading={props.loading}
+      fetchPriority={props.fetchPriority}
       alt={props.alt ?? ''}
       draggable={false}
       style={boxStyle(props)}

@@ -25,9 +25,12 @@ function read(): MediaQueryData {
   return { width, height, orientation: width > height ? 'landscape' : 'portrait', viewInsetsBottom: inset };
 }
 
+// Read while nothing follows the viewport (before the first render), then only when it reports
+// a change: reading it while a commit is under way forces a layout of everything just inserted.
 let current: MediaQueryData = read();
+let following = 0;
 
-function snapshot(): MediaQueryData {
+function refresh(): void {
   const next = read();
   if (
     next.width !== current.width ||
@@ -37,20 +40,30 @@ function snapshot(): MediaQueryData {
   ) {
     current = next;
   }
+}
+
+function snapshot(): MediaQueryData {
+  if (following === 0) refresh();
   return current;
 }
 
 function subscribe(onChange: () => void): () => void {
   const vv = window.visualViewport;
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  vv?.addEventListener('resize', onChange);
-  vv?.addEventListener('scroll', onChange);
+  const changed = () => {
+    refresh();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
+  vv?.addEventListener('resize', changed);
+  vv?.addEventListener('scroll', changed);
+  following++;
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-    vv?.removeEventListener('resize', onChange);
-    vv?.removeEventListener('scroll', onChange);
+    following--;
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
+    vv?.removeEventListener('resize', changed);
+    vv?.removeEventListener('scroll', changed);
   };
 }
 

@@ -4,6 +4,7 @@ import { OnlineRoutes, type RouteHandler } from './online_routes';
 
 let tableFactory: () => Iterable<[string, RouteHandler]> = () => [];
 let onlineRoutes: OnlineRoutes | undefined;
+let preloader: (link: string) => void = () => {};
 
 export interface LinkOptions {
   arguments?: unknown;
@@ -17,6 +18,16 @@ export const MrvRouter = {
   installRouteTable(factory: () => Iterable<[string, RouteHandler]>): void {
     tableFactory = factory;
     onlineRoutes = undefined;
+  },
+
+  /** What starts loading a link's page ahead of the link itself (its code chunk). */
+  installPreloader(preload: (link: string) => void): void {
+    preloader = preload;
+  },
+
+  /** Starts loading what `link` opens, for a press that is likely to follow through. */
+  preload(thisPrefix: string, link: string): void {
+    preloader(link.startsWith('this/') ? link.replaceAll('this/', thisPrefix) : link);
   },
 
   get onlineRoutes(): OnlineRoutes {

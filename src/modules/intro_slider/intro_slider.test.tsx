@@ -3,7 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ReactNode } from 'react';
 import { GlobalState, GlobalStateContext } from '../../core/global_state';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
-import { memoryPreferences, preferences, type PreferencesStore } from '../../platform/preferences';
+import {
+  browserPreferences,
+  memoryPreferences,
+  preferences,
+  type PreferencesStore,
+} from '../../platform/preferences';
 import { installAppRoutes } from '../../app/routes';
 import { onlyInstanceOf } from '../../app/modules';
 import { basePageProps } from '../../app/module_page';
@@ -66,6 +71,23 @@ describe('the first-run switch', () => {
     show(switchOf);
     expect(await screen.findByText('معرفی')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith('reading the intro preference failed', expect.any(Error));
+  });
+
+  it.each([
+    [null, 'معرفی'],
+    ['1', 'خانه'],
+    ['7', 'معرفی'],
+  ])('in a browser, stored %s: %s in the first commit, with no loader and no later read', (stored, shown) => {
+    localStorage.clear();
+    if (stored !== null) localStorage.setItem(`CapacitorStorage.${INTRO_SLIDER_PREF}`, stored);
+    const store = browserPreferences(localStorage);
+    const getInt = vi.spyOn(store, 'getInt');
+    preferences.install(store);
+    show(switchOf);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(getInt).not.toHaveBeenCalled();
+    localStorage.clear();
   });
 
   it('reads the preference once, and never writes it', async () => {

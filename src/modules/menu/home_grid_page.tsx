@@ -17,7 +17,20 @@ import './home_grid.css';
 
 const captionColor = 0xff222222;
 
-function HomeCard({ card, design, onTap }: { card: HomeGridCard; design: Design; onTap: () => void }) {
+/** Cards past the first rows start below the fold on a phone: their icons load as they come near. */
+const eagerCards = 12;
+
+function HomeCard({
+  card,
+  design,
+  onTap,
+  lazy,
+}: {
+  card: HomeGridCard;
+  design: Design;
+  onTap: () => void;
+  lazy: boolean;
+}) {
   const c = design.card;
   return (
     <CardFrame look={c} fill={0xffffffff} margin={0} clip="antiAlias" className="mrv-home-card">
@@ -27,7 +40,12 @@ function HomeCard({ card, design, onTap }: { card: HomeGridCard; design: Design;
         child={
           <div className="mrv-home-card-box">
             {'image' in card.icon ? (
-              <MrvImageAssets source={card.icon.image} width={c.iconSize} height={c.iconSize} />
+              <MrvImageAssets
+                source={card.icon.image}
+                width={c.iconSize}
+                height={c.iconSize}
+                loading={lazy ? 'lazy' : undefined}
+              />
             ) : (
               <MrvIcon name={card.icon.glyph} size={c.iconSize} color={captionColor} />
             )}
@@ -62,9 +80,16 @@ export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
     coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
     init: () => {
       carouselHeight.current = 260;
-      slides.current = instance.slides.map((s) =>
+      slides.current = instance.slides.map((s, i) =>
         BasicInputCarouselModel(
-          <MrvImageAssets source={s.image} width={width} height={260} />,
+          // The first slide is the page's largest paint; index.html announces it too.
+          <MrvImageAssets
+            source={s.image}
+            width={width}
+            height={260}
+            fetchPriority={i === 0 ? 'high' : undefined}
+            loading={i === 0 ? undefined : 'lazy'}
+          />,
           '',
           '',
           () => link(context, 'none'),
@@ -86,8 +111,18 @@ export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
       </div>,
       <div key="grid" className="mrv-home-grid" dir="ltr" role="list" aria-label="بخش‌ها">
         {homeGridCards.map((card, i) => (
-          <div key={i} role="listitem" className="mrv-home-grid-cell">
-            <HomeCard card={card} design={design} onTap={() => link(context, card.link)} />
+          <div
+            key={i}
+            role="listitem"
+            className="mrv-home-grid-cell"
+            onPointerDown={() => MrvRouter.preload(prefix, card.link)}
+          >
+            <HomeCard
+              card={card}
+              design={design}
+              onTap={() => link(context, card.link)}
+              lazy={i >= eagerCards}
+            />
           </div>
         ))}
       </div>,

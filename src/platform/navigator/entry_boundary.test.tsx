@@ -124,4 +124,36 @@ describe('a fault inside one navigator entry', () => {
     await act(async () => calls[0].resolve({ default: () => <p>رسید</p> }));
     expect(screen.getByText('رسید')).toBeInTheDocument();
   });
+
+  it('a page whose chunk came ahead of the tap draws at once, without suspending', async () => {
+    const { load, calls } = deferredModule<object>();
+    const Page = retryableLazy(load);
+    const ready = Page.preload();
+    Page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      calls[0].resolve({ default: () => <p>رسید</p> });
+      await ready;
+    });
+    stackWith(() => <Page />);
+    // Drawn in the same commit as the entry: no fallback round.
+    expect(screen.getByText('رسید')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that fails leaves the error to the entry, whose retry loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = deferredModule<object>();
+    const Page = retryableLazy(load);
+    const ready = Page.preload();
+    await act(async () => {
+      calls[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+      await ready;
+    });
+    stackWith(() => <Page />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
+    await act(async () => calls[1].resolve({ default: () => <p>رسید</p> }));
+    expect(screen.getByText('رسید')).toBeInTheDocument();
+  });
 });

@@ -75,31 +75,56 @@ function Build({ build }: { build: () => ReactNode }) {
 /** Counts the retries asked for, so that a failed load is tried again only after one. */
 let retries = 0;
 
+/** A lazily loaded page component that can start its load before it is drawn. */
+export type PreloadableComponent<P extends object> = ComponentType<P> & {
+  /** Starts the load (once); a failed load is left to the error view of the entry that draws it. */
+  preload: () => Promise<void>;
+};
+
 /**
  * A lazily loaded page component whose failed load is tried again at the next retry of an
  * entry's error view: `React.lazy` keeps a rejected load for good, so a retry gets a fresh one.
- * A load that succeeded is kept.
+ * A load that succeeded is kept, and from then on the component is drawn directly: a lazy
+ * component suspends at least once, and React holds a suspended reveal back for a while.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): PreloadableComponent<P> {
   let failed = false;
   let madeAt = retries;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        failed = true;
+        throw e;
+      },
+    ));
   const fresh = () => {
     failed = false;
     madeAt = retries;
-    return lazy(() =>
-      load().catch((e: unknown) => {
-        failed = true;
-        throw e;
-      }),
-    );
+    pending = undefined;
+    return lazy(start);
   };
   let current = fresh();
   function RetryableLazy(props: P) {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     if (failed && madeAt < retries) current = fresh();
     const Page = current as unknown as ComponentType<P>;
     return <Page {...props} />;
   }
+  RetryableLazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return RetryableLazy;
 }

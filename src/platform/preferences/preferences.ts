@@ -5,25 +5,36 @@ export interface PreferencesStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The whole number under `key` read at once, where the store can (a browser's local storage);
+   * absent where only an asynchronous read exists (the device's preferences).
+   */
+  readIntNow?(key: string): number | undefined;
 }
 
 interface KeyValue {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  getNow?(key: string): string | null;
+}
+
+function intOf(key: string, raw: string | null): number | undefined {
+  if (raw === null) return undefined;
+  const n = Number(raw);
+  if (!Number.isInteger(n)) {
+    console.log(`preference "${key}" is not a whole number; ignored`);
+    return undefined;
+  }
+  return n;
 }
 
 function typed(kv: KeyValue): PreferencesStore {
+  const getNow = kv.getNow;
   return {
+    ...(getNow ? { readIntNow: (key: string) => intOf(key, getNow(key)) } : {}),
     async getInt(key) {
-      const raw = await kv.get(key);
-      if (raw === null) return undefined;
-      const n = Number(raw);
-      if (!Number.isInteger(n)) {
-        console.log(`preference "${key}" is not a whole number; ignored`);
-        return undefined;
-      }
-      return n;
+      return intOf(key, await kv.get(key));
     },
     setInt: (key, value) => kv.set(key, String(Math.trunc(value))),
     async getString(key) {
@@ -68,6 +79,7 @@ export function browserPreferences(storage: Storage = window.localStorage): Pref
   const name = (key: string) => `CapacitorStorage.${key}`;
   return typed({
     get: async (k) => storage.getItem(name(k)),
+    getNow: (k) => storage.getItem(name(k)),
     set: async (k, v) => storage.setItem(name(k), v),
     remove: async (k) => storage.removeItem(name(k)),
   });

@@ -3,7 +3,7 @@ import { argbToCss, type Argb, type Design } from '../../core/design';
 import { MrvRouter, type BuildContext } from '../../core/router';
 import { useMediaQuery } from '../../core/page';
 import { MrvIcon } from '../../components/icons';
-import { MrvImageAssets, assetUrl } from '../../components/design_material/mrv_image';
+import { MrvImageAssets, assetSources } from '../../components/design_material/mrv_image';
 
 /** Leading visual of a menu entry: an icon-font glyph or an image asset. */
 export type SideMenuIcon = { readonly glyph: string } | { readonly image: string };
@@ -79,7 +79,7 @@ export function SideMenuHeader({ color, logo, brand }: SideMenuHeaderProps) {
         className="mrv-side-menu-avatar"
         role="img"
         aria-label={brand}
-        style={{ backgroundColor: argbToCss(color), backgroundImage: `url("${assetUrl(logo)}")` }}
+        style={{ backgroundColor: argbToCss(color), backgroundImage: `url("${assetSources(logo).src}")` }}
       />
       <div className="mrv-side-menu-header-details">
         {line(brand, 22)}
@@ -114,7 +114,12 @@ export function sideMenuTiles({ entries, thisPrefix, context, design }: SideMenu
     };
     return (
       <li key={i} className="mrv-side-menu-entry">
-        <button type="button" className="mrv-side-menu-tile" onClick={onTap}>
+        <button
+          type="button"
+          className="mrv-side-menu-tile"
+          onClick={onTap}
+          onPointerDown={() => MrvRouter.preload(thisPrefix, entry.link)}
+        >
           <span className="mrv-side-menu-tile-leading">
             <EntryLeading icon={entry.icon} />
           </span>

@@ -1,0 +1,209 @@
+// First load of the production build against a bare React page, and tap-to-page on the home grid,
+// in headless Chromium under Lighthouse's mobile throttling (slow 4G, 4x CPU).
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+// DevTools' own "slow 4G" as Lighthouse applies it: 150 ms RTT x 3.75, 1.6 Mbps x 0.9 down.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (675 * 0.9 * 1024) / 8,
+};
+
+export interface LoadRun {
+  fcp: number;
+  lcp: number;
+  bytes: number;
+  scriptBytes: number;
+  requests: number;
+}
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Paint timings, collected from the first byte of the document on. */
+function observePaints() {
+  const w = window as unknown as { __paints: { fcp: number; lcp: number } };
+  w.__paints = { fcp: 0, lcp: 0 };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paints.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__paints.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+}
+
+/** Waits until no request has been open for `quietMs`. */
+async function networkIdle(cdp: CDPSession, quietMs: number, maxMs: number): Promise<void> {
+  const open = new Set<string>();
+  let last = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.add(e.requestId);
+    last = Date.now();
+  });
+  const done = (e: { requestId: string }) => {
+    open.delete(e.requestId);
+    last = Date.now();
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  const start = Date.now();
+  while (Date.now() - start < maxMs) {
+    if (open.size === 0 && Date.now() - last >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function loadOnce(browser: Browser, url: string, init?: () => void): Promise<LoadRun> {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (init) await context.addInitScript(init);
+    await context.addInitScript(observePaints);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, true);
+    const types = new Map<string, string>();
+    let bytes = 0;
+    let scriptBytes = 0;
+    let requests = 0;
+    cdp.on('Network.responseReceived', (e) => {
+      types.set(e.requestId, e.type);
+      if (process.env.BENCH_VERBOSE) console.log(`  ${e.type} ${e.response.url}`);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      requests++;
+      bytes += e.encodedDataLength;
+      if (types.get(e.requestId) === 'Script') scriptBytes += e.encodedDataLength;
+    });
+    const idle = networkIdle(cdp, 1500, 45_000);
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await idle;
+    const p = await page.evaluate(
+      () => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints,
+    );
+    return { ...p, bytes, scriptBytes, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface TapFigure {
+  title: string;
+  ms: number;
+}
+
+/** A profile that has seen the intro: the app opens on the home grid. */
+export function skipIntro() {
+  localStorage.setItem('CapacitorStorage.intro_slider', '1');
+}
+
+/**
+ * From the finger's touch to the frame after the pushed page shows its own content: a pointer-down
+ * listener takes the event's time stamp, and the time of the first frame drawn after the new page's
+ * text is in the document is the answer.
+ */
+// A string, so that the bundler's helpers stay out of the page.
+const watchTaps = `(() => {
+  const shows = () => {
+    const pages = document.querySelectorAll('.nav-page');
+    const top = pages[pages.length - 1];
+    return pages.length > 1 && (top?.textContent ?? '').trim().length > 0;
+  };
+  window.__tap = { down: 0, shown: 0 };
+  const frame = () => {
+    if (!shows()) return void requestAnimationFrame(frame);
+    // Drawn in this frame: the time is taken once the frame is out.
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => void (window.__tap.shown = performance.now());
+    ch.port2.postMessage(0);
+  };
+  addEventListener('pointerdown', (e) => {
+    window.__tap = { down: e.timeStamp, shown: 0 };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+})()`;
+
+async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+  );
+}
+
+/** Taps every home card once, going back to the grid between taps; one figure per card. */
+export async function tapEveryCard(browser: Browser, url: string): Promise<TapFigure[]> {
+  const context: BrowserContext = await browser.newContext({ ...PHONE, reducedMotion: 'reduce' });
+  try {
+    await context.addInitScript(skipIntro);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const cells = page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem');
+    await cells.first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, false);
+    await page.waitForTimeout(1000);
+    const out: TapFigure[] = [];
+    const count = await cells.count();
+    for (let i = 0; i < count; i++) {
+      const cell = cells.nth(i);
+      await cell.scrollIntoViewIfNeeded();
+      await settle(page);
+      const box = await cell.boundingBox();
+      if (!box) throw new Error(`card ${i} has no box`);
+      const title = (await cell.innerText()).trim();
+      await page.evaluate(watchTaps);
+      await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      const ms = await page
+        .waitForFunction(
+          () => {
+            const t = (window as unknown as { __tap: { down: number; shown: number } }).__tap;
+            return t.shown > 0 ? t.shown - t.down : 0;
+          },
+          undefined,
+          { polling: 'raf', timeout: 15_000 },
+        )
+        .catch(async (e: unknown) => {
+          const state = await page.evaluate(() => ({
+            tap: (window as unknown as { __tap: unknown }).__tap,
+            pages: document.querySelectorAll('.nav-page').length,
+          }));
+          throw new Error(`card ${i} (${title}) showed no page: ${JSON.stringify(state)}`, { cause: e });
+        });
+      out.push({ title, ms: Number(await ms.jsonValue()) });
+      if (process.env.BENCH_VERBOSE) console.log(i, title, out[out.length - 1].ms);
+      await settle(page);
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      await page.waitForTimeout(300);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+export function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+}
