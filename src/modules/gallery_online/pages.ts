@@ -1,4 +1,5 @@
-import { definePageTable, standIn, whole } from '../../app/page_table';
+import { definePageTable, whole, type PageProps } from '../../app/page_table';
+import { GalleryState } from './gallery_records';
 import { galleryOnlineSkeletons, type GalleryOnlineInstance } from './instance';
 
 export const links = {
@@ -7,13 +8,15 @@ export const links = {
 } as const;
 
 export type GalleryOnlinePage = keyof typeof links;
+export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<GalleryOnlineInstance, (typeof links)[P]>;
 
 export const pageTable = definePageTable<GalleryOnlineInstance, typeof links>({
   kind: 'GalleryOnline',
   links,
   skeletons: galleryOnlineSkeletons,
   pages: {
-    photo_page: { load: standIn },
-    main: { load: standIn },
+    // The photo page holds a list of its own, apart from the grid's.
+    photo_page: { load: () => import('./photo_page'), controller: (g) => new GalleryState(g.moduleId) },
+    main: { load: () => import('./gallery_grid_page'), controller: (g) => new GalleryState(g.moduleId) },
   },
 });
