@@ -21,6 +21,13 @@ const glyphs = {
   arrow_back: <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" {...stroke} />,
   arrow_forward: <path d="M4 12h14.5M12.5 5.5 19 12l-6.5 6.5" {...stroke} />,
   add: <path d="M12 5v14M5 12h14" {...stroke} />,
+  chevron_left: <path d="M14.5 6 8.5 12l6 6" {...stroke} />,
+  chevron_right: <path d="M9.5 6l6 6-6 6" {...stroke} />,
+  first_page: <path d="M17 6l-6 6 6 6M7 6v12" {...stroke} />,
+  last_page: <path d="M7 6l6 6-6 6M17 6v12" {...stroke} />,
+  view_carousel: (
+    <path d="M7 5h10v14H7zM2.5 7h2v10h-2zM19.5 7h2v10h-2z" fill="currentColor" />
+  ),
   remove: <path d="M5 12h14" {...stroke} />,
   close: <path d="M6 6l12 12M18 6 6 18" {...stroke} />,
   check: <path d="M5 12.5l4.5 4.5L19 7.5" {...stroke} />,
