@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMrvStatelessPage, type ScaffoldState } from '../../core/page';
-import type { GlobalKey } from '../../core/page';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { MaterialIcon } from '../../components/icons';
 import { Parent } from '../../skeletons/parent';
@@ -50,7 +49,15 @@ function BottomBar({ design, args }: { design: Design; args: NavigationBuilderAr
 }
 
 /** Downloads the book on every opening, then shows it; a failure keeps the loader and says so. */
-function PdfReader({ design, url, scaffoldKey }: { design: Design; url: string; scaffoldKey: GlobalKey<ScaffoldState> }) {
+function PdfReader({
+  design,
+  url,
+  scaffold,
+}: {
+  design: Design;
+  url: string;
+  scaffold: () => ScaffoldState | null;
+}) {
   const [document, setDocument] = useState<PDFDocument | undefined>(undefined);
   const opened = useRef<PDFDocument | undefined>(undefined);
 
@@ -69,7 +76,7 @@ function PdfReader({ design, url, scaffoldKey }: { design: Design; url: string; 
     })().catch((e: unknown) => {
       if (gone) return;
       console.log('PDF book:', e);
-      scaffoldKey.currentState?.showSnackBar(
+      scaffold()?.showSnackBar(
         new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text: syncFailedText }),
       );
     });
@@ -79,7 +86,8 @@ function PdfReader({ design, url, scaffoldKey }: { design: Design; url: string; 
       opened.current?.close();
       opened.current = undefined;
     };
-  }, [url, design, scaffoldKey]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, design]);
 
   if (!document) return <div className="pdf-book-loading">{design.progressIndicator()}</div>;
   const fab = design.fab;
@@ -111,7 +119,7 @@ export default function PdfBookPage({ instance, design, shell }: PdfBookPageProp
   const page = useMrvStatelessPage({
     slivers: () => [
       <div key="reader" className="pdf-book-reader">
-        <PdfReader design={design} url={instance.pdfUrl} scaffoldKey={page.scaffoldKey} />
+        <PdfReader design={design} url={instance.pdfUrl} scaffold={() => page.scaffoldKey.currentState} />
       </div>,
     ],
   });
