@@ -35,6 +35,41 @@ describe('demo backend', () => {
     expect((await fetch(`${server.url}/demo/items`)).status).toBe(200);
   });
 
+  const setFault = (rule: object) =>
+    fetch(`${server.url}/demo/fault`, { method: 'POST', body: JSON.stringify(rule) });
+  const asTest = (test: string, path = '/demo/items') =>
+    fetch(`${server.url}${path}`, { headers: { 'x-demo-test': test } });
+
+  it("a test's fault reaches only the requests of that test", async () => {
+    await setFault({ test: 'worker-a', path: '/demo/items', fault: '404', times: -1 });
+    expect((await asTest('worker-a')).status).toBe(404);
+    expect((await asTest('worker-b')).status).toBe(200);
+    expect((await fetch(`${server.url}/demo/items`)).status).toBe(200);
+    // Clearing one test's rules leaves the others'.
+    await setFault({ test: 'worker-b', path: '/demo/items', fault: '500', times: -1 });
+    await setFault({ test: 'worker-a' });
+    expect((await asTest('worker-a')).status).toBe(200);
+    expect((await asTest('worker-b')).status).toBe(500);
+    await setFault({ test: 'worker-b' });
+  });
+
+  it('offline drops the connection; slow answers late but whole', async () => {
+    await setFault({ test: 't-offline', path: '/demo/items', fault: 'offline' });
+    await expect(asTest('t-offline')).rejects.toThrow();
+    expect((await asTest('t-offline')).status).toBe(200);
+    await setFault({ test: 't-slow', path: '/demo/items', fault: 'slow', ms: 200 });
+    const started = Date.now();
+    const r = await asTest('t-slow');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(r.status).toBe(200);
+  });
+
+  it('refuses a rule it does not know', async () => {
+    const r = await setFault({ test: 't', fault: 'teapot' });
+    expect(r.status).toBe(400);
+    expect((await asTest('t')).status).toBe(200);
+  });
+
   it('serves generated sample images', async () => {
     const r = await fetch(`${server.url}/demo/img/40/20/x.svg`);
     expect(r.headers.get('content-type')).toBe('image/svg+xml');

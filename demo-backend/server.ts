@@ -6,10 +6,32 @@ import { RawAnswer, type DemoApi, type GetHandler, type PostHandler } from './ap
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-type Fault = '500' | '404' | 'badjson' | 'slow';
+/** What the fault switch makes an answer: see demo-backend/README.md. */
+export type Fault = '500' | '404' | 'badjson' | 'slow' | 'offline';
+const faultKinds: readonly string[] = ['500', '404', 'badjson', 'slow', 'offline'] satisfies Fault[];
+
 interface FaultRule {
+  /** Requests whose path contains this text. */
+  path: string;
   fault: Fault;
+  /** Answers left to spoil; negative: every answer. */
   times: number;
+  /** How long a slow answer waits. */
+  ms: number;
+}
+
+/** The header that names the browser test a request belongs to (Playwright adds it to every request of a test). */
+export const DEMO_TEST_HEADER = 'x-demo-test';
+/** Rules set without a test id apply to every request (the switch of one-worker runs). */
+const EVERY_TEST = '';
+
+function isFault(value: unknown): value is Fault {
+  return typeof value === 'string' && faultKinds.includes(value);
+}
+
+function testIdOf(req: IncomingMessage): string | undefined {
+  const header = req.headers[DEMO_TEST_HEADER];
+  return typeof header === 'string' && header !== '' ? header : undefined;
 }
 
 const mime: Record<string, string> = {
@@ -52,7 +74,8 @@ export interface DemoServerOptions {
 export async function startDemoServer(options: DemoServerOptions = {}) {
   const posts = new Map<string, PostHandler>();
   const gets: { re: RegExp; handler: GetHandler; method?: string }[] = [];
-  const faults = new Map<string, FaultRule>();
+  /** Fault rules by test id. */
+  const faults = new Map<string, FaultRule[]>();
   const api: DemoApi = {
     post: (kind, op, handler) => void posts.set(`${kind}/${op}`, handler),
     get: (path, handler) => void gets.push({ re: pattern(path), handler, method: 'GET' }),
@@ -71,7 +94,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
   function cors(res: ServerResponse) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Demo-Fault');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Demo-Fault, X-Demo-Test');
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
@@ -91,20 +114,49 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
     return Buffer.concat(chunks).toString('utf8');
   }
 
-  /** A fault asked for by the request itself or set through the switch for its path. */
-  function faultFor(req: IncomingMessage, url: URL): Fault | undefined {
-    const asked = (url.searchParams.get('demoFault') ?? req.headers['x-demo-fault']) as Fault | undefined;
-    if (asked) return asked;
-    for (const [prefix, rule] of faults) {
-      if (url.pathname.includes(prefix) && rule.times !== 0) {
+  /**
+   * A fault asked for by the request itself, or set through the switch for its path: the rules of
+   * the request's own test first, then those set for every test.
+   */
+  function faultFor(req: IncomingMessage, url: URL): { fault: Fault; ms: number } | undefined {
+    const asked = url.searchParams.get('demoFault') ?? req.headers['x-demo-fault'];
+    if (isFault(asked)) return { fault: asked, ms: 1500 };
+    const test = testIdOf(req);
+    const rules = [
+      ...(test === undefined ? [] : (faults.get(test) ?? [])),
+      ...(faults.get(EVERY_TEST) ?? []),
+    ];
+    for (const rule of rules) {
+      if (url.pathname.includes(rule.path) && rule.times !== 0) {
         if (rule.times > 0) rule.times--;
-        return rule.fault;
+        return rule;
       }
     }
     return undefined;
   }
 
-  async function applyFault(res: ServerResponse, fault: Fault): Promise<boolean> {
+  /** Switch rules: `{ test?, path?, fault, times?, ms? }` adds one; without a fault, the test's rules go. */
+  function setFault(body: unknown): string | undefined {
+    const rule = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const test = typeof rule.test === 'string' ? rule.test : EVERY_TEST;
+    if (rule.fault === undefined) {
+      faults.delete(test);
+      return undefined;
+    }
+    if (!isFault(rule.fault)) return `unknown fault ${JSON.stringify(rule.fault)}`;
+    const path = typeof rule.path === 'string' && rule.path !== '' ? rule.path : '/api/';
+    const times = typeof rule.times === 'number' && Number.isInteger(rule.times) ? rule.times : 1;
+    const ms = typeof rule.ms === 'number' && rule.ms >= 0 ? rule.ms : 1500;
+    const rules = (faults.get(test) ?? []).filter((r) => r.path !== path);
+    faults.set(test, [{ path, fault: rule.fault, times, ms }, ...rules]);
+    return undefined;
+  }
+
+  async function applyFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    { fault, ms }: { fault: Fault; ms: number },
+  ): Promise<boolean> {
     switch (fault) {
       case '500':
         send(
@@ -126,8 +178,12 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         send(res, 200, '{"status": true, "data": [', 'application/json; charset=utf-8');
         return true;
       case 'slow':
-        await new Promise((r) => setTimeout(r, 1500));
+        await new Promise((r) => setTimeout(r, ms));
         return false;
+      case 'offline':
+        // As a dropped connection: no answer at all.
+        req.socket.destroy();
+        return true;
     }
   }
 
@@ -167,14 +223,16 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         return;
       }
       if (url.pathname === '/demo/fault' && req.method === 'POST') {
-        const rule = JSON.parse((await readBody(req)) || '{}') as {
-          path?: string;
-          fault?: Fault;
-          times?: number;
-        };
-        if (rule.path && rule.fault) faults.set(rule.path, { fault: rule.fault, times: rule.times ?? 1 });
-        else faults.clear();
-        json(res, { ok: true });
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req)) || '{}');
+        } catch {
+          body = undefined;
+        }
+        const refused = body === undefined ? 'the rule is not JSON' : setFault(body);
+        if (refused)
+          send(res, 400, JSON.stringify({ ok: false, msg: refused }), 'application/json; charset=utf-8');
+        else json(res, { ok: true });
         return;
       }
       const m = /^\/api\/app\/([^/]+)\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(url.pathname);
@@ -182,7 +240,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         const handler = posts.get(`${m[1]}/${m[2]}`);
         if (handler) {
           const fault = faultFor(req, url);
-          if (fault && (await applyFault(res, fault))) return;
+          if (fault && (await applyFault(req, res, fault))) return;
           const text = req.method === 'POST' ? await readBody(req) : '';
           let body: unknown;
           try {
@@ -201,7 +259,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         const gm = g.re.exec(url.pathname);
         if (!gm) continue;
         const fault = faultFor(req, url);
-        if (fault && (await applyFault(res, fault))) return;
+        if (fault && (await applyFault(req, res, fault))) return;
         const answer = await g.handler(
           { path: url.pathname, query: url.searchParams, params: gm.slice(1) },
           req,
@@ -211,6 +269,10 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
         else json(res, answer);
         return;
+      }
+      if (req.method === 'GET' && staticRoot) {
+        const fault = faultFor(req, url);
+        if (fault && (await applyFault(req, res, fault))) return;
       }
       if (req.method === 'GET' && (await serveStatic(res, url.pathname))) return;
       // The app's own pages fall back to its index, as a static host of a single-page app does.

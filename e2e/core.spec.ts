@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { HomeGrid } from './pages/home_grid';
+import { expect, test } from './support';
 
 test.describe('navigation and status views', () => {
   test('the app opens at phone size on its first page', async ({ page }) => {
@@ -7,6 +8,16 @@ test.describe('navigation and status views', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
     const width = await page.evaluate(() => window.innerWidth);
     expect(width).toBe(390);
+  });
+
+  test('a start prints nothing but its own diagnostics, and the page has its icon', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    await HomeGrid.open(page);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const answer = await page.request.get(icon!);
+    expect(answer.headers()['content-type']).toBe('image/svg+xml');
+    expect(lines).toEqual([]);
   });
 
   test('a link pushes a page and Back returns to the first with its state', async ({ page }) => {
@@ -47,9 +58,9 @@ test.describe('navigation and status views', () => {
 
   test('a status builder shows loading, then the error view with retry, then ready', async ({
     page,
-    request,
+    faults,
   }) => {
-    await request.post('/demo/fault', { data: { path: '/demo/items', fault: '500', times: 1 } });
+    await faults.set('500', { path: '/demo/items' });
     await page.goto('/dev.html?demo=core');
     await page.getByRole('button', { name: 'فهرست' }).click();
     await expect(page.getByRole('alert')).toContainText('خطا');

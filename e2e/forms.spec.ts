@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, mouseDrag, test } from './support';
 
 // 16 December 2026, 10:00 in Tehran: 25 Azar 1405.
 const NOW = new Date('2026-12-16T10:00:00+03:30');
@@ -25,11 +26,7 @@ async function swipe(page: Page, dx: number, restMs = 0) {
   const box = (await yearGrid(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + 4, { steps: 6 });
-  if (restMs) await page.waitForTimeout(restMs);
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, { x: x + dx, y: y + 4 }, { steps: 6, restMs });
 }
 
 // The grid of the year dialog, the area that takes swipes.

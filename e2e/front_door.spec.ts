@@ -1,4 +1,19 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HomeGrid } from './pages/home_grid';
+import { IntroSlides } from './pages/intro_slides';
+import { Shell } from './pages/shell';
+import { SideMenu } from './pages/side_menu';
+import {
+  attachScreenshot,
+  consoleLines,
+  expect,
+  failOnPageErrors,
+  keyboard,
+  mouseDrag,
+  pullToRefresh,
+  test,
+  touchDrag,
+} from './support';
 
 const cardCaptions = [
   'ورود به پنل کاربری',
@@ -38,116 +53,66 @@ const slideTitles = [
   'درآمد عالی مادام العمر',
 ];
 
-function failOnPageErrors(page: Page) {
-  page.on('pageerror', (e) => {
-    throw e;
-  });
-}
-
-/** A profile that has seen the intro: the app opens on the home grid. */
-async function openHome(page: Page) {
-  failOnPageErrors(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
-  await page.goto('/');
-  await expect(grid(page)).toBeVisible();
-}
-
-const grid = (page: Page) => page.getByRole('list', { name: 'بخش‌ها' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'منوی کناری' });
-const pages = (page: Page) => page.locator('.nav-page');
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-/** A one-finger drag as a touch screen reports it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('first start', () => {
   test('the intro shows on a fresh profile, "بعدی" moves on and "رد کردن" leaves only the home grid', async ({
     page,
   }, testInfo) => {
-    failOnPageErrors(page);
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
-    await page.goto('/');
-    const next = page.getByRole('button', { name: 'بعدی' });
-    const skip = page.getByRole('button', { name: 'رد کردن' });
-    await expect(page.getByRole('heading', { name: slideTitles[0] })).toBeVisible();
-    await expect(next).toBeVisible();
-    await expect(skip).toBeVisible();
+    const logs = consoleLines(page);
+    const intro = await IntroSlides.open(page);
+    const shell = new Shell(page);
+    await expect(intro.slide(slideTitles[0])).toBeVisible();
+    await expect(intro.next).toBeVisible();
+    await expect(intro.skip).toBeVisible();
     // Nothing of a shell around the slides: no bar, no menu button.
-    await expect(page.getByRole('button', { name: 'باز کردن منو' })).toHaveCount(0);
+    await expect(shell.menuButton).toHaveCount(0);
     await attachScreenshot(page, testInfo, 'intro');
 
-    const dots = page.locator('.intro-dot-slot');
-    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
-    await next.click();
-    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
-    await expect(dots.nth(0)).not.toHaveAttribute('data-active');
-    await next.click();
-    await expect(page.getByRole('heading', { name: slideTitles[2] })).toBeVisible();
-    await expect(next).toHaveCount(0);
-    await expect(skip).toBeVisible();
+    await expect(intro.dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await intro.next.click();
+    await expect(intro.slide(slideTitles[1])).toBeVisible();
+    await expect(intro.dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(intro.dots.nth(0)).not.toHaveAttribute('data-active');
+    await intro.next.click();
+    await expect(intro.slide(slideTitles[2])).toBeVisible();
+    await expect(intro.next).toHaveCount(0);
+    await expect(intro.skip).toBeVisible();
     expect(logs).toContain('saved 1');
 
-    await skip.click();
-    await expect(grid(page)).toBeVisible();
-    await expect(pages(page)).toHaveCount(1);
-    await expect(page.getByRole('heading', { name: slideTitles[0] })).toHaveCount(0);
+    await intro.skip.click();
+    await expect(new HomeGrid(page).grid).toBeVisible();
+    await shell.expectDepth(1);
+    await expect(intro.slide(slideTitles[0])).toHaveCount(0);
   });
 
   test('the intro counts as seen once shown, so a reload opens the home grid at once', async ({ page }) => {
-    failOnPageErrors(page);
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+    const intro = await IntroSlides.open(page);
+    await expect(intro.skip).toBeVisible();
     await page.reload();
-    await expect(grid(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
+    await expect(new HomeGrid(page).grid).toBeVisible();
+    await expect(intro.skip).toHaveCount(0);
   });
 
   test('turning the device keeps the slide and its dot', async ({ page }) => {
-    failOnPageErrors(page);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'بعدی' }).click();
-    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
+    const intro = await IntroSlides.open(page);
+    await intro.next.click();
+    await expect(intro.slide(slideTitles[1])).toBeVisible();
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
-    await expect(page.locator('.intro-dot-slot').nth(1)).toHaveAttribute('data-active', 'true');
-    const image = (await page
-      .locator('.mrv-carousel-page:not([aria-hidden]) .intro-slide-image img')
-      .boundingBox())!;
+    await expect(intro.slide(slideTitles[1])).toBeVisible();
+    await expect(intro.dots.nth(1)).toHaveAttribute('data-active', 'true');
+    const image = (await intro.currentImage.boundingBox())!;
     expect(image.width).toBeCloseTo(844 - 20, 0);
   });
 
   test('swiping back from the last slide shows "بعدی" again', async ({ page }) => {
-    failOnPageErrors(page);
-    await page.goto('/');
-    const next = page.getByRole('button', { name: 'بعدی' });
-    await next.click();
+    const intro = await IntroSlides.open(page);
+    await intro.next.click();
     // A tap while the strip is still moving aims at the same page, so wait for it to settle.
-    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
-    await next.click();
-    await expect(next).toHaveCount(0);
+    await expect(intro.slide(slideTitles[1])).toBeVisible();
+    await intro.next.click();
+    await expect(intro.next).toHaveCount(0);
     await touchDrag(page, { x: 60, y: 300 }, { x: 340, y: 300 });
-    await expect(page.getByRole('heading', { name: slideTitles[1] })).toBeVisible();
-    await expect(next).toBeVisible();
+    await expect(intro.slide(slideTitles[1])).toBeVisible();
+    await expect(intro.next).toBeVisible();
   });
 });
 
@@ -155,15 +120,16 @@ test.describe('home grid', () => {
   test('24 cards with their captions under the app bar, and a slideshow of four pictures', async ({
     page,
   }, testInfo) => {
-    await openHome(page);
-    await expect(grid(page).getByRole('button')).toHaveText(cardCaptions);
-    await expect(page.locator('.mrv-titled-carousel .mrv-carousel-dot')).toHaveCount(4);
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    await expect(home.cards).toHaveText(cardCaptions);
+    await expect(home.slideshowDots).toHaveCount(4);
     // The home page is the first page: no back arrow, the menu button in its place on the right.
-    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'باز کردن منو' })).toBeVisible();
+    await expect(shell.backArrow).toHaveCount(0);
+    await expect(shell.menuButton).toBeVisible();
     // Three square cells a row, the first card on the left.
-    const first = await grid(page).getByRole('listitem').nth(0).boundingBox();
-    const third = await grid(page).getByRole('listitem').nth(2).boundingBox();
+    const first = await home.cells.nth(0).boundingBox();
+    const third = await home.cells.nth(2).boundingBox();
     expect(first!.x).toBeLessThan(third!.x);
     expect(first!.width).toBeCloseTo(130, 0);
     expect(first!.height).toBeCloseTo(first!.width, 0);
@@ -172,35 +138,38 @@ test.describe('home grid', () => {
 
   test('every card opens its module page above the grid and Back returns', async ({ page }) => {
     test.setTimeout(90_000);
-    await openHome(page);
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
     for (const caption of cardCaptions) {
-      await grid(page).getByRole('button', { name: caption, exact: true }).click();
-      await expect(pages(page), caption).toHaveCount(2);
-      await expect(grid(page), caption).toBeHidden();
-      await page.goBack();
-      await expect(pages(page), caption).toHaveCount(1);
-      await expect(grid(page), caption).toBeVisible();
+      await home.tapCard(caption);
+      await shell.expectDepth(2, caption);
+      await expect(home.grid, caption).toBeHidden();
+      await shell.goBack();
+      await shell.expectDepth(1, caption);
+      await expect(home.grid, caption).toBeVisible();
     }
   });
 
   test('the last card opens the intro over the grid; its "رد کردن" puts a new home grid in its place', async ({
     page,
   }) => {
-    await openHome(page);
-    await grid(page).getByRole('button', { name: 'معرفی اسلایدی' }).click();
-    await expect(page.getByRole('heading', { name: slideTitles[0] })).toBeVisible();
-    await page.getByRole('button', { name: 'رد کردن' }).click();
-    await expect(pages(page)).toHaveCount(2);
-    await expect(grid(page).last()).toBeVisible();
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const intro = new IntroSlides(page);
+    await home.tapCard('معرفی اسلایدی');
+    await expect(intro.slide(slideTitles[0])).toBeVisible();
+    await intro.skip.click();
+    await shell.expectDepth(2);
+    await expect(home.grid.last()).toBeVisible();
     // The new home page has a page below it, so it shows the back arrow.
-    await page.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(pages(page)).toHaveCount(1);
+    await shell.tapBack();
+    await shell.expectDepth(1);
   });
 
   test('a tap on a slide does nothing', async ({ page }) => {
-    await openHome(page);
-    await page.locator('.mrv-titled-carousel').click({ position: { x: 100, y: 100 } });
-    await expect(pages(page)).toHaveCount(1);
+    const home = await HomeGrid.open(page);
+    await home.slideshow.click({ position: { x: 100, y: 100 } });
+    await new Shell(page).expectDepth(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -209,69 +178,70 @@ test.describe('side menu', () => {
   test('the menu button opens 25 entries from the right at 85% of the width; Back closes it', async ({
     page,
   }, testInfo) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
-    const menu = sideMenu(page);
-    await expect(menu).toBeVisible();
+    const home = await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
     // The first entry's icon is a glyph of the icon font: a private-use character in its text.
-    await expect
-      .poll(async () =>
-        (await menu.getByRole('button').allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, '')),
-      )
-      .toEqual(menuTitles);
-    await expect(menu.getByRole('button').first()).toHaveAccessibleName('صفحه نخست');
-    await expect(menu.getByText('Kandolim')).toBeVisible();
-    const box = (await menu.boundingBox())!;
+    await expect.poll(() => menu.titles()).toEqual(menuTitles);
+    await expect(menu.entries.first()).toHaveAccessibleName('صفحه نخست');
+    await expect(menu.root.getByText('Kandolim')).toBeVisible();
+    const box = (await menu.root.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(390, 0);
     expect(box.width).toBeCloseTo(390 * 0.85, 0);
     await attachScreenshot(page, testInfo, 'side menu');
 
     // Taps on the header lines do nothing and leave the menu open.
-    await menu.getByText('Kandolim').click();
-    await expect(menu).toBeVisible();
+    await menu.root.getByText('Kandolim').click();
+    await expect(menu.root).toBeVisible();
 
     await page.goBack();
-    await expect(menu).toHaveCount(0);
-    await expect(grid(page)).toBeVisible();
-    await expect(pages(page)).toHaveCount(1);
+    await menu.expectClosed();
+    await expect(home.grid).toBeVisible();
+    await new Shell(page).expectDepth(1);
   });
 
   test('entry 1 closes the menu and shows a home grid on top', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
-    await sideMenu(page).getByRole('button', { name: 'صفحه نخست' }).click();
-    await expect(sideMenu(page)).toHaveCount(0);
-    await expect(pages(page)).toHaveCount(2);
-    await expect(grid(page).last()).toBeVisible();
-    await page.goBack();
-    await expect(pages(page)).toHaveCount(1);
-    await expect(sideMenu(page)).toHaveCount(0);
+    const home = await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    const shell = new Shell(page);
+    await menu.openByButton();
+    await menu.choose('صفحه نخست');
+    await menu.expectClosed();
+    await shell.expectDepth(2);
+    await expect(home.grid.last()).toBeVisible();
+    await shell.goBack();
+    await shell.expectDepth(1);
+    await menu.expectClosed();
   });
 
   test('another entry opens its page over the menu, and Back comes back to the open menu', async ({
     page,
   }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
-    await sideMenu(page).getByRole('button', { name: 'ثبت نام' }).click();
-    await expect(pages(page)).toHaveCount(2);
-    await expect(sideMenu(page)).toBeHidden();
-    await page.goBack();
-    await expect(sideMenu(page)).toBeVisible();
-    await page.goBack();
-    await expect(sideMenu(page)).toHaveCount(0);
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    const shell = new Shell(page);
+    await menu.openByButton();
+    await menu.choose('ثبت نام');
+    await shell.expectDepth(2);
+    await expect(menu.root).toBeHidden();
+    await shell.goBack();
+    await expect(menu.root).toBeVisible();
+    await shell.goBack();
+    await menu.expectClosed();
   });
 
   test('every other entry opens its page on top: what is drawn and what a tap hits is that page', async ({
     page,
   }) => {
     test.setTimeout(90_000);
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    const shell = new Shell(page);
+    await menu.openByButton();
     const panel = page.locator('.mrv-drawer-panel');
     for (const title of menuTitles.slice(1)) {
-      await sideMenu(page).getByRole('button', { name: title, exact: true }).click();
-      await expect(pages(page), title).toHaveCount(2);
+      await menu.root.getByRole('button', { name: title, exact: true }).click();
+      await expect(shell.pages, title).toHaveCount(2);
       // The role lookup above skips hidden content; ask the page what lies under a finger.
       const hits = await page.evaluate(() => {
         const top = [...document.querySelectorAll('.nav-page')].pop()!;
@@ -285,57 +255,58 @@ test.describe('side menu', () => {
       expect(hits, title).toEqual([true, true]);
       await expect(panel, title).toBeHidden();
       await expect(page.getByTestId('drawer-scrim'), title).toBeHidden();
-      await page.goBack();
-      await expect(pages(page), title).toHaveCount(1);
+      await shell.goBack();
+      await expect(shell.pages, title).toHaveCount(1);
       await expect(panel, title).toBeVisible();
     }
   });
 
   test('a tap beside the open menu closes it', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
     await page.mouse.click(20, 400);
-    await expect(sideMenu(page)).toHaveCount(0);
-    await expect(pages(page)).toHaveCount(1);
+    await menu.expectClosed();
+    await new Shell(page).expectDepth(1);
   });
 
   test('a swipe from the right edge opens the menu and Back closes it', async ({ page }) => {
-    await openHome(page);
-    await touchDrag(page, { x: 388, y: 500 }, { x: 120, y: 505 });
-    await expect(sideMenu(page)).toBeVisible();
-    await expect(pages(page)).toHaveCount(1);
+    const home = await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openBySwipe();
+    await expect(menu.root).toBeVisible();
+    await new Shell(page).expectDepth(1);
     await page.goBack();
-    await expect(sideMenu(page)).toHaveCount(0);
-    await expect(grid(page)).toBeVisible();
+    await menu.expectClosed();
+    await expect(home.grid).toBeVisible();
   });
 
   test('a mouse drag from the right edge opens the menu too; Escape closes it', async ({ page }) => {
-    await openHome(page);
-    await page.mouse.move(388, 500);
-    await page.mouse.down();
-    for (let x = 370; x >= 120; x -= 25) await page.mouse.move(x, 500);
-    await page.mouse.up();
-    await expect(sideMenu(page)).toBeVisible();
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await mouseDrag(page, { x: 388, y: 500 }, { x: 120, y: 500 });
+    await expect(menu.root).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(sideMenu(page)).toHaveCount(0);
-    await expect(pages(page)).toHaveCount(1);
+    await menu.expectClosed();
+    await new Shell(page).expectDepth(1);
   });
 
   test('a short drag from the edge springs back and a swipe elsewhere opens nothing', async ({ page }) => {
-    await openHome(page);
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
     await touchDrag(page, { x: 388, y: 500 }, { x: 330, y: 500 });
-    await expect(sideMenu(page)).toHaveCount(0);
+    await menu.expectClosed();
     await touchDrag(page, { x: 250, y: 600 }, { x: 20, y: 600 });
-    await expect(sideMenu(page)).toHaveCount(0);
+    await menu.expectClosed();
   });
 
   test('dragging the open menu back to the edge closes it', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'باز کردن منو' }).click();
-    await expect(sideMenu(page)).toBeVisible();
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
     await touchDrag(page, { x: 150, y: 500 }, { x: 380, y: 500 });
-    await expect(sideMenu(page)).toHaveCount(0);
-    await expect(pages(page)).toHaveCount(1);
+    await menu.expectClosed();
+    await new Shell(page).expectDepth(1);
   });
 });
 
@@ -344,15 +315,6 @@ test.describe('page shell', () => {
     failOnPageErrors(page);
     await page.goto(`/dev.html?demo=shell&shell=${shell}`);
     await expect(page.getByLabel('نام')).toBeVisible();
-  }
-
-  /** The on-screen keyboard: the visual viewport loses `px` at the bottom. */
-  async function keyboard(page: Page, px: number) {
-    await page.evaluate((inset) => {
-      const vv = window.visualViewport!;
-      Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight - inset });
-      vv.dispatchEvent(new Event('resize'));
-    }, px);
   }
 
   test('the floating button hides while a focused field has the keyboard up', async ({ page }) => {
@@ -370,25 +332,25 @@ test.describe('page shell', () => {
 
   test('the title keeps its two blanks; a pushed page has a back arrow that returns', async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByRole('heading', { name: 'فرم  خرید و لینک سایت' })).toHaveText(
-      'فرم  خرید و لینک سایت',
-    );
-    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+    const shell = new Shell(page);
+    await expect(shell.title('فرم  خرید و لینک سایت')).toHaveText('فرم  خرید و لینک سایت');
+    await expect(shell.backArrow).toHaveCount(0);
     await page.getByRole('button', { name: 'باز کردن درباره ما' }).click();
-    await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
-    await page.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(pages(page)).toHaveCount(1);
+    await expect(shell.title('درباره ما')).toBeVisible();
+    await shell.tapBack();
+    await shell.expectDepth(1);
   });
 
   test('a zero-size custom bar leaves no app bar, and the edge swipe still opens the menu', async ({
     page,
   }) => {
     await openDemo(page);
+    const shell = new Shell(page);
+    const menu = new SideMenu(page);
     await page.getByRole('button', { name: 'باز کردن بدون نوار' }).click();
-    const top = pages(page).last();
-    await expect(top.getByRole('banner')).toHaveCount(0);
+    await expect(shell.appBar).toHaveCount(0);
     await touchDrag(page, { x: 388, y: 400 }, { x: 100, y: 400 });
-    await expect(sideMenu(page)).toBeVisible();
+    await expect(menu.root).toBeVisible();
   });
 
   test('pulling down at the top refreshes and the indicator stays until the refresh ends', async ({
@@ -396,7 +358,7 @@ test.describe('page shell', () => {
   }) => {
     await openDemo(page);
     await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 0');
-    await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 500 }, 15);
+    await pullToRefresh(page);
     await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 1');
     const spinner = page.getByRole('progressbar', { name: 'در حال تازه‌سازی' });
     await expect(spinner).toBeVisible();
@@ -410,13 +372,13 @@ test.describe('page shell', () => {
     page,
   }) => {
     await openDemo(page, 'about');
-    await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 500 }, 15);
+    await pullToRefresh(page);
     await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 0');
     await page.goto('/dev.html?demo=shell&shell=bare');
     await expect(page.getByLabel('نام')).toBeVisible();
     await expect(page.getByRole('banner')).toHaveCount(0);
     await touchDrag(page, { x: 388, y: 400 }, { x: 100, y: 400 });
-    await expect(sideMenu(page)).toHaveCount(0);
+    await new SideMenu(page).expectClosed();
   });
 
   test('the poll shell docks its floating button in the centre; the scaffold shows snack bars', async ({
@@ -426,6 +388,6 @@ test.describe('page shell', () => {
     const box = (await page.getByRole('button', { name: 'افزودن' }).boundingBox())!;
     expect(box.x + box.width / 2).toBeCloseTo(195, 0);
     await page.getByRole('button', { name: 'نمایش پیام' }).click();
-    await expect(page.getByRole('status')).toContainText('پیام آزمایشی');
+    await expect(new Shell(page).snackBar).toContainText('پیام آزمایشی');
   });
 });

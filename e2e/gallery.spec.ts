@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
 import { GalleryGridPage, PhotoPage, galleryTitle } from './pages/gallery_pages';
-import { clearFaults, failingFaults, openHome, setFault } from './support/app';
+import { HomeGrid } from './pages/home_grid';
+import { expect, test, type DemoFault } from './support';
 
-// The fault switch is one for the whole demo backend: this file's stories run one after another.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ request }) => clearFaults(request));
+const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
 test('the grid shows the photos in two columns and opens the tapped one full screen', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await expect(page.getByRole('heading', { name: galleryTitle })).toBeVisible();
@@ -37,7 +35,7 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
 });
 
 test('the link button follows the photo’s route', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await grid.tile('تحلیل اتریوم').click();
@@ -46,7 +44,7 @@ test('the link button follows the photo’s route', async ({ page }) => {
 });
 
 test('saving a photo downloads it as sunset.jpg and says so only once it is kept', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await grid.tile('تحلیل بیت کوین').click();
@@ -61,7 +59,7 @@ test('saving a photo downloads it as sunset.jpg and says so only once it is kept
 });
 
 test('the save snack shows the ring filling, and "بستن" stops the download so nothing is saved', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await grid.tile('تحلیل اتریوم').click();
@@ -80,12 +78,12 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
   expect(downloads).toBe(0);
 });
 
-test('a photo that cannot be fetched gives the failure text, not the saved one', async ({ page, request }) => {
-  await openHome(page);
+test('a photo that cannot be fetched gives the failure text, not the saved one', async ({ page, faults }) => {
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await grid.tile('تحلیل بیت کوین').click();
-  await setFault(request, '/demo/photos/', '404');
+  await faults.set('404', { path: '/demo/photos/' });
   await new PhotoPage(page).button(1, 5, 'دانلود').click();
   await expect(new PhotoPage(page).snack).toContainText('خطا! لطفا دوباره تلاش کنید.');
   await expect(new PhotoPage(page).snack).not.toContainText('تصویر در آلبوم ذخیره شد');
@@ -106,7 +104,7 @@ test('sharing hands the sheet the title, the content and two line breaks, also w
     });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-  await openHome(page);
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await grid.tile('تحلیل بیت کوین').click();
@@ -120,7 +118,7 @@ test('sharing hands the sheet the title, the content and two line breaks, also w
       })),
     );
   await expect.poll(shared).toEqual([
-    { text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: ['sunset.jpg'] },
+    { text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: ['sunset_large.jpg'] },
   ]);
   for (let i = 0; i < 3; i++) await photos.swipeToNext();
   await photos.expectShowing(4, 5);
@@ -131,17 +129,17 @@ test('sharing hands the sheet the title, the content and two line breaks, also w
 for (const fault of failingFaults) {
   test(`the grid and the photo page show the error view on a ${fault} answer and recover on retry`, async ({
     page,
-    request,
+    faults,
   }) => {
-    await setFault(request, '/api/app/GalleryOnline/getInfo/', fault);
-    await openHome(page);
+    await faults.set(fault, { path: '/api/app/GalleryOnline/getInfo/' });
+    await HomeGrid.open(page);
     const grid = new GalleryGridPage(page);
     await grid.open();
     await expect(grid.error).toBeVisible();
     await grid.retry.click();
     await grid.expectPhotos(5);
     // The photo page holds its own list: it asks once itself.
-    await setFault(request, '/api/app/GalleryOnline/getInfo/', fault);
+    await faults.set(fault, { path: '/api/app/GalleryOnline/getInfo/' });
     await grid.tile('تتر').click();
     await expect(grid.error).toBeVisible();
     await grid.retry.click();
@@ -149,24 +147,12 @@ for (const fault of failingFaults) {
   });
 }
 
-test('a slow answer shows the loader, then the grid', async ({ page, request }) => {
-  await setFault(request, '/api/app/GalleryOnline/getInfo/', 'slow');
-  await openHome(page);
+test('a slow answer shows the loader, then the grid', async ({ page, faults }) => {
+  await faults.set('slow', { path: '/api/app/GalleryOnline/getInfo/' });
+  await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await expect(page.getByRole('heading', { name: galleryTitle })).toBeVisible();
   await expect(grid.grid).toHaveCount(0);
-  await grid.expectPhotos(5);
-});
-
-test('offline, the gallery shows an error view; back online, retry loads it', async ({ page, context }) => {
-  await openHome(page);
-  await context.setOffline(true);
-  const grid = new GalleryGridPage(page);
-  await grid.open();
-  // Offline, the page's own code cannot come either: the entry's error view stands in.
-  await expect(page.getByText(/^خطا/)).toBeVisible();
-  await context.setOffline(false);
-  await grid.retry.click();
   await grid.expectPhotos(5);
 });

@@ -40,5 +40,7 @@ test.describe('pictures and video in HTML text', () => {
     await video.retry.click();
     await again;
     await expect(video.retry).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByRole('button', { name: 'پخش ویدیو' })).toBeVisible();
   });
 });

@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { PdfBookPage } from './pages/pdf_page';
-import { clearFaults, failingFaults, openHome, setFault } from './support/app';
+import { HomeGrid } from './pages/home_grid';
+import { expect, test, type DemoFault } from './support';
 
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ request }) => clearFaults(request));
+const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
 const failed = 'عدم امکان سینک کردن فایل در گوشی';
 
@@ -12,7 +11,7 @@ test('the book opens on page 1 of 3; the picker, the bar, drags and double taps 
   page.on('request', (r) => {
     if (/pdf(\.worker)?[^/]*\.m?js$/.test(new URL(r.url()).pathname)) pdfChunks.push(r.url());
   });
-  await openHome(page);
+  await HomeGrid.open(page);
   // The PDF library is not part of the home grid's load.
   expect(pdfChunks).toEqual([]);
   const book = new PdfBookPage(page);
@@ -62,7 +61,7 @@ test('the book opens on page 1 of 3; the picker, the bar, drags and double taps 
 });
 
 test('dismissing the picker keeps the page; turning the phone keeps it too', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const book = new PdfBookPage(page);
   await book.open();
   await book.expectPage(1, 3);
@@ -79,24 +78,21 @@ test('dismissing the picker keeps the page; turning the phone keeps it too', asy
   await expect(book.image(2)).toBeVisible();
 });
 
-for (const fault of [...failingFaults, 'offline'] as const) {
+for (const fault of failingFaults) {
   test(`a book that cannot be fetched (${fault}) says so and keeps the loader; opening again retries`, async ({
     page,
-    request,
-    context,
+    faults,
   }) => {
-    await openHome(page);
+    await HomeGrid.open(page);
     const book = new PdfBookPage(page);
     // The page's code comes first, so that only the book itself fails.
     await book.open();
     await book.expectPage(1, 3);
     await page.goBack();
-    if (fault === 'offline') await context.setOffline(true);
-    else await setFault(request, '/demo/book.pdf', fault);
+    await faults.set(fault, { path: '/demo/book.pdf' });
     await book.open();
     await expect(page.getByText(failed)).toBeVisible();
     await expect(book.badge).toHaveCount(0);
-    if (fault === 'offline') await context.setOffline(false);
     await page.goBack();
     await book.open();
     await book.expectPage(1, 3);

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
 import { VideoListPage } from './pages/video_list_page';
-import { clearFaults, failingFaults, openHome, setFault } from './support/app';
+import { HomeGrid } from './pages/home_grid';
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoFault } from './support';
 
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ request }) => clearFaults(request));
+const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
 /** The video service requests the page sends. */
 function videoRequests(page: Page): string[] {
@@ -16,7 +16,7 @@ function videoRequests(page: Page): string[] {
 
 test('the channel pages on scroll to its last page, and a card plays its video full screen', async ({ page }) => {
   const asked = videoRequests(page);
-  await openHome(page);
+  await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
   await expect(page.getByRole('heading', { name: 'آپارات' })).toBeVisible();
@@ -48,7 +48,7 @@ test('the channel pages on scroll to its last page, and a card plays its video f
 });
 
 test('opening the list again after its end pages on from the first page', async ({ page }) => {
-  await openHome(page);
+  await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
   await videos.expectVideos(5);
@@ -66,10 +66,10 @@ test('opening the list again after its end pages on from the first page', async 
 for (const fault of failingFaults) {
   test(`a ${fault} answer of the video service shows the error view; retry loads the list`, async ({
     page,
-    request,
+    faults,
   }) => {
-    await setFault(request, '/etc/api/videobyuser/', fault);
-    await openHome(page);
+    await faults.set(fault, { path: '/etc/api/videobyuser/' });
+    await HomeGrid.open(page);
     const videos = new VideoListPage(page);
     await videos.open();
     await expect(videos.error).toBeVisible();
@@ -79,10 +79,10 @@ for (const fault of failingFaults) {
 
   test(`a ${fault} answer of the slideshow shows its error view in place; retry brings the slides`, async ({
     page,
-    request,
+    faults,
   }) => {
-    await setFault(request, '/api/app/Aparat/onlineSlideshow/', fault);
-    await openHome(page);
+    await faults.set(fault, { path: '/api/app/Aparat/onlineSlideshow/' });
+    await HomeGrid.open(page);
     const videos = new VideoListPage(page);
     await videos.open();
     await videos.expectVideos(5);
@@ -93,25 +93,11 @@ for (const fault of failingFaults) {
   });
 }
 
-test('a slow service shows the loader, then the list', async ({ page, request }) => {
-  await setFault(request, '/etc/api/videobyuser/', 'slow');
-  await openHome(page);
+test('a slow service shows the loader, then the list', async ({ page, faults }) => {
+  await faults.set('slow', { path: '/etc/api/videobyuser/' });
+  await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
   await expect(videos.list).toHaveCount(0);
-  await videos.expectVideos(5);
-});
-
-test('offline, the list shows its error view; back online, retry loads it', async ({ page, context }) => {
-  await openHome(page);
-  const videos = new VideoListPage(page);
-  await videos.open();
-  await videos.expectVideos(5);
-  await videos.back();
-  await context.setOffline(true);
-  await videos.open();
-  await expect(videos.error).toBeVisible();
-  await context.setOffline(false);
-  await videos.retry.first().click();
   await videos.expectVideos(5);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, touchDrag } from './support';
 
 const viewportHeight = 844;
 
@@ -13,16 +14,8 @@ async function box(l: Locator) {
  * movement ends without a fling.
  */
 async function drag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const step = toY > fromY ? 10 : -10;
-  await touch('touchStart', fromY);
-  for (let y = fromY + step; step > 0 ? y < toY : y > toY; y += step) await touch('touchMove', y);
-  await touch('touchMove', toY);
-  await page.waitForTimeout(150);
-  await touch('touchEnd', toY);
-  await cdp.detach();
+  const steps = Math.ceil(Math.abs(toY - fromY) / 10);
+  await touchDrag(page, { x, y: fromY }, { x, y: toY }, { steps, restMs: 150 });
 }
 
 test.describe('buttons, text, images, icons', () => {

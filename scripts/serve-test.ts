@@ -68,6 +68,9 @@ const front = createServer((req, res) => {
       },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
+        // An answer that breaks off upstream breaks off here too, as the browser would see it.
+        answer.on('aborted', () => res.destroy());
+        answer.on('error', () => res.destroy());
         answer.pipe(res);
       },
     );

@@ -1,6 +1,6 @@
-// `npm start`: the demo backend and the app's dev server together.
-import { spawn } from 'node:child_process';
+// `npm start`: the demo backend and the app's dev server together, until Ctrl+C.
 import { createServer as createNet } from 'node:net';
+import { createServer as createVite } from 'vite';
 import { startDemoServer } from '../demo-backend/server';
 
 async function freePort(): Promise<number> {
@@ -16,19 +16,24 @@ async function freePort(): Promise<number> {
 }
 
 const backend = await startDemoServer({ port: Number(process.env.BACKEND_PORT ?? (await freePort())) });
-const appPort = Number(process.env.PORT ?? 5173);
-const vite = spawn('npx', ['vite', '--port', String(appPort), '--strictPort'], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, DEMO_BACKEND_URL: backend.url },
-});
-console.log(`demo backend: ${backend.url}`);
-console.log(`open the app at http://127.0.0.1:${appPort}/ (best at a phone size)`);
-const stop = () => {
-  vite.kill();
-  void backend.close().then(() => process.exit(0));
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-vite.on('exit', (code) => {
-  void backend.close().then(() => process.exit(code ?? 0));
-});
+// vite.config.ts proxies the API to it, so the app talks to its own origin.
+process.env.DEMO_BACKEND_URL = backend.url;
+const vite = await createVite({ server: { port: Number(process.env.PORT ?? 5173), strictPort: true } });
+await vite.listen();
+const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+
+// The address to open comes last, alone on its line: the backend's is not the app.
+console.log(`demo backend (the app's API, reached through the app): ${backend.url}`);
+console.log('The app runs here until Ctrl+C; open this address (best at a phone size):');
+console.log(appUrl);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await vite.close();
+  await backend.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage } from './app/first_page';
+import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store';
@@ -15,6 +16,7 @@ import { settings } from './app/settings';
 async function handleInitialUri(): Promise<void> {}
 
 async function main(): Promise<void> {
+  installAppConfiguration();
   installHttpOverrides(new FixHttpsForOldDevicesOverrides());
   // The app's own backend may serve HTML images from the local network (the demo backend does).
   allowPrivateNetworkOrigins([settings.backendOrigin]);

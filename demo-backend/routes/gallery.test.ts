@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startDemoServer } from '../server';
 import { MyRes } from '../../src/modules/gallery_online/gallery_records';
-import { photoFileName } from '../../src/modules/gallery_online/photo_actions';
+import { extensionFromUrl, idFromUrl } from '../../src/platform/files';
 
 const token = 'x'.repeat(90);
 let server: Awaited<ReturnType<typeof startDemoServer>>;
@@ -20,7 +20,7 @@ describe('demo gallery', () => {
     const photos = MyRes.fromJson(await res.json()).photos;
     expect(photos.length).toBeGreaterThanOrEqual(3);
     photos.forEach((p, i) => expect(p.initialIndex).toBe(i));
-    expect(photos.map((p) => photoFileName(p.image!))).toContain('sunset.jpg');
+    expect(photos.map((p) => idFromUrl(p.image!) + extensionFromUrl(p.image!))).toContain('sunset.jpg');
     expect(photos.some((p) => p.hasLink)).toBe(true);
   });
 

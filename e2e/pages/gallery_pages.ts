@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openFromHomeGrid } from '../support/app';
+import { HomeGrid } from './home_grid';
 
 export const galleryTitle = 'تحلیل رمز ارزها';
 
@@ -15,7 +15,7 @@ export class GalleryGridPage {
   }
 
   async open(): Promise<void> {
-    await openFromHomeGrid(this.page, galleryTitle);
+    await new HomeGrid(this.page).tapCard(galleryTitle);
   }
 
   tile(name: string): Locator {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openFromHomeGrid } from '../support/app';
+import { HomeGrid } from './home_grid';
 
 /** The PDF book: the page shown, its badge, the picker and the bottom bar. */
 export class PdfBookPage {
@@ -15,7 +15,7 @@ export class PdfBookPage {
   }
 
   async open(): Promise<void> {
-    await openFromHomeGrid(this.page, 'کتاب هفته ترید');
+    await new HomeGrid(this.page).tapCard('کتاب هفته ترید');
   }
 
   image(n: number): Locator {

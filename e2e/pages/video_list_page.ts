@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openFromHomeGrid } from '../support/app';
+import { HomeGrid } from './home_grid';
 
 /** The video-channel list: the slideshow, the video cards, the paging row and the player page. */
 export class VideoListPage {
@@ -15,7 +15,7 @@ export class VideoListPage {
   }
 
   async open(): Promise<void> {
-    await openFromHomeGrid(this.page, 'آپارات');
+    await new HomeGrid(this.page).tapCard('آپارات');
   }
 
   get cards(): Locator {

@@ -26,10 +26,7 @@ export const settings = {
   verboseDiagnostics: Boolean(env.DEV),
 };
 
-/** "/api/app/" + kind + "/" + operation + "/" + module id + "/" + app token, on the backend origin. */
-export function apiUrl(kind: string, operation: string, moduleId: string): string {
-  return `${settings.backendOrigin}/api/app/${kind}/${operation}/${moduleId}/${settings.appToken}`;
-}
+export { apiUrl } from '../core/api_man';
 
 /**
  * Addresses the module configuration reads: the customer's channel on the messaging service,

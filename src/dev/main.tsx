@@ -1,6 +1,9 @@
 import { StrictMode, Suspense, lazy, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../styles/global.css';
+import { installAppConfiguration } from '../app/configuration';
+
+installAppConfiguration();
 import { allowPrivateNetworkOrigins } from '../html_renderer/urls';
 
 // The demo backend serves the demos' pictures and media from this machine.

@@ -1,13 +1,13 @@
-import { settings } from '../app/settings';
+import { installedValue } from '../core/installed_value';
 
-let configuredAppId: string | null = null;
+const configured = installedValue<string>('the app id is not configured: start-up calls setAppId first');
 
-/** Replaces the build's app id (tests); null goes back to the build setting. */
+/** Start-up hands down the build's app id; tests set their own, and null forgets it. */
 export function setAppId(id: string | null): void {
-  configuredAppId = id;
+  configured.install(id ?? undefined);
 }
 
 /** The app's backend id, the first part of the bookmark and favourite-track keys. */
 export function appId(): string {
-  return configuredAppId ?? settings.appId;
+  return configured.get();
 }

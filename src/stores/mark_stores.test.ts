@@ -1,5 +1,4 @@
 import { BoxClosedError, BoxNotOpenedError, initBoxStore, type Box } from '../platform/box_store';
-import { settings } from '../app/settings';
 import { setAppId } from './app_id';
 import { Bookmark } from './bookmark_record';
 import { BOOKMARKS_BOX_NAME, BookmarkController } from './bookmark_controller';
@@ -83,11 +82,9 @@ describe('bookmarks', () => {
     expect(() => store.isBookmarked('shopA', 'p1')).toThrow(BoxClosedError);
   });
 
-  it("takes the build's app id unless told otherwise", async () => {
+  it('fails clearly when start-up has not set the app id', async () => {
     setAppId(null);
-    const store = await productPage();
-    expect(store.appId).toBe(settings.appId);
-    expect(store.appId).toMatch(/^[0-9a-f]{24}$/);
+    await expect(productPage()).rejects.toThrow('the app id is not configured');
   });
 });
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { TextAlign } from '../../core/design';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvColumnCardOverlayBottom, MrvColumnCardOverlayCenterTitle } from './cards';
 
 const d = designFor('default');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { canIncrease, cartLineKey, MrvRowCardShopCartPlusMinus, showsDelete } from './cart_row';
 
 const d = designFor('default');

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { PriceBlock, priceRows, type PriceInput } from './price_block';
 
 const base: PriceInput = {

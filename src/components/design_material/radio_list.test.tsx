@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvRadioButtonList, type MrvRadioButtonListTile } from './radio_list';
 
 const d = designFor('default');

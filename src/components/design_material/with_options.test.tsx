@@ -8,7 +8,7 @@ import {
   DesignPanelOptions,
   DesignPopupOptions,
 } from '../../core/design';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvButtonBackgroundImageWithText, MrvButtonCircleIcon, MrvButtonText } from './buttons';
 import { MrvCardInkWell, MrvColumnCardOverlayIconInkWell } from './cards';
 import { MrvContentPanel } from './panels';

@@ -5,7 +5,7 @@ import type { FormValues } from './form_values';
 import { MrvGregorianCalender } from './gregorian_calender/mrv_gregorian_calender';
 import { endVelocityX, horizontalSwipe } from './swipe_detector';
 import { MrvPersianCalender, type MrvCalenderProps } from './persian_calender/mrv_persian_calender';
-import { renderOnPage, testDesign } from './test_host';
+import { renderOnPage, testDesign } from '../../test/render_on_page';
 
 type Field = typeof MrvPersianCalender;
 

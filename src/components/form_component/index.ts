@@ -50,5 +50,13 @@ export {
   type PickedFile,
   type PickerFileType,
 } from './filePicker/single_file_picker_controller';
-export { CameraController, ErrorStatus } from './imagePicker/camera_controller';
+export {
+  CROP_UNSUCCESSFUL_TEXT,
+  CameraController,
+  ErrorStatus,
+  cropPresets,
+  type CropOptions,
+  type CropPreset,
+  type ImageCropper,
+} from './imagePicker/camera_controller';
 export { fileNameOf, hasPickedFile, pickedFile } from './filePicker/picked_files';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MrvRouter } from '../../core/router';
 import { launcher } from '../../platform/launcher';
 import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvHtmlView } from './mrv_html_view';
 
 const design = designFor('default');

@@ -222,8 +222,8 @@ function WebFrame({ url }: { url: string }) {
     sameOrigin = true;
   }
   const sandbox = sameOrigin
-    ? 'allow-scripts allow-presentation'
-    : 'allow-scripts allow-same-origin allow-presentation allow-popups';
+    ? 'allow-scripts allow-forms allow-popups allow-presentation'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
   return (
     <div className="mrv-html-web">
       <iframe

@@ -5,6 +5,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useValueStream } from '../../platform/streams';
 import type { VideoElementLike } from '../../platform/video';
 import { MrvErrorWithImageRetry } from '../material_component/error_views';
+import { MaterialIcon } from '../icons';
 import { MrvVideoPlayer, NetworkVideoPlayerController } from '../video_player';
 import { MyVideoPlayerUI } from './my_video_player_ui';
 import './single_video_player.css';
@@ -68,6 +69,14 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
       <div className="single-video-box" style={{ width: screen.width, height: boxHeight }}>
         {failed ? (
           <div className="single-video-error">
+            <button
+              type="button"
+              className="single-video-back"
+              aria-label="بازگشت"
+              onClick={() => nav.maybePop()}
+            >
+              <MaterialIcon name="arrow_back" size={24} color={0xff000000} flip />
+            </button>
             <MrvErrorWithImageRetry
               width={screen.width}
               design={design}

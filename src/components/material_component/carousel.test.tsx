@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DesignCarouselSliderOptions } from '../../core/design';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { BasicInputCarouselModel } from './carousel_model';
 import { MrvSimpleCarouselSlider } from './carousel_simple';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvErrorWithImageError, MrvErrorWithImageErrorRetry, MrvErrorWithImageRetry } from './error_views';
 
 const d = designFor('default');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import {
   ActionSheetFullPageDataIconLink,
   ActionSheetFullPageDataImageLink,

@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { HttpMethod } from '../../core/api_man';
 import { MrvRouter } from '../../core/router';
 import { Navigator } from '../../platform/navigator';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import {
   NetworkSlideShowResModel,
   SlideShowReqModel,

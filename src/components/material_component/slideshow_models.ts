@@ -1,6 +1,6 @@
-import { apiUrl } from '../../app/settings';
 import {
   HttpMethod,
+  apiUrl,
   asObject,
   optBool,
   optList,

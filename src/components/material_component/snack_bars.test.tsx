@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import {
   MrvSnackBarWidgetTextButton,
   MrvSnackBarWithBtn,

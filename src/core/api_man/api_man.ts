@@ -1,5 +1,5 @@
 import { HttpOverrides, type HttpClient } from '../../platform/http';
-import { settings } from '../../app/settings';
+import { verboseDiagnostics } from './backend_settings';
 import { logText } from './log_redaction';
 
 export enum HttpMethod {
@@ -182,8 +182,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
   private reportFailure(error: unknown, decoded: unknown): void {
     console.log(`HTTP ERROR: ${errorText(error)}`);
     // Whole answers may carry personal data; they are printed only in development builds.
-    const shown =
-      decoded === null ? 'null' : settings.verboseDiagnostics ? logText(decoded) : '[answer withheld]';
+    const shown = decoded === null ? 'null' : verboseDiagnostics() ? logText(decoded) : '[answer withheld]';
     console.log(`HTTP ERROR RESPONSE: ${shown}`);
   }
 

@@ -1,3 +1,4 @@
 export * from './api_man';
 export * from './json';
 export * from './log_redaction';
+export * from './backend_settings';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { MrvSnackBar } from '../../components/material_component/snack_bars';
 import type { ScrollController } from './scroll_controller';
 
 /**
@@ -11,13 +10,28 @@ export class GlobalKey<T> {
   currentState: T | null = null;
 }
 
+/** A prepared snack bar (the widget library's `MrvSnackBar` bars): its display time and its content. */
+export interface SnackBarContent {
+  readonly duration: number;
+  content(): ReactNode;
+}
+
+export function isSnackBarContent(value: unknown): value is SnackBarContent {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<SnackBarContent>).content === 'function' &&
+    typeof (value as Partial<SnackBarContent>).duration === 'number'
+  );
+}
+
 /** What pages ask of their shell's scaffold. */
 export interface ScaffoldState {
   openEndDrawer(): void;
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
   /** Shows a snack bar at the bottom of the page, replacing the one shown. */
-  showSnackBar(content: MrvSnackBar | ReactNode, options?: { durationMs?: number }): void;
+  showSnackBar(content: SnackBarContent | ReactNode, options?: { durationMs?: number }): void;
   hideCurrentSnackBar(): void;
 }
 

@@ -9,7 +9,11 @@ describe('payment-return links', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     success.mockReset();
     failure.mockReset();
-    paymentSlot.mrvInAppPaymentGlobalController = { onPaymentSuccess: success, onPaymentFailure: failure };
+    paymentSlot.mrvInAppPaymentGlobalController = {
+      acceptsReturn: () => true,
+      onPaymentSuccess: success,
+      onPaymentFailure: failure,
+    };
   });
   afterEach(() => {
     paymentSlot.mrvInAppPaymentGlobalController = undefined;

@@ -10,7 +10,8 @@ export function handlePaymentReturn(link: string): void {
   if (e < 0 || e < s) return;
   const status = link.slice(s, e);
   const controller = paymentSlot.mrvInAppPaymentGlobalController;
-  if (!controller) return;
+  // Any app or page can open a link: only a return for the payment that waits counts.
+  if (!controller || !controller.acceptsReturn(link)) return;
   if (status === 'success') {
     // A success must name its payment: a non-empty id after a "=" that follows the status.
     const lastEq = link.lastIndexOf('=');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launcher } from '../../platform/launcher';
 import { Navigator, pageRoute } from '../../platform/navigator';
-import { designFor } from '../../skeletons/design';
+import { designFor } from '../../test/design';
 import { MrvRouter } from './mrv_router';
 import { handler } from './online_routes';
 import { RouteParse } from './route_parse';

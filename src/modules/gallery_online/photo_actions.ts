@@ -1,11 +1,14 @@
-import { HttpOverrides } from '../../platform/http';
+import { DownloadStatus, SimpleFileDownloaderController } from '../../platform/downloads';
+import { fileStore, idFromUrl } from '../../platform/files';
+import { NotSupportedHereError } from '../../platform/service_slot';
+import { shareOnlineFile } from '../../platform/share';
+import { setWallpaperFromNetworkForBothScreen, wallpaperSupported } from '../../platform/wallpaper';
 
 export type PhotoDownloadStatus = 'preparing' | 'inProgress' | 'completed' | 'failed' | 'stopped';
 
 /** One running or finished download of a photo, as the snack bar draws it. */
 export interface PhotoDownload {
   readonly address: string;
-  readonly fileName: string;
   readonly status: PhotoDownloadStatus;
   readonly received: number;
   /** Absent until the answer says how long it is. */
@@ -25,50 +28,54 @@ export interface PhotoActions {
   setWallpaper(address: string): Promise<void>;
 }
 
-const knownExtensions = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.svg', '.bmp', '.heic'];
-
-/**
- * The file name of a photo address: the last path segment up to its first "." plus the text from
- * its last ".", as in "sunset.large.jpg" → "sunset.jpg". Only the path is read (never the query),
- * only safe characters are kept, and an unknown extension becomes ".jpg".
- */
-export function photoFileName(address: string): string {
-  let path = '';
-  try {
-    path = new URL(address, 'http://x/').pathname;
-  } catch {
-    path = '';
-  }
-  let last = path.split('/').pop() ?? '';
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    // keep it as it came
-  }
-  const dot = last.indexOf('.');
-  const stem = (dot >= 0 ? last.slice(0, dot) : last).replace(/[^A-Za-z0-9_-]/g, '').slice(0, 60) || 'photo';
-  const ext = dot >= 0 ? last.slice(last.lastIndexOf('.')).toLowerCase() : '';
-  return stem + (knownExtensions.includes(ext) ? ext : '.jpg');
-}
-
 /** The share text: title, a line break, the content and two line breaks; a missing part is empty. */
 export function shareText(title: string | undefined, content: string | undefined): string {
   return `${title ?? ''}\n${content ?? ''}\n\n`;
 }
 
-class BrowserPhotoDownload implements PhotoDownload {
-  status: PhotoDownloadStatus = 'preparing';
-  received = 0;
-  total: number | undefined;
-  readonly fileName: string;
+/**
+ * A photo saved through the device's downloader (named after the address, inside the brand folder),
+ * then copied into the photo gallery where the device has one. It counts as saved only then.
+ */
+class DevicePhotoDownload implements PhotoDownload {
   private readonly listeners = new Set<() => void>();
-  private readonly abort = new AbortController();
+  private saved: 'no' | 'saving' | 'yes' | 'failed' = 'no';
 
   constructor(
     readonly address: string,
-    private readonly save: (blob: Blob, name: string) => Promise<void>,
+    private readonly controller: SimpleFileDownloaderController,
   ) {
-    this.fileName = photoFileName(address);
+    controller.onChange = () => this.changed();
+  }
+
+  get status(): PhotoDownloadStatus {
+    switch (this.controller.downloadStatus) {
+      case DownloadStatus.compeleted:
+        return this.saved === 'yes' ? 'completed' : this.saved === 'failed' ? 'failed' : 'inProgress';
+      case DownloadStatus.failed:
+        return 'failed';
+      case DownloadStatus.stopped:
+        return 'stopped';
+      case DownloadStatus.started:
+      case DownloadStatus.inProgress:
+        return 'inProgress';
+      default:
+        return 'preparing';
+    }
+  }
+
+  get running(): boolean {
+    const s = this.status;
+    return s === 'preparing' || s === 'inProgress';
+  }
+
+  get received(): number {
+    return this.controller.receivedBytes;
+  }
+
+  get total(): number | undefined {
+    const t = this.controller.totalBytes;
+    return this.status === 'preparing' ? undefined : t;
   }
 
   listen(onChange: () => void): () => void {
@@ -76,127 +83,66 @@ class BrowserPhotoDownload implements PhotoDownload {
     return () => this.listeners.delete(onChange);
   }
 
-  private set(status: PhotoDownloadStatus) {
-    this.status = status;
+  stop(): void {
+    if (this.controller.downloadStatus !== DownloadStatus.compeleted) void this.controller.stopDownload();
+  }
+
+  start(): void {
+    void this.controller.startDownload();
+  }
+
+  private changed(): void {
+    if (this.controller.downloadStatus === DownloadStatus.compeleted && this.saved === 'no') {
+      this.saved = 'saving';
+      void this.toGallery();
+    }
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 
-  get running(): boolean {
-    return this.status === 'preparing' || this.status === 'inProgress';
-  }
-
-  stop(): void {
-    if (!this.running) return;
-    this.abort.abort();
-    this.set('stopped');
-  }
-
-  async run(): Promise<void> {
+  private async toGallery(): Promise<void> {
+    const file = this.controller.savedFile;
+    const store = fileStore.current;
     try {
-      const res = await HttpOverrides.createHttpClient().send({
-        method: 'GET',
-        url: this.address,
-        headers: {},
-        signal: this.abort.signal,
-      });
-      // An error page is no photo: nothing of it is kept.
-      if (res.status < 200 || res.status > 299) throw new Error(`${this.address} answered ${res.status}`);
-      const length = Number(res.headers.get('content-length'));
-      this.total = Number.isFinite(length) && length > 0 ? length : undefined;
-      const type = (res.headers.get('content-type') ?? '').split(';', 1)[0].trim();
-      const parts: Uint8Array[] = [];
-      const reader = res.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          if (!this.running) return;
-          parts.push(value);
-          this.received += value.byteLength;
-          this.set('inProgress');
-        }
-      } else {
-        const all = await res.bytes();
-        parts.push(all);
-        this.received = all.byteLength;
-      }
-      if (!this.running) return;
-      this.total ??= this.received;
-      await this.save(new Blob(parts as BlobPart[], { type }), this.fileName);
-      if (this.running) this.set('completed');
+      if (!file) throw new Error('the download kept no file');
+      await store.saveToGallery(file);
+      // The gallery holds the photo now; the downloaded copy goes.
+      await store.delete(file.path).catch((e: unknown) => console.log('could not remove the download', e));
+      this.saved = 'yes';
     } catch (e) {
-      if (!this.running) return;
-      console.log('download failed', e);
-      this.set('failed');
-    }
-  }
-}
-
-/** The browser's way of keeping a file: it goes to the browser's downloads under its name. */
-async function saveThroughBrowser(blob: Blob, name: string): Promise<void> {
-  const url = URL.createObjectURL(blob);
-  try {
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
-  }
-}
-
-async function shareThroughBrowser(address: string | undefined, text: string): Promise<boolean> {
-  const nav = navigator as Navigator & {
-    share?: (d: ShareData) => Promise<void>;
-    canShare?: (d: ShareData) => boolean;
-  };
-  try {
-    if (typeof nav.share === 'function') {
-      if (address && typeof nav.canShare === 'function') {
-        try {
-          const res = await HttpOverrides.createHttpClient().send({ method: 'GET', url: address, headers: {} });
-          if (res.status >= 200 && res.status <= 299) {
-            const type = (res.headers.get('content-type') ?? '').split(';', 1)[0].trim();
-            const file = new File([(await res.bytes()) as BlobPart], photoFileName(address), { type });
-            if (nav.canShare({ files: [file], text })) {
-              await nav.share({ files: [file], text });
-              return true;
-            }
-          }
-        } catch (e) {
-          console.log('share: the photo could not be fetched', e);
-        }
+      // Without a photo gallery (a browser) the file in the downloads is where the photo is kept.
+      if (e instanceof NotSupportedHereError) this.saved = 'yes';
+      else {
+        console.log('saving into the gallery failed', e);
+        this.saved = 'failed';
       }
-      await nav.share({ text: address ? `${text}${address}` : text });
-      return true;
     }
-    // No share sheet (a desktop browser): the text and address go to the clipboard.
-    await navigator.clipboard?.writeText(address ? `${text}${address}` : text);
-    return true;
-  } catch (e) {
-    console.log('share failed', e);
-    return false;
+    this.notify();
   }
 }
 
-/** The browser build's actions; the wallpaper cannot be set from a browser. */
-export function browserPhotoActions(): PhotoActions {
-  const running = new Map<string, BrowserPhotoDownload>();
+/** The actions over the device services; the wallpaper button shows only where one can be set. */
+export function devicePhotoActions(): PhotoActions {
+  const downloads = new Map<string, DevicePhotoDownload>();
   return {
     download(address) {
-      const current = running.get(address);
+      const current = downloads.get(address);
+      // One download per address: a second press while one runs shows the same one.
       if (current?.running) return current;
-      const d = new BrowserPhotoDownload(address, saveThroughBrowser);
-      running.set(address, d);
-      void d.run();
+      const d = new DevicePhotoDownload(address, new SimpleFileDownloaderController(idFromUrl(address), address));
+      downloads.set(address, d);
+      d.start();
       return d;
     },
-    share: shareThroughBrowser,
-    canSetWallpaper: false,
-    setWallpaper: () => Promise.reject(new Error('a browser cannot set the wallpaper')),
+    // A missing title or content is empty, so the photo is shared anyway.
+    share: (address, text) => shareOnlineFile(address, text, { subject: '' }),
+    get canSetWallpaper() {
+      return wallpaperSupported();
+    },
+    setWallpaper: setWallpaperFromNetworkForBothScreen,
   };
 }
 
@@ -205,7 +151,7 @@ let actions: PhotoActions | undefined;
 /** The actions the photo page uses; tests put their own in place. */
 export const photoActions = {
   get current(): PhotoActions {
-    return (actions ??= browserPhotoActions());
+    return (actions ??= devicePhotoActions());
   },
   use(a: PhotoActions | undefined): void {
     actions = a;

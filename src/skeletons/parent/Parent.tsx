@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useBuildContext } from '../../core/router';
-import { useMediaQuery, type MrvPage, type ScaffoldState } from '../../core/page';
+import { isSnackBarContent, useMediaQuery, type MrvPage, type ScaffoldState } from '../../core/page';
 import { useNavigator, type RouteEntry } from '../../platform/navigator';
 import {
   MrvSnackBar,
@@ -149,7 +149,9 @@ export function Shell({
         const bar =
           content instanceof MrvSnackBar
             ? content
-            : new ContentSnackBar(design, content, options?.durationMs);
+            : isSnackBarContent(content)
+              ? new ContentSnackBar(design, content.content(), content.duration)
+              : new ContentSnackBar(design, content, options?.durationMs);
         snacks.current?.showSnackBar(bar);
       },
       hideCurrentSnackBar: () => snacks.current?.hideCurrentSnackBar(),

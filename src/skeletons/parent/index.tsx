@@ -1,16 +1,16 @@
-import { menuEntries } from '../../app/menu';
 import { Shell, type ParentProps } from './Parent';
 import { shells, type ShellConfig } from './shell_config';
+import { sideMenuEntries } from './menu_config';
 
 export type ShellSkeleton = keyof typeof shells;
 
 /**
  * The page shell of a skeleton: the skeleton's values over the one shell component set, with
- * the app's side-menu entries. Skeletons without an entry in `shells` pass their own `shell`.
+ * the side-menu entries that start-up installed. Skeletons without an entry in `shells` pass their own `shell`.
  */
 export function Parent(props: ParentProps & ({ skeleton: ShellSkeleton } | { shell: ShellConfig })) {
   const shell = 'shell' in props ? props.shell : shells[props.skeleton];
-  return <Shell {...props} shell={shell} entries={menuEntries} />;
+  return <Shell {...props} shell={shell} entries={sideMenuEntries} />;
 }
 
 export { Shell, type ParentProps, type ShellProps } from './Parent';
@@ -33,4 +33,4 @@ export {
   type SideMenuIcon,
 } from './side_menu';
 export { RefreshIndicator } from './refresh_indicator';
-export { menuBrand } from './menu_config';
+export { installSideMenu, menuBrand, sideMenuEntries, type MenuBrand } from './menu_config';

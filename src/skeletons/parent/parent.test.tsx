@@ -6,9 +6,14 @@ import { useMrvPage, type MrvPage } from '../../core/page';
 import { MrvRouter, handler } from '../../core/router';
 import { argbToCss } from '../../core/design';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
-import { menuEntries } from '../../app/menu';
 import { designFor } from '../design';
-import { Parent, shellOf, type ParentProps, type ShellSkeleton } from './index';
+import {
+  Parent,
+  sideMenuEntries as menuEntries,
+  shellOf,
+  type ParentProps,
+  type ShellSkeleton,
+} from './index';
 import { zeroSizeAppBar } from './app_bar';
 import { settlesOpen } from './end_drawer';
 

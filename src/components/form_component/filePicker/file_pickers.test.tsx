@@ -2,11 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnackBarPresenter } from '../../material_component/snack_bars';
 import type { FormValues } from '../form_values';
-import { CameraController, ErrorStatus } from '../imagePicker/camera_controller';
+import {
+  CROP_UNSUCCESSFUL_TEXT,
+  CameraController,
+  ErrorStatus,
+  cropPresets,
+  type ImageCropper,
+} from '../imagePicker/camera_controller';
 import { MrvSingleImagePicker } from '../imagePicker/mrv_single_image_picker';
 import { hideRedSnackBar } from '../stand_ins/red_snack_bar';
-import { renderOnPage, testDesign } from '../test_host';
-import { PickerClosedError, acceptForExtensions } from './browser_file_input';
+import { renderOnPage, testDesign } from '../../../test/render_on_page';
+import { MemoryPicker, PickerClosedError, acceptForExtensions } from '../../../platform/pickers';
 import { MrvSingleFilePicker } from './mrv_single_file_picker';
 import { hasPickedFile, pickedFile, registerPickedFile } from './picked_files';
 import { FILE_TOO_LARGE_TEXT, SingleFilePickerController } from './single_file_picker_controller';
@@ -20,12 +26,8 @@ function fileOf(size: number, name = 'report.pdf'): File {
 }
 
 /** A picker that answers with the given files in turn; `null` closes the picker. */
-function chooser(...answers: (File | null)[]) {
-  return vi.fn(async () => {
-    const next = answers.shift();
-    if (!next) throw new PickerClosedError();
-    return next;
-  });
+function chooser(...answers: (File | Error | null)[]) {
+  return new MemoryPicker(answers);
 }
 
 afterEach(() => hideRedSnackBar());
@@ -41,7 +43,7 @@ describe('file picker controller', () => {
     expect(accepted?.path).toMatch(/\/ok\.pdf$/);
     expect(controller.file).toBe(accepted);
     expect(controller.errorMessage).toBe(FILE_TOO_LARGE_TEXT);
-    expect(choose).toHaveBeenCalledWith({ accept: '.pdf,.docx' });
+    expect(choose.calls[0]).toEqual({ kind: 'file', accept: '.pdf,.docx' });
   });
 
   it('fails when the picker is closed and changes nothing', async () => {
@@ -67,14 +69,48 @@ describe('camera controller', () => {
     [null, ErrorStatus.BackWithoutSelection, undefined],
     [new Error('camera busy'), ErrorStatus.UnRecongnizedError, 'camera busy'],
   ])('reports %s as %s', async (failure, status, message) => {
-    const choose = vi.fn(async () => {
-      throw failure ?? new PickerClosedError();
-    });
+    const choose = chooser(failure);
     const camera = new CameraController(undefined, undefined, choose);
     expect(await camera.openCameraAndTakePicture()).toBeUndefined();
     expect(camera.errorStatus).toBe(status);
     expect(camera.errorMessage).toBe(message);
-    expect(choose).toHaveBeenCalledWith({ accept: 'image/*', capture: 'environment' });
+    expect(choose.calls).toEqual([{ kind: 'photo' }]);
+  });
+});
+
+describe('camera crop', () => {
+  const photo = () => fileOf(100, 'cam.jpg');
+  const cases: [string, ImageCropper, string, ErrorStatus | undefined][] = [
+    ['cropped', async () => fileOf(50, 'crop.jpg'), 'crop.jpg', undefined],
+    ['cancelled', async () => undefined, 'cam.jpg', ErrorStatus.CropUnsuccessful],
+    [
+      'failed',
+      async () => {
+        throw new Error('no canvas');
+      },
+      'cam.jpg',
+      ErrorStatus.CropUnsuccessful,
+    ],
+  ];
+  it.each(cases)('a %s crop still gives a photo', async (_, crop, name, status) => {
+    const cropper = vi.fn<ImageCropper>(crop);
+    const camera = new CameraController(0xff0000ff, 0xffffffff, chooser(photo()), cropper);
+    const got = await camera.openCameraAndTakePicture();
+    expect(got?.file.name).toBe(name);
+    expect(camera.file).toBe(got);
+    expect(camera.errorStatus).toBe(status);
+    expect(camera.errorMessage).toBe(status ? CROP_UNSUCCESSFUL_TEXT : undefined);
+    expect(cropper.mock.calls[0][1]).toMatchObject({
+      title: 'Cropper',
+      initialPreset: 'original',
+      lockAspectRatio: false,
+      toolbarColor: 0xff0000ff,
+    });
+  });
+
+  it('offers five presets on Android and eight elsewhere, in order', () => {
+    expect(cropPresets('android')).toEqual(['square', '3x2', 'original', '4x3', '16x9']);
+    expect(cropPresets('other')).toEqual(['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9']);
   });
 });
 
@@ -152,7 +188,7 @@ describe('file field', () => {
     const values: FormValues = { resume: '' };
     fileField(values, new SingleFilePickerController('custom', 20, [], choose), true);
     await userEvent.click(screen.getByRole('button', { name: /رزومه \*/ }));
-    expect(choose).not.toHaveBeenCalled();
+    expect(choose.calls).toEqual([]);
   });
 });
 

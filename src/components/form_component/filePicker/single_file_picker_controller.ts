@@ -1,4 +1,4 @@
-import { acceptForExtensions, chooseWithFileInput, type FileInputOptions } from './browser_file_input';
+import { acceptForExtensions, devicePicker, type DevicePicker } from '../../../platform/pickers';
 import { registerPickedFile } from './picked_files';
 
 export type PickerFileType = 'custom' | 'image' | 'any';
@@ -13,8 +13,6 @@ export const FILE_TOO_LARGE_TEXT = 'حجم فایل انتخاب شده از ح�
 
 const MIB = 1_048_576;
 
-type Chooser = (options: FileInputOptions) => Promise<File>;
-
 /** Lets the user choose one file and refuses files above the size limit. */
 export class SingleFilePickerController {
   file: PickedFile | undefined;
@@ -24,10 +22,13 @@ export class SingleFilePickerController {
     readonly fileType: PickerFileType,
     readonly maxSizeMb: number,
     readonly allowedExtensions: readonly string[] = [],
-    private readonly choose: Chooser = chooseWithFileInput,
+    private readonly picker: DevicePicker = devicePicker.current,
   ) {}
 
-  /** The accepted file, or nothing when it was refused; fails when the picker was closed. */
+  /**
+   * The accepted file, or nothing when it was refused; fails when the picker was closed.
+   * Call it from the tap itself: a browser opens its chooser only then.
+   */
   async chooseFile(): Promise<PickedFile | undefined> {
     const accept =
       this.fileType === 'image'
@@ -35,7 +36,7 @@ export class SingleFilePickerController {
         : this.fileType === 'custom'
           ? acceptForExtensions(this.allowedExtensions)
           : undefined;
-    const chosen = await this.choose({ accept });
+    const chosen = await this.picker.pickFile({ accept });
     if (chosen.size / MIB > this.maxSizeMb) {
       this.errorMessage = FILE_TOO_LARGE_TEXT;
       return undefined;

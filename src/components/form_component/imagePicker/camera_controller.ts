@@ -1,8 +1,4 @@
-import {
-  PickerClosedError,
-  chooseWithFileInput,
-  type FileInputOptions,
-} from '../filePicker/browser_file_input';
+import { PickerClosedError, devicePicker, type DevicePicker } from '../../../platform/pickers';
 import { registerPickedFile } from '../filePicker/picked_files';
 import type { PickedFile } from '../filePicker/single_file_picker_controller';
 
@@ -13,9 +9,34 @@ export const ErrorStatus = {
 } as const;
 export type ErrorStatus = (typeof ErrorStatus)[keyof typeof ErrorStatus];
 
-type Chooser = (options: FileInputOptions) => Promise<File>;
+export const CROP_UNSUCCESSFUL_TEXT = 'can not cropp image successfully!';
 
-/** Takes a photo with the device camera (the browser's capture input). */
+export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '5x3' | '5x4' | '7x5' | '16x9';
+
+/** The aspect ratios the crop screen offers, in order; Android's own cropper has fewer. */
+export function cropPresets(platform: 'android' | 'other'): readonly CropPreset[] {
+  return platform === 'android'
+    ? ['square', '3x2', 'original', '4x3', '16x9']
+    : ['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9'];
+}
+
+export interface CropOptions {
+  title: string;
+  presets: readonly CropPreset[];
+  initialPreset: CropPreset;
+  lockAspectRatio: boolean;
+  toolbarColor?: number;
+  toolbarWidgetColor?: number;
+}
+
+/** Opens a crop screen on a photo: the cropped photo, or nothing when the user cancelled. */
+export type ImageCropper = (photo: File, options: CropOptions) => Promise<File | undefined>;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Takes a photo with the device camera and lets the user crop it. */
 export class CameraController {
   file: PickedFile | undefined;
   errorMessage: string | undefined;
@@ -24,31 +45,63 @@ export class CameraController {
   constructor(
     readonly toolbarColor?: number,
     readonly toolbarWidgetColor?: number,
-    private readonly choose: Chooser = chooseWithFileInput,
+    private readonly picker: DevicePicker = devicePicker.current,
+    /** The crop screen; the image field gives its own when none is set. Without one the photo is taken as it is. */
+    public cropper?: ImageCropper,
+    private readonly platform: 'android' | 'other' = 'other',
   ) {}
 
+  /** The photo, cropped when the crop succeeded; nothing when no photo was taken. */
   async openCameraAndTakePicture(): Promise<PickedFile | undefined> {
     this.file = undefined;
     this.errorMessage = undefined;
-    let photo: File;
     try {
-      photo = await this.choose({ accept: 'image/*', capture: 'environment' });
-    } catch (error) {
-      if (error instanceof PickerClosedError) {
+      let photo: File;
+      try {
+        photo = await this.picker.takePhoto();
+      } catch (error) {
+        if (!(error instanceof PickerClosedError)) throw error;
         this.errorStatus = ErrorStatus.BackWithoutSelection;
-      } else {
-        this.errorStatus = ErrorStatus.UnRecongnizedError;
-        this.errorMessage = error instanceof Error ? error.message : String(error);
+        return undefined;
       }
+      this.file = { path: registerPickedFile(photo), file: photo };
+      const cropped = await this.cropImage(this.file);
+      if (!cropped) {
+        this.errorStatus = ErrorStatus.CropUnsuccessful;
+        this.errorMessage = CROP_UNSUCCESSFUL_TEXT;
+      } else {
+        this.file = cropped;
+      }
+      return this.file;
+    } catch (error) {
+      this.errorMessage = messageOf(error);
+      this.errorStatus = ErrorStatus.UnRecongnizedError;
       return undefined;
     }
-    this.file = { path: registerPickedFile(photo), file: photo };
-    this.file = (await this.cropImage(this.file)) ?? this.file;
-    return this.file;
   }
 
-  /** No crop screen in the browser yet: the photo is taken as it is. */
-  async cropImage(file: PickedFile): Promise<PickedFile | undefined> {
-    return file;
+  /** The cropped photo; the photo itself when the crop was cancelled; nothing when the crop failed. */
+  async cropImage(picked: PickedFile): Promise<PickedFile | undefined> {
+    if (!this.cropper) return picked;
+    try {
+      const cropped = await this.cropper(picked.file, {
+        title: 'Cropper',
+        presets: cropPresets(this.platform),
+        initialPreset: 'original',
+        lockAspectRatio: false,
+        toolbarColor: this.toolbarColor,
+        toolbarWidgetColor: this.toolbarWidgetColor,
+      });
+      if (!cropped) {
+        this.errorStatus = ErrorStatus.CropUnsuccessful;
+        this.errorMessage = CROP_UNSUCCESSFUL_TEXT;
+        return picked;
+      }
+      return { path: registerPickedFile(cropped), file: cropped };
+    } catch (error) {
+      this.errorMessage = messageOf(error);
+      this.errorStatus = ErrorStatus.UnRecongnizedError;
+      return undefined;
+    }
   }
 }

@@ -17,6 +17,7 @@ import { InOwnRoute } from '../route_close';
 import { labelWithMarker } from '../text_field/outlined_field';
 import { useRedSnackBar } from '../widget_library';
 import { ErrorStatus, type CameraController } from './camera_controller';
+import { navigatorCropper } from './image_cropper';
 
 export const FROM_GALLERY_TEXT = 'انتخاب از گالری';
 export const FROM_CAMERA_TEXT = 'انتخاب از دوربین';
@@ -103,7 +104,8 @@ export function MrvSingleImagePicker(props: MrvSingleImagePickerProps) {
       () => pickerController.errorMessage && showRedSnackBar(pickerController.errorMessage),
     );
 
-  const fromCamera = () =>
+  const fromCamera = () => {
+    cameraController.cropper ??= navigatorCropper(nav);
     run(
       () => cameraController.openCameraAndTakePicture(),
       () => {
@@ -115,6 +117,7 @@ export function MrvSingleImagePicker(props: MrvSingleImagePickerProps) {
         }
       },
     );
+  };
 
   const openSheet = () => {
     if (isReadOnly || busy.current) return;

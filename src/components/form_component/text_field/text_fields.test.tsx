@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MrvForm, useMrvFormController, type MrvFormController } from '../form_scope';
 import type { FormValues } from '../form_values';
 import { Insets } from '../design';
-import { testDesign } from '../test_host';
+import { testDesign } from '../../../test/render_on_page';
 
 const sampleAlignment = testDesign.alignment;
 const sampleField = testDesign.field;

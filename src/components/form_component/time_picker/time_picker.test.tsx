@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { modalRoute } from '../../../platform/navigator';
 import type { FormValues } from '../form_values';
-import { renderOnPage, testDesign } from '../test_host';
+import { renderOnPage, testDesign } from '../../../test/render_on_page';
 import { MrvTimePicker, timeDisplayText } from './mrv_time_picker';
 import { formatTime, parseTime } from './time_of_day';
 

@@ -1,10 +1,9 @@
-// Renders a form field on the first page of a fresh navigator, as pages show fields.
+// Renders a widget on the first page of a fresh navigator, as pages show fields.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
-import { designFor } from '../../skeletons/design';
+import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
 
-export const testDesign = designFor('default');
+export { testDesign } from './design';
 
 export function renderOnPage(ui: () => ReactNode) {
   const nav = new Navigator();

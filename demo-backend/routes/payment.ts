@@ -1,0 +1,66 @@
+import { RawAnswer, type DemoApi } from '../api';
+import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
+
+interface Payment {
+  id: number;
+  shop: string;
+  order: string;
+  amount: number;
+}
+
+const payments = new Map<number, Payment>();
+let nextId = firstPaymentId;
+
+// The backend's answers carry no charset, as the real one's do; the app reads them as UTF-8.
+const answer = (value: unknown) => new RawAnswer(200, JSON.stringify(value), 'application/json');
+
+function validOrder(requirements: string | null): boolean {
+  try {
+    const r = JSON.parse(requirements ?? '') as { products?: unknown };
+    return Array.isArray(r.products) && r.products.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function gatewayPage(p: Payment): string {
+  const back = (status: string) =>
+    `/payment-return.html?${new URLSearchParams({ status, shop: p.shop, order: p.order, paymentId: String(p.id) })}`;
+  return `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">
+<title>درگاه پرداخت نمایشی</title></head>
+<body style="font-family:sans-serif;padding:24px">
+<h1>درگاه پرداخت نمایشی</h1>
+<p>مبلغ: ${escape(String(p.amount))} تومان</p>
+<p><a href="${escape(back('success'))}">پرداخت</a></p>
+<p><a href="${escape(back('failed'))}">انصراف</a></p>
+</body></html>`;
+}
+
+/** The shop's payment request and a stand-in gateway page that pays or fails and returns to the app. */
+export function register(api: DemoApi): void {
+  api.any('/api/app/general/payment/pay/Shopping/:shop/:token', ({ params, query }, req) => {
+    if (req.method !== 'POST') return new RawAnswer(405, JSON.stringify({ status: false, msg: 'POST only' }));
+    const gateway = query.get('gateway') ?? '';
+    if (gateway === refusedGateway) return answer({ status: false, msg: refusedGatewayText });
+    // The amount is only checked for shape: a real backend computes it from the order itself.
+    const amount = Number(query.get('amount'));
+    if (!validOrder(query.get('paymentRequirements')) || !Number.isInteger(amount) || amount <= 0) {
+      return answer({ status: false, msg: invalidPaymentText });
+    }
+    const p: Payment = { id: nextId++, shop: params[0], order: query.get('orderId') ?? '', amount };
+    payments.set(p.id, p);
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    return answer({ status: true, msg: '', paymentLink: `${origin}/demo/gateway/${p.id}` });
+  });
+
+  api.get('/demo/gateway/:id', ({ params }) => {
+    const p = payments.get(Number(params[0]));
+    if (!p) return new RawAnswer(404, '<!doctype html><p>پرداخت پیدا نشد</p>', 'text/html; charset=utf-8');
+    return new RawAnswer(200, gatewayPage(p), 'text/html; charset=utf-8');
+  });
+}

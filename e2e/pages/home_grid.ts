@@ -1,0 +1,37 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { failOnPageErrors, rememberIntroSeen } from '../support/app';
+
+/** The home page: a slideshow of the app's pictures over a grid of one card per module. */
+export class HomeGrid {
+  readonly grid: Locator;
+  readonly cards: Locator;
+  readonly cells: Locator;
+  readonly slideshow: Locator;
+  readonly slideshowDots: Locator;
+
+  constructor(readonly page: Page) {
+    this.grid = page.getByRole('list', { name: 'بخش‌ها' });
+    this.cards = this.grid.getByRole('button');
+    this.cells = this.grid.getByRole('listitem');
+    this.slideshow = page.locator('.mrv-titled-carousel');
+    this.slideshowDots = this.slideshow.locator('.mrv-carousel-dot');
+  }
+
+  /** Opens the app on a profile that has seen the intro, so it starts on the home grid. */
+  static async open(page: Page): Promise<HomeGrid> {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    await page.goto('/');
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    return home;
+  }
+
+  card(caption: string): Locator {
+    return this.grid.getByRole('button', { name: caption, exact: true });
+  }
+
+  async tapCard(caption: string): Promise<void> {
+    await this.card(caption).click();
+  }
+}

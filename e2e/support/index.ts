@@ -1,0 +1,5 @@
+// What specs import: the test with its fault switch, and the shared helpers.
+export { expect } from '@playwright/test';
+export { test, type DemoFault, type Faults, type FaultOptions } from './faults';
+export * from './gestures';
+export * from './app';

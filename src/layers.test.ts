@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+
+// The layer rules of eslint.config.js, asked about imports as files at these places would write them.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function restricted(filePath: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
+  return result.messages.some(
+    (m) =>
+      m.ruleId === 'no-restricted-imports' ||
+      (m.ruleId === 'no-restricted-syntax' && m.message.includes('sits below')),
+  );
+}
+
+describe('the layers of src/', () => {
+  it('keep the rules every file has', async () => {
+    const [result] = await eslint.lintText(
+      'export const x = <div dangerouslySetInnerHTML={{ __html: "" }} />;\n',
+      {
+        filePath: 'src/core/page/x.tsx',
+      },
+    );
+    expect(result.messages.map((m) => m.message)).toContain('Never render raw HTML.');
+  });
+
+  it.each([
+    ['src/core/api_man/x.ts', "import { settings } from '../../app/settings';", true],
+    ['src/core/x.ts', "import { settings } from '../app/settings';", true],
+    [
+      'src/core/page/x.ts',
+      "import type { MrvSnackBar } from '../../components/material_component/snack_bars';",
+      true,
+    ],
+    ['src/components/material_component/x.ts', "export { brand } from '../../app/brand';", true],
+    ['src/stores/x.ts', "import { menuEntries } from '../app/menu';", true],
+    ['src/skeletons/parent/x.tsx', "import { menuEntries } from '../../app/menu';", true],
+    ['src/app/x.ts', "import { Main } from '../modules/menu/home_grid_page';", true],
+    ['src/platform/http/x.ts', "import { ApiMan } from '../../core/api_man';", true],
+    ['src/components/x/y.ts', "import { testDesign } from '../../test/design';", true],
+    ['src/core/router/x.ts', "export const load = () => import('../../modules/menu/home_grid_page');", true],
+    // Down or sideways within a layer.
+    ['src/core/api_man/x.ts', "import { HttpOverrides } from '../../platform/http';", false],
+    ['src/stores/x.ts', "import { now } from '../components/small_tools/x';", false],
+    ['src/modules/menu/x.tsx', "import { homeGridCards } from '../../app/menu';", false],
+    ['src/app/x.ts', "import { designFor } from '../skeletons/design';", false],
+    ['src/modules/menu/x.ts', "export const load = () => import('./home_grid_page');", false],
+    // A folder of the same name inside a layer is not the layer.
+    ['src/core/page/x.ts', "import { a } from '../app/x';", false],
+    // Tests take their helpers from src/test; the start-up and the demo pages sit on top.
+    ['src/components/x/y.test.tsx', "import { testDesign } from '../../test/design';", false],
+    ['src/components/x/y.test.tsx', "import { designFor } from '../../skeletons/design';", true],
+    ['src/main.tsx', "import { Main } from './modules/menu/home_grid_page';", false],
+    ['src/dev/demos/x.tsx', "import { settings } from '../../app/settings';", false],
+  ])('%s: %s is refused: %s', async (filePath, source, refused) => {
+    expect(await restricted(filePath, source)).toBe(refused);
+  });
+});

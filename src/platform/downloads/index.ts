@@ -1,0 +1,1 @@
+export * from './simple_file_downloader_controller';

@@ -1,0 +1,3 @@
+export * from './file_names';
+export * from './file_store';
+export * from './storage_permission';

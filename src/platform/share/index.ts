@@ -1,0 +1,2 @@
+export * from './share_sheet';
+export * from './share';
