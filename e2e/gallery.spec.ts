@@ -58,7 +58,9 @@ test('saving a photo downloads it as sunset.jpg and says so only once it is kept
   await expect(photos.snack).toHaveCount(0);
 });
 
-test('the save snack shows the ring filling, and "بستن" stops the download so nothing is saved', async ({ page }) => {
+test('the save snack shows the ring filling, and "بستن" stops the download so nothing is saved', async ({
+  page,
+}) => {
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
@@ -117,9 +119,9 @@ test('sharing hands the sheet the title, the content and two line breaks, also w
         files: (s.files ?? []).map((f) => f.name),
       })),
     );
-  await expect.poll(shared).toEqual([
-    { text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: ['sunset_large.jpg'] },
-  ]);
+  await expect
+    .poll(shared)
+    .toEqual([{ text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: ['sunset_large.jpg'] }]);
   for (let i = 0; i < 3; i++) await photos.swipeToNext();
   await photos.expectShowing(4, 5);
   await photos.button(4, 5, 'اشتراک گذاری').click();

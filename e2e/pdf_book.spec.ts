@@ -6,7 +6,9 @@ const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline']
 
 const failed = 'عدم امکان سینک کردن فایل در گوشی';
 
-test('the book opens on page 1 of 3; the picker, the bar, drags and double taps move and zoom', async ({ page }) => {
+test('the book opens on page 1 of 3; the picker, the bar, drags and double taps move and zoom', async ({
+  page,
+}) => {
   const pdfChunks: string[] = [];
   page.on('request', (r) => {
     if (/pdf(\.worker)?[^/]*\.m?js$/.test(new URL(r.url()).pathname)) pdfChunks.push(r.url());

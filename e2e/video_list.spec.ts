@@ -14,14 +14,18 @@ function videoRequests(page: Page): string[] {
   return seen;
 }
 
-test('the channel pages on scroll to its last page, and a card plays its video full screen', async ({ page }) => {
+test('the channel pages on scroll to its last page, and a card plays its video full screen', async ({
+  page,
+}) => {
   const asked = videoRequests(page);
   await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
   await expect(page.getByRole('heading', { name: 'آپارات' })).toBeVisible();
   await videos.expectVideos(5);
-  await expect(page.getByRole('region', { name: 'اسلایدهای آپارات' }).or(page.getByLabel('اسلایدهای آپارات'))).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'اسلایدهای آپارات' }).or(page.getByLabel('اسلایدهای آپارات')),
+  ).toBeVisible();
 
   await videos.scrollToEnd();
   await videos.expectVideos(10);
@@ -41,7 +45,9 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.play('جمع بندی ماه');
   await expect(videos.frame).toBeVisible();
   await expect(videos.frame).toHaveAttribute('src', /\/demo\/video-frame\/v15$/);
-  await expect(page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' }),
+  ).toBeVisible();
   await videos.back();
   await expect(videos.frame).toHaveCount(0);
   await videos.expectVideos(15);

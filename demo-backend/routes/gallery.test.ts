@@ -28,7 +28,9 @@ describe('demo gallery', () => {
     const photo = await fetch(`${server.url}/demo/photos/sunset.large.jpg?w=800`);
     expect(photo.headers.get('content-type')).toBe('image/svg+xml');
     expect(Number(photo.headers.get('content-length'))).toBe((await photo.arrayBuffer()).byteLength);
-    const other = await fetch(`${server.url}/api/app/GalleryOnline/getInfo/ffffffffffffffffffffffff/${token}`);
+    const other = await fetch(
+      `${server.url}/api/app/GalleryOnline/getInfo/ffffffffffffffffffffffff/${token}`,
+    );
     expect(other.status).toBe(404);
   });
 });

@@ -13,7 +13,11 @@ afterAll(async () => {
 });
 
 const ask = async (url: string) => {
-  const res = await fetch(url, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+  const res = await fetch(url, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
   return { status: res.status, json: (await res.json()) as unknown };
 };
 
@@ -37,7 +41,9 @@ describe('demo video service', () => {
   });
 
   it('serves a frame page per video, and a wrong-typed variant the app refuses', async () => {
-    const first = AparatRes.fromJson((await ask(`${server.url}/etc/api/videobyuser/username/demo_channel`)).json);
+    const first = AparatRes.fromJson(
+      (await ask(`${server.url}/etc/api/videobyuser/username/demo_channel`)).json,
+    );
     const frame = await fetch(first.videos[0].frame!);
     expect(frame.headers.get('content-type')).toContain('text/html');
     expect(await frame.text()).toContain(first.videos[0].title!);

@@ -25,7 +25,11 @@ export function register(api: DemoApi): void {
     if (query.get('variant') === 'badtype' && list[0]) Object.assign(list[0], { visit_cnt: '12' });
     const base = `/etc/api/videobyuser/username/${videoUser}/page/`;
     const forward =
-      pageNo === videoPages ? '' : pageNo === 1 ? `${origin}/${base}${pageNo + 1}` : `${origin}${base}${pageNo + 1}`;
+      pageNo === videoPages
+        ? ''
+        : pageNo === 1
+          ? `${origin}/${base}${pageNo + 1}`
+          : `${origin}${base}${pageNo + 1}`;
     return {
       videobyuser: list,
       ui: { pagingForward: forward, pagingBack: pageNo === 1 ? '' : `${origin}${base}${pageNo - 1}` },

@@ -66,7 +66,9 @@ export class PhotoPage {
 
   async swipeToNext(): Promise<void> {
     // The pager runs right to left: the next photo lies to the left.
-    await this.page.locator('.gallery-pager').evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
+    await this.page
+      .locator('.gallery-pager')
+      .evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
   }
 
   async back(): Promise<void> {

@@ -25,9 +25,7 @@ const glyphs = {
   chevron_right: <path d="M9.5 6l6 6-6 6" {...stroke} />,
   first_page: <path d="M17 6l-6 6 6 6M7 6v12" {...stroke} />,
   last_page: <path d="M7 6l6 6-6 6M17 6v12" {...stroke} />,
-  view_carousel: (
-    <path d="M7 5h10v14H7zM2.5 7h2v10h-2zM19.5 7h2v10h-2z" fill="currentColor" />
-  ),
+  view_carousel: <path d="M7 5h10v14H7zM2.5 7h2v10h-2zM19.5 7h2v10h-2z" fill="currentColor" />,
   remove: <path d="M5 12h14" {...stroke} />,
   close: <path d="M6 6l12 12M18 6 6 18" {...stroke} />,
   check: <path d="M5 12.5l4.5 4.5L19 7.5" {...stroke} />,

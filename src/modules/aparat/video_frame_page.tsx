@@ -21,7 +21,12 @@ export default function VideoFramePage({ frame }: { frame: string }) {
   return (
     <div className="aparat-frame-page">
       <header className="aparat-frame-bar">
-        <button type="button" aria-label="بازگشت" className="aparat-frame-back" onClick={() => nav.maybePop()}>
+        <button
+          type="button"
+          aria-label="بازگشت"
+          className="aparat-frame-back"
+          onClick={() => nav.maybePop()}
+        >
           <MaterialIcon name="arrow_back" size={24} color={0xffffffff} />
         </button>
       </header>

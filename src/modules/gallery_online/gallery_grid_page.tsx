@@ -28,7 +28,10 @@ export default function GalleryGridPage({ instance, design, shell }: GalleryOnli
         key="photos"
         subject={controller().subject}
         loadingBuilder={() => (
-          <div className="gallery-online-loading" style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}>
+          <div
+            className="gallery-online-loading"
+            style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}
+          >
             {design.progressIndicator()}
           </div>
         )}

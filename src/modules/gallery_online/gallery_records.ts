@@ -54,7 +54,9 @@ export class MyRes implements ResData<MyRes> {
   static fromJson(json: unknown): MyRes {
     const o = asObject(json, 'gallery');
     const list = optList(o.images, 'images');
-    return new MyRes(list?.map((e, i) => (e === null ? undefined : NetworkPhotoResModel.fromJson(e, `images[${i}]`))));
+    return new MyRes(
+      list?.map((e, i) => (e === null ? undefined : NetworkPhotoResModel.fromJson(e, `images[${i}]`))),
+    );
   }
 
   get photos(): NetworkPhotoResModel[] {
@@ -80,7 +82,11 @@ export class MyRes implements ResData<MyRes> {
 }
 
 export function gallerySetuper(moduleId: string): ApiManSetuper<MyRes> {
-  return { httpMethod: HttpMethod.get, url: apiUrl('GalleryOnline', 'getInfo', moduleId), resData: new MyRes() };
+  return {
+    httpMethod: HttpMethod.get,
+    url: apiUrl('GalleryOnline', 'getInfo', moduleId),
+    resData: new MyRes(),
+  };
 }
 
 /** The controller of one gallery page; the list page and the photo page each hold one. */

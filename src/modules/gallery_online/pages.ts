@@ -8,7 +8,10 @@ export const links = {
 } as const;
 
 export type GalleryOnlinePage = keyof typeof links;
-export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<GalleryOnlineInstance, (typeof links)[P]>;
+export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<
+  GalleryOnlineInstance,
+  (typeof links)[P]
+>;
 
 export const pageTable = definePageTable<GalleryOnlineInstance, typeof links>({
   kind: 'GalleryOnline',

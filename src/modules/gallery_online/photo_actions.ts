@@ -132,7 +132,10 @@ export function devicePhotoActions(): PhotoActions {
       const current = downloads.get(address);
       // One download per address: a second press while one runs shows the same one.
       if (current?.running) return current;
-      const d = new DevicePhotoDownload(address, new SimpleFileDownloaderController(idFromUrl(address), address));
+      const d = new DevicePhotoDownload(
+        address,
+        new SimpleFileDownloaderController(idFromUrl(address), address),
+      );
       downloads.set(address, d);
       d.start();
       return d;

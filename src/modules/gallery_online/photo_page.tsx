@@ -4,7 +4,10 @@ import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { GalleryNetworkPhotoView, GalleryView, PhotoUIBottomButton } from '../../components/gallery';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
-import { MrvSnackBarWithBtn, MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
+import {
+  MrvSnackBarWithBtn,
+  MrvSnackBarWidgetTextButton,
+} from '../../components/material_component/snack_bars';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { DownloadRing, DownloadSnackBar } from './download_snack';
@@ -27,7 +30,10 @@ export default function PhotoPage({ instance, design, shell, index }: GalleryOnl
         key="photos"
         subject={controller().subject}
         loadingBuilder={() => (
-          <div className="gallery-online-loading" style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}>
+          <div
+            className="gallery-online-loading"
+            style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}
+          >
             {design.progressIndicator()}
           </div>
         )}
@@ -112,5 +118,7 @@ export default function PhotoPage({ instance, design, shell, index }: GalleryOnl
     });
   }
 
-  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />;
+  return (
+    <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+  );
 }

@@ -25,7 +25,11 @@ const tooltip: PDFViewerTooltip = {
 function BottomBar({ design, args }: { design: Design; args: NavigationBuilderArgs }) {
   const { pageNumber, totalPages, jumpToPage, animateToPage } = args;
   const colour = design.card.titleColor;
-  const cell = (label: string, icon: 'first_page' | 'chevron_left' | 'chevron_right' | 'last_page', go: () => void) => (
+  const cell = (
+    label: string,
+    icon: 'first_page' | 'chevron_left' | 'chevron_right' | 'last_page',
+    go: () => void,
+  ) => (
     <button type="button" className="pdf-bar-cell" aria-label={label} onClick={go}>
       <MaterialIcon name={icon} size={24} color={colour} />
     </button>
@@ -77,7 +81,11 @@ function PdfReader({
       if (gone) return;
       console.log('PDF book:', e);
       scaffold()?.showSnackBar(
-        new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text: syncFailedText }),
+        new MrvSnackBarWithoutBtn({
+          alignment: design.alignment,
+          snackBar: design.snackBar,
+          text: syncFailedText,
+        }),
       );
     });
     return () => {
@@ -123,5 +131,7 @@ export default function PdfBookPage({ instance, design, shell }: PdfBookPageProp
       </div>,
     ],
   });
-  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />;
+  return (
+    <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
+  );
 }

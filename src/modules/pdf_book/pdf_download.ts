@@ -13,7 +13,12 @@ export async function downloadFile(url: string, signal?: AbortSignal): Promise<U
   signal?.addEventListener('abort', onAbort);
   const timer = setTimeout(() => abort.abort(new Error('no answer in time')), headTimeoutMs);
   try {
-    const res = await HttpOverrides.createHttpClient().send({ method: 'GET', url, headers: {}, signal: abort.signal });
+    const res = await HttpOverrides.createHttpClient().send({
+      method: 'GET',
+      url,
+      headers: {},
+      signal: abort.signal,
+    });
     clearTimeout(timer);
     if (res.status < 200 || res.status > 299) throw new Error(`${url} answered ${res.status}`);
     return await res.bytes();

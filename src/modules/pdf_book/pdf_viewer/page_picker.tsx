@@ -65,7 +65,10 @@ export function PagePicker({
           onScroll={(e) => {
             const top = e.currentTarget.scrollTop;
             clearTimeout(settle.current);
-            settle.current = setTimeout(() => setChosen(Math.min(count, Math.max(1, Math.round(top / rowHeight) + 1))), 80);
+            settle.current = setTimeout(
+              () => setChosen(Math.min(count, Math.max(1, Math.round(top / rowHeight) + 1))),
+              80,
+            );
           }}
         >
           <div className="pdf-wheel-pad" />

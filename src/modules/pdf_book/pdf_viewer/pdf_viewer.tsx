@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { argbToCss, type Argb } from '../../../core/design';
 import { MaterialIcon } from '../../../components/icons';
 import { PagePicker } from './page_picker';
@@ -194,7 +202,12 @@ export function PDFViewer({
   const own = (
     <nav className="pdf-bar" aria-label="صفحه‌ها">
       {[
-        { icon: 'first_page', label: tooltip.first, off: pageNumber === 1, go: () => jumpToPage({ page: 0 }) },
+        {
+          icon: 'first_page',
+          label: tooltip.first,
+          off: pageNumber === 1,
+          go: () => jumpToPage({ page: 0 }),
+        },
         {
           icon: 'chevron_left',
           label: tooltip.previous,
@@ -208,7 +221,12 @@ export function PDFViewer({
           off: pageNumber === count,
           go: () => animateToPage({ page: pageNumber }),
         },
-        { icon: 'last_page', label: tooltip.last, off: pageNumber === count, go: () => jumpToPage({ page: count - 1 }) },
+        {
+          icon: 'last_page',
+          label: tooltip.last,
+          off: pageNumber === count,
+          go: () => jumpToPage({ page: count - 1 }),
+        },
       ].map((b, i) =>
         b ? (
           <button
@@ -289,7 +307,9 @@ export function PDFViewer({
             <MaterialIcon name="view_carousel" size={24} color={pickerIconColor} />
           </button>
           <div className="pdf-bar-holder">
-            {navigationBuilder ? navigationBuilder({ pageNumber, totalPages: count, jumpToPage, animateToPage }) : own}
+            {navigationBuilder
+              ? navigationBuilder({ pageNumber, totalPages: count, jumpToPage, animateToPage })
+              : own}
           </div>
         </>
       )}

@@ -30,7 +30,8 @@ export function doubleTapZoom(zoom: number, s: ZoomSettings = pageZoom): number 
 }
 
 function axisBoundary(container: number, child: number, zoom: number, panLimit: number): number {
-  const b = container === child ? Math.abs(container - child / zoom) : Math.abs(container - child * zoom) / zoom;
+  const b =
+    container === child ? Math.abs(container - child / zoom) : Math.abs(container - child * zoom) / zoom;
   return b * panLimit;
 }
 

@@ -26,7 +26,13 @@ interface Motion {
  * A page that zooms and pans under the fingers: a double tap steps the zoom (1 ↔ 5), two fingers
  * pinch, one finger pans while zoomed in. At zoom 1 a one-finger drag is left to the pager.
  */
-export function Zoomable({ children, onZoomChanged }: { children: ReactNode; onZoomChanged: (zoom: number) => void }) {
+export function Zoomable({
+  children,
+  onZoomChanged,
+}: {
+  children: ReactNode;
+  onZoomChanged: (zoom: number) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const child = useRef<HTMLDivElement>(null);
   const [motion, setMotion] = useState<Motion>({ zoom: 1, pan: zero, ms: 100, curve: 'ease-out' });
@@ -54,7 +60,8 @@ export function Zoomable({ children, onZoomChanged }: { children: ReactNode; onZ
     const r = box.current?.getBoundingClientRect();
     return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
   };
-  const apply = (ms: number, curve: string) => setMotion({ zoom: live.current.zoom, pan: live.current.pan, ms, curve });
+  const apply = (ms: number, curve: string) =>
+    setMotion({ zoom: live.current.zoom, pan: live.current.pan, ms, curve });
 
   const focalAndSpread = (): { focal: Vec; spread: number } => {
     const ps = [...live.current.pointers.values()];
@@ -99,7 +106,10 @@ export function Zoomable({ children, onZoomChanged }: { children: ReactNode; onZ
     s.moved = false;
     if (s.pointers.size === 1) {
       const t = e.timeStamp;
-      if (t - s.lastTap.at < doubleTapMs && Math.hypot(p.x - s.lastTap.x, p.y - s.lastTap.y) < doubleTapSlop) {
+      if (
+        t - s.lastTap.at < doubleTapMs &&
+        Math.hypot(p.x - s.lastTap.x, p.y - s.lastTap.y) < doubleTapSlop
+      ) {
         s.lastTap = { at: 0, x: 0, y: 0 };
         doubleTap();
         e.stopPropagation();
