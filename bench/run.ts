@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
+import { runPdfBench } from './pdf';
 
 interface Figure {
   name: string;
@@ -80,6 +81,7 @@ async function startupFigures(): Promise<Figure[]> {
         value: Math.round(median(times)),
         unit: 'ms',
       },
+      ...(await runPdfBench(browser, outDir)),
     ];
   } finally {
     await browser.close();
