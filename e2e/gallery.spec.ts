@@ -76,7 +76,7 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
     .toBeGreaterThan(0);
   await photos.close.click();
   await expect(photos.snack).toHaveCount(0);
-  await page.waitForTimeout(9000);
+  await page.waitForTimeout(6000);
   expect(downloads).toBe(0);
 });
 

@@ -23,12 +23,12 @@ export function register(api: DemoApi): void {
       res.end(body);
       return;
     }
-    // A slow line: a tenth of the picture every 800 ms, stopped when the client goes away.
+    // A slow line: a tenth of the picture every 500 ms, stopped when the client goes away.
     const step = Math.ceil(body.length / 10);
     for (let at = 0; at < body.length; at += step) {
       if (res.destroyed) return;
       res.write(body.subarray(at, at + step));
-      await new Promise((r) => setTimeout(r, 800));
+      await new Promise((r) => setTimeout(r, 500));
     }
     res.end();
   });
