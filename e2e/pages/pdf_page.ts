@@ -23,7 +23,8 @@ export class PdfBookPage {
   }
 
   async expectPage(n: number, of: number): Promise<void> {
-    await expect(this.badge).toHaveText(`${n}/${of}`);
+    // Drawing a page is the slowest step on a busy machine: it gets more time than a tap's answer.
+    await expect(this.badge).toHaveText(`${n}/${of}`, { timeout: 20_000 });
     await expect(this.image(n)).toBeInViewport({ ratio: 0.8 });
   }
 

@@ -4,7 +4,7 @@ import { useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { MrvColumnCardOverlayBottomInkWell } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
 import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
 import { SlideShowView } from '../../components/material_component/slideshow_view';
 import { modulePrefix } from '../../app/modules';
@@ -45,12 +45,7 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
         key="videos"
         subject={controller().videosSubject}
         loadingBuilder={() => (
-          <div
-            className="aparat-loading"
-            style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}
-          >
-            {design.progressIndicator()}
-          </div>
+          <ScreenLoading design={design} width={page.mediaQuery.width} height={page.mediaQuery.height} />
         )}
         errorBuilder={errorView}
         readyBuilder={() => (
@@ -77,12 +72,9 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
 
   function errorView() {
     return (
-      <MrvErrorWithImageErrorRetry
-        width={page.mediaQuery.width * 1.5}
-        height={page.mediaQuery.width * 1.5}
-        padding={20}
+      <ScreenErrorRetry
         design={design}
-        alignment={design.alignment}
+        width={page.mediaQuery.width}
         message={errorText}
         onRetry={() => void controller().getVideos({ refresh: true })}
       />

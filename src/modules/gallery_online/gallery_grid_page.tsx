@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { CardFrame } from '../../components/design_material/card_frame';
 import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { persianalizeNum } from '../../components/small_tools';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { MyReq, type GalleryState } from './gallery_records';
+import { GalleryStatus } from './gallery_status';
 import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
-
-export const galleryErrorText = 'خطا در اتصال به اینترنت';
 
 /** The gallery's list page: its photos in a grid of two columns; a tap opens the photo page. */
 export default function GalleryGridPage({ instance, design, shell }: GalleryOnlinePageProps<'main'>) {
@@ -24,29 +21,12 @@ export default function GalleryGridPage({ instance, design, shell }: GalleryOnli
     init: () => controller().getFirstWithLoading(new MyReq()),
     slivers: (): ReactNode[] => [
       <div key="top" />,
-      <StateStatusBuilder
+      <GalleryStatus
         key="photos"
-        subject={controller().subject}
-        loadingBuilder={() => (
-          <div
-            className="gallery-online-loading"
-            style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}
-          >
-            {design.progressIndicator()}
-          </div>
-        )}
-        errorBuilder={() => (
-          <MrvErrorWithImageErrorRetry
-            width={page.mediaQuery.width * 1.5}
-            height={page.mediaQuery.width * 1.5}
-            padding={20}
-            design={design}
-            alignment={design.alignment}
-            message={galleryErrorText}
-            onRetry={() => void controller().getWithLoading(new MyReq())}
-          />
-        )}
-        readyBuilder={() => {
+        controller={controller()}
+        design={design}
+        mediaQuery={page.mediaQuery}
+        ready={() => {
           const photos = controller().resData.photos;
           return (
             <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">

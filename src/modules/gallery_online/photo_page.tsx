@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { GalleryNetworkPhotoView, GalleryView, PhotoUIBottomButton } from '../../components/gallery';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import {
   MrvSnackBarWithBtn,
   MrvSnackBarWidgetTextButton,
@@ -11,9 +9,9 @@ import {
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { DownloadRing, DownloadSnackBar } from './download_snack';
-import { galleryErrorText } from './gallery_grid_page';
 import { MyReq, clampIndex, type GalleryState, type NetworkPhotoResModel } from './gallery_records';
 import { photoActions, shareText } from './photo_actions';
+import { GalleryStatus } from './gallery_status';
 import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
 
@@ -26,29 +24,12 @@ export default function PhotoPage({ instance, design, shell, index }: GalleryOnl
     init: () => controller().getFirstWithLoading(new MyReq()),
     slivers: (): ReactNode[] => [
       <div key="top" />,
-      <StateStatusBuilder
+      <GalleryStatus
         key="photos"
-        subject={controller().subject}
-        loadingBuilder={() => (
-          <div
-            className="gallery-online-loading"
-            style={{ width: page.mediaQuery.width, height: page.mediaQuery.height }}
-          >
-            {design.progressIndicator()}
-          </div>
-        )}
-        errorBuilder={() => (
-          <MrvErrorWithImageErrorRetry
-            width={page.mediaQuery.width * 1.5}
-            height={page.mediaQuery.width * 1.5}
-            padding={20}
-            design={design}
-            alignment={design.alignment}
-            message={galleryErrorText}
-            onRetry={() => void controller().getWithLoading(new MyReq())}
-          />
-        )}
-        readyBuilder={() => {
+        controller={controller()}
+        design={design}
+        mediaQuery={page.mediaQuery}
+        ready={() => {
           const photos = controller().resData.photos;
           return (
             <div className="gallery-photo-page">
