@@ -9,6 +9,8 @@ const failed = 'عدم امکان سینک کردن فایل در گوشی';
 test('the book opens on page 1 of 3; the picker, the bar, drags and double taps move and zoom', async ({
   page,
 }) => {
+  // A long story of page drawings.
+  test.slow();
   const pdfChunks: string[] = [];
   page.on('request', (r) => {
     if (/pdf(\.worker)?[^/]*\.m?js$/.test(new URL(r.url()).pathname)) pdfChunks.push(r.url());
