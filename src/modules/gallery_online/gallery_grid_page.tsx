@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { CardFrame } from '../../components/design_material/card_frame';
 import { InkWrapper } from '../../components/design_material/ink_well';
@@ -7,8 +5,8 @@ import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { persianalizeNum } from '../../components/small_tools';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
-import { MyReq, type GalleryState } from './gallery_records';
-import { GalleryStatus } from './gallery_status';
+import { MyReq } from './gallery_records';
+import { useGalleryPage } from './gallery_status';
 import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
 
@@ -16,43 +14,27 @@ import './gallery_online.css';
 export default function GalleryGridPage({ instance, design, shell }: GalleryOnlinePageProps<'main'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useMrvStatefulPage<GalleryState>({
-    coreGetMrvStateController: (g) => g.moduleState<GalleryState>(instance, 'main'),
-    init: () => controller().getFirstWithLoading(new MyReq()),
-    slivers: (): ReactNode[] => [
-      <div key="top" />,
-      <GalleryStatus
-        key="photos"
-        controller={controller()}
-        design={design}
-        mediaQuery={page.mediaQuery}
-        ready={() => {
-          const photos = controller().resData.photos;
-          return (
-            <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
-              {photos.map((p, i) => (
-                <div role="listitem" key={i} className="gallery-online-tile">
-                  <CardFrame look={design.card} margin={0} clip="hardEdge" className="gallery-online-card">
-                    <InkWrapper
-                      className="gallery-online-ink"
-                      label={p.title || `تصویر ${persianalizeNum(String(i + 1))}`}
-                      onTap={() =>
-                        void MrvRouter.link(prefix, context, design, `this/photo_page/${p.initialIndex ?? i}`)
-                      }
-                      child={<MrvImageNetwork source={p.image} />}
-                    />
-                  </CardFrame>
-                </div>
-              ))}
-            </div>
-          );
-        }}
-      />,
-    ],
+  const page = useGalleryPage(instance, 'main', design, (photos) => {
+    return (
+      <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
+        {photos.map((p, i) => (
+          <div role="listitem" key={i} className="gallery-online-tile">
+            <CardFrame look={design.card} margin={0} clip="hardEdge" className="gallery-online-card">
+              <InkWrapper
+                className="gallery-online-ink"
+                label={p.title || `تصویر ${persianalizeNum(String(i + 1))}`}
+                onTap={() =>
+                  void MrvRouter.link(prefix, context, design, `this/photo_page/${p.initialIndex ?? i}`)
+                }
+                child={<MrvImageNetwork source={p.image} />}
+              />
+            </CardFrame>
+          </div>
+        ))}
+      </div>
+    );
   });
-  function controller(): GalleryState {
-    return page.stateController!;
-  }
+  const controller = () => page.stateController!;
 
   return (
     <Parent

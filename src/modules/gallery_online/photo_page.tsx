@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { GalleryNetworkPhotoView, GalleryView, PhotoUIBottomButton } from '../../components/gallery';
 import {
@@ -9,9 +7,9 @@ import {
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { DownloadRing, DownloadSnackBar } from './download_snack';
-import { MyReq, clampIndex, type GalleryState, type NetworkPhotoResModel } from './gallery_records';
+import { clampIndex, type NetworkPhotoResModel } from './gallery_records';
 import { photoActions, shareText } from './photo_actions';
-import { GalleryStatus } from './gallery_status';
+import { useGalleryPage } from './gallery_status';
 import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
 
@@ -19,33 +17,16 @@ import './gallery_online.css';
 export default function PhotoPage({ instance, design, shell, index }: GalleryOnlinePageProps<'photo_page'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useMrvStatefulPage<GalleryState>({
-    coreGetMrvStateController: (g) => g.moduleState<GalleryState>(instance, 'photo_page'),
-    init: () => controller().getFirstWithLoading(new MyReq()),
-    slivers: (): ReactNode[] => [
-      <div key="top" />,
-      <GalleryStatus
-        key="photos"
-        controller={controller()}
-        design={design}
-        mediaQuery={page.mediaQuery}
-        ready={() => {
-          const photos = controller().resData.photos;
-          return (
-            <div className="gallery-photo-page">
-              <GalleryView
-                initialIndex={clampIndex(index, photos.length)}
-                photos={photos.map((p) => GalleryNetworkPhotoView(p.image ?? '', overlay(p)))}
-              />
-            </div>
-          );
-        }}
-      />,
-    ],
+  const page = useGalleryPage(instance, 'photo_page', design, (photos) => {
+    return (
+      <div className="gallery-photo-page">
+        <GalleryView
+          initialIndex={clampIndex(index, photos.length)}
+          photos={photos.map((p) => GalleryNetworkPhotoView(p.image ?? '', overlay(p)))}
+        />
+      </div>
+    );
   });
-  function controller(): GalleryState {
-    return page.stateController!;
-  }
   const scaffold = () => page.scaffoldKey.currentState;
 
   function save(photo: NetworkPhotoResModel) {
