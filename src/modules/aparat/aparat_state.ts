@@ -1,3 +1,4 @@
+import { settings } from '../../app/settings';
 import { ApiMan, HttpMethod } from '../../core/api_man';
 import { StateStatus, StateSubject } from '../../core/state_man';
 import { slideShowSetuper } from '../../components/material_component/slideshow_models';
@@ -77,4 +78,11 @@ export class MainState extends SlideShowState {
     }
     this.videosSubject.add(StateStatus.ready);
   }
+}
+
+export function makeMainState(instance: {
+  readonly moduleId: string;
+  readonly channelUrl: string;
+}): MainState {
+  return new MainState(instance.moduleId, instance.channelUrl, settings.videoServiceOrigin);
 }

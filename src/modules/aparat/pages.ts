@@ -1,6 +1,4 @@
 import { definePageTable, type PageProps } from '../../app/page_table';
-import { settings } from '../../app/settings';
-import { MainState } from './aparat_state';
 import { aparatSkeletons, type AparatInstance } from './instance';
 
 export const links = { main: [] } as const;
@@ -15,7 +13,7 @@ export const pageTable = definePageTable<AparatInstance, typeof links>({
   pages: {
     main: {
       load: () => import('./video_list_page'),
-      controller: (a) => new MainState(a.moduleId, a.channelUrl, settings.videoServiceOrigin),
+      controller: { lazy: () => import('./aparat_state').then((m) => m.makeMainState) },
     },
   },
 });

@@ -99,6 +99,10 @@ export class GalleryState extends ApiBlocStateController<MyReq, MyRes> {
   }
 }
 
+export function makeGalleryState(instance: { readonly moduleId: string }): GalleryState {
+  return new GalleryState(instance.moduleId);
+}
+
 /** The photo index a page opens at: within the list, the nearest photo otherwise. */
 export function clampIndex(index: number | undefined, count: number): number {
   if (count <= 0) return 0;

@@ -1,5 +1,4 @@
 import { definePageTable, whole, type PageProps } from '../../app/page_table';
-import { GalleryState } from './gallery_records';
 import { galleryOnlineSkeletons, type GalleryOnlineInstance } from './instance';
 
 export const links = {
@@ -13,13 +12,15 @@ export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<
   (typeof links)[P]
 >;
 
+const galleryController = { lazy: () => import('./gallery_records').then((m) => m.makeGalleryState) };
+
 export const pageTable = definePageTable<GalleryOnlineInstance, typeof links>({
   kind: 'GalleryOnline',
   links,
   skeletons: galleryOnlineSkeletons,
   pages: {
     // The photo page holds a list of its own, apart from the grid's.
-    photo_page: { load: () => import('./photo_page'), controller: (g) => new GalleryState(g.moduleId) },
-    main: { load: () => import('./gallery_grid_page'), controller: (g) => new GalleryState(g.moduleId) },
+    photo_page: { load: () => import('./photo_page'), controller: galleryController },
+    main: { load: () => import('./gallery_grid_page'), controller: galleryController },
   },
 });
