@@ -5,6 +5,7 @@ import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
+import { runPdfBench } from './pdf';
 import { serveBuild } from './serve';
 import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun } from './startup';
 
@@ -62,8 +63,10 @@ async function startupFigures(): Promise<Figure[]> {
     const tapMs = taps.map((t) => t.ms);
     const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
     for (const t of taps) console.log(`  tap ${t.title}: ${Math.round(t.ms)} ms`);
+    const pdf = await runPdfBench(browser, appOut);
     return [
       { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
+      ...pdf,
       ...loadFigures('bare React page', bareRuns),
       ...loadFigures('home grid', appRuns),
       {

@@ -1,0 +1,77 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HomeGrid } from './home_grid';
+
+export const galleryTitle = 'تحلیل رمز ارزها';
+
+/** The gallery's grid of photos. */
+export class GalleryGridPage {
+  readonly grid: Locator;
+  readonly error: Locator;
+  readonly retry: Locator;
+  constructor(readonly page: Page) {
+    this.grid = page.getByRole('list', { name: 'تصاویر گالری' });
+    this.error = page.getByText('خطا در اتصال به اینترنت');
+    this.retry = page.getByText('تلاش دوباره');
+  }
+
+  async open(): Promise<void> {
+    await new HomeGrid(this.page).tapCard(galleryTitle);
+  }
+
+  tile(name: string): Locator {
+    return this.grid.getByRole('button', { name });
+  }
+
+  get tiles(): Locator {
+    return this.grid.getByRole('listitem');
+  }
+
+  async expectPhotos(n: number): Promise<void> {
+    await expect(this.tiles).toHaveCount(n);
+  }
+}
+
+/** The full-screen photo page: the photo on screen, its texts and buttons, the save snack bar. */
+export class PhotoPage {
+  constructor(readonly page: Page) {}
+
+  private digits(x: number): string {
+    return String(x).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  }
+
+  /** The photo's page of the pager (its group carries "تصویر n از m"). */
+  photo(n: number, of: number): Locator {
+    return this.page.getByRole('group', { name: `تصویر ${this.digits(n)} از ${this.digits(of)}` });
+  }
+
+  async expectShowing(n: number, of: number, title?: string): Promise<void> {
+    const photo = this.photo(n, of);
+    await expect(photo).toBeInViewport({ ratio: 0.9 });
+    if (title) await expect(photo.getByText(title, { exact: true })).toBeVisible();
+  }
+
+  button(n: number, of: number, name: 'دانلود' | 'اشتراک گذاری' | 'تصویر زمینه' | 'پیوند'): Locator {
+    return this.photo(n, of).getByRole('button', { name, exact: true });
+  }
+
+  get snack(): Locator {
+    return this.page.locator('.mrv-snack-row');
+  }
+  get ring(): Locator {
+    return this.snack.getByRole('progressbar', { name: 'پیشرفت دانلود' });
+  }
+  get close(): Locator {
+    return this.snack.getByRole('button', { name: 'بستن' });
+  }
+
+  async swipeToNext(): Promise<void> {
+    // The pager runs right to left: the next photo lies to the left.
+    await this.page
+      .locator('.gallery-pager')
+      .evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'بازگشت' }).locator('visible=true').first().click();
+  }
+}

@@ -1,0 +1,109 @@
+import { VideoListPage } from './pages/video_list_page';
+import { HomeGrid } from './pages/home_grid';
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoFault } from './support';
+
+const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
+
+/** The video service requests the page sends. */
+function videoRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/etc/api/videobyuser/')) seen.push(new URL(r.url()).pathname);
+  });
+  return seen;
+}
+
+test('the channel pages on scroll to its last page, and a card plays its video full screen', async ({
+  page,
+}) => {
+  const asked = videoRequests(page);
+  await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  await videos.open();
+  await expect(page.getByRole('heading', { name: 'آپارات' })).toBeVisible();
+  await videos.expectVideos(5);
+  await expect(
+    page.getByRole('region', { name: 'اسلایدهای آپارات' }).or(page.getByLabel('اسلایدهای آپارات')),
+  ).toBeVisible();
+
+  await videos.scrollToEnd();
+  await videos.expectVideos(10);
+  await videos.scrollToEnd();
+  await videos.expectVideos(15);
+  // The last page's link is empty: reaching the end again asks nothing more.
+  await videos.scrollToEnd();
+  await page.waitForTimeout(500);
+  await videos.expectVideos(15);
+  expect(asked).toEqual([
+    '/etc/api/videobyuser/username/demo_channel',
+    // The service's link holds "//" after the host; it is asked with one slash.
+    '/etc/api/videobyuser/username/demo_channel/page/2',
+    '/etc/api/videobyuser/username/demo_channel/page/3',
+  ]);
+
+  await videos.play('جمع بندی ماه');
+  await expect(videos.frame).toBeVisible();
+  await expect(videos.frame).toHaveAttribute('src', /\/demo\/video-frame\/v15$/);
+  await expect(
+    page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' }),
+  ).toBeVisible();
+  await videos.back();
+  await expect(videos.frame).toHaveCount(0);
+  await videos.expectVideos(15);
+});
+
+test('opening the list again after its end pages on from the first page', async ({ page }) => {
+  await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  await videos.open();
+  await videos.expectVideos(5);
+  for (const n of [10, 15]) {
+    await videos.scrollToEnd();
+    await videos.expectVideos(n);
+  }
+  await videos.back();
+  await videos.open();
+  await videos.expectVideos(5);
+  await videos.scrollToEnd();
+  await videos.expectVideos(10);
+});
+
+for (const fault of failingFaults) {
+  test(`a ${fault} answer of the video service shows the error view; retry loads the list`, async ({
+    page,
+    faults,
+  }) => {
+    await faults.set(fault, { path: '/etc/api/videobyuser/' });
+    await HomeGrid.open(page);
+    const videos = new VideoListPage(page);
+    await videos.open();
+    await expect(videos.error).toBeVisible();
+    await videos.retry.click();
+    await videos.expectVideos(5);
+  });
+
+  test(`a ${fault} answer of the slideshow shows its error view in place; retry brings the slides`, async ({
+    page,
+    faults,
+  }) => {
+    await faults.set(fault, { path: '/api/app/Aparat/onlineSlideshow/' });
+    await HomeGrid.open(page);
+    const videos = new VideoListPage(page);
+    await videos.open();
+    await videos.expectVideos(5);
+    await expect(videos.error).toBeVisible();
+    await videos.retry.click();
+    await expect(videos.error).toHaveCount(0);
+    await videos.expectVideos(5);
+  });
+}
+
+test('a slow service shows the loader, then the list', async ({ page, faults }) => {
+  await faults.set('slow', { path: '/etc/api/videobyuser/' });
+  await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  await videos.open();
+  await expect(videos.list).toHaveCount(0);
+  await videos.expectVideos(5);
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { MaterialIcon } from '../../components/icons';
+import { useNavigator } from '../../platform/navigator';
+import './aparat.css';
+
+/** Only web addresses are framed; anything else shows nothing. */
+export function frameAddress(frame: string): string | undefined {
+  try {
+    const u = new URL(frame, location.href);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A video's player page full screen under a black bar with the back arrow. */
+export default function VideoFramePage({ frame }: { frame: string }) {
+  const nav = useNavigator();
+  const [loaded, setLoaded] = useState(false);
+  const src = frameAddress(frame);
+  return (
+    <div className="aparat-frame-page">
+      <header className="aparat-frame-bar">
+        <button
+          type="button"
+          aria-label="بازگشت"
+          className="aparat-frame-back"
+          onClick={() => nav.maybePop()}
+        >
+          <MaterialIcon name="arrow_back" size={24} color={0xffffffff} />
+        </button>
+      </header>
+      <div className="aparat-frame-body">
+        {src && (
+          <iframe
+            title="ویدیو"
+            src={src}
+            className="aparat-frame"
+            // The player may play and go full screen; it may not steer the app's own page.
+            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+            allow="autoplay; fullscreen; picture-in-picture"
+            allowFullScreen
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => setLoaded(true)}
+          />
+        )}
+        {!loaded && (
+          <div className="aparat-frame-loading" role="progressbar" aria-label="در حال بارگذاری">
+            <span className="aparat-spinner" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useRef, type ReactNode } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useMrvStatefulPage } from '../../core/page';
+import { StateStatus } from '../../core/state_man';
+import { MrvColumnCardOverlayBottomInkWell } from '../../components/design_material/cards';
+import { MrvImageNetwork } from '../../components/design_material/mrv_image';
+import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
+import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
+import { SlideShowView } from '../../components/material_component/slideshow_view';
+import { modulePrefix } from '../../app/modules';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { Parent } from '../../skeletons/parent';
+import type { MainState } from './aparat_state';
+import type { AparatPageProps } from './pages';
+import VideoFramePage from './video_frame_page';
+
+const errorText = 'خطا! لطفا دوباره تلاش کنید.';
+
+/** The channel's page: the backend slideshow over the channel's videos, paged on scroll. */
+export default function VideoListPage({ instance, design, shell }: AparatPageProps<'main'>) {
+  const nav = useNavigator();
+  const prefix = modulePrefix(instance);
+  const carouselHeight = useRef(260);
+  const isLoadingMore = useRef(false);
+  const opened = useRef(false);
+
+  const page = useMrvStatefulPage<MainState>({
+    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    init: () => {
+      carouselHeight.current = 260;
+      void controller().getFirstWithLoading(new SlideShowReqModel());
+      // The first page is asked for when the page opens, not again on a resize or the keyboard.
+      if (!opened.current) {
+        opened.current = true;
+        void controller().getVideos();
+      }
+    },
+    paging: {
+      onReachEnd,
+      loadingIndicator: () => <div className="mrv-paging-row">{design.progressIndicator()}</div>,
+      listShown: () => controller().videosSubject.lastValue === StateStatus.ready,
+    },
+    slivers: (): ReactNode[] => [
+      <StateStatusBuilder
+        key="videos"
+        subject={controller().videosSubject}
+        loadingBuilder={() => (
+          <ScreenLoading design={design} width={page.mediaQuery.width} height={page.mediaQuery.height} />
+        )}
+        errorBuilder={errorView}
+        readyBuilder={() => (
+          <div>
+            <SlideShowView
+              controller={controller()}
+              design={design}
+              carousel="titled"
+              interval={4000}
+              height={carouselHeight.current}
+              width={page.mediaQuery.width}
+              thisPrefix={prefix}
+              label="اسلایدهای آپارات"
+            />
+            {videos()}
+          </div>
+        )}
+      />,
+    ],
+  });
+  function controller(): MainState {
+    return page.stateController!;
+  }
+
+  function errorView() {
+    return (
+      <ScreenErrorRetry
+        design={design}
+        width={page.mediaQuery.width}
+        message={errorText}
+        onRetry={() => void controller().getVideos({ refresh: true })}
+      />
+    );
+  }
+
+  function videos() {
+    const list = controller().videosRes?.videos ?? [];
+    if (list.length === 0) return errorView();
+    return (
+      <div role="list" aria-label="ویدیوها">
+        {list.map((v, i) => (
+          <div role="listitem" key={`${i}:${v.id ?? ''}`}>
+            <MrvColumnCardOverlayBottomInkWell
+              card={design.card}
+              alignment={design.alignment}
+              title={v.title ?? ''}
+              margin={{ left: 14, right: 14, bottom: 14, top: i === 0 ? 14 : 0 }}
+              image={<MrvImageNetwork source={v.bigPoster} alt={v.title ?? ''} />}
+              onTap={() => {
+                if (v.frame) void nav.push(pageRoute({ builder: () => <VideoFramePage frame={v.frame!} /> }));
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  async function onReachEnd(): Promise<void> {
+    const c = controller();
+    if (isLoadingMore.current) return;
+    if (!c.nextPageUrl) c.isEnd = true;
+    if (c.isEnd) return;
+    page.showIndicator();
+    isLoadingMore.current = true;
+    try {
+      await c.getVideos({ url: c.nextPageUrl });
+    } finally {
+      page.hideIndicator();
+      isLoadingMore.current = false;
+    }
+  }
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      title={instance.title}
+      onRefresh={() => {
+        controller().isEnd = false;
+        void controller().getVideos({ refresh: true });
+        return Promise.resolve();
+      }}
+    />
+  );
+}

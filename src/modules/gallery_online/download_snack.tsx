@@ -1,0 +1,110 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import type { Design } from '../../core/design';
+import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
+import type { PhotoDownload } from './photo_actions';
+
+export const savedText = 'تصویر در آلبوم ذخیره شد';
+export const waitText = 'لطفا منتظر بمانید...';
+export const failedText = 'خطا! لطفا دوباره تلاش کنید.';
+
+function useDownload(d: PhotoDownload): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => d.listen(bump), [d]);
+}
+
+/** Received / total; none (a spinning ring) while the length is unknown; 0 once it ended unsaved. */
+export function ringValue(d: Pick<PhotoDownload, 'status' | 'received' | 'total'>): number | undefined {
+  if (d.status === 'failed' || d.status === 'stopped') return 0;
+  if (d.status === 'completed') return 1;
+  if (d.status === 'preparing' || d.total === undefined) return undefined;
+  if (d.total === 0) return 0;
+  return Math.min(1, d.received / d.total);
+}
+
+/** A 30 × 30 ring with a grey track and a deep-purple arc of the download's progress. */
+export function DownloadRing({ download }: { download: PhotoDownload }) {
+  useDownload(download);
+  const value = ringValue(download);
+  const r = 13;
+  const c = 2 * Math.PI * r;
+  const arc = value === undefined ? c * 0.25 : c * value;
+  return (
+    <span
+      className="gallery-download-ring"
+      role="progressbar"
+      aria-label="پیشرفت دانلود"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value === undefined ? undefined : Math.round(value * 100)}
+    >
+      <svg width={30} height={30} viewBox="0 0 30 30">
+        <circle cx={15} cy={15} r={r} fill="none" stroke="#9e9e9e" strokeWidth={4} />
+        <circle
+          cx={15}
+          cy={15}
+          r={r}
+          fill="none"
+          stroke="#673ab7"
+          strokeWidth={4}
+          strokeDasharray={`${arc} ${c}`}
+          transform="rotate(-90 15 15)"
+        >
+          {value === undefined && (
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 15 15"
+              to="360 15 15"
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          )}
+        </circle>
+      </svg>
+    </span>
+  );
+}
+
+/** The message follows the download: wait, saved once the file is kept, or the failure text. */
+function DownloadMessage({ download }: { download: PhotoDownload }): ReactNode {
+  useDownload(download);
+  const text =
+    download.status === 'completed'
+      ? savedText
+      : download.status === 'failed'
+        ? failedText
+        : download.status === 'stopped'
+          ? ''
+          : waitText;
+  return (
+    <span className="mrv-text mrv-snack-text" dir="rtl" role="status">
+      {text}
+    </span>
+  );
+}
+
+/** The save snack bar: the ring, the download's message and "بستن", for two minutes. */
+export class DownloadSnackBar extends MrvSnackBarWidgetTextButton {
+  constructor(design: Design, download: PhotoDownload, hide: () => void) {
+    super({
+      actionLabel: 'بستن',
+      alignment: design.alignment,
+      snackBar: design.snackBar,
+      leading: <DownloadRing download={download} />,
+      text: '',
+      duration: 120_000,
+      // Closing before the last byte stops the download; afterwards it only hides the bar.
+      onPressed: () => {
+        if (download.status !== 'completed') download.stop();
+        hide();
+      },
+    });
+    this.download = download;
+  }
+
+  private readonly download: PhotoDownload;
+
+  protected override message(): ReactNode {
+    return <DownloadMessage download={this.download} />;
+  }
+}
