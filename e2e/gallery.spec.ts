@@ -40,7 +40,7 @@ test('the link button follows the photo’s route', async ({ page }) => {
   await grid.open();
   await grid.tile('تحلیل اتریوم').click();
   await new PhotoPage(page).button(2, 5, 'پیوند').click();
-  await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'درباره ما' })).toBeVisible();
 });
 
 test('saving a photo downloads it as sunset.jpg and says so only once it is kept', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { CartPage } from './pages/cart_pages';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ShopPages, failNext, type DemoFault } from './pages/shop_pages';
 
@@ -156,7 +157,7 @@ test('the badge counts this shop alone and follows the cart after Back', async (
   await shop.expectCartCount(4);
   // The badge opens this shop's cart.
   await shop.cart.click();
-  await expect(shop.standIn('shop_cart')).toBeVisible();
+  await expect(new CartPage(page).continueButton).toBeVisible();
 });
 
 test('the other shops open on their own data, each with its own badge', async ({ page }) => {

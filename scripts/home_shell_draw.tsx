@@ -1,10 +1,12 @@
 // Drawn in jsdom by scripts/home_shell.ts: the app's first page as main.tsx draws it.
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../src/app/AppRoot';
+import { installAppConfiguration } from '../src/app/configuration';
 import { firstPage, firstPageReady } from '../src/app/first_page';
 import { Navigator, pageRoute } from '../src/platform/navigator';
 
 export async function drawFirstPage(root: HTMLElement): Promise<string> {
+  installAppConfiguration();
   await firstPageReady();
   const nav = new Navigator();
   nav.push(pageRoute({ builder: firstPage }));
