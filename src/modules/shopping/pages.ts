@@ -1,4 +1,7 @@
 import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
+import { standInController } from '../../core/global_state';
+import { makeProductState } from './product_state';
+import { makeProductDescState, makeProductSpecsState } from './product_text_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
 
 export const links = {
@@ -32,25 +35,29 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
   links,
   skeletons: shoppingSkeletons,
   pages: {
-    product_specs: { load: standIn },
-    category_list: { load: standIn },
-    comment: { load: standIn },
-    search: { load: standIn },
-    add_comment: { load: standIn },
-    category: { load: standIn },
-    special: { load: standIn },
-    my_shopping_list: { load: standIn },
-    product_desc: { load: standIn },
-    success_payment: { load: standIn },
-    last_products: { load: standIn },
-    shop_cart: { load: standIn },
-    history_one_purchase: { load: standIn },
+    product_specs: { load: () => import('./product_specs_page'), controller: makeProductSpecsState },
+    category_list: { load: standIn, controller: standInController },
+    comment: { load: standIn, controller: standInController },
+    search: { load: standIn, controller: standInController },
+    add_comment: { load: standIn, controller: standInController },
+    category: { load: standIn, controller: standInController },
+    special: { load: standIn, controller: standInController },
+    my_shopping_list: { load: standIn, controller: standInController },
+    product_desc: { load: () => import('./product_desc_page'), controller: makeProductDescState },
+    success_payment: { load: standIn, controller: standInController },
+    last_products: { load: standIn, controller: standInController },
+    shop_cart: { load: standIn, controller: standInController },
+    history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
-    address: { load: standIn, readsSegments: (shop) => shop.gateways.length > 0 },
-    main: { load: standIn },
-    product: { load: standIn },
-    comments_tab: { load: standIn, controller: { sharedWith: 'product' } },
-    sub_category: { load: standIn },
-    sub_category_list: { load: standIn },
+    address: {
+      load: standIn,
+      controller: standInController,
+      readsSegments: (shop) => shop.gateways.length > 0,
+    },
+    main: { load: standIn, controller: standInController },
+    product: { load: () => import('./product_page'), controller: makeProductState },
+    comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
+    sub_category: { load: standIn, controller: standInController },
+    sub_category_list: { load: standIn, controller: standInController },
   },
 });
