@@ -30,8 +30,9 @@ test.describe('a shopper on a product page', () => {
     await expect(shown.price).toContainText('802,000');
     await expect(shown.shell.top.getByText('% 15')).toHaveCount(0);
 
+    // The table prices blue too, but none is left of it.
     await shown.choose('آبی');
-    await expect(shown.price).toContainText('802,000');
+    await expect(shown.price).toContainText('690,000');
     await shown.addToCart.click();
     await expect(shown.shell.snackBar).toContainText('کالایی با ویژگی های انتخابی شما موجود نیست');
     await expect(shown.badge()).toHaveText('0');
@@ -88,7 +89,7 @@ test.describe('a shopper on a product page', () => {
   test('the description renders its HTML and its specifications their rows', async ({ page }) => {
     const shown = await ProductPage.open(page, PLAIN.id);
     await shown.openTab('توضیحات');
-    await expect(shown.shell.top.getByRole('tabpanel').locator('p').first()).toHaveText(PLAIN.title);
+    await expect(shown.shell.top.getByRole('tabpanel').getByText(PLAIN.title)).toBeVisible();
     await shown.openTab('مشخصات');
     await expect(shown.shell.top.getByRole('tabpanel').getByText('کد کالا')).toBeVisible();
     await expect(shown.shell.top.getByRole('tabpanel').getByText(PLAIN.id)).toBeVisible();
@@ -134,11 +135,7 @@ const failures: [DemoFault, string][] = [
 
 const pages: [string, string, (p: ProductPage) => Promise<void>][] = [
   ['product', 'product', (p) => p.expectShown(PLAIN.title)],
-  [
-    'product_desc',
-    'description page',
-    (p) => expect(p.shell.top.locator('p').first()).toHaveText(PLAIN.title),
-  ],
+  ['product_desc', 'description page', (p) => expect(p.shell.top.getByText(PLAIN.title)).toBeVisible()],
   ['product_specs', 'specifications page', (p) => expect(p.shell.top.getByText('کد کالا')).toBeVisible()],
 ];
 

@@ -617,7 +617,8 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
       const { product, comments } = makeProduct(rnd, shopKey, n, top.nouns);
       // The first product links to the third, as a backend's related-product button does.
       if (n === 1) {
-        product.description += `<p><button src="module/${spec.folder}/product/${shopKey}p0003" title="محصول مرتبط"></button></p>`;
+        const link = encodeURIComponent(`module/${spec.folder}/product/${shopKey}p0003`);
+        product.description += `<p><button src="${link}" title="محصول مرتبط">محصول مرتبط</button></p>`;
       }
       entries.push({
         product,
