@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
+import { runProductBench } from './product';
 
 interface Figure {
   name: string;
@@ -71,6 +72,7 @@ async function startupFigures(): Promise<Figure[]> {
       else css += bytes;
     }
     const allJs = (await readdir(join(outDir, 'assets'))).filter((f) => f.endsWith('.js')).length;
+    const product = await runProductBench(browser, outDir);
     return [
       { name: 'first page JavaScript (gzip)', value: Math.round(js / 1024), unit: 'KiB' },
       { name: 'first page CSS (gzip)', value: Math.round(css / 1024), unit: 'KiB' },
@@ -80,6 +82,7 @@ async function startupFigures(): Promise<Figure[]> {
         value: Math.round(median(times)),
         unit: 'ms',
       },
+      ...product,
     ];
   } finally {
     await browser.close();
