@@ -5,20 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
-
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
+import { median, type Figure } from './figures';
 
 const FOLDER = 'kq_jrop5peax5lnkn90k';
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 /** Taps the router's "برو" and measures until the product page on top shows its title. */
 async function openAndTime(page: Page, id: string): Promise<number> {

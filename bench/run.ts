@@ -6,21 +6,10 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
+import { median, type Figure } from './figures';
 import { runProductBench } from './product';
 
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
-
 const outDir = 'bench/out/dist';
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');

@@ -1,10 +1,9 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { ShoppingPageProps } from './pages';
 import { commentsRequest, type ProductState } from './product_state';
-import { ERROR_TEXT } from './product_text_page';
+import { shopStatusViews } from './shop_status_views';
 import './product_page.css';
 
 /**
@@ -37,36 +36,17 @@ export default function CommentsTabPage({ instance, design, shell, id }: Shoppin
     init: async () => {
       const c = controller();
       c.initId(id);
-      const likes = c.likeDislikeController.hiveController;
-      if (!likes.isInitialized && !likes.isAdapterRegistered) {
-        await c.likeDislikeController.initialize();
-        await c.likeDislikeController.openLikeDislikeBox();
-      }
+      await c.openLikeDislikeStore();
       if (c.dataOf(id).commentsLoaded !== true) await loadFirst(false);
     },
     slivers: () => {
       const c = controller();
-      const width = page.mediaQuery.width;
       return [
         <div key="top" />,
         <StateStatusBuilder
           key="status"
           subject={c.containerOf(id)?.subject ?? c.subject}
-          loadingBuilder={() => (
-            <div className="mrv-product-loading" style={{ height: page.mediaQuery.height }}>
-              {design.progressIndicator()}
-            </div>
-          )}
-          errorBuilder={() => (
-            <MrvErrorWithImageErrorRetry
-              height={width * 1.5}
-              width={width * 1.5}
-              design={design}
-              alignment={design.alignment}
-              message={ERROR_TEXT}
-              onRetry={() => void loadFirst(true)}
-            />
-          )}
+          {...shopStatusViews(design, page.mediaQuery, () => loadFirst(true))}
           readyBuilder={() => <div style={{ height: 20 }} />}
         />,
         <div key="end" style={{ height: 60 }} />,

@@ -10,7 +10,6 @@ import { MrvShoppingCartIconButton } from '../../components/design_material/butt
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvSimpleCarouselSlider } from '../../components/material_component/carousel_simple';
 import { CarouselOpenSlides } from '../../components/material_component/carousel_open_slides';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import type { GlobalKey } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
@@ -26,9 +25,9 @@ import {
   SpecificationTab,
   type ProductTab,
 } from './product_tabs';
+import { shopStatusViews } from './shop_status_views';
 import './product_page.css';
 
-export const ERROR_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
 const SLIDER_HEIGHT = 260;
 const APP_STORE_RULE =
   'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد';
@@ -130,11 +129,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
       c.initId(id);
       const bookmarks = c.bookmarkController.hiveController;
       if (!bookmarks.isInitialized && !bookmarks.isAdapterRegistered) await c.initBookmarkController();
-      const likes = c.likeDislikeController.hiveController;
-      if (!likes.isInitialized && !likes.isAdapterRegistered) {
-        await c.likeDislikeController.initialize();
-        await c.likeDislikeController.openLikeDislikeBox();
-      }
+      await c.openLikeDislikeStore();
       const cart = c.shopCartController.hiveController;
       if (!cart.isInitialized && !cart.isAdapterRegistered) await c.shopCartController.initialize();
       if (!cart.currentHiveBox || !cart.currentHiveBox.isOpen) await c.shopCartController.openShopCartBox(72);
@@ -192,22 +187,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
         key="header"
         subject={subject}
         onDidPopNext={onUncovered}
-        loadingBuilder={() => (
-          <div className="mrv-product-loading" style={{ height: page.mediaQuery.height }}>
-            {design.progressIndicator()}
-          </div>
-        )}
-        errorBuilder={() => (
-          <MrvErrorWithImageErrorRetry
-            height={width * 1.5}
-            width={width * 1.5}
-            design={design}
-            alignment={design.alignment}
-            message={ERROR_TEXT}
-            padding={20}
-            onRetry={() => void refresh()}
-          />
-        )}
+        {...shopStatusViews(design, page.mediaQuery, refresh, 20)}
         readyBuilder={() => {
           const images = (c.dataOf(id).product?.images ?? []).filter(
             (x): x is string => typeof x === 'string' && x !== '',

@@ -103,6 +103,14 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
     return this.containerOf(id)?.apiMan.resData ?? this.resData;
   }
 
+  /** Sets the like/dislike store up once; the product pages open it and leave it unread. */
+  async openLikeDislikeStore(): Promise<void> {
+    const box = this.likeDislikeController.hiveController;
+    if (box.isInitialized || box.isAdapterRegistered) return;
+    await this.likeDislikeController.initialize();
+    await this.likeDislikeController.openLikeDislikeBox();
+  }
+
   // ---- cart
 
   async getShopCartItemCount(): Promise<void> {

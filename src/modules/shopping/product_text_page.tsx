@@ -3,15 +3,13 @@ import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvHtmlView } from '../../components/html_view';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { shopStatusViews } from './shop_status_views';
 import { htmlOptionsFromPanel } from '../../html_renderer';
 import type { ShellConfig } from '../../skeletons/parent';
 import { Parent } from '../../skeletons/parent';
 import type { ModuleRef } from '../../core/global_state';
 import type { ShopDescRes, Specification } from './records';
 import { productTextRequest, type ProductTextState } from './product_text_state';
-
-export const ERROR_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
 
 interface ProductTextPageProps {
   instance: ModuleRef;
@@ -44,27 +42,12 @@ export function ProductTextPage({
     },
     slivers: () => {
       const c = page.stateController as ProductTextState;
-      const width = page.mediaQuery.width;
       return [
         <div key="gap" style={{ height: name === 'product_specs' ? 20 : 0 }} />,
         <StateStatusBuilder
           key="body"
           subject={c.containerOf(id)?.subject ?? c.subject}
-          loadingBuilder={() => (
-            <div className="mrv-product-loading" style={{ height: page.mediaQuery.height }}>
-              {design.progressIndicator()}
-            </div>
-          )}
-          errorBuilder={() => (
-            <MrvErrorWithImageErrorRetry
-              height={width * 1.5}
-              width={width * 1.5}
-              design={design}
-              alignment={design.alignment}
-              message={ERROR_TEXT}
-              onRetry={() => void load()}
-            />
-          )}
+          {...shopStatusViews(design, page.mediaQuery, load)}
           readyBuilder={() => body(c.containerOf(id)?.apiMan.resData ?? c.resData, design)}
         />,
       ];
