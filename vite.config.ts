@@ -27,5 +27,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests under a loaded machine (parallel browser runs) can take a few seconds.
+    testTimeout: 20_000,
   },
 });

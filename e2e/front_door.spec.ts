@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { Shell } from './pages/shell';
-import { SideMenu } from './pages/side_menu';
+import { SideMenu, sideMenuTitles } from './pages/side_menu';
 import {
   attachScreenshot,
   consoleLines,
@@ -15,37 +15,12 @@ import {
   touchDrag,
 } from './support';
 
-const cardCaptions = [
-  'ورود به پنل کاربری',
-  'ثبت نام',
-  'فروش مستقیم پی اس ووچر',
-  'فروش مستقیم ووچر پرفکت مانی',
-  'خرید و فروش تمامی ارزها',
-  'خرید تتر',
-  'افزایش کیف پول صرافی',
-  'خرید کیف پول سخت افزاری',
-  'کانال فارکس',
-  'پادکست صوتی',
-  'اخبار ارز دیجیتال',
-  'تحلیل رمز ارزها',
-  'ویزا، مسترکارت',
-  'کتاب هفته ترید',
-  'آپارات',
-  'خرید کالا و تحویل در ایران',
-  'فرم  خرید و لینک سایت',
-  'سیم کارت فیزیکی اروپا',
-  'پشتیبانی',
-  'درباره ما',
-  'تماس با ما',
-  'نظرسنجی',
-  'استخدام',
-  'معرفی اسلایدی',
-];
+// The home grid's cards are the menu's entries after the first; the wallet shop's card says more.
+const cardCaptions = sideMenuTitles
+  .slice(1)
+  .map((t) => (t === 'کیف پول سخت افزاری' ? 'خرید کیف پول سخت افزاری' : t));
 
-const menuTitles = [
-  'صفحه نخست',
-  ...cardCaptions.map((c) => (c === 'خرید کیف پول سخت افزاری' ? 'کیف پول سخت افزاری' : c)),
-];
+const menuTitles = [...sideMenuTitles];
 
 const slideTitles = [
   'جامع ترین اپلیکیشن صرافی کشور',

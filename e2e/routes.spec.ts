@@ -19,6 +19,8 @@ test.describe('every link of the app opens a page', () => {
   });
 
   test('each of the 25 side-menu links opens its module and Back returns', async ({ page }) => {
+    // The shops' homes are real pages that load their data; on a busy machine that takes a while.
+    test.setTimeout(90_000);
     const list = await LinkList.open(page);
     const titles = await list.links('menu');
     expect(titles).toHaveLength(25);

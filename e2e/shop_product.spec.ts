@@ -1,4 +1,5 @@
 import { LinkList } from './pages/link_list';
+import { ShopPages } from './pages/shop_pages';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
 import { StatusViews } from './pages/status_views';
 import { expect, test, type DemoFault } from './support';
@@ -11,6 +12,25 @@ const PLAIN = { id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' };
 const SOLD_OUT = { id: 's4p0028', title: 'کابل نقره ای ۲۸' };
 
 test.describe('a shopper on a product page', () => {
+  test('opens a product from the home grid and a shop listing, adds it and sees the badge rise', async ({
+    page,
+  }) => {
+    const shop = new ShopPages(page);
+    await shop.openHomeGrid();
+    await shop.openShop(SHOP_TITLE);
+    await shop.expectTitle(SHOP_TITLE);
+    // The newest product comes first: one without options, in stock.
+    await shop.items('جدیدترین محصولات').first().getByRole('button').first().click();
+    const shown = new ProductPage(page);
+    await shown.expectShown('نصب و راه اندازی مینی ۶۰');
+    await shop.expectCartCount(0);
+    await shown.addToCart.click();
+    await shop.expectCartCount(1);
+    await expect(shown.viewCart).toBeVisible();
+    await shown.shell.tapBack();
+    await shop.expectCartCount(1);
+  });
+
   test('sees the shop title, the price of the first colour and the tabs', async ({ page }) => {
     const shown = await ProductPage.open(page, COLOURED.id);
     await shown.expectShown(COLOURED.title);

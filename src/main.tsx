@@ -30,6 +30,9 @@ async function main(): Promise<void> {
   void bindDeviceBack(nav, () => {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   });
+  if (import.meta.env.VITE_DEV_PAGES === '1') {
+    void import('./app/test_links').then((m) => m.installTestLinks(nav));
+  }
   createRoot(document.getElementById('root')!).render(<AppRoot navigator={nav} />);
 }
 

@@ -630,9 +630,9 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
     }
   });
 
-  // Offers: discounted products still in stock, ending at spread-out times; the first ends soon.
+  // Offers: discounted products still in stock, ending at spread-out times; the first ends within seconds.
   const offerable = entries.filter((e) => e.product.discount_price > 0 && e.product.max_buy !== 0);
-  const endings = [90_000, 3_600_000, 3 * 3_600_000, 26 * 3_600_000, 53 * 3_600_000, 5 * 86_400_000];
+  const endings = [20_000, 3_600_000, 3 * 3_600_000, 26 * 3_600_000, 53 * 3_600_000, 5 * 86_400_000];
   const specials = offerable.slice(0, spec.specials).map((e, i) => ({
     productId: e.product.id,
     endsAfterMs: endings[i % endings.length] + i * 60_000,

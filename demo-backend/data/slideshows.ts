@@ -48,14 +48,14 @@ function three(prefix: string, links: string[] = ['', '', '']): DemoSlide[] {
   }));
 }
 
-function shopSlides(shop: string): Record<string, DemoSlideShow> {
+function shopSlides(shop: string, firstLink = 'this/main'): Record<string, DemoSlideShow> {
   return {
     onlineSlideshow: {
       status: true,
       data: [
         {
           image: slideImage(`${shop} home 1`),
-          link: 'this/main',
+          link: firstLink,
           title: 'تخفیف ویژه',
           subtitle: 'تا پایان هفته',
           button_text: 'مشاهده',
@@ -150,13 +150,15 @@ export const slideShows: Record<string, Record<string, Record<string, DemoSlideS
   },
 };
 
-for (const [name, id] of [
-  ['gateways', ids.shopGateways],
-  ['cards', ids.shopCards],
-  ['iran', ids.shopIran],
-  ['sim', ids.shopSim],
+for (const [name, id, firstLink] of [
+  ['gateways', ids.shopGateways, undefined],
+  ['cards', ids.shopCards, undefined],
+  ['iran', ids.shopIran, undefined],
+  // The SIM shop's first slide leads to the children of its SIM-card category.
+  ['sim', ids.shopSim, 'this/sub_category_list/s1c1/سیم کارت'],
 ] as const) {
-  for (const [op, answer] of Object.entries(shopSlides(`Shop ${name}`))) slideShows.Shopping[op][id] = answer;
+  for (const [op, answer] of Object.entries(shopSlides(`Shop ${name}`, firstLink)))
+    slideShows.Shopping[op][id] = answer;
 }
 // One shop's ads hold an empty entry too.
 slideShows.Shopping.onlineAdsSlideshow[ids.shopSim] = {

@@ -23,7 +23,7 @@ export class ProductPage {
     this.status = new StatusViews(page);
     const top = this.shell.top;
     this.price = top.getByTestId('product-price');
-    this.cartButton = top.getByRole('button', { name: 'سبد خرید', exact: true });
+    this.cartButton = top.getByRole('button', { name: /^سبد خرید/ });
     this.bookmark = top.getByRole('button', { name: 'نشان کردن' });
     this.share = top.getByRole('button', { name: 'اشتراک گذاری' });
     this.addToCart = top.getByRole('button', { name: 'افزودن به سبد خرید' });

@@ -14,6 +14,9 @@ function buildsPages(table: AnyPageTable): boolean {
   return Object.values(table.pages).some((row) => row.load !== standIn);
 }
 
+/** Lazy controller factories by "kind/page", loaded with their pages (or a page sharing them). */
+const lazyFactories = new Map<string, { load: () => Promise<void>; factory?: ControllerFactory }>();
+
 /** The slot rules of a kind's pages; refuses a table that leaves a built kind's page without its controller. */
 export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
   const built = buildsPages(table);
@@ -33,6 +36,7 @@ export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
     const c = row.controller;
     if (c === null) rules[page] = { none: true };
     else if (typeof c === 'function') rules[page] = { own: c as unknown as ControllerFactory };
+    else if (c && 'lazy' in c) rules[page] = { own: lazyFactory(table.kind, page, c.lazy) };
     else if (c) rules[page] = { sharedWith: c.sharedWith };
     else if (!built) rules[page] = { own: standInController };
     else {
@@ -42,6 +46,39 @@ export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
     }
   }
   return rules;
+}
+
+function lazyFactory(
+  kind: string,
+  page: string,
+  load: () => Promise<(instance: never) => unknown>,
+): ControllerFactory {
+  const key = `${kind}/${page}`;
+  let loading: Promise<void> | undefined;
+  const entry: { load: () => Promise<void>; factory?: ControllerFactory } = {
+    load: () =>
+      (loading ??= load().then(
+        (f) => void (entry.factory = f as unknown as ControllerFactory),
+        (e: unknown) => {
+          // A failed fetch is tried again with the page's retry.
+          loading = undefined;
+          throw e;
+        },
+      )),
+  };
+  lazyFactories.set(key, entry);
+  return (instance) => {
+    if (!entry.factory)
+      throw new Error(`${kind} page "${page}": its controller is asked for before its page loaded`);
+    return entry.factory(instance);
+  };
+}
+
+/** Loads the lazy controller factory the page's slot uses, if any. */
+export function controllerReady(kind: string, page: string): Promise<void> {
+  const owner = moduleSlots.ownerOf(kind, page);
+  const entry = owner === null ? undefined : lazyFactories.get(`${kind}/${owner}`);
+  return entry ? entry.load() : Promise.resolve();
 }
 
 /** The kinds' tables by kind name, and the controller slots the registry is handed. */
@@ -78,13 +115,19 @@ const lazyPages = new Map<string, AnyPage>();
 export function pageComponent(kind: string, page: string): AnyPage | undefined {
   const row = kindTable(kind).pages[page];
   if (!row) throw new Error(`${kind} has no page "${page}"`);
-  const load = row.load;
-  if (load === standIn) return undefined;
+  const rowLoad = row.load;
+  if (rowLoad === standIn) return undefined;
+  const load = rowLoad as Exclude<typeof rowLoad, typeof standIn>;
   const key = `${kind}/${page}`;
   let c = lazyPages.get(key);
   if (!c) {
     // A chunk that failed to load is fetched again when its entry's error view retries.
-    c = retryableLazy(load as unknown as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    // The page draws once both its chunk and its controller's code are there.
+    const both = () =>
+      Promise.all([load(), controllerReady(kind, page)]).then(([m]) => m) as unknown as Promise<{
+        default: ComponentType<Record<string, unknown>>;
+      }>;
+    c = retryableLazy(both);
     lazyPages.set(key, c);
   }
   return c;

@@ -7,6 +7,8 @@ import { designFor } from '../skeletons/design';
 import { shells } from '../skeletons/parent';
 import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
 import { installAppRoutes } from './routes';
+import { basePageProps } from './module_page';
+import { moduleInstances } from './modules';
 
 const design = designFor('default');
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
@@ -65,5 +67,25 @@ describe('pages of a built module kind', () => {
     expect(pdfDesigns).toHaveLength(2);
     expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
     expect(pdfDesigns[0]).toEqual(designFor('default'));
+  });
+});
+
+describe('shop pages', () => {
+  const shop = (folder: string) => moduleInstances.find((m) => m.folder === folder)!;
+  it.each([
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'main', 'default'],
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'comment', 'default'],
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'product', 'default_Shopping_product_structure1'],
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'comments_tab', 'default_Shopping_comments_tab_structure1'],
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'shop_cart', 'default_Shopping_shop_cart_structure1'],
+    ['pa_59411732400_rytu3nvlto6kyvjs93c', 'address', 'default_Shopping_address_structure1'],
+    ['kq_jrop5peax5lnkn90k', 'main', 'default_Shopping_structure1'],
+    ['kq_jrop5peax5lnkn90k', 'special', 'default_Shopping_special_structure1'],
+    ['kq_jrop5peax5lnkn90k', 'comment', 'default_Shopping_comment_structure1'],
+    ['kq_jrop5peax5lnkn90k', 'add_comment', 'default_Shopping_add_comment_structure1'],
+  ] as const)('%s %s stands in the %s shell', (folder, page, skeleton) => {
+    const props = basePageProps(shop(folder), page as never);
+    expect(props.shell).toBe(shells[skeleton]);
+    expect(props.design).toBe(designFor(skeleton));
   });
 });

@@ -66,14 +66,21 @@ export interface PageRow<I, S extends readonly Segment[], OtherPage extends stri
   /** The page's component, a lazy chunk of its own; `standIn` until the kind builds the page. */
   readonly load: PageLoader<PageProps<I, S>> | StandIn;
   /**
-   * The page's controller: its own factory, the slot of another page of the kind whose data it
-   * shows, or null for none. Left out only while the kind builds no page (a plain stand-in).
+   * The page's controller: its own factory, its factory loaded with the page (`lazy`: the
+   * controller's code then stays out of the first load), the slot of another page of the kind
+   * whose data it shows, or null for none. Left out only while the kind builds no page.
    */
-  readonly controller?: ((instance: I) => StateController) | { readonly sharedWith: OtherPage } | null;
+  readonly controller?:
+    ((instance: I) => StateController) | LazyController<I> | { readonly sharedWith: OtherPage } | null;
   /** The page takes a fresh design of its skeleton every time its route builds it. */
   readonly freshDesign?: true;
   /** Whether the instance reads the page's `maybe` segments; when not, the page gets none of them. */
   readonly readsSegments?: (instance: I) => boolean;
+}
+
+/** A controller factory fetched with its page's chunk, before the page draws. */
+export interface LazyController<I> {
+  readonly lazy: () => Promise<(instance: I) => StateController>;
 }
 
 /** One module kind's pages: their links, default skeletons, loaders and controllers. */
@@ -95,7 +102,8 @@ export function definePageTable<I extends InstanceBase, L extends LinkTable>(
 /** A page table as the app reads it, whatever the kind. */
 export interface AnyPageRow {
   readonly load: (() => Promise<{ default: ComponentType<never> }>) | StandIn;
-  readonly controller?: ((instance: never) => StateController) | { readonly sharedWith: string } | null;
+  readonly controller?:
+    ((instance: never) => StateController) | LazyController<never> | { readonly sharedWith: string } | null;
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
 }

@@ -4,7 +4,7 @@ import { GlobalState, moduleStateKey } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
 import { AppRoot, appGlobalState, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
-import { moduleSlots } from './module_kinds';
+import { controllerReady, moduleSlots } from './module_kinds';
 import { moduleInstances } from './modules';
 import { controllerPagesOf, registryKeys } from './registry_keys';
 
@@ -34,7 +34,11 @@ describe('the registry of this app', () => {
     expect(registryKeys).not.toContain('module_Shopping_kq_jrop5peax5lnkn90k_commentstabstate');
   });
 
-  it('makes 111 controllers when every page of every instance asks for its own', () => {
+  it('makes 111 controllers when every page of every instance asks for its own', async () => {
+    // Controllers that come with their pages' chunks are fetched as a page load would.
+    await Promise.all(
+      moduleInstances.flatMap((m) => controllerPagesOf(m).map((p) => controllerReady(m.kind, p))),
+    );
     const g = new GlobalState(new RouteObserver(), moduleSlots);
     const all = new Set<unknown>();
     for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));

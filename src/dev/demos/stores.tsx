@@ -10,7 +10,8 @@ import {
 
 export const title = 'سبد خرید روی دستگاه';
 
-const SHOP = '5f1d2c3b4a59687766554433';
+// "?shop=<module id>" fills that shop's cart instead, so a test can give a shop page a count.
+const SHOP = new URLSearchParams(location.search).get('shop') ?? '5f1d2c3b4a59687766554433';
 
 // "?now=2024-03-05T10:00" fixes the stores' clock for this page, so a test can move time.
 const fixedNow = parseDateTime(new URLSearchParams(location.search).get('now') ?? '');

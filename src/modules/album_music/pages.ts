@@ -1,5 +1,9 @@
-import { definePageTable, drop, flag, standIn, text } from '../../app/page_table';
+import { definePageTable, drop, flag, standIn, text, type PageProps } from '../../app/page_table';
+import { standInController } from '../../core/global_state';
 import { albumMusicSkeletons, type AlbumMusicInstance } from './instance';
+
+// The controllers' code comes with the pages, not with the app's first load.
+const controllers = () => import('./controllers');
 
 export const links = {
   // The music home's heart button puts the favourites image here; the page takes none.
@@ -19,25 +23,45 @@ export const links = {
 } as const;
 
 export type AlbumMusicPage = keyof typeof links;
+export type AlbumMusicPageProps<P extends AlbumMusicPage> = PageProps<AlbumMusicInstance, (typeof links)[P]>;
 
 export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   kind: 'AlbumMusic',
   links,
   skeletons: albumMusicSkeletons,
   pages: {
-    favorites: { load: standIn },
-    category_list: { load: standIn },
-    comment: { load: standIn },
-    search: { load: standIn },
-    add_comment: { load: standIn },
-    category: { load: standIn },
-    music: { load: standIn },
-    all_musics: { load: standIn },
+    // The home, player, all-tracks and favourites pages are still to come; they keep plain controllers.
+    favorites: { load: standIn, controller: standInController },
+    category_list: {
+      load: () => import('./category_list_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCategoryListState) },
+    },
+    comment: {
+      load: () => import('./comment_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCommentState) },
+    },
+    search: {
+      load: () => import('./search_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeSearchState) },
+    },
+    add_comment: {
+      load: () => import('./add_comment_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeAddCommentState) },
+    },
+    category: {
+      load: () => import('./category_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeCategoryState) },
+    },
+    music: { load: standIn, controller: standInController },
+    all_musics: { load: standIn, controller: standInController },
     // The track's description and the home's tabs show the data of the track and the home.
     description: { load: standIn, controller: { sharedWith: 'music' } },
-    main: { load: standIn },
+    main: { load: standIn, controller: standInController },
     structure2_inner_tabs: { load: standIn, controller: { sharedWith: 'main' } },
     structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
-    sub_category_list: { load: standIn },
+    sub_category_list: {
+      load: () => import('./sub_category_list_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeSubCategoryListState) },
+    },
   },
 });

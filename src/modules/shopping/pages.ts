@@ -1,8 +1,10 @@
 import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
 import { standInController } from '../../core/global_state';
-import { makeProductState } from './product_state';
-import { makeProductDescState, makeProductSpecsState } from './product_text_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
+
+// The listings' controllers come with their pages' chunk, not with the app's first load.
+const listingStates = () => import('./listing_state');
+const productTextStates = () => import('./product_text_state');
 
 export const links = {
   product_specs: [text('id')],
@@ -35,17 +37,32 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
   links,
   skeletons: shoppingSkeletons,
   pages: {
-    product_specs: { load: () => import('./product_specs_page'), controller: makeProductSpecsState },
-    category_list: { load: standIn, controller: standInController },
+    product_specs: {
+      load: () => import('./product_specs_page'),
+      controller: { lazy: () => productTextStates().then((m) => m.makeProductSpecsState) },
+    },
+    category_list: {
+      load: () => import('./category_list_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
+    },
     comment: { load: standIn, controller: standInController },
     search: { load: standIn, controller: standInController },
     add_comment: { load: standIn, controller: standInController },
     category: { load: standIn, controller: standInController },
-    special: { load: standIn, controller: standInController },
+    special: {
+      load: () => import('./special_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
+    },
     my_shopping_list: { load: standIn, controller: standInController },
-    product_desc: { load: () => import('./product_desc_page'), controller: makeProductDescState },
+    product_desc: {
+      load: () => import('./product_desc_page'),
+      controller: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
+    },
     success_payment: { load: standIn, controller: standInController },
-    last_products: { load: standIn, controller: standInController },
+    last_products: {
+      load: () => import('./last_products_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
+    },
     shop_cart: { load: standIn, controller: standInController },
     history_one_purchase: { load: standIn, controller: standInController },
     // Only the shop that takes payments reads the amount; the others drop both segments.
@@ -54,10 +71,19 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       controller: standInController,
       readsSegments: (shop) => shop.gateways.length > 0,
     },
-    main: { load: standIn, controller: standInController },
-    product: { load: () => import('./product_page'), controller: makeProductState },
+    main: {
+      load: () => import('./home_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeMainState) },
+    },
+    product: {
+      load: () => import('./product_page'),
+      controller: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
+    },
     comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
     sub_category: { load: standIn, controller: standInController },
-    sub_category_list: { load: standIn, controller: standInController },
+    sub_category_list: {
+      load: () => import('./sub_category_list_page'),
+      controller: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },
+    },
   },
 });

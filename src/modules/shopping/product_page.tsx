@@ -6,7 +6,6 @@ import { MrvRouter, useBuildContext } from '../../core/router';
 import { pageRoute } from '../../platform/navigator';
 import { MaterialIcon } from '../../components/icons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { MrvShoppingCartIconButton } from '../../components/design_material/buttons';
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvSimpleCarouselSlider } from '../../components/material_component/carousel_simple';
 import { CarouselOpenSlides } from '../../components/material_component/carousel_open_slides';
@@ -14,6 +13,7 @@ import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack
 import type { GlobalKey } from '../../core/page';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
+import { ShopTitleRow } from '../../skeletons/parent/shop_app_bar';
 import type { ShoppingPageProps } from './pages';
 import { productRequest, type ProductState } from './product_state';
 import { hasProperties } from './product_options';
@@ -285,12 +285,16 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
 
   const openCart = () => void MrvRouter.link(prefix, context, design, 'this/shop_cart');
   const c = page.stateController;
-  const badge = c ? (
+  const titleRow = c ? (
     <StateStatusBuilder
-      key="cart"
       subject={c.shopCartCountSubject}
       defaultBuilder={() => (
-        <MrvShoppingCartIconButton count={c.shopCartCount} design={design} onPressed={openCart} />
+        <ShopTitleRow
+          design={design}
+          modulePrefix={prefix}
+          title={instance.title}
+          cartCount={c.shopCartCount}
+        />
       )}
     />
   ) : null;
@@ -301,8 +305,8 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      title={instance.title}
-      actions={badge ? [badge] : []}
+      navTitle={instance.title}
+      appBarTitle={titleRow}
       onRefresh={refresh}
       floatingActionButton={
         c && page.coreSlivers.length > 0 ? (

@@ -9,7 +9,15 @@ import {
 } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useBuildContext } from '../../core/router';
-import { isSnackBarContent, useMediaQuery, type MrvPage, type ScaffoldState } from '../../core/page';
+import {
+  isSnackBarContent,
+  useMediaQuery,
+  type GlobalKey,
+  type MrvPage,
+  type NestedScrollViewState,
+  type ScaffoldState,
+  type ScrollController,
+} from '../../core/page';
 import { useNavigator, type RouteEntry } from '../../platform/navigator';
 import {
   MrvSnackBar,
@@ -52,13 +60,16 @@ export interface ParentProps {
   onRefresh?: (() => Promise<unknown>) | null;
   floatingActionButton?: ReactNode;
   /**
-   * The body of a shell whose scroll views nest: gets the slivers (as header slivers) and the
-   * ref that attaches the outer scrolling element to the page's scroll controller.
+   * The body under the header of a shell whose scroll views nest (the product page): `pinned`
+   * (its tab bar) stays at the top once the slivers above it have scrolled away, `body` (the
+   * tab views) scrolls on under it.
    */
-  nestedBody?: (parts: {
-    headerSlivers: readonly ReactNode[];
-    attachOuter: (el: HTMLElement | null) => void;
-  }) => ReactNode;
+  nestedScrollView?: NestedScrollBody | null;
+}
+
+export interface NestedScrollBody {
+  readonly pinned: ReactNode;
+  readonly body: ReactNode;
 }
 
 export interface ShellProps extends ParentProps {
@@ -82,6 +93,46 @@ class ContentSnackBar extends MrvSnackBarWithoutBtn {
   }
 }
 
+/**
+ * Header slivers over the page's inner body in one scroll element: the pinned part sticks under
+ * the bar while the inner body scrolls on, so the page's paging and the shell's refresh both watch
+ * that one element (it is the outer and the inner controller at once).
+ */
+function NestedScrollView({
+  attach,
+  keyHolder,
+  controller,
+  headerSlivers,
+  inner,
+}: {
+  attach: (el: HTMLElement | null) => void;
+  keyHolder: GlobalKey<NestedScrollViewState>;
+  controller: ScrollController;
+  headerSlivers: readonly ReactNode[];
+  inner: NestedScrollBody | null;
+}) {
+  useLayoutEffect(() => {
+    const state: NestedScrollViewState = { outerController: controller, innerController: controller };
+    keyHolder.currentState = state;
+    return () => {
+      if (keyHolder.currentState === state) keyHolder.currentState = null;
+    };
+  }, [keyHolder, controller]);
+  return (
+    <div ref={attach} className="mrv-scroll-view" data-testid="page-scroll">
+      {headerSlivers}
+      {inner && (
+        <div className="mrv-nested-body">
+          <div className="mrv-nested-pinned" data-testid="nested-pinned">
+            {inner.pinned}
+          </div>
+          {inner.body}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** Everything but the page's own content: theme, scaffold, bar, side menu, body, floating button. */
 export function Shell({
   shell,
@@ -96,7 +147,7 @@ export function Shell({
   customAppBar,
   onRefresh,
   floatingActionButton,
-  nestedBody,
+  nestedScrollView,
 }: ShellProps) {
   const nav = useNavigator();
   const context = useBuildContext();
@@ -173,6 +224,12 @@ export function Shell({
     };
   }, [page.scrollController]);
 
+  const barColours = {
+    backgroundColor: shell.barColor,
+    elevation: shell.barElevation,
+    iconColor: shell.barIconColor,
+  };
+
   const barContext = useMemo(
     () => ({ hasEndDrawer: hasDrawer, openEndDrawer: () => openEndDrawer(0) }),
     [hasDrawer, openEndDrawer],
@@ -180,33 +237,53 @@ export function Shell({
 
   // App bar.
   let bar: ReactNode = null;
-  if (shell.appBar !== 'none') {
+  if (shell.appBar === 'custom') {
+    bar = customAppBar ? (
+      <FixedAppBar {...barColours} actions={[]} customAppBar={customAppBar} ownBackButton />
+    ) : null;
+  } else if (shell.appBar !== 'none') {
     const full = shell.appBar === 'full';
-    const titleRow = full ? (appBarTitle ?? null) : null;
-    const text = shell.appBar === 'untitled' ? null : full ? (navTitle ?? title) : title;
+    const rowKind = full || shell.appBar === 'titleRow';
+    const titleRow = rowKind ? (appBarTitle ?? null) : null;
+    const text =
+      shell.appBar === 'untitled' || shell.appBar === 'titleRow' ? null : full ? (navTitle ?? title) : title;
     bar = (
       <FixedAppBar
+        {...barColours}
         actions={actions ?? page.actions}
         titleRow={titleRow}
         title={text != null ? <AppBarTitleText text={text} /> : null}
-        backgroundColor={shell.barColor}
         customAppBar={full ? (customAppBar ?? null) : null}
-        elevation={shell.barElevation}
-        iconColor={shell.barIconColor}
-        ownBackButton={titleRow != null}
+        ownBackButton={shell.appBar === 'titleRow' || titleRow != null}
       />
     );
   }
 
   // Body: one scroll view of the slivers, pulled to refresh when the page can refresh.
-  let body: ReactNode =
-    shell.body === 'nested' && nestedBody ? (
-      nestedBody({ headerSlivers: slivers, attachOuter: attachScroll })
-    ) : (
+  let body: ReactNode;
+  if (shell.body === 'nested') {
+    body = (
+      <NestedScrollView
+        attach={attachScroll}
+        keyHolder={page.nestedScrollViewKey}
+        controller={page.scrollController}
+        headerSlivers={slivers}
+        inner={nestedScrollView ?? null}
+      />
+    );
+  } else if (shell.body === 'alwaysScrollable') {
+    body = (
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+        <div className="mrv-always-scrollable">{slivers}</div>
+      </div>
+    );
+  } else {
+    body = (
       <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
         {slivers}
       </div>
     );
+  }
   if (shell.readsRefresh && onRefresh) {
     body = (
       <RefreshIndicator

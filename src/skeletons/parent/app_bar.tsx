@@ -36,7 +36,8 @@ export function canPopBelow(nav: Navigator, entry: RouteEntry | null): boolean {
   return i < 0 ? nav.canPop() : i > 0;
 }
 
-function useCanPop(): boolean {
+/** Whether the page the caller is drawn in has a page below it; follows the navigator. */
+export function useCanPop(): boolean {
   const nav = useNavigator();
   const entry = useRouteEntry();
   return useSyncExternalStore(
@@ -45,8 +46,18 @@ function useCanPop(): boolean {
   );
 }
 
+/** The bar's back arrow: asks the navigator to go back one page, if that page lets it. */
+export function BarBackButton({ color }: { color: Argb }) {
+  const nav = useNavigator();
+  return (
+    <button type="button" className="mrv-bar-button" aria-label="بازگشت" onClick={() => void nav.maybePop()}>
+      <MaterialIcon name="arrow_back" size={24} color={color} />
+    </button>
+  );
+}
+
 /** The toolkit's three-line menu glyph. */
-function MenuGlyph({ color }: { color: Argb }) {
+export function MenuGlyph({ color }: { color: Argb }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ color: argbToCss(color) }}>
       <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth={2} fill="none" />
@@ -117,7 +128,6 @@ function FullAppBar({
   iconColor,
   ownBackButton,
 }: Omit<FixedAppBarProps, 'customAppBar'>) {
-  const nav = useNavigator();
   const canPop = useCanPop();
   const scaffold = useContext(ScaffoldBarContextHolder);
   const showBack = ownBackButton !== true && canPop;
@@ -145,19 +155,12 @@ function FullAppBar({
         color: argbToCss(iconColor),
       }}
     >
-      <div className="mrv-app-bar-row" style={{ height: appBarHeight }}>
-        <div className="mrv-app-bar-leading">
-          {showBack && (
-            <button
-              type="button"
-              className="mrv-bar-button"
-              aria-label="بازگشت"
-              onClick={() => nav.maybePop()}
-            >
-              <MaterialIcon name="arrow_back" size={24} color={iconColor} />
-            </button>
-          )}
-        </div>
+      <div
+        className="mrv-app-bar-row"
+        data-title-row={titleRow ? '' : undefined}
+        style={{ height: appBarHeight }}
+      >
+        <div className="mrv-app-bar-leading">{showBack && <BarBackButton color={iconColor} />}</div>
         <div className="mrv-app-bar-title">{titleRow ?? title}</div>
         <div className="mrv-app-bar-actions">{endItems}</div>
       </div>

@@ -34,3 +34,10 @@ export {
 } from './side_menu';
 export { RefreshIndicator } from './refresh_indicator';
 export { installSideMenu, menuBrand, sideMenuEntries, type MenuBrand } from './menu_config';
+export {
+  ShopTitleRow,
+  shopBarActions,
+  type ShopTitleRowProps,
+  type ShopBarActionsInput,
+} from './shop_app_bar';
+export type { NestedScrollBody } from './Parent';

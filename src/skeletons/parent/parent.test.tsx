@@ -7,13 +7,7 @@ import { MrvRouter, handler } from '../../core/router';
 import { argbToCss } from '../../core/design';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
 import { designFor } from '../design';
-import {
-  Parent,
-  sideMenuEntries as menuEntries,
-  shellOf,
-  type ParentProps,
-  type ShellSkeleton,
-} from './index';
+import { Parent, sideMenuEntries as menuEntries, type ParentProps, type ShellSkeleton } from './index';
 import { zeroSizeAppBar } from './app_bar';
 import { settlesOpen } from './end_drawer';
 
@@ -161,31 +155,30 @@ describe('the app bar of each shell', () => {
 });
 
 describe('a shell whose scroll views nest', () => {
-  it('lets the page build the body around the slivers and attaches the outer scroll view', () => {
+  it('draws the slivers over the pinned part and the inner body, in one scroll element the page can reach', () => {
     let page: MrvPage | undefined;
     function Nested() {
       const p = useMrvPage();
       page = p;
       return (
         <Parent
-          shell={shellOf({ skeleton: 'default_Shopping_product_structure1', body: 'nested' })}
+          skeleton="default_Shopping_product_structure1"
           page={p}
-          design={designFor('default')}
+          design={designFor('default_Shopping_product_structure1')}
           slivers={[<p key="h">سر</p>]}
-          title="محصول"
-          nestedBody={({ headerSlivers, attachOuter }) => (
-            <div ref={attachOuter} data-testid="outer">
-              {headerSlivers}
-              <div>فهرست درونی</div>
-            </div>
-          )}
+          nestedScrollView={{ pinned: <div role="tablist">زبانه‌ها</div>, body: <div>فهرست درونی</div> }}
         />
       );
     }
-    show(() => <Nested />);
-    expect(within(screen.getByTestId('outer')).getByText('سر')).toBeInTheDocument();
-    expect(screen.queryByTestId('page-scroll')).toBeNull();
+    const { unmount } = show(() => <Nested />);
+    const scroll = screen.getByTestId('page-scroll');
+    expect(scroll.textContent).toBe('سرزبانه‌هافهرست درونی');
+    expect(within(scroll).getByTestId('nested-pinned')).toContainElement(screen.getByRole('tablist'));
     expect(page!.scrollController.hasClients).toBe(true);
+    const nested = page!.nestedScrollViewKey.currentState!;
+    expect(nested.innerController).toBe(page!.scrollController);
+    unmount();
+    expect(page!.nestedScrollViewKey.currentState).toBeNull();
   });
 });
 

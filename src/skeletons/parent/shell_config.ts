@@ -7,6 +7,10 @@ export type AppBarKind =
   | 'full'
   /** The page's title only; the page's title row and custom bar are not read. */
   | 'titleOnly'
+  /** The page's title row only, which brings its own back arrow; the bar adds none. */
+  | 'titleRow'
+  /** The page's own bar (`customAppBar`) and nothing else. */
+  | 'custom'
   /** A bar without any title. */
   | 'untitled'
   | 'none';
@@ -35,10 +39,11 @@ export interface ShellConfig {
   /** The scroll view inside the screen's safe area (bare shells have no bar to keep it clear). */
   readonly safeAreaBody: boolean;
   /**
-   * One scroll view of the slivers, or a nested one the page builds itself (header slivers over
-   * an inner list), as the product pages have.
+   * One scroll view of the slivers; a nested one (the slivers as a header that scrolls away above
+   * the page's pinned part and its inner body), as the product page has; or one that scrolls even
+   * when its content is shorter than the screen, as the bare comments tab has.
    */
-  readonly body: 'scroll' | 'nested';
+  readonly body: 'scroll' | 'nested' | 'alwaysScrollable';
 }
 
 /** The values of the default skeleton's shell. */
@@ -76,6 +81,12 @@ const bare = (skeleton: SkeletonFolder) =>
     safeAreaBody: true,
   });
 
+const white = 0xffffffff;
+
+/** A shop skeleton's shell: the default one on a white page, its bar made from the page's row. */
+const shop = (skeleton: SkeletonFolder, changes: Partial<ShellConfig> = {}) =>
+  shellOf({ skeleton, background: white, appBar: 'titleRow', fab: null, ...changes });
+
 export const shells = Object.freeze({
   default: defaultShell,
   theme_2: shellOf({
@@ -96,6 +107,46 @@ export const shells = Object.freeze({
   }),
   default_IntroSlider_structure2: bare('default_IntroSlider_structure2'),
   default_GalleryOnline_photo_page_structure1: bare('default_GalleryOnline_photo_page_structure1'),
+
+  // The hardware-wallet shop's home takes the row, or its title when it gives none.
+  default_Shopping_structure1: shop('default_Shopping_structure1', { appBar: 'full' }),
+  default_Shopping_special_structure1: shop('default_Shopping_special_structure1'),
+  default_Shopping_category_structure1: shop('default_Shopping_category_structure1'),
+  default_Shopping_last_products_structure1: shop('default_Shopping_last_products_structure1'),
+  default_Shopping_search_structure1: shop('default_Shopping_search_structure1', { readsRefresh: false }),
+  default_Shopping_shop_cart_structure1: shop('default_Shopping_shop_cart_structure1', {
+    background: defaultShell.background,
+    readsRefresh: false,
+    fab: 'centerDocked',
+  }),
+  default_Shopping_product_structure1: shop('default_Shopping_product_structure1', {
+    fab: 'centerDocked',
+    body: 'nested',
+  }),
+  default_Shopping_address_structure1: shop('default_Shopping_address_structure1', {
+    appBar: 'titleOnly',
+    readsRefresh: false,
+    fab: 'centerDocked',
+  }),
+  default_Shopping_add_comment_structure1: shop('default_Shopping_add_comment_structure1', {
+    appBar: 'titleOnly',
+    readsRefresh: false,
+  }),
+  // Its floating place holds the page's empty box: nothing is seen there.
+  default_Shopping_comment_structure1: shop('default_Shopping_comment_structure1', {
+    appBar: 'titleOnly',
+    fab: 'endFloat',
+  }),
+  // A bare frame: the page's own zero-size bar, no menu, a list that can always be pulled.
+  default_Shopping_comments_tab_structure1: shellOf({
+    skeleton: 'default_Shopping_comments_tab_structure1',
+    appBar: 'custom',
+    sideMenuHeaderColor: null,
+    readsRefresh: false,
+    fab: null,
+    safeAreaBody: true,
+    body: 'alwaysScrollable',
+  }),
 } satisfies Record<string, ShellConfig>);
 
 /** "skeleton/" + folder + "/": what the shell's side-menu taps pass as their this-prefix. */

@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+
+export const PODCAST = { folder: 'xn_1410766353_oeowe7golrab5cd55q8u', moduleId: '6456a244fd1389b9440e8295' };
+export const TRADE = { folder: 'xn_omcs5b5ehbvd58g8k', moduleId: '6432e044e1f3cc84a909fcb5' };
+export type MusicInstance = typeof PODCAST;
+
+/** The app opened at its home grid, with a way to follow a link as a tap in the app would. */
+export class MusicApp {
+  constructor(
+    readonly page: Page,
+    readonly instance: MusicInstance = PODCAST,
+  ) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.page.waitForFunction(() => typeof window.__followLink === 'function');
+  }
+
+  /** Follows "this/…" under the instance's prefix. */
+  async follow(link: string): Promise<void> {
+    const full = link.replace(/^this\//, `module/${this.instance.folder}/`);
+    await this.page.evaluate((l) => window.__followLink!(l), full);
+  }
+
+  /** The page on top of the navigator. */
+  get top(): Locator {
+    return this.page.locator('.nav-page').last();
+  }
+
+  get title(): Locator {
+    return this.top.getByRole('banner').first();
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  get errorMessage(): Locator {
+    return this.top.getByText('خطا! لطفا دوباره تلاش کنید.');
+  }
+
+  async retry(): Promise<void> {
+    await this.top.getByText('تلاش دوباره').click();
+  }
+}
+
+/** A list of tracks: rows named "پخش <name>". */
+export class TrackList {
+  constructor(readonly root: Locator) {}
+
+  get rows(): Locator {
+    return this.root.getByRole('button', { name: /^پخش / });
+  }
+
+  async names(): Promise<string[]> {
+    return (await this.rows.allTextContents()).map((t) => t.trim());
+  }
+
+  async play(index: number): Promise<string> {
+    const row = this.rows.nth(index);
+    const label = (await row.getAttribute('aria-label')) ?? '';
+    await row.click();
+    return label.replace(/^پخش /, '');
+  }
+
+  /** Scrolls its page to the end until no more rows arrive. */
+  async scrollToEnd(page: Page): Promise<void> {
+    let last = -1;
+    for (let i = 0; i < 10; i++) {
+      const n = await this.rows.count();
+      if (n === last) break;
+      last = n;
+      await page
+        .locator('.nav-page')
+        .last()
+        .getByTestId('page-scroll')
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await page.waitForTimeout(600);
+    }
+  }
+}
+
+export class CategoryListPage {
+  constructor(readonly app: MusicApp) {}
+
+  get tiles(): Locator {
+    return this.app.top.getByRole('list', { name: 'دسته ها' }).getByRole('button');
+  }
+
+  async openCategory(name: string): Promise<void> {
+    await this.tiles.filter({ hasText: name }).first().click();
+  }
+}
+
+export class CategoryPage {
+  readonly tracks: TrackList;
+  constructor(readonly app: MusicApp) {
+    this.tracks = new TrackList(app.top.getByRole('list', { name: 'قطعه ها' }));
+  }
+
+  get subCategories(): Locator {
+    return this.app.top.getByRole('list', { name: 'زیر دسته ها' }).getByRole('button');
+  }
+
+  get header(): Locator {
+    return this.app.top.getByRole('heading', { level: 2 });
+  }
+
+  async openSubCategory(name: string): Promise<void> {
+    await this.subCategories.filter({ hasText: name }).click();
+  }
+
+  async more(): Promise<void> {
+    await this.subCategories.filter({ hasText: 'بیشتر' }).click();
+  }
+
+  async search(): Promise<void> {
+    await this.app.top.getByRole('button', { name: 'جستجو' }).click();
+  }
+}
+
+export class SearchPage {
+  readonly results: TrackList;
+  constructor(readonly app: MusicApp) {
+    this.results = new TrackList(app.top.getByRole('list', { name: 'نتیجه ها' }));
+  }
+
+  get field(): Locator {
+    return this.app.top.getByRole('searchbox').or(this.app.top.getByRole('textbox')).first();
+  }
+
+  async searchFor(text: string): Promise<void> {
+    await this.field.fill(text);
+    await this.field.press('Enter');
+  }
+
+  chip(name: string): Locator {
+    return this.app.top.getByRole('list', { name: 'دسته ها' }).getByRole('button', { name, exact: true });
+  }
+
+  /** The chip chosen now. */
+  get chosenChip(): Locator {
+    return this.app.top.getByRole('list', { name: 'دسته ها' }).locator('[aria-current="true"]');
+  }
+
+  get nothingFound(): Locator {
+    return this.app.top.getByText('هیچ اطلاعاتی یافت نشد');
+  }
+}
+
+export class AddCommentPage {
+  constructor(readonly app: MusicApp) {}
+
+  get name(): Locator {
+    return this.app.top.getByLabel('نام', { exact: false }).first();
+  }
+  get comment(): Locator {
+    return this.app.top.getByLabel('متن نظر', { exact: false });
+  }
+  get stars(): Locator {
+    return this.app.top.getByRole('slider', { name: 'امتیاز' });
+  }
+  get send(): Locator {
+    return this.app.top.getByRole('button', { name: 'ایجاد نظر' });
+  }
+
+  /** Sets the stars from the keyboard, half a star a press. */
+  async rate(stars: number): Promise<void> {
+    await this.stars.focus();
+    for (let i = 0; i < stars * 2; i++) await this.stars.press('ArrowUp');
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    await this.name.fill(name);
+    await this.comment.fill(text);
+  }
+}

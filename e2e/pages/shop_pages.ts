@@ -1,0 +1,111 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+export type DemoFault = '500' | '404' | 'badjson' | 'slow';
+
+/** Persian digits, as the countdowns show them. */
+export const faDigits = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** The shop pages as a shopper sees them: the app bar, the home rows, the listings. */
+export class ShopPages {
+  constructor(readonly page: Page) {}
+
+  /** A profile that has seen the intro, on the home grid. */
+  async openHomeGrid(): Promise<void> {
+    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
+    await this.page.goto('/');
+    await expect(this.page.getByRole('list', { name: 'بخش‌ها' })).toBeVisible();
+  }
+
+  /** Taps a shop's card on the home grid. */
+  async openShop(caption: string): Promise<void> {
+    await this.page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: caption }).click();
+  }
+
+  /** Opens a shop through the side menu of the page shown. */
+  async openShopFromMenu(title: string): Promise<void> {
+    await this.menuButton.click();
+    await this.page.getByRole('navigation', { name: 'منوی کناری' }).getByText(title, { exact: true }).click();
+  }
+
+  get title(): Locator {
+    return this.page.getByRole('banner').getByRole('heading');
+  }
+  get cart(): Locator {
+    return this.page.getByRole('banner').getByRole('button', { name: /^سبد خرید/ });
+  }
+  get back(): Locator {
+    return this.page.getByRole('banner').getByRole('button', { name: 'بازگشت' });
+  }
+  get menuButton(): Locator {
+    return this.page.getByRole('banner').getByRole('button', { name: 'باز کردن منو' });
+  }
+  get searchButton(): Locator {
+    return this.page.getByRole('banner').getByRole('button', { name: 'جستجو' });
+  }
+
+  async expectTitle(text: string): Promise<void> {
+    await expect(this.title).toHaveText(text);
+  }
+  async expectCartCount(n: number): Promise<void> {
+    await expect(this.cart).toHaveAccessibleName(`سبد خرید، ${n} کالا`);
+  }
+
+  /** The page's error view (its message and retry). */
+  get errorView(): Locator {
+    return this.page.getByRole('alert').filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' });
+  }
+  async retry(): Promise<void> {
+    await this.errorView.getByRole('button', { name: 'تلاش دوباره' }).first().click();
+  }
+
+  list(name: string): Locator {
+    return this.page.getByRole('list', { name, exact: true });
+  }
+  items(name: string): Locator {
+    return this.list(name).getByRole('listitem');
+  }
+  section(name: string): Locator {
+    return this.page.getByRole('region', { name, exact: true });
+  }
+  /** The "بیشتر" link of a home row. */
+  async more(row: string): Promise<void> {
+    await this.section(row).getByRole('button', { name: 'بیشتر' }).click();
+  }
+  async moreCategories(): Promise<void> {
+    await this.list('دسته ها').getByRole('button', { name: 'بیشتر' }).click();
+  }
+  tile(name: string): Locator {
+    return this.page.getByRole('listitem').getByRole('button', { name, exact: true });
+  }
+  /** The stand-in page of a shop page not built yet, with its link's values. */
+  standIn(pageName: string): Locator {
+    return this.page
+      .locator('.placeholder-page')
+      .filter({ has: this.page.getByTestId('placeholder-page').filter({ hasText: pageName }) })
+      .locator('visible=true');
+  }
+
+  /** Follows the button of the home slideshow's first slide. */
+  async openFirstSlide(): Promise<void> {
+    await this.section('اسلایدهای فروشگاه').getByRole('button', { name: 'مشاهده' }).first().click();
+  }
+
+  /** Scrolls the page's list to its end, as a thumb does. */
+  async scrollToEnd(): Promise<void> {
+    await this.page
+      .getByTestId('page-scroll')
+      .locator('visible=true')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+}
+
+/** The demo backend's fault switch: the next `times` calls whose path holds `path` fail so. */
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  fault: DemoFault,
+  times = 1,
+): Promise<void> {
+  const res = await request.post('/demo/fault', { data: { path, fault, times } });
+  expect(res.ok()).toBe(true);
+}

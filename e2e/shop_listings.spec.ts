@@ -1,0 +1,244 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { ProductPage } from './pages/product_page';
+import { ShopPages, failNext, type DemoFault } from './pages/shop_pages';
+
+// Fault answers are switched per path on the shared demo backend: this file's tests take turns.
+test.describe.configure({ mode: 'default' });
+
+const sim = { caption: 'سیم کارت فیزیکی اروپا', id: '643b26da3369a7061909f4e2' };
+const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
+const general = (shop = sim) => `/Shopping/shopGeneral/${shop.id}`;
+
+function failOnPageErrors(page: Page) {
+  page.on('pageerror', (e) => {
+    throw e;
+  });
+}
+
+/** The shop requests a page sends, by what they ask for. */
+function shopRequests(page: Page, moduleId = sim.id) {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().includes(`/Shopping/shopGeneral/${moduleId}/`)) return;
+    sent.push(JSON.parse(r.postData() ?? 'null') as Record<string, unknown>);
+  });
+  return {
+    specials: () => sent.filter((b) => JSON.stringify(b) === '{"specialProducts":{}}').length,
+    newestPages: () =>
+      sent.filter((b) => b.products && !b.setting).map((b) => (b.products as { page: number }).page),
+  };
+}
+
+async function openSimShop(page: Page): Promise<ShopPages> {
+  failOnPageErrors(page);
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(sim.caption);
+  await shop.expectTitle(sim.caption);
+  return shop;
+}
+
+test('the home shows its rows with their counts and thresholds, and the bar of its own shop', async ({
+  page,
+}) => {
+  const shop = await openSimShop(page);
+  await shop.expectCartCount(0);
+  await expect(shop.back).toBeVisible();
+  await expect(shop.searchButton).toBeVisible();
+  // Six top categories: five tiles and "بیشتر".
+  await expect(shop.items('دسته ها')).toHaveCount(6);
+  await expect(shop.list('دسته ها').getByRole('button', { name: 'بیشتر' })).toBeVisible();
+  // Ten offers and ten newest products: eight cards each and "بیشتر".
+  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+  await expect(shop.section('شگفت انگیز').getByRole('button', { name: 'بیشتر' })).toBeVisible();
+  await expect(shop.items('جدیدترین محصولات')).toHaveCount(8);
+  await expect(shop.section('جدیدترین محصولات').getByText('تومان').first()).toBeVisible();
+  // Four categories with their products; the ads stand under the third.
+  await expect(shop.section('کشورها').getByRole('region', { name: 'تبلیغات فروشگاه' })).toBeAttached();
+  await expect(page.getByRole('region', { name: 'تبلیغات فروشگاه' })).toHaveCount(1);
+
+  await shop.more('جدیدترین محصولات');
+  await shop.expectTitle('جدیدترین محصولات');
+  await shop.back.click();
+  await shop.expectTitle(sim.caption);
+  await shop.expectCartCount(0);
+  await expect(shop.items('دسته ها')).toHaveCount(6);
+});
+
+test('a special offer counts down in Persian digits and, when it ends, the offers load once', async ({
+  page,
+}) => {
+  const sent = shopRequests(page);
+  const shop = await openSimShop(page);
+  const first = shop.section('شگفت انگیز').getByRole('timer').first();
+  await expect(first).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
+  await expect.poll(sent.specials).toBe(1);
+  const before = await first.textContent();
+  await expect(first).not.toHaveText(before!, { timeout: 3000 });
+  // The demo's first offer ends every twenty seconds.
+  await expect.poll(sent.specials, { timeout: 25_000 }).toBe(2);
+  await page.waitForTimeout(2500);
+  expect(sent.specials()).toBe(2);
+  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+});
+
+test('the special-offers page shows its cover and a countdown on every card', async ({ page }) => {
+  const shop = await openSimShop(page);
+  await shop.more('شگفت انگیز');
+  await shop.expectTitle('شگفت انگیز');
+  await expect(shop.items('شگفت انگیز')).toHaveCount(10);
+  await expect(shop.list('شگفت انگیز').getByRole('timer')).toHaveCount(10);
+  await shop.items('شگفت انگیز').first().getByRole('button').first().click();
+  await expect(new ProductPage(page).price).toBeVisible();
+});
+
+test('the newest products page on scroll, each page asked for once', async ({ page }) => {
+  const sent = shopRequests(page);
+  const shop = await openSimShop(page);
+  await shop.more('جدیدترین محصولات');
+  await expect(shop.items('جدیدترین محصولات')).toHaveCount(20);
+  for (const n of [40, 60, 71]) {
+    await shop.scrollToEnd();
+    await expect(shop.items('جدیدترین محصولات')).toHaveCount(n);
+  }
+  await shop.scrollToEnd();
+  await page.waitForTimeout(500);
+  expect(sent.newestPages()).toEqual([1, 2, 3, 4]);
+  await expect(shop.items('جدیدترین محصولات')).toHaveCount(71);
+});
+
+test('category list, then a sub-category list, then a category', async ({ page }) => {
+  const shop = await openSimShop(page);
+  await shop.moreCategories();
+  await shop.expectTitle('دسته ها');
+  await expect(shop.items('دسته ها')).toHaveCount(6);
+  await shop.tile('لوازم جانبی').click();
+  await expect(shop.standIn('category')).toContainText('لوازم جانبی');
+  await page.goBack();
+  await shop.expectTitle('دسته ها');
+  await shop.back.click();
+
+  // The first slide leads to the children of the SIM-card category.
+  await shop.openFirstSlide();
+  await shop.expectTitle('سیم کارت');
+  await expect(shop.items('سیم کارت')).toHaveCount(4);
+  await shop.tile('سیم کارت فرانسه').click();
+  await expect(shop.standIn('category')).toContainText('سیم کارت فرانسه');
+  await page.goBack();
+  await expect(shop.items('سیم کارت')).toHaveCount(4);
+  await shop.expectCartCount(0);
+});
+
+test('the badge counts this shop alone and follows the cart after Back', async ({ page, context }) => {
+  failOnPageErrors(page);
+  // The device cart page puts two pieces of one line and one of another into the SIM shop's cart.
+  const cart = await context.newPage();
+  await cart.goto(`/dev.html?demo=stores&shop=${sim.id}`);
+  await cart.getByRole('button', { name: 'افزودن کتاب نمونه' }).click();
+  await cart.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
+  await cart.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
+  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 3');
+
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(iran.caption);
+  await shop.expectCartCount(0);
+  await shop.back.click();
+  await shop.openShop(sim.caption);
+  await shop.expectCartCount(3);
+
+  await shop.moreCategories();
+  await shop.expectCartCount(3);
+  await cart.getByRole('button', { name: 'افزایش تعداد خودکار نمونه' }).click();
+  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 4');
+  await page.bringToFront();
+  await shop.back.click();
+  await shop.expectTitle(sim.caption);
+  await shop.expectCartCount(4);
+  // The badge opens this shop's cart.
+  await shop.cart.click();
+  await expect(shop.standIn('shop_cart')).toBeVisible();
+});
+
+test('the other shops open on their own data, each with its own badge', async ({ page }) => {
+  failOnPageErrors(page);
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  for (const [caption, title, categories] of [
+    ['خرید کالا و تحویل در ایران', 'خرید کالا و تحویل در ایران', 5],
+    ['ویزا، مسترکارت', 'ویزا، مسترکارت', 4],
+    ['خرید کیف پول سخت افزاری', 'کیف پول سخت افزاری', 5],
+  ] as const) {
+    await page.goto('/');
+    await shop.openShop(caption);
+    await shop.expectTitle(title);
+    await expect(shop.items('دسته ها')).toHaveCount(categories);
+    await shop.expectCartCount(0);
+    // The Visa shop switches its offers off.
+    await expect(shop.section('شگفت انگیز')).toHaveCount(caption === 'ویزا، مسترکارت' ? 0 : 1);
+  }
+});
+
+const faults: (DemoFault | 'offline')[] = ['500', '404', 'badjson', 'offline'];
+
+async function breakNext(
+  page: Page,
+  request: Parameters<typeof failNext>[0],
+  fault: DemoFault | 'offline',
+  shop = sim,
+) {
+  if (fault === 'offline') await page.context().setOffline(true);
+  else await failNext(request, general(shop), fault);
+}
+
+async function mend(page: Page, fault: DemoFault | 'offline') {
+  if (fault === 'offline') await page.context().setOffline(false);
+}
+
+for (const fault of faults) {
+  test(`every listing shows its error view for ${fault} and recovers on retry`, async ({ page, request }) => {
+    const shop = await openSimShop(page);
+    await expect(shop.items('دسته ها')).toHaveCount(6);
+
+    // A shop's home opened for the first time, its pages' chunk already in.
+    await shop.back.click();
+    await breakNext(page, request, fault, iran);
+    await shop.openShop(iran.caption);
+    await shop.expectTitle(iran.caption);
+    await expect(shop.errorView).toBeVisible();
+    await mend(page, fault);
+    await shop.retry();
+    await expect(shop.items('دسته ها')).toHaveCount(5);
+    await shop.back.click();
+    await shop.openShop(sim.caption);
+    await expect(shop.items('دسته ها')).toHaveCount(6);
+
+    const pages: [string, () => Promise<void>, string][] = [
+      ['شگفت انگیز', () => shop.more('شگفت انگیز'), 'شگفت انگیز'],
+      ['جدیدترین محصولات', () => shop.more('جدیدترین محصولات'), 'جدیدترین محصولات'],
+      ['دسته ها', () => shop.moreCategories(), 'دسته ها'],
+      ['سیم کارت', () => shop.openFirstSlide(), 'سیم کارت'],
+    ];
+    for (const [title, open, list] of pages) {
+      await breakNext(page, request, fault);
+      await open();
+      // Offline, a page not opened before cannot even load its code: the same error view shows.
+      if (fault !== 'offline') await shop.expectTitle(title);
+      await expect(shop.errorView).toBeVisible();
+      await mend(page, fault);
+      await shop.retry();
+      await shop.expectTitle(title);
+      await expect(shop.items(list).first()).toBeVisible();
+      await shop.back.click();
+      await shop.expectTitle(sim.caption);
+    }
+  });
+}
+
+test('a slow answer shows the loading view, then the page', async ({ page, request }) => {
+  const shop = await openSimShop(page);
+  await failNext(request, general(), 'slow');
+  await shop.moreCategories();
+  await expect(page.getByRole('status', { name: 'در حال بارگذاری' }).first()).toBeVisible();
+  await expect(shop.items('دسته ها')).toHaveCount(6);
+});

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpOverrides } from '../../platform/http';
+import { initBoxStore } from '../../platform/box_store';
+import { StateStatus } from '../../core/state_man';
+import { AddCommentState, CategoryState, CommentState, PagingVisit, SearchState } from './controllers';
+import { SilentPlaylist, installMusicPlaylist, playFrom } from './playlist';
+import { SingleMusic } from './records';
+
+const A = '6456a244fd1389b9440e8295';
+const B = '6432e044e1f3cc84a909fcb5';
+
+const setting = {
+  comment_need_accept: '0',
+  download_sound: '1',
+  sinc_sound: '0',
+  slideshow_setting: { intervalTime: '3', indicator: '1' },
+};
+const tracks = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `t${from + i}`,
+    name: `n${from + i}`,
+    sound: `/a${from + i}.wav`,
+  }));
+
+type Body = Record<string, Record<string, unknown> | undefined>;
+type Answer = { status?: number; json: unknown } | Promise<{ status?: number; json: unknown }>;
+let answer: (body: Body, url: string) => Answer;
+let sent: { url: string; body: Body }[];
+
+beforeEach(() => {
+  sent = [];
+  HttpOverrides.install(() => ({
+    async send(request) {
+      const body = JSON.parse(String(request.body)) as Body;
+      sent.push({ url: request.url, body });
+      const a = await answer(body, request.url);
+      const bytes = new TextEncoder().encode(JSON.stringify(a.json));
+      return {
+        status: a.status ?? 200,
+        statusText: '',
+        headers: new Headers(),
+        body: null,
+        bytes: async () => bytes,
+      };
+    },
+  }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A category of `total` tracks served 20 a page, `t1` newest. */
+function categoryOf(total: number, id = 'pop') {
+  return (body: Body): Answer => {
+    const page = Number(body.allMusic?.page ?? 1);
+    const first = (page - 1) * 20 + 1;
+    const n = Math.max(0, Math.min(20, total - first + 1));
+    return { json: { setting, oneCategory: { id, name: id }, allMusic: tracks(first, n), categories: [] } };
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('category paging', () => {
+  it.each([
+    // total tracks, pages asked for by reach-ends after the first, tracks held at the end
+    [19, [], 19],
+    [20, [2], 20],
+    [45, [2, 3], 45],
+  ])('a category of %i tracks asks for pages %j', async (total, expectedPages, held) => {
+    answer = categoryOf(total);
+    const c = new CategoryState(A);
+    const visit = new PagingVisit();
+    await c.start('pop', visit);
+    for (let i = 0; i < 4; i++) await c.loadNext('pop', visit);
+    const asked = sent.slice(1).map((s) => s.body.allMusic?.page);
+    expect(asked).toEqual(expectedPages);
+    expect(c.resOf('pop').allMusic).toHaveLength(held);
+    expect(visit.pagesEnded).toBe(true);
+  });
+
+  it('a reload racing a next page drops the older answer: no duplicates, nothing appended to the playlist', async () => {
+    const pl = new SilentPlaylist();
+    installMusicPlaylist(() => pl);
+    const late = deferred<{ json: unknown }>();
+    const served = categoryOf(45);
+    answer = served;
+    const c = new CategoryState(A);
+    const visit = new PagingVisit();
+    await c.start('pop', visit);
+    expect(pl.pageId).toBe(`${A}-pop`);
+    answer = () => late.promise;
+    const next = c.loadNext('pop', visit);
+    answer = served;
+    await c.reload('pop', visit);
+    late.resolve(served({ allMusic: { page: 2 } }) as { json: unknown });
+    await next;
+    expect(c.resOf('pop').allMusic?.map((t) => t.id)).toEqual(tracks(1, 20).map((t) => t.id));
+    expect(pl.playlist?.children).toHaveLength(20);
+    // Paging goes on from the reload's own count.
+    await c.loadNext('pop', visit);
+    expect(sent.at(-1)?.body.allMusic?.page).toBe(2);
+    expect(c.resOf('pop').allMusic).toHaveLength(40);
+    expect(pl.playlist?.children).toHaveLength(40);
+  });
+
+  it('a next page that cannot be merged leaves list and playlist as they were', async () => {
+    const pl = new SilentPlaylist();
+    installMusicPlaylist(() => pl);
+    answer = categoryOf(45);
+    const c = new CategoryState(A);
+    const visit = new PagingVisit();
+    await c.start('pop', visit);
+    answer = () => ({ json: { setting, oneCategory: { id: 'pop' }, allMusic: [{ id: 5 }] } });
+    await c.loadNext('pop', visit);
+    expect(c.resOf('pop').allMusic).toHaveLength(20);
+    expect(pl.playlist?.children).toHaveLength(20);
+    expect(c.containerOf('pop')?.status).toBe(StateStatus.error);
+    expect(visit.isLoading).toBe(false);
+  });
+
+  it('the playlist of another page is left alone by start, next pages and reload', async () => {
+    const pl = new SilentPlaylist();
+    installMusicPlaylist(() => pl);
+    pl.setAudioSourceList([SingleMusic.fromJson({ id: 'x' })], `${A}-search`);
+    answer = categoryOf(45);
+    const c = new CategoryState(A);
+    const visit = new PagingVisit();
+    await c.start('pop', visit);
+    await c.loadNext('pop', visit);
+    await c.reload('pop', visit);
+    expect(pl.pageId).toBe(`${A}-search`);
+    expect(pl.playlist?.children).toHaveLength(1);
+  });
+});
+
+describe('playing from a list', () => {
+  it('keeps the playlist only while it holds the tapped list, so a tap plays the track tapped', async () => {
+    const pl = new SilentPlaylist();
+    installMusicPlaylist(() => pl);
+    const first = tracks(1, 3).map((t) => SingleMusic.fromJson(t));
+    const second = tracks(10, 3).map((t) => SingleMusic.fromJson(t));
+    await playFrom(first, `${A}-search`, 0);
+    const kept = pl.playlist;
+    await playFrom(first, `${A}-search`, 2);
+    expect(pl.playlist).toBe(kept);
+    // A second search under the same owner id: its list replaces the first one's.
+    await playFrom(second, `${A}-search`, 1);
+    expect(pl.playlist).not.toBe(kept);
+    expect((pl.playlist!.children[pl.index].tag as SingleMusic).id).toBe('t11');
+    expect(pl.playing).toBe(true);
+  });
+});
+
+describe('search', () => {
+  it('asks for the chips once, searches the chosen category and pages on with the text', async () => {
+    answer = (body) =>
+      body.categories
+        ? { json: { categories: [{ id: 'jazz', name: 'جاز' }] } }
+        : { json: { setting, allMusic: tracks(1, body.allMusic?.page === 1 ? 20 : 3) } };
+    const s = new SearchState(B);
+    await s.getCategoriesOnce();
+    await s.getCategoriesOnce();
+    s.getSelectedCategory(1);
+    const visit = new PagingVisit();
+    await s.freshSearch('باران', visit);
+    await s.loadNext('باران', visit);
+    await s.loadNext('باران', visit);
+    expect(sent.map((x) => x.body)).toEqual([
+      { categories: { parentCatId: '' } },
+      { setting: {}, allMusic: { page: 1, limit: 20, catId: 'jazz', sort: { date: -1 }, search: 'باران' } },
+      { setting: {}, allMusic: { page: 2, limit: 20, catId: 'jazz', sort: { date: -1 }, search: 'باران' } },
+    ]);
+    expect(sent[0].url).toContain(`/api/app/AlbumMusic/albumMusicGeneral/${B}/`);
+    expect(s.resData.allMusic).toHaveLength(23);
+  });
+});
+
+describe('comments paging', () => {
+  it('pages while full pages come in, then ends; refresh starts over', async () => {
+    const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, like: 1 }));
+    answer = (body) => {
+      const page = Number(body.commentOfMusic?.page);
+      return { json: { commentOfMusic: comments(page === 3 ? 7 : 20) } };
+    };
+    const c = new CommentState(A);
+    await c.start('t1');
+    for (let i = 0; i < 4; i++) await c.loadNext('t1');
+    expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3]);
+    expect(c.containerOf('t1')?.apiMan.resData.commentOfMusic).toHaveLength(47);
+    expect(c.containerOf('t1')?.apiMan.resData.pagesEnded).toBe(true);
+    await c.refresh('t1');
+    await c.loadNext('t1');
+    expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3, 1, 2]);
+  });
+});
+
+describe('sending a comment and a vote', () => {
+  let run = 0;
+  beforeEach(() => initBoxStore(`/docs/music-rates-${++run}`));
+
+  const handlers = () => ({ onSuccess: vi.fn(), onError: vi.fn() });
+
+  it('stores the rating only after both answers are "success", under the instance', async () => {
+    answer = (body) =>
+      body.comment ? { json: { status: 'success', comment_id: '1' } } : { json: { status: 'success' } };
+    const a = new AddCommentState(A);
+    const h = handlers();
+    await a.registerComment('t1', 'مریم', 'خوب', 3.5, h);
+    expect(sent.map((s) => s.body)).toEqual([
+      { comment: { refId: 't1', comment: 'خوب', username: 'مریم', userId: '' } },
+      { vote: { musicId: 't1', vote: '3.5' } },
+    ]);
+    expect(h.onSuccess).toHaveBeenCalledOnce();
+    expect(a.status).toBe(StateStatus.ready);
+    expect(await a.storedRate('t1')).toBe(3.5);
+    expect(await new AddCommentState(B).storedRate('t1')).toBeUndefined();
+  });
+
+  it.each([
+    ['the comment is refused', { status: 'Success' }, { status: 'success' }, 1],
+    ['the vote is refused', { status: 'success', comment_id: '1' }, { status: 'error' }, 2],
+  ])('%s: error, nothing stored', async (_name, commentAnswer, voteAnswer, calls) => {
+    answer = (body) => ({ json: body.comment ? commentAnswer : voteAnswer });
+    const a = new AddCommentState(A);
+    const h = handlers();
+    await a.registerComment('t2', 'مریم', 'خوب', 4, h);
+    expect(sent).toHaveLength(calls);
+    expect(h.onError).toHaveBeenCalledOnce();
+    expect(a.status).toBe(StateStatus.error);
+    expect(await a.storedRate('t2')).toBeUndefined();
+  });
+
+  it('a device store that fails after both were accepted still ends the send', async () => {
+    answer = () => ({ json: { status: 'success', comment_id: '1' } });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = new AddCommentState(A);
+    vi.spyOn(a.rateController.hiveController, 'runWithOpenBox').mockRejectedValue(new Error('disk full'));
+    const h = handlers();
+    await a.registerComment('t3', 'مریم', 'خوب', 5, h);
+    expect(a.status).toBe(StateStatus.ready);
+    expect(h.onSuccess).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,229 @@
+import type { ReactNode } from 'react';
+import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import type { MrvPage } from '../../core/page';
+import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
+import type { StateSubject } from '../../core/state_man';
+import { MrvIcon } from '../../components/icons';
+
+import { MrvButtonBackgroundImageWithText, MrvImageNetwork } from '../../components/design_material';
+import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { globalPlayListController, usePlayListShown } from '../../components/playlist';
+import { installMusicPlaylist, playFrom } from './playlist';
+import type { Category, SingleMusic } from './records';
+import './music.css';
+
+// The app's one player comes with the pages' chunk, not with the app's first load.
+installMusicPlaylist(globalPlayListController);
+
+export const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
+
+export function LoadingBox({ design, height }: { design: Design; height: string }) {
+  return (
+    <div className="music-loading" style={{ height }} role="status" aria-label="در حال بارگذاری">
+      {design.progressIndicator()}
+    </div>
+  );
+}
+
+export function ErrorBox({ design, width, onRetry }: { design: Design; width: number; onRetry: () => void }) {
+  return (
+    <div className="music-error">
+      <MrvErrorWithImageErrorRetry
+        height={width * 1.5}
+        width={width}
+        design={design}
+        alignment={design.alignment}
+        message={ERROR_MESSAGE}
+        onRetry={onRetry}
+        padding={20}
+      />
+    </div>
+  );
+}
+
+/** The paging row under a list. */
+export function PagingRow({ design }: { design: Design }) {
+  return (
+    <div className="music-paging" role="status" aria-label="بارگذاری ادامه فهرست">
+      {design.progressIndicator()}
+    </div>
+  );
+}
+
+/** Search and menu buttons of the catalogue pages, drawn in every status of the page's data. */
+export function searchAndMenuActions(
+  subject: StateSubject,
+  design: Design,
+  page: MrvPage,
+  go: (link: string) => void,
+): ReactNode[] {
+  const color = design.main.onPrimaryColor;
+  return [
+    <StateStatusBuilder
+      key="search"
+      subject={subject}
+      defaultBuilder={() => (
+        <button
+          type="button"
+          className="music-bar-button"
+          aria-label="جستجو"
+          onClick={() => go('this/search')}
+        >
+          <MrvIcon name="fa_search" size={20} color={color} />
+        </button>
+      )}
+    />,
+    <StateStatusBuilder
+      key="menu"
+      subject={subject}
+      defaultBuilder={() => (
+        <button
+          type="button"
+          className="music-bar-button"
+          aria-label="منو"
+          onClick={() => page.scaffoldKey.currentState?.openEndDrawer()}
+        >
+          <MrvIcon name="fa_bars" size={20} color={color} />
+        </button>
+      )}
+    />,
+  ];
+}
+
+/** "this/category/<id>/<name>/<header flag>", its names encoded so a "/" in them stays inside. */
+export function categoryLink(c: Category): string {
+  return `this/category/${linkSegment(c.id)}/${linkSegment(c.name)}/${c.hasImage ? 'true' : 'false'}`;
+}
+
+export function subCategoryListLink(id: string, title: string): string {
+  return `this/sub_category_list/${linkSegment(id)}/${linkSegment(title)}`;
+}
+
+/** The two-column grid of the category-list and sub-category-list pages, first tile at the right. */
+export function CategoryGrid({
+  categories,
+  design,
+  onTap,
+}: {
+  categories: readonly Category[];
+  design: Design;
+  onTap: (c: Category) => void;
+}) {
+  return (
+    <ul className="music-category-grid" dir="rtl" aria-label="دسته ها">
+      {categories.map((c, i) => {
+        const card = DesignCardOptions.withOptions(design.card, {
+          backgroundColor: c.color !== 0 ? c.color : design.card.backgroundColor,
+        });
+        return (
+          <li key={`${c.id}-${i}`} className="music-category-cell">
+            <MrvButtonBackgroundImageWithText
+              box={card}
+              alignment={design.alignment}
+              label={c.name}
+              onPressed={() => onTap(c)}
+              image={
+                c.hasImage ? (
+                  <MrvImageNetwork source={c.image} borderRadius={design.card.borderRadius} />
+                ) : undefined
+              }
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** A page's tracks; a tap opens the player page and plays the list from the track tapped. */
+export function TrackList({
+  label,
+  tracks,
+  pageId,
+  design,
+  go,
+}: {
+  label: string;
+  tracks: readonly SingleMusic[];
+  pageId: string;
+  design: Design;
+  go: (link: string) => void;
+}) {
+  return (
+    <ul className="music-tracks" aria-label={label}>
+      {tracks.map((t, i) => (
+        <TrackRow
+          key={`${t.id}-${i}`}
+          track={t}
+          index={i}
+          pageId={pageId}
+          design={design}
+          onTap={() => {
+            go('this/music');
+            void playFrom(tracks, pageId, i);
+          }}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** One track of a list, marked while the playlist plays it from this list. */
+function TrackRow({
+  track,
+  index,
+  pageId,
+  design,
+  onTap,
+}: {
+  track: SingleMusic;
+  index: number;
+  pageId: string;
+  design: Design;
+  onTap: () => void;
+}) {
+  const card = design.card;
+  const player = globalPlayListController();
+  const shown = usePlayListShown(player);
+  const playing =
+    shown !== undefined &&
+    player.pageId === pageId &&
+    shown.id === track.id &&
+    player.player.currentIndex === index;
+  return (
+    <li className="music-track">
+      <button
+        type="button"
+        className="music-track-button"
+        aria-label={`پخش ${track.name}`}
+        aria-current={playing ? 'true' : undefined}
+        onClick={onTap}
+        style={{ background: argbToCss(card.backgroundColor) }}
+      >
+        <span className="music-track-cover">
+          <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
+        </span>
+        <span className="music-track-texts" dir="rtl">
+          <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
+            {track.name}
+          </span>
+          <span
+            style={{
+              color: argbToCss(card.subtitleColor ?? card.titleColor),
+              fontSize: card.subtitleFontSize,
+            }}
+          >
+            {track.singer}
+          </span>
+        </span>
+        {playing && <span className="music-track-playing">در حال پخش</span>}
+      </button>
+    </li>
+  );
+}
+
+/** Follows a link under the instance's prefix. */
+export function linker(prefix: string, context: BuildContext, design: Design) {
+  return (link: string) => void MrvRouter.link(prefix, context, design, link);
+}

@@ -1,0 +1,115 @@
+import type { SingleMusic } from './records';
+
+/** What the music pages use of the app-wide playlist controller. */
+export interface MusicPlaylist {
+  readonly pageId: string | undefined;
+  readonly isLoaded: boolean;
+  readonly playlist: { readonly children: readonly { readonly tag: unknown }[] } | undefined;
+  setAudioSourceList(tracks: Iterable<SingleMusic>, pageId: string): void;
+  addMusicToCurrentAudioList(track: SingleMusic): void;
+  init(): Promise<void>;
+  disposePlayer(): Promise<void>;
+  readonly player: {
+    seek(positionMs: number | null, index?: number): Promise<void>;
+    play(): Promise<void>;
+    stop(): Promise<void>;
+  };
+}
+
+/** A playlist without sound: what the controllers drive until the pages install the app's player (tests). */
+export class SilentPlaylist implements MusicPlaylist {
+  pageId: string | undefined = undefined;
+  isLoaded = false;
+  playlist: { children: { tag: SingleMusic }[] } | undefined = undefined;
+  index = -1;
+  playing = false;
+  readonly player = {
+    seek: async (_ms: number | null, index?: number) => {
+      if (index !== undefined) this.index = index;
+    },
+    play: async () => {
+      this.playing = true;
+    },
+    stop: async () => {
+      this.playing = false;
+    },
+  };
+  setAudioSourceList(tracks: Iterable<SingleMusic>, pageId: string): void {
+    this.playlist = { children: [...tracks].map((tag) => ({ tag })) };
+    this.pageId = pageId;
+    this.isLoaded = false;
+  }
+  addMusicToCurrentAudioList(track: SingleMusic): void {
+    this.playlist?.children.push({ tag: track });
+  }
+  async init(): Promise<void> {
+    this.isLoaded = true;
+  }
+  async disposePlayer(): Promise<void> {
+    this.playlist = undefined;
+    this.pageId = undefined;
+    this.isLoaded = false;
+  }
+}
+
+const silent = new SilentPlaylist();
+let current: () => MusicPlaylist = () => silent;
+
+/** Start-up (and tests) say which playlist the music pages drive. */
+export function installMusicPlaylist(get: () => MusicPlaylist): void {
+  current = get;
+}
+
+export function musicPlaylist(): MusicPlaylist {
+  return current();
+}
+
+function idsOf(pl: MusicPlaylist): string[] {
+  return (pl.playlist?.children ?? []).map((c) => (c.tag as { id?: string } | undefined)?.id ?? '');
+}
+
+function holdsList(pl: MusicPlaylist): boolean {
+  return pl.playlist !== undefined && pl.playlist.children.length > 0;
+}
+
+/** A page's list becomes the playlist only while none is there; nothing plays. */
+export function handOver(tracks: readonly SingleMusic[], pageId: string): void {
+  const pl = musicPlaylist();
+  if (!holdsList(pl) && tracks.length > 0) pl.setAudioSourceList(tracks, pageId);
+}
+
+/**
+ * Plays track `index` of `tracks`. The playlist is kept only when this page owns it and it
+ * holds exactly these tracks, so the index always points at the track tapped.
+ */
+export async function playFrom(tracks: readonly SingleMusic[], pageId: string, index: number): Promise<void> {
+  const pl = musicPlaylist();
+  const same =
+    pl.pageId === pageId &&
+    holdsList(pl) &&
+    idsOf(pl).join('\u0000') === tracks.map((t) => t.id).join('\u0000');
+  if (!same) pl.setAudioSourceList(tracks, pageId);
+  if (!pl.isLoaded) await pl.init();
+  await pl.player.seek(0, index);
+  await pl.player.play();
+}
+
+/** Tracks of a next page join the playlist while `ownerId` owns it. */
+export function appendIfOwner(ownerId: string, tracks: readonly SingleMusic[]): void {
+  const pl = musicPlaylist();
+  if (!holdsList(pl) || pl.pageId !== ownerId) return;
+  for (const t of tracks) pl.addMusicToCurrentAudioList(t);
+}
+
+/** A reload of the owning page stops the player and empties the playlist first. */
+export async function releaseIfOwner(ownerId: string): Promise<void> {
+  const pl = musicPlaylist();
+  if (!holdsList(pl) || pl.pageId !== ownerId) return;
+  await pl.player.stop();
+  await pl.disposePlayer();
+}
+
+/** The id of the track the playlist is on, for marking its row. */
+export function isOwnedBy(ownerId: string): boolean {
+  return musicPlaylist().pageId === ownerId;
+}

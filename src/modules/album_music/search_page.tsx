@@ -1,0 +1,168 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { argbToCss, DesignButtonOptions, EdgeInsets } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useBuildContext } from '../../core/router';
+import { MrvButtonText } from '../../components/design_material';
+import { MrvTextFieldWithPrefixIcon } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
+import type { FormValues } from '../../components/form_component/form_values';
+import { noDataMessage } from '../../components/material_component/error_views';
+import { useOnScrollReachEnd } from '../../components/material_component/paging';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import { PagingVisit, type SearchState } from './controllers';
+import type { AlbumMusicPageProps } from './pages';
+import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
+
+/** Tracks of the module found by a text, optionally within one top-level category. */
+export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'>) {
+  const context = useBuildContext();
+  const { width, height } = useMediaQuery();
+  const go = linker(modulePrefix(instance), context, design);
+  const controller = useGlobalState().moduleState<SearchState>(instance, 'search');
+  const [visit] = useState(() => new PagingVisit());
+  const [valueMap] = useState<FormValues>(() => ({}));
+  const text = () => valueMap.search;
+  const wasEmpty = useRef(false);
+
+  const fresh = async (preload: boolean) => {
+    const t = text();
+    if (!t) return;
+    await controller.freshSearch(t, visit);
+    if (preload) controller.preload();
+  };
+
+  const chips = (): ReactNode => {
+    const list = ['همه', ...controller.categories.map((c) => c.name)];
+    return (
+      <ul className="music-chips" dir="rtl" aria-label="دسته ها">
+        {list.map((name, i) => (
+          <li key={`${i}-${name}`}>
+            <StateStatusBuilder
+              subject={controller.selectedCategorySubject}
+              defaultBuilder={() => {
+                const b = design.button;
+                const chosen = i === controller.selectedCategoryIndex;
+                const box = DesignButtonOptions.withOptions(b, {
+                  backgroundColor: chosen ? b.backgroundColor : b.textColor,
+                  textColor: chosen ? b.textColor : b.backgroundColor,
+                });
+                return (
+                  <span aria-current={chosen ? 'true' : undefined} style={{ display: 'inline-flex' }}>
+                    <MrvButtonText
+                      alignment={design.alignment}
+                      box={box}
+                      padding={8}
+                      label={name}
+                      onPressed={() => {
+                        controller.getSelectedCategory(i);
+                        void fresh(true);
+                      }}
+                    />
+                  </span>
+                );
+              }}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  const results = (view: () => ReactNode) => () => (text() === '' ? null : view());
+
+  const page = useMrvStatefulPage<SearchState>({
+    coreGetMrvStateController: (g) => g.moduleState<SearchState>(instance, 'search'),
+    init: async () => {
+      await controller.getCategoriesOnce();
+      controller.preload();
+    },
+    slivers: () => [
+      <div
+        key="field"
+        onInput={(e) => {
+          // The results follow the field between empty and not: announce the status again to redraw them.
+          const empty = (e.target as HTMLInputElement).value === '';
+          if (empty !== wasEmpty.current) controller.subject.add(controller.status);
+          wasEmpty.current = empty;
+        }}
+      >
+        <MrvTextFieldWithPrefixIcon
+          alignment={design.alignment}
+          field={design.field}
+          margin={EdgeInsets.all(20)}
+          width={width - 40}
+          formValues={valueMap}
+          onSubmit={() => {
+            void fresh(false);
+            controller.preload();
+          }}
+        />
+      </div>,
+      <StateStatusBuilder
+        key="chips"
+        subject={controller.categoriesSubject}
+        loadingBuilder={() => <LoadingBox design={design} height="60px" />}
+        errorBuilder={() => null}
+        readyBuilder={chips}
+      />,
+      <StateStatusBuilder
+        key="results"
+        subject={controller.subject}
+        loadingBuilder={results(() => (
+          <LoadingBox design={design} height={`${height / 2}px`} />
+        ))}
+        errorBuilder={results(() => (
+          <ErrorBox design={design} width={width} onRetry={() => void fresh(true)} />
+        ))}
+        readyBuilder={results(() => {
+          const tracks = controller.resData.allMusic ?? [];
+          if (tracks.length === 0) {
+            return (
+              <p
+                className="music-empty"
+                style={{
+                  color: argbToCss(design.main.subtitleColor ?? design.main.titleColor),
+                  fontSize: design.main.subtitleFontSize,
+                }}
+              >
+                {noDataMessage}
+              </p>
+            );
+          }
+          return (
+            <TrackList label="نتیجه ها" tracks={tracks} pageId={controller.pageId} design={design} go={go} />
+          );
+        })}
+      />,
+      <div key="room" style={{ height: 70 }} />,
+    ],
+  });
+
+  const paging = useOnScrollReachEnd({
+    onReachEnd: async () => {
+      if (visit.nextPageToAsk(controller.resData) === undefined) return;
+      paging.showIndicator();
+      try {
+        await controller.loadNext(text() ?? undefined, visit);
+      } finally {
+        paging.hideIndicator();
+      }
+    },
+    loadingIndicator: <PagingRow design={design} />,
+    scrollController: page.scrollController,
+  });
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      title="جستجو"
+    />
+  );
+}
+
+export default Search;

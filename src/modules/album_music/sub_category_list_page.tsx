@@ -1,0 +1,65 @@
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useBuildContext } from '../../core/router';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import type { SubCategoryListState } from './controllers';
+import type { AlbumMusicPageProps } from './pages';
+import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
+
+/** The children of one category, in the grid of the category list. */
+export function SubCategoryList({
+  instance,
+  id,
+  title,
+  design,
+  shell,
+}: AlbumMusicPageProps<'sub_category_list'>) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const go = linker(modulePrefix(instance), context, design);
+  const controller = useGlobalState().moduleState<SubCategoryListState>(instance, 'sub_category_list');
+  // Every call names this page's id, so a page covered by another list still acts on its own.
+  const reload = () => controller.getWithLoading(controller.childrenReq(id), id);
+
+  const page = useMrvStatefulPage<SubCategoryListState>({
+    coreGetMrvStateController: (g) => g.moduleState<SubCategoryListState>(instance, 'sub_category_list'),
+    init: () => {
+      controller.initId(id);
+      return controller.getFirstWithLoading(controller.childrenReq(id), id);
+    },
+    slivers: () => [
+      <StateStatusBuilder
+        key="body"
+        subject={controller.containerOf(id)!.subject}
+        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
+        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
+        readyBuilder={() => (
+          <CategoryGrid
+            categories={controller.containerOf(id)?.apiMan.resData.categories ?? []}
+            design={design}
+            onTap={(c) => go(categoryLink(c))}
+          />
+        )}
+        onDidPopNext={() => controller.initId(id)}
+      />,
+      <div key="room" style={{ height: 70 }} />,
+    ],
+  });
+  const subject = controller.containerOf(id)?.subject ?? controller.subject;
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      navTitle={title}
+      actions={searchAndMenuActions(subject, design, page, go)}
+      onRefresh={reload}
+    />
+  );
+}
+
+export default SubCategoryList;

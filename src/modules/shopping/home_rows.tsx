@@ -1,0 +1,437 @@
+import type { ReactNode } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useMediaQuery } from '../../core/page';
+import { MrvRouter, useBuildContext } from '../../core/router';
+import { MrvButtonText, MrvButtonRowTextIconWithoutShape } from '../../components/design_material/buttons';
+import { MrvColumnCardOverlayIconInkWell } from '../../components/design_material/cards';
+import { MrvImageNetwork } from '../../components/design_material/mrv_image';
+import { MrvColumnCardWithTopTimerShopInkWell } from '../../components/design_material/shop_cards';
+import { MrvSimpleTimer } from '../../components/material_component/timers';
+import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
+import { MrvSimpleCarouselSlider } from '../../components/material_component/carousel_simple';
+import { slideShowItems, SlideShowView } from '../../components/material_component/slideshow_view';
+import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { offerDeadline, type MainState, type ShopSlidesState } from './listing_state';
+import { cardFields, errorMessage, ProductCard, productImage, type CardProduct } from './listing_views';
+import { categoryLink, present, productLink, type Category, type Special } from './records';
+
+/** Rows show at most this many cards; a longer list gets a "بیشتر" link. */
+const stripCards = 8;
+const rowCategories = 5;
+export const slideshowHeight = 260;
+const autoPlayMs = 4000;
+
+interface RowProps {
+  state: MainState;
+  design: Design;
+  prefix: string;
+}
+
+function useLink(prefix: string, design: Design) {
+  const context = useBuildContext();
+  return (to: string) => void MrvRouter.link(prefix, context, design, to);
+}
+
+function MoreButton({ design, onTap }: { design: Design; onTap: () => void }) {
+  const button = design.button;
+  return (
+    <MrvButtonRowTextIconWithoutShape
+      box={{ ...button, textColor: button.backgroundColor, iconColor: button.backgroundColor }}
+      alignment={design.alignment}
+      icon={{ material: 'arrow_back' }}
+      label="بیشتر"
+      gap={6}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A row title at the right, its "بیشتر" link at the left when there is more to see. */
+function RowHeader({
+  design,
+  title,
+  more,
+  padding,
+}: {
+  design: Design;
+  title: string;
+  more?: () => void;
+  padding: string;
+}) {
+  return (
+    <div className="shop-row-header" dir="ltr" style={{ padding }}>
+      <div>{more ? <MoreButton design={design} onTap={more} /> : null}</div>
+      <h2
+        className="shop-row-title"
+        dir="rtl"
+        style={{
+          color: `var(--shop-title-color)`,
+          fontSize: design.main.titleFontSize,
+          textAlign: design.alignment.textAlign,
+        }}
+      >
+        {title}
+      </h2>
+    </div>
+  );
+}
+
+function Strip({ label, children, height }: { label: string; children: ReactNode; height?: number }) {
+  return (
+    <div className="shop-strip" dir="rtl" role="list" aria-label={label} style={{ height }}>
+      {children}
+    </div>
+  );
+}
+
+function ProductStrip({
+  label,
+  height,
+  products,
+  design,
+  prefix,
+  currency,
+}: {
+  label: string;
+  height?: number;
+  products: readonly CardProduct[];
+  design: Design;
+  prefix: string;
+  currency: string;
+}) {
+  return (
+    <Strip label={label} height={height}>
+      {products.map((p, i) => (
+        <div role="listitem" key={p.id ?? i}>
+          <ProductCard
+            product={p}
+            design={design}
+            prefix={prefix}
+            currency={currency}
+            width={150}
+            margin={6}
+          />
+        </div>
+      ))}
+    </Strip>
+  );
+}
+
+function CategoryRow({
+  categories,
+  design,
+  prefix,
+}: {
+  categories: Category[];
+  design: Design;
+  prefix: string;
+}) {
+  const link = useLink(prefix, design);
+  const shown = categories.slice(0, rowCategories);
+  return (
+    <div className="shop-category-row" style={{ margin: '12px 4px' }}>
+      <Strip label="دسته ها">
+        {shown.map((c, i) => (
+          <div role="listitem" key={c.id ?? i}>
+            <MrvColumnCardOverlayIconInkWell
+              panel={design.panel}
+              alignment={design.alignment}
+              title={c.name ?? ''}
+              margin={{
+                left: 4,
+                right: 4,
+                top: design.panel.elevation ?? 0,
+                bottom: design.panel.elevation ?? 0,
+              }}
+              icon={c.icon}
+              image={c.image ? <MrvImageNetwork source={c.image} width={100} height={100} /> : null}
+              fillColor={c.color >>> 0}
+              showTitle={!!c.icon}
+              onTap={() => link(categoryLink(c))}
+            />
+          </div>
+        ))}
+        {categories.length > rowCategories && (
+          <div
+            role="listitem"
+            className="shop-more-tile"
+            style={{ padding: `${design.panel.elevation ?? 0}px 4px` }}
+          >
+            <MrvButtonText
+              alignment={design.alignment}
+              box={design.panel}
+              label="بیشتر"
+              onPressed={() => link('this/category_list')}
+            />
+          </div>
+        )}
+      </Strip>
+    </div>
+  );
+}
+
+/** An offer's countdown, to the deadline kept with the answer; an offer over on arrival reloads nothing. */
+export function OfferTimer({
+  deadline,
+  design,
+  onEnd,
+}: {
+  deadline: number;
+  design: Design;
+  onEnd: () => void;
+}) {
+  const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+  return (
+    <MrvSimpleTimer
+      key={deadline}
+      seconds={left}
+      color={design.card.subtitleColor ?? design.card.textColor}
+      fontSize={design.card.subtitleFontSize ?? design.card.textFontSize}
+      onFinish={left > 0 ? onEnd : undefined}
+    />
+  );
+}
+
+export function OfferCard({
+  offer,
+  receivedAt,
+  currency,
+  design,
+  prefix,
+  width,
+  onEnd,
+}: {
+  offer: Special;
+  receivedAt: number;
+  currency: string;
+  design: Design;
+  prefix: string;
+  width?: number;
+  onEnd: () => void;
+}) {
+  const link = useLink(prefix, design);
+  const deadline = offerDeadline(receivedAt, offer.timer);
+  return (
+    <MrvColumnCardWithTopTimerShopInkWell
+      card={design.card}
+      alignment={design.alignment}
+      {...cardFields(offer)}
+      currency={currency}
+      image={productImage(offer.image)}
+      margin={width === undefined ? 0 : 6}
+      width={width}
+      timer={deadline === undefined ? null : <OfferTimer deadline={deadline} design={design} onEnd={onEnd} />}
+      onTap={() => link(productLink(offer.id))}
+    />
+  );
+}
+
+function SpecialsRow({ state, design, prefix }: RowProps) {
+  const link = useLink(prefix, design);
+  const { width } = useMediaQuery();
+  return (
+    <StateStatusBuilder
+      subject={state.subjectSpecialProducts}
+      loadingBuilder={() => <div className="shop-row-empty" />}
+      errorBuilder={() => (
+        <div role="alert" className="shop-row-error" aria-label="شگفت انگیز">
+          <MrvErrorWithImageErrorRetry
+            width={Math.min(250, width)}
+            height={250}
+            design={design}
+            alignment={design.alignment}
+            message={errorMessage}
+            padding={20}
+            onRetry={() => void state.getSpecialProducts(false)}
+          />
+        </div>
+      )}
+      readyBuilder={() => {
+        const offers = present(state.specials.resData.specialProducts?.special);
+        if (offers.length === 0) return <div className="shop-row-empty" />;
+        const currency = state.resData.setting?.currency_farsi ?? '';
+        return (
+          <section className="shop-row" aria-label="شگفت انگیز">
+            <RowHeader
+              design={design}
+              title="شگفت انگیز"
+              padding="12px 12px 14px 12px"
+              more={offers.length > stripCards ? () => link('this/special') : undefined}
+            />
+            <div style={{ height: 250, margin: '0 6px 14px 6px' }}>
+              <Strip label="شگفت انگیز" height={250}>
+                {offers.slice(0, stripCards).map((o, i) => (
+                  <div role="listitem" key={o.id ?? i}>
+                    <OfferCard
+                      offer={o}
+                      receivedAt={state.specialsReceivedAt}
+                      currency={currency}
+                      design={design}
+                      prefix={prefix}
+                      width={150}
+                      onEnd={() => state.onOfferEnded()}
+                    />
+                  </div>
+                ))}
+              </Strip>
+            </div>
+          </section>
+        );
+      }}
+    />
+  );
+}
+
+function SideCarousel({
+  controller,
+  design,
+  prefix,
+  height,
+  kind,
+}: {
+  controller: ShopSlidesState;
+  design: Design;
+  prefix: string;
+  height: number;
+  kind: 'banner' | 'ads';
+}) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  return (
+    <StateStatusBuilder
+      subject={controller.subject}
+      loadingBuilder={() => (
+        <div className="shop-carousel-loading" style={{ width, height }}>
+          {design.progressIndicator()}
+        </div>
+      )}
+      errorBuilder={() => null}
+      readyBuilder={() => {
+        const items = slideShowItems(controller.resData.data, {
+          thisPrefix: prefix,
+          context,
+          design,
+          width,
+          height: slideshowHeight,
+          withButton: kind === 'banner',
+        });
+        return kind === 'banner' ? (
+          <div style={{ marginBottom: 20 }}>
+            <MrvCarouselWithTitleSubTitleButtonInRow
+              interval={autoPlayMs}
+              alignment={design.alignment}
+              carouselSliderOptions={design.carouselSlider}
+              height={height}
+              items={items}
+              width={width}
+              isCenteredIndicator={false}
+              label="بنر فروشگاه"
+            />
+          </div>
+        ) : (
+          <div style={{ margin: '0 20px 20px 20px' }}>
+            <MrvSimpleCarouselSlider
+              interval={autoPlayMs}
+              alignment={design.alignment}
+              carouselSliderOptions={{
+                ...design.carouselSlider,
+                borderColor: design.card.borderColor,
+                borderRadius: design.card.borderRadius,
+                borderWidth: design.card.borderWidth ?? design.carouselSlider.borderWidth,
+                elevation: design.card.elevation ?? design.carouselSlider.elevation,
+              }}
+              height={height}
+              items={items}
+              showDots={false}
+              width={width - 40}
+              label="تبلیغات فروشگاه"
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** With n blocks, the ads stand under the third when n is over 3, else under the last. */
+export function adsPlace(n: number): number {
+  return n > 3 ? 2 : n - 1;
+}
+
+/** The seven rows of the shop home's ready view. */
+export function HomeRows({ state, design, prefix }: RowProps) {
+  const link = useLink(prefix, design);
+  const { width } = useMediaQuery();
+  const home = state.resData;
+  const currency = home.setting?.currency_farsi ?? '';
+  const categories = present(home.categories);
+  const products = present(home.products);
+  const blocks = present(home.categoriesWithProducts);
+  const ads = adsPlace(blocks.length);
+  return (
+    <div
+      className="shop-home"
+      style={{ ['--shop-title-color' as string]: argbToCss(design.main.titleColor) }}
+    >
+      <SlideShowView
+        controller={state.slides}
+        design={design}
+        carousel="titled"
+        interval={autoPlayMs}
+        height={slideshowHeight}
+        width={width}
+        thisPrefix={prefix}
+        isCenteredIndicator={false}
+        label="اسلایدهای فروشگاه"
+      />
+      {categories.length > 0 ? <CategoryRow categories={categories} design={design} prefix={prefix} /> : null}
+      {home.setting?.special_active === 1 ? (
+        <SpecialsRow state={state} design={design} prefix={prefix} />
+      ) : (
+        <div style={{ marginBottom: 14 }} />
+      )}
+      {products.length > 0 && (
+        <section className="shop-row" aria-label="جدیدترین محصولات">
+          <RowHeader
+            design={design}
+            title="جدیدترین محصولات"
+            padding="0 12px 14px 12px"
+            more={products.length > stripCards ? () => link('this/last_products') : undefined}
+          />
+          <div style={{ margin: '0 6px 14px 6px' }}>
+            <ProductStrip
+              label="جدیدترین محصولات"
+              products={products.slice(0, stripCards)}
+              design={design}
+              prefix={prefix}
+              currency={currency}
+            />
+          </div>
+        </section>
+      )}
+      <SideCarousel controller={state.banner} design={design} prefix={prefix} height={160} kind="banner" />
+      {blocks.map((k, i) => (
+        <section key={k.id ?? i} className="shop-row" aria-label={k.name ?? ''}>
+          <RowHeader
+            design={design}
+            title={k.name ?? ''}
+            padding="20px 12px 10px 12px"
+            more={() => link(categoryLink(k))}
+          />
+          <ProductStrip
+            label={k.name ?? ''}
+            height={240}
+            products={present(k.products)}
+            design={design}
+            prefix={prefix}
+            currency={currency}
+          />
+          {i === ads && (
+            <SideCarousel controller={state.ads} design={design} prefix={prefix} height={120} kind="ads" />
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import type { StateSubject } from '../../core/state_man';
+import { DesignAlignmentOptions, DesignCardOptions, type Design } from '../../core/design';
+import { useMediaQuery } from '../../core/page';
+import { MrvRouter, useBuildContext } from '../../core/router';
+import { MrvButtonBackgroundImageWithText } from '../../components/design_material/buttons';
+import { MrvImageAssets, MrvImageNetwork, noImageAsset } from '../../components/design_material/mrv_image';
+import {
+  MrvColumnCardWithImageShopInkWell,
+  outOfStockWord,
+} from '../../components/design_material/shop_cards';
+import { MrvText } from '../../components/design_material/text';
+import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { RefreshIndicator } from '../../skeletons/parent';
+import { categoryLink, discountText, priceText, productLink, type Category } from './records';
+import './listings.css';
+
+export const errorMessage = 'خطا! لطفا دوباره تلاش کنید.';
+export const noProductText = 'هیچ محصولی وجود ندارد';
+
+/** The page-sized loading view. */
+export function PageLoading({ design }: { design: Design }) {
+  const { width, height } = useMediaQuery();
+  return (
+    <div className="shop-page-loading" style={{ width, height }} role="status" aria-label="در حال بارگذاری">
+      {design.progressIndicator()}
+    </div>
+  );
+}
+
+/** The page's error view with its retry, one and a half screen widths square. */
+export function PageError({ design, onRetry }: { design: Design; onRetry: () => void }) {
+  const { width } = useMediaQuery();
+  return (
+    <div role="alert" className="shop-page-error">
+      <MrvErrorWithImageErrorRetry
+        // As wide as the screen (never wider, which would scroll the page sideways).
+        width={width}
+        height={width * 1.5}
+        design={design}
+        alignment={design.alignment}
+        message={errorMessage}
+        padding={20}
+        onRetry={onRetry}
+      />
+    </div>
+  );
+}
+
+/** What a product card reads of a product or an offer. */
+export interface CardProduct {
+  readonly id?: string;
+  readonly title?: string;
+  readonly realPrice?: number;
+  readonly discountPrice?: number;
+  readonly maxBuy?: number;
+  readonly image?: string;
+}
+
+export function productImage(image: string | undefined, height = 120): ReactNode {
+  return image ? (
+    <MrvImageNetwork source={image} height={height} />
+  ) : (
+    <MrvImageAssets source={noImageAsset} height={height} />
+  );
+}
+
+/** The card fields every listing shares. An absent `maxBuy` counts as in stock. */
+export function cardFields(p: CardProduct) {
+  return {
+    title: p.title ?? '',
+    price: priceText(p.realPrice),
+    discountPrice: discountText(p.discountPrice),
+    available: p.maxBuy !== 0,
+  };
+}
+
+export function ProductCard({
+  product,
+  design,
+  prefix,
+  currency,
+  width,
+  margin = 0,
+}: {
+  product: CardProduct;
+  design: Design;
+  prefix: string;
+  currency: string;
+  width?: number;
+  margin?: number;
+}) {
+  const context = useBuildContext();
+  return (
+    <MrvColumnCardWithImageShopInkWell
+      card={design.card}
+      alignment={design.alignment}
+      {...cardFields(product)}
+      currency={currency}
+      outOfStockText={outOfStockWord}
+      image={productImage(product.image)}
+      margin={margin}
+      width={width}
+      onTap={() => void MrvRouter.link(prefix, context, design, productLink(product.id))}
+    />
+  );
+}
+
+/** Two equal columns of content-high cards, right to left, scrolled by the page. */
+export function ProductGrid({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <div className="shop-grid" dir="rtl" role="list" aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
+export function NoProducts({ design }: { design: Design }) {
+  return (
+    <div className="shop-no-products">
+      <MrvText box={design.panel} alignment={design.alignment} text={noProductText} />
+    </div>
+  );
+}
+
+function CategoryTile({ category, design, prefix }: { category: Category; design: Design; prefix: string }) {
+  const context = useBuildContext();
+  const card = DesignCardOptions.withOptions(design.card, {
+    backgroundColor: category.color !== 0 ? category.color >>> 0 : design.card.backgroundColor,
+  });
+  return (
+    <div className="shop-category-cell" role="listitem">
+      <MrvButtonBackgroundImageWithText
+        box={card}
+        alignment={DesignAlignmentOptions.withOptions(design.alignment)}
+        label={category.name ?? ''}
+        image={
+          category.image ? (
+            <MrvImageNetwork source={category.image} borderRadius={card.borderRadius} />
+          ) : undefined
+        }
+        onPressed={() => void MrvRouter.link(prefix, context, design, categoryLink(category))}
+      />
+    </div>
+  );
+}
+
+/** Square tiles in two columns with their own pull to refresh; tiles off screen are not drawn yet. */
+export function CategoryGrid({
+  categories,
+  design,
+  prefix,
+  onRefresh,
+  label,
+}: {
+  categories: readonly Category[] | undefined;
+  design: Design;
+  prefix: string;
+  onRefresh: () => Promise<unknown>;
+  label: string;
+}) {
+  const scroller = { current: null as HTMLElement | null };
+  return (
+    <RefreshIndicator
+      onRefresh={onRefresh}
+      scroller={scroller}
+      color={design.main.primaryColor}
+      strokeWidth={2.5}
+    >
+      <div
+        className="shop-category-grid"
+        dir="rtl"
+        role="list"
+        aria-label={label}
+        ref={(el) => void (scroller.current = el)}
+      >
+        {(categories ?? []).map((c, i) => (
+          <CategoryTile key={c.id ?? i} category={c} design={design} prefix={prefix} />
+        ))}
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+/** A listing's body: the page loading view, the error view with its retry, or the list. */
+export function listingSliver(
+  key: string,
+  subject: StateSubject,
+  design: Design,
+  { onRetry, ready, onDidPopNext }: { onRetry: () => void; ready: () => ReactNode; onDidPopNext: () => void },
+) {
+  return (
+    <StateStatusBuilder
+      key={key}
+      subject={subject}
+      loadingBuilder={() => <PageLoading design={design} />}
+      errorBuilder={() => <PageError design={design} onRetry={onRetry} />}
+      readyBuilder={ready}
+      onDidPopNext={onDidPopNext}
+    />
+  );
+}
