@@ -59,11 +59,17 @@ export async function runProductBench(browser: Browser, outDir: string): Promise
     for (let i = 0; i < 10; i++) cached.push(await openAndTime(page, 's4p0001'));
     await context.close();
 
-    const chunks = (await readdir(join(outDir, 'assets'))).filter((f) => /^(product_page|product_state)-.*\.js$/.test(f));
+    const chunks = (await readdir(join(outDir, 'assets'))).filter((f) =>
+      /^(product_page|product_state)-.*\.js$/.test(f),
+    );
     let bytes = 0;
     for (const f of chunks) bytes += gzipSync(await readFile(join(outDir, 'assets', f))).length;
     return [
-      { name: 'product page and controller chunks JavaScript (gzip)', value: Math.round(bytes / 1024), unit: 'KiB' },
+      {
+        name: 'product page and controller chunks JavaScript (gzip)',
+        value: Math.round(bytes / 1024),
+        unit: 'KiB',
+      },
       {
         name: 'tap to product page drawn, from the demo backend, 4x CPU (median of 10)',
         value: Math.round(median(fresh)),
