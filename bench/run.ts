@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runPdfBench } from './pdf';
+import { runProductBench } from './product';
 import { serveBuild } from './serve';
 import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun } from './startup';
 
@@ -64,9 +65,11 @@ async function startupFigures(): Promise<Figure[]> {
     const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
     for (const t of taps) console.log(`  tap ${t.title}: ${Math.round(t.ms)} ms`);
     const pdf = await runPdfBench(browser, appOut);
+    const product = await runProductBench(browser, appOut);
     return [
       { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
       ...pdf,
+      ...product,
       ...loadFigures('bare React page', bareRuns),
       ...loadFigures('home grid', appRuns),
       {

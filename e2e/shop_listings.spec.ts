@@ -1,5 +1,6 @@
 import { CartPage } from './pages/cart_pages';
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { ProductPage } from './pages/product_page';
 import { ShopPages, failNext, type DemoFault } from './pages/shop_pages';
 
 // Fault answers are switched per path on the shared demo backend: this file's tests take turns.
@@ -89,7 +90,7 @@ test('the special-offers page shows its cover and a countdown on every card', as
   await expect(shop.items('شگفت انگیز')).toHaveCount(10);
   await expect(shop.list('شگفت انگیز').getByRole('timer')).toHaveCount(10);
   await shop.items('شگفت انگیز').first().getByRole('button').first().click();
-  await expect(shop.standIn('product')).toBeVisible();
+  await expect(new ProductPage(page).price).toBeVisible();
 });
 
 test('the newest products page on scroll, each page asked for once', async ({ page }) => {

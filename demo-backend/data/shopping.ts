@@ -153,6 +153,8 @@ interface ShopSpec {
   /** Gateways the shop's checkout offers (use "1"). */
   gateways: string[];
   invoices: number;
+  /** The app's folder of the shop, for links between its products. */
+  folder: string;
 }
 
 const qualifiers = ['پلاس', 'پرو', 'مینی', 'اکو', 'ویژه', 'طلایی', 'نقره ای', 'کلاسیک', 'اسپرت', 'لایت'];
@@ -179,6 +181,7 @@ const sub = (names: string) => names.split('،').map((s) => s.trim());
 const shopSpecs: ShopSpec[] = [
   {
     moduleId: '643b26da3369a7061909f4e2',
+    folder: 'pa_59411732400_rytu3nvlto6kyvjs93c',
     title: 'سیم کارت فیزیکی اروپا',
     seed: 1001,
     tops: [
@@ -251,6 +254,7 @@ const shopSpecs: ShopSpec[] = [
   },
   {
     moduleId: '643ac3a770841fa01703df33',
+    folder: 'wl_29004140740_iulj4gurzd5mtdkh00n',
     title: 'خرید کالا و تحویل در ایران',
     seed: 2002,
     tops: [
@@ -314,6 +318,7 @@ const shopSpecs: ShopSpec[] = [
   },
   {
     moduleId: '643ac1350a49f4749e0adda5',
+    folder: 'of_4464659972_pyjs7tyqmj9ihqle48j',
     title: 'ویزا، مسترکارت',
     seed: 3003,
     tops: [
@@ -368,6 +373,7 @@ const shopSpecs: ShopSpec[] = [
   },
   {
     moduleId: '6432db731ac1af3ae6097a44',
+    folder: 'kq_jrop5peax5lnkn90k',
     title: 'کیف پول سخت افزاری',
     seed: 4004,
     tops: [
@@ -615,6 +621,11 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
     for (let i = 0; i < top.products; i++) {
       n++;
       const { product, comments } = makeProduct(rnd, shopKey, n, top.nouns);
+      // The first product links to the third, as a backend's related-product button does.
+      if (n === 1) {
+        const link = encodeURIComponent(`module/${spec.folder}/product/${shopKey}p0003`);
+        product.description += `<p><button src="${link}" title="محصول مرتبط">محصول مرتبط</button></p>`;
+      }
       entries.push({
         product,
         categoryId: leaves.length > 0 ? leaves[i % leaves.length] : topId,

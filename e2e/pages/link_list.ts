@@ -36,6 +36,12 @@ export class LinkList {
     await this.page.getByRole('button', { name: link }).click();
   }
 
+  /** Types a link into the router's form and follows it. */
+  async open(link: string): Promise<void> {
+    await this.page.getByRole('textbox', { name: 'پیوند' }).fill(link);
+    await this.page.getByRole('button', { name: 'برو', exact: true }).click();
+  }
+
   /** A page opened above the list; a placeholder names the page it stands for. */
   async expectOpened(pageName: string, link: string): Promise<void> {
     await this.shell.expectDepth(2, link);

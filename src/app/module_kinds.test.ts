@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocStateController } from '../core/state_man';
 import { GlobalState } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
-import { moduleSlots, registerKinds, slotRulesOf } from './module_kinds';
+import { controllerReady, moduleSlots, registerKinds, slotRulesOf } from './module_kinds';
 import { standIn, text, type AnyPageTable, type AnyPageRow } from './page_table';
 
 const built: AnyPageRow = { load: () => Promise.resolve({ default: () => null }) };
@@ -80,7 +80,9 @@ describe("the app's kinds", () => {
     expect(registry.madeKeys).toEqual([]);
   });
 
-  it('share and withhold controllers as their tables say', () => {
+  it('share and withhold controllers as their tables say', async () => {
+    // The product's controller comes with its page's chunk.
+    await controllerReady('Shopping', 'comments_tab');
     const registry = g();
     expect(registry.moduleState(shop, 'comments_tab')).toBe(registry.moduleState(shop, 'product'));
     expect(() => registry.moduleState({ kind: 'PdfBook', folder: 'xn_pdf_35f5b0loa' }, 'main')).toThrow(

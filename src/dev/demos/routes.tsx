@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { DemoShell } from '../DemoShell';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { designFor } from '../../skeletons/design';
@@ -24,9 +25,20 @@ const routeLinks = moduleInstances.flatMap((m) =>
 function Links() {
   const ctx = useBuildContext();
   const go = (link: string) => void MrvRouter.link('', ctx, design, link);
+  const [typed, setTyped] = useState('');
   return (
     <main dir="rtl" style={{ height: '100%', overflowY: 'auto', padding: 12 }}>
       <h1 style={{ fontSize: 18 }}>پیوندهای برنامه</h1>
+      <form
+        aria-label="باز کردن پیوند"
+        onSubmit={(e) => {
+          e.preventDefault();
+          go(typed);
+        }}
+      >
+        <input dir="ltr" aria-label="پیوند" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <button type="submit">برو</button>
+      </form>
       <section aria-label="action sheet">
         <button type="button" onClick={() => go(actionSheetKey())}>
           {actionSheetKey()}

@@ -4,6 +4,7 @@ import { shoppingSkeletons, type ShoppingInstance } from './instance';
 
 // The listings' controllers come with their pages' chunk, not with the app's first load.
 const listingStates = () => import('./listing_state');
+const productTextStates = () => import('./product_text_state');
 
 export const links = {
   product_specs: [text('id')],
@@ -36,7 +37,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
   links,
   skeletons: shoppingSkeletons,
   pages: {
-    product_specs: { load: standIn, controller: standInController },
+    product_specs: {
+      load: () => import('./product_specs_page'),
+      controller: { lazy: () => productTextStates().then((m) => m.makeProductSpecsState) },
+    },
     category_list: {
       load: () => import('./category_list_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
@@ -50,7 +54,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
     },
     my_shopping_list: { load: standIn, controller: standInController },
-    product_desc: { load: standIn, controller: standInController },
+    product_desc: {
+      load: () => import('./product_desc_page'),
+      controller: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
+    },
     // The success page keeps nothing of its own between visits.
     success_payment: { load: () => import('./success_payment_page'), controller: standInController },
     last_products: {
@@ -77,8 +84,11 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       load: () => import('./home_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeMainState) },
     },
-    product: { load: standIn, controller: standInController },
-    comments_tab: { load: standIn, controller: { sharedWith: 'product' } },
+    product: {
+      load: () => import('./product_page'),
+      controller: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
+    },
+    comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
     sub_category: { load: standIn, controller: standInController },
     sub_category_list: {
       load: () => import('./sub_category_list_page'),

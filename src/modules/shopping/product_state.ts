@@ -1,0 +1,253 @@
+import { HttpMethod, apiUrl, type ApiManSetuper } from '../../core/api_man';
+import type { ModuleRef } from '../../core/global_state';
+import { MultiApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
+import {
+  BOOKMARKS_BOX_NAME,
+  Bookmark,
+  BookmarkController,
+  LikeDislikeController,
+  ShopCart,
+  formatDateTime,
+  globalShopCartController,
+  now,
+  type ShopCartController,
+} from '../../stores';
+import {
+  BOOKMARK_ICON_OFF,
+  BOOKMARK_ICON_ON,
+  OneProduct,
+  ProductPageRes,
+  ShopCommentReq,
+  ShopReq,
+  initialCombinationKey,
+} from './records';
+import { hasProperties, keyWithChoice, propertiesNames } from './product_options';
+
+/** What the add-to-cart bar hands the controller for one cart line. */
+export interface CartLineInput {
+  id: string;
+  propertyKey: string;
+  propertyList: string[];
+  title: string | undefined;
+  imageType: string;
+  image: string;
+  price: number | undefined;
+  discountPrice: number | undefined;
+  sku: string | undefined;
+}
+
+/** The request of the product page: the shop's settings and one product. */
+export function productRequest(id: string): ShopReq {
+  return new ShopReq({
+    setting: true,
+    categoriesWithProducts: true,
+    product: new OneProduct({ productId: id, userId: '' }),
+  });
+}
+
+/**
+ * The comments page `page` of a product. It starts from the product page's last request when
+ * there is one and from scratch otherwise (the comments tab may be opened on its own).
+ */
+export function commentsRequest(
+  last: ShopReq | undefined,
+  id: string,
+  page: number,
+  limit: number,
+  append: boolean,
+) {
+  const base = last ?? productRequest(id);
+  const req = base.withData({
+    product: new OneProduct({ productId: id, userId: '' }),
+    commentOfProduct: new ShopCommentReq({ page, limit, productId: id }),
+  });
+  return append ? req : new ShopReq({ ...req }, false);
+}
+
+/**
+ * The product page's controller, one per shop: a data set per product id, the shop's cart count,
+ * the in-cart check of the chosen combination and the product's bookmark. Every per-product
+ * operation names its product, so two product pages of one shop on the stack keep their own data.
+ */
+export class ProductState extends MultiApiBlocStateController<string, ShopReq, ProductPageRes> {
+  readonly commentsLimit = 20;
+  shopCartCount = 0;
+  readonly colorPropertySubject = new StateSubject(StateStatus.ready);
+  readonly otherPropertySubject = new StateSubject(StateStatus.ready);
+  readonly existsInShopCartSubject = new StateSubject(StateStatus.ready);
+  readonly likeDislikeController = new LikeDislikeController();
+  readonly bookmarkController = new BookmarkController();
+  readonly shopCartController: ShopCartController;
+  readonly bookmarkSubject = new StateSubject(StateStatus.loading);
+  readonly shopCartCountSubject = new StateSubject(StateStatus.ready);
+
+  constructor(
+    readonly shop: ModuleRef & { moduleId: string },
+    cart: ShopCartController = globalShopCartController,
+  ) {
+    super();
+    this.shopCartController = cart;
+  }
+
+  get apiSetuper(): ApiManSetuper<ProductPageRes> {
+    return {
+      httpMethod: HttpMethod.post,
+      url: apiUrl('Shopping', 'shopGeneral', this.shop.moduleId),
+      headers: { 'Content-Type': 'application/json' },
+      resData: new ProductPageRes(),
+    };
+  }
+
+  /** The page data of a product; the empty holder while it has no container. */
+  dataOf(id: string): ProductPageRes {
+    return this.containerOf(id)?.apiMan.resData ?? this.resData;
+  }
+
+  /** Sets the like/dislike store up once; the product pages open it and leave it unread. */
+  async openLikeDislikeStore(): Promise<void> {
+    const box = this.likeDislikeController.hiveController;
+    if (box.isInitialized || box.isAdapterRegistered) return;
+    await this.likeDislikeController.initialize();
+    await this.likeDislikeController.openLikeDislikeBox();
+  }
+
+  // ---- cart
+
+  async getShopCartItemCount(): Promise<void> {
+    this.shopCartCount = await this.shopCartController.shopCartItemCount(this.shop.moduleId);
+    this.shopCartCountSubject.add(StateStatus.ready);
+  }
+
+  /** Stores the answer in the page data the check started with, even if a reload replaced it. */
+  async isProductExistsInShopCart(id: string): Promise<void> {
+    const data = this.dataOf(id);
+    data.isExistsInShopCart = await this.shopCartController.isExistsInShopCart(
+      this.shop.moduleId,
+      id,
+      data.propertiesString ?? '',
+    );
+    this.existsInShopCartSubject.add(StateStatus.ready);
+  }
+
+  async addItemToShopCart(line: CartLineInput, onAdded: () => void): Promise<void> {
+    const product = this.dataOf(line.id).product;
+    const own = hasProperties(product) ? product?.combination(line.propertyKey)?.maxBuy : product?.maxBuy;
+    await this.shopCartController.addItemToShopCart(
+      new ShopCart({
+        pageId: this.shop.moduleId,
+        id: line.id,
+        propertyKey: line.propertyKey,
+        propertyList: line.propertyList,
+        title: line.title,
+        imageType: line.imageType,
+        image: line.image,
+        price: line.price,
+        discountPrice: line.discountPrice,
+        count: 1,
+        // An unknown bound counts as no bound; the cart's check with the backend corrects it.
+        maxBuy: own ?? -1,
+        addedAt: formatDateTime(now()),
+        sku: line.sku,
+      }),
+    );
+    await this.getShopCartItemCount();
+    onAdded();
+  }
+
+  // ---- options
+
+  /** Every property on its first option, with that combination's prices. */
+  async makePropertiesString(id: string): Promise<void> {
+    const data = this.dataOf(id);
+    const product = data.product;
+    data.price = 0;
+    data.discountPrice = 0;
+    data.propertiesString = product ? initialCombinationKey(product) : '';
+    this.readPrices(id);
+    // Rows drawn before the key was made show its marks now.
+    this.colorPropertySubject.add(StateStatus.ready);
+    this.otherPropertySubject.add(StateStatus.ready);
+    await this.isProductExistsInShopCart(id);
+  }
+
+  changeColorProperty(propertyId: string, index: number, id: string): Promise<void> {
+    return this.changeProperty(this.colorPropertySubject, propertyId, index, id);
+  }
+
+  changeOtherProperty(propertyId: string, index: number, id: string): Promise<void> {
+    return this.changeProperty(this.otherPropertySubject, propertyId, index, id);
+  }
+
+  getPropertiesName(id: string): void {
+    const data = this.dataOf(id);
+    data.propertiesName = propertiesNames(data.product, data.propertiesString ?? '');
+  }
+
+  private async changeProperty(
+    subject: StateSubject,
+    propertyId: string,
+    index: number,
+    id: string,
+  ): Promise<void> {
+    const data = this.dataOf(id);
+    data.propertiesString = keyWithChoice(data.propertiesString ?? '', propertyId, index);
+    // A combination the table lacks keeps the last prices found.
+    this.readPrices(id);
+    subject.add(StateStatus.ready);
+    await this.isProductExistsInShopCart(id);
+  }
+
+  private readPrices(id: string): void {
+    const data = this.dataOf(id);
+    const entry = data.product?.combination(data.propertiesString ?? '');
+    if (!entry) return;
+    data.price = entry.realPrice ?? 0;
+    data.discountPrice = entry.discountPrice ?? 0;
+  }
+
+  // ---- bookmarks: each a round on the bookmark box, one after another
+
+  async initBookmarkController(): Promise<void> {
+    await this.bookmarkController.initialize();
+    this.resData.bookmarkIcon = BOOKMARK_ICON_OFF;
+  }
+
+  isBookmarked(id: string): Promise<void> {
+    return this.bookmarkRound(id, () => this.bookmarkController.isBookmarked(this.shop.moduleId, id));
+  }
+
+  addToBookmarks(bookmark: Bookmark): Promise<void> {
+    return this.bookmarkRound(bookmark.itemId ?? '', async () => {
+      await this.bookmarkController.addToBookmarksList(bookmark);
+      return true;
+    });
+  }
+
+  deleteFromBookmarks(id: string): Promise<void> {
+    return this.bookmarkRound(id, async () => {
+      await this.bookmarkController.deleteOneItemFromBookmarksList(this.shop.moduleId, id);
+      return false;
+    });
+  }
+
+  private async bookmarkRound(id: string, operation: () => boolean | Promise<boolean>): Promise<void> {
+    this.bookmarkSubject.add(StateStatus.loading);
+    const marked = await this.bookmarkController.hiveController.runWithOpenBox(BOOKMARKS_BOX_NAME, operation);
+    const data = this.dataOf(id);
+    data.bookmarked = marked;
+    data.bookmarkIcon = marked ? BOOKMARK_ICON_ON : BOOKMARK_ICON_OFF;
+    this.bookmarkSubject.add(StateStatus.ready);
+  }
+}
+
+/** A shop without a module id fails at its first use of it, not when its slot is made. */
+export function makeProductState(module: ModuleRef): ProductState {
+  const shop = {
+    ...module,
+    get moduleId(): string {
+      if (!module.moduleId) throw new Error(`Shop ${module.folder} has no module id`);
+      return module.moduleId;
+    },
+  };
+  return new ProductState(shop);
+}
