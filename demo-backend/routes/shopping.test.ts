@@ -17,6 +17,8 @@ import {
   PriceRange,
   ProductPageRes,
   Products,
+  ShopAddCommentReq,
+  ShopAddCommentRes,
   ShopAddVoteReq,
   ShopAddVoteRes,
   ShopCheckDiscountCodeReq,
@@ -382,6 +384,29 @@ describe('demo shop catalogue', () => {
     const { status, json } = await ask('checkShopCart', shopIds.wallet, body);
     expect(status).toBe(400);
     expect(new ShopCheckDiscountCodeRes().withJson(json).hasData).toBe(false);
+  });
+
+  it('takes a comment for moderation and keeps it out of the product list', async () => {
+    const add = async (req: ShopAddCommentReq, shop = shopIds.sim) => {
+      const res = await fetch(`${server.url}/api/app/general/comments/add/Shopping/${shop}/${token}`, {
+        method: 'POST',
+        body: JSON.stringify(req.toJson()),
+        headers: { 'Content-Type': 'application/json', 'X-Demo-Test': 'contract' },
+      });
+      return { status: res.status, json: (await res.json()) as unknown };
+    };
+    const ok = ShopAddCommentRes.fromJson(
+      (await add(new ShopAddCommentReq('s1p0001', 'خوب بود', 'مریم'))).json,
+    );
+    expect(ok.status).toBe('success');
+    expect(ok.commentId).toBeTruthy();
+    expect((await add(new ShopAddCommentReq('s1p0001', 'خوب', 'ab'))).status).toBe(400);
+    expect((await add(new ShopAddCommentReq('nothing', 'خوب', 'مریم'))).status).toBe(404);
+    expect((await add(new ShopAddCommentReq('s1p0001', 'خوب', 'مریم'), 'f'.repeat(24))).status).toBe(404);
+    const sent = (await (await fetch(`${server.url}/demo/shop-comments/contract`)).json()) as {
+      comments: unknown[];
+    };
+    expect(sent.comments).toEqual([{ refId: 's1p0001', username: 'مریم', comment: 'خوب بود' }]);
   });
 
   it('takes a vote from 0 to 5 only', async () => {

@@ -340,6 +340,29 @@ function addVote(shop: DemoShop, body: unknown): Obj {
   return { status: 'success' };
 }
 
+/** Comments received per browser test (its X-Demo-Test id), so a spec can count what was sent. */
+const receivedComments = new Map<string, Obj[]>();
+
+/** New comments wait for moderation: they are kept aside, never added to the product's list. */
+function addComment(shop: DemoShop, body: unknown, test?: string): Obj {
+  const c = obj(obj(body, 'request').comment, 'comment');
+  const refId = text(c.refId, 'comment.refId');
+  const username = text(c.username, 'comment.username');
+  const comment = text(c.comment, 'comment.comment');
+  text(c.userId, 'comment.userId');
+  if (username.length < 3 || username.length > 60) refuse('comment.username must be 3 to 60 letters');
+  if (comment.length < 2 || comment.length > 2000) refuse('comment.comment must be 2 to 2000 letters');
+  if (!entryOf(shop, refId)) throw new NotFound('no such product');
+  const list = receivedComments.get(test ?? '') ?? [];
+  list.push({ refId, username, comment });
+  receivedComments.set(test ?? '', list);
+  return {
+    status: 'success',
+    comment_id: `${refId}n${list.length}`,
+    msg: 'نظر شما پس از تایید نمایش داده می‌شود',
+  };
+}
+
 function getFactor(shop: DemoShop, body: unknown): Obj {
   const id = text(obj(body, 'request').factor_id, 'factor_id');
   const invoice = shop.invoices.find((f) => f.factor_id === id);
@@ -391,6 +414,20 @@ export function register(api: DemoApi): void {
   api.post('Shopping', 'categories', handler(categories));
   api.post('Shopping', 'checkShopCart', handler(checkShopCart));
   api.post('Shopping', 'addVote', handler(addVote));
+  api.any('/api/app/general/comments/add/Shopping/:moduleId/:token', async ({ params }, req) => {
+    if (req.method !== 'POST') return failed(405, 'POST only');
+    const test = req.headers['x-demo-test'];
+    const body = await jsonBody(req);
+    return handler(addComment)({
+      moduleId: params[0],
+      token: params[1],
+      body,
+      query: new URLSearchParams(),
+      test: typeof test === 'string' ? test : undefined,
+    });
+  });
+  // GET the comments one test sent (its X-Demo-Test id), in the order received.
+  api.get('/demo/shop-comments/:test', ({ params }) => ({ comments: receivedComments.get(params[0]) ?? [] }));
   api.post('Shopping', 'getFactor', handler(getFactor));
   api.post('Shopping', 'previousPurchases', handler(previousPurchases));
 

@@ -42,3 +42,17 @@ export function phoneValidator(
     return undefined;
   };
 }
+
+/** The writer's name of a comment form. */
+export function nameError(v: string | null | undefined): string | null {
+  if (!v) return 'نام نمیتواند خالی باشد';
+  if (v.length < 3) return 'نام نمیتواند از ۳ کاراکتر کمتر باشد';
+  return null;
+}
+
+/** The text of a comment form. */
+export function commentError(v: string | null | undefined): string | null {
+  if (!v) return 'پیام نمیتواند خالی باشد';
+  if (v.length < 2) return 'پیام نمیتواند از ۲ کاراکتر کمتر باشد';
+  return null;
+}

@@ -13,17 +13,8 @@ import { Parent } from '../../skeletons/parent';
 import { COMMENT_SENT, type AddCommentState } from './controllers';
 import type { AlbumMusicPageProps } from './pages';
 
-export function nameError(v: string | null | undefined): string | null {
-  if (!v) return 'نام نمیتواند خالی باشد';
-  if (v.length < 3) return 'نام نمیتواند از ۳ کاراکتر کمتر باشد';
-  return null;
-}
-
-export function commentError(v: string | null | undefined): string | null {
-  if (!v) return 'پیام نمیتواند خالی باشد';
-  if (v.length < 2) return 'پیام نمیتواند از ۲ کاراکتر کمتر باشد';
-  return null;
-}
+export { commentError, nameError } from '../../components/form_component/validators';
+import { commentError, nameError } from '../../components/form_component/validators';
 
 /** Where the stars stand: being read from the device, given here, or stored earlier (read-only). */
 type Stars = { kind: 'reading' } | { kind: 'open'; rate: number } | { kind: 'stored'; rate: number };

@@ -5,6 +5,7 @@ import { shoppingSkeletons, type ShoppingInstance } from './instance';
 // The listings' controllers come with their pages' chunk, not with the app's first load.
 const listingStates = () => import('./listing_state');
 const productTextStates = () => import('./product_text_state');
+const commentStates = () => import('./comment_state');
 
 export const links = {
   product_specs: [text('id')],
@@ -45,9 +46,15 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       load: () => import('./category_list_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
     },
-    comment: { load: standIn, controller: standInController },
+    comment: {
+      load: () => import('./comment_page'),
+      controller: { lazy: () => commentStates().then((m) => m.makeCommentState) },
+    },
     search: { load: standIn, controller: standInController },
-    add_comment: { load: standIn, controller: standInController },
+    add_comment: {
+      load: () => import('./add_comment_page'),
+      controller: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },
+    },
     category: { load: standIn, controller: standInController },
     special: {
       load: () => import('./special_page'),

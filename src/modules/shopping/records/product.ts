@@ -83,15 +83,27 @@ export class Specification {
   }
 }
 
-/** A comment: checked whole, nothing kept; lists of them count for paging. */
+/** A comment: checked whole; the comments page shows its writer, date and text. */
 export class Comments {
+  constructor(
+    readonly username?: string,
+    readonly date?: string,
+    readonly text?: string,
+  ) {}
+
   static fromJson(o: JsonObject, what = 'comment'): Comments {
-    for (const k of ['id', 'username', 'date', 'date_gregorianText', 'text']) optString(o[k], `${what}.${k}`);
+    const [, username, date, dateGregorian, text] = [
+      'id',
+      'username',
+      'date',
+      'date_gregorianText',
+      'text',
+    ].map((k) => optString(o[k], `${what}.${k}`));
     optInt(o.like, `${what}.like`);
     optInt(o.dislike, `${what}.dislike`);
     optString(o.user_id, `${what}.user_id`);
     optString(o.profile_image, `${what}.profile_image`);
-    return new Comments();
+    return new Comments(username, date || dateGregorian, text);
   }
 }
 
