@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+import { LinkList } from './link_list';
+import { SHOP_FOLDER } from './product_page';
+import { Shell } from './shell';
+import { StatusViews } from './status_views';
+
+/** A product's comments page: its rows, paged as the list is scrolled. */
+export class ShopCommentsPage {
+  readonly shell: Shell;
+  readonly status: StatusViews;
+
+  constructor(readonly page: Page) {
+    this.shell = new Shell(page);
+    this.status = new StatusViews(page);
+  }
+
+  static async open(page: Page, id: string, folder = SHOP_FOLDER): Promise<ShopCommentsPage> {
+    await (await LinkList.open(page)).open(`module/${folder}/comment/${id}`);
+    return new ShopCommentsPage(page);
+  }
+
+  get rows(): Locator {
+    return this.shell.top.getByRole('list', { name: 'نظرات' }).getByRole('listitem');
+  }
+
+  /** Scrolls to the last row shown, as a reader reaching the end does. */
+  async scrollToEnd(): Promise<void> {
+    await this.rows.last().scrollIntoViewIfNeeded();
+    await this.page.mouse.wheel(0, 2000);
+  }
+}
+
+/** The add-comment page: name, text, the stars of a bought product and the send button. */
+export class ShopAddCommentPage {
+  readonly shell: Shell;
+
+  constructor(readonly page: Page) {
+    this.shell = new Shell(page);
+  }
+
+  static async open(page: Page, id: string, bought: boolean, folder = SHOP_FOLDER) {
+    await (await LinkList.open(page)).open(`module/${folder}/add_comment/${id}/${bought}`);
+    return new ShopAddCommentPage(page);
+  }
+
+  get name(): Locator {
+    return this.shell.top.getByLabel('نام', { exact: false }).first();
+  }
+  get comment(): Locator {
+    return this.shell.top.getByLabel('متن نظر', { exact: false });
+  }
+  get stars(): Locator {
+    return this.shell.top.getByRole('slider', { name: 'امتیاز' });
+  }
+  get send(): Locator {
+    return this.shell.top.getByRole('button', { name: 'ایجاد نظر' });
+  }
+
+  /** Sets the stars from the keyboard, half a star a press. */
+  async rate(stars: number): Promise<void> {
+    await this.stars.focus();
+    for (let i = 0; i < stars * 2; i++) await this.stars.press('ArrowUp');
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    await this.name.fill(name);
+    await this.comment.fill(text);
+  }
+}
