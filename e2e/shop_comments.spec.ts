@@ -1,3 +1,5 @@
+import { LinkList } from './pages/link_list';
+import { SHOP_FOLDER } from './pages/product_page';
 import { ShopAddCommentPage, ShopCommentsPage } from './pages/comment_pages';
 import { expect, test, type DemoFault } from './support';
 
@@ -63,4 +65,16 @@ test.describe('a shopper reading and writing comments', () => {
     expect(((await (await sent).json()) as { status: string }).status).toBe('success');
     await expect(add.send).toBeHidden();
   });
+});
+
+test('my purchases asks a shopper who is not signed in to log in and sends nothing', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/previousPurchases/')) asked.push(r.url());
+  });
+  const list = await LinkList.open(page);
+  await list.open(`module/${SHOP_FOLDER}/my_shopping_list`);
+  await expect(page.getByRole('heading', { name: 'خریدهای من' })).toBeVisible();
+  await expect(page.getByText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید')).toBeVisible();
+  expect(asked).toEqual([]);
 });

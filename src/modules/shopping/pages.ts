@@ -60,7 +60,8 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       load: () => import('./special_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
     },
-    my_shopping_list: { load: standIn, controller: standInController },
+    // Without a signed-in shopper the page shows a notice and keeps nothing.
+    my_shopping_list: { load: () => import('./my_shopping_list_page'), controller: standInController },
     product_desc: {
       load: () => import('./product_desc_page'),
       controller: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
