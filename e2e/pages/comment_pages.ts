@@ -1,3 +1,4 @@
+import { CommentForm } from './comment_form';
 import type { Locator, Page } from '@playwright/test';
 import { LinkList } from './link_list';
 import { SHOP_FOLDER } from './product_page';
@@ -31,39 +32,17 @@ export class ShopCommentsPage {
 }
 
 /** The add-comment page: name, text, the stars of a bought product and the send button. */
-export class ShopAddCommentPage {
+export class ShopAddCommentPage extends CommentForm {
   readonly shell: Shell;
 
   constructor(readonly page: Page) {
-    this.shell = new Shell(page);
+    const shell = new Shell(page);
+    super(() => shell.top);
+    this.shell = shell;
   }
 
   static async open(page: Page, id: string, bought: boolean, folder = SHOP_FOLDER) {
     await (await LinkList.open(page)).open(`module/${folder}/add_comment/${id}/${bought}`);
     return new ShopAddCommentPage(page);
-  }
-
-  get name(): Locator {
-    return this.shell.top.getByLabel('نام', { exact: false }).first();
-  }
-  get comment(): Locator {
-    return this.shell.top.getByLabel('متن نظر', { exact: false });
-  }
-  get stars(): Locator {
-    return this.shell.top.getByRole('slider', { name: 'امتیاز' });
-  }
-  get send(): Locator {
-    return this.shell.top.getByRole('button', { name: 'ایجاد نظر' });
-  }
-
-  /** Sets the stars from the keyboard, half a star a press. */
-  async rate(stars: number): Promise<void> {
-    await this.stars.focus();
-    for (let i = 0; i < stars * 2; i++) await this.stars.press('ArrowUp');
-  }
-
-  async write(name: string, text: string): Promise<void> {
-    await this.name.fill(name);
-    await this.comment.fill(text);
   }
 }

@@ -1,3 +1,4 @@
+import { CommentForm } from './comment_form';
 import type { Locator, Page } from '@playwright/test';
 
 export const PODCAST = { folder: 'xn_1410766353_oeowe7golrab5cd55q8u', moduleId: '6456a244fd1389b9440e8295' };
@@ -150,30 +151,8 @@ export class SearchPage {
   }
 }
 
-export class AddCommentPage {
-  constructor(readonly app: MusicApp) {}
-
-  get name(): Locator {
-    return this.app.top.getByLabel('نام', { exact: false }).first();
-  }
-  get comment(): Locator {
-    return this.app.top.getByLabel('متن نظر', { exact: false });
-  }
-  get stars(): Locator {
-    return this.app.top.getByRole('slider', { name: 'امتیاز' });
-  }
-  get send(): Locator {
-    return this.app.top.getByRole('button', { name: 'ایجاد نظر' });
-  }
-
-  /** Sets the stars from the keyboard, half a star a press. */
-  async rate(stars: number): Promise<void> {
-    await this.stars.focus();
-    for (let i = 0; i < stars * 2; i++) await this.stars.press('ArrowUp');
-  }
-
-  async write(name: string, text: string): Promise<void> {
-    await this.name.fill(name);
-    await this.comment.fill(text);
+export class AddCommentPage extends CommentForm {
+  constructor(readonly app: MusicApp) {
+    super(() => app.top);
   }
 }
