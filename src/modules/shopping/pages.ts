@@ -48,7 +48,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
     comment: { load: standIn, controller: standInController },
     search: { load: standIn, controller: standInController },
     add_comment: { load: standIn, controller: standInController },
-    category: { load: standIn, controller: standInController },
+    category: {
+      load: () => import('./category_page'),
+      controller: { lazy: () => import('./category_state').then((m) => m.makeCategoryState) },
+    },
     special: {
       load: () => import('./special_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
