@@ -90,3 +90,17 @@ test('a price filter narrows the grid, pages on with it, survives a reopen', asy
   );
   await page.getByRole('button', { name: 'انصراف' }).click();
 });
+
+test('paging a category reaches its end without repeating a product', async ({ page }) => {
+  const seen = categoryTraffic(page);
+  const shop = await openBigCategory(page);
+  for (let n = 40; n <= 80; n += 20) {
+    await expect(async () => {
+      await page.mouse.wheel(0, -200);
+      await shop.scrollToEnd();
+      await expect(shop.items(big)).toHaveCount(n, { timeout: 1000 });
+    }).toPass();
+  }
+  const pages = seen.map((s) => s.sent.products!.page);
+  expect(new Set(pages).size).toBe(pages.length);
+});

@@ -196,8 +196,10 @@ export class CategoryState
     indicator.show();
     try {
       this.initId(id);
-      const sent = this.containerOf(id)?.apiMan.reqData?.products?.filter;
-      await this.getWithCurrentState(categoryRequest(id, data.nextPage, sent));
+      // The last request with only its page moved on: its answer is appended to the list held.
+      const last = this.containerOf(id)?.apiMan.reqData ?? categoryRequest(id);
+      const next = categoryRequest(id, data.nextPage, last.products?.filter);
+      await this.getWithCurrentState(last.withData({ products: next.products }));
     } finally {
       f.loadingNextPage = false;
       const held = this.dataOf(id);
