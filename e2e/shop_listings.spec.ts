@@ -114,7 +114,7 @@ test('category list, then a sub-category list, then a category', async ({ page }
   await shop.expectTitle('دسته ها');
   await expect(shop.items('دسته ها')).toHaveCount(6);
   await shop.tile('لوازم جانبی').click();
-  await expect(shop.standIn('category')).toContainText('لوازم جانبی');
+  await shop.expectTitle('لوازم جانبی');
   await page.goBack();
   await shop.expectTitle('دسته ها');
   await shop.back.click();
@@ -124,7 +124,7 @@ test('category list, then a sub-category list, then a category', async ({ page }
   await shop.expectTitle('سیم کارت');
   await expect(shop.items('سیم کارت')).toHaveCount(4);
   await shop.tile('سیم کارت فرانسه').click();
-  await expect(shop.standIn('category')).toContainText('سیم کارت فرانسه');
+  await shop.expectTitle('سیم کارت فرانسه');
   await page.goBack();
   await expect(shop.items('سیم کارت')).toHaveCount(4);
   await shop.expectCartCount(0);

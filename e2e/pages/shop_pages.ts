@@ -85,6 +85,29 @@ export class ShopPages {
       .locator('visible=true');
   }
 
+  /** The category page's sort button: it shows the sort applied, or "مرتب سازی". */
+  get sortButton(): Locator {
+    return this.page.getByRole('button', {
+      name: /^(مرتب سازی|پرفروش ترین|محبوب ترین|ارزان ترین|گران ترین|جدید ترین|پربازدید ترین)$/,
+    });
+  }
+  get filterButton(): Locator {
+    return this.page.getByRole('button', { name: 'فیلتر', exact: true });
+  }
+  /** Opens the sort sheet, picks a row and applies it. */
+  async sortBy(title: string): Promise<void> {
+    await this.sortButton.click();
+    await this.page.getByRole('radio', { name: title }).check();
+    await this.page.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  }
+  /** Opens the price sheet, moves the lower thumb `steps` steps up with the keyboard and applies. */
+  async filterPrice(steps: number): Promise<void> {
+    await this.filterButton.click();
+    const thumb = this.page.getByRole('slider', { name: 'حداقل' });
+    await thumb.focus();
+    for (let i = 0; i < steps; i++) await thumb.press('ArrowUp');
+    await this.page.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  }
   /** Follows the button of the home slideshow's first slide. */
   async openFirstSlide(): Promise<void> {
     await this.section('اسلایدهای فروشگاه').getByRole('button', { name: 'مشاهده' }).first().click();

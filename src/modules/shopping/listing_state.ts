@@ -33,7 +33,7 @@ import {
 /** The cart box's age limit: a line older than this empties the cart. */
 const CART_MAX_AGE_HOURS = 72;
 
-function shopGeneral<Res>(shop: ShoppingInstance, resData: Res): ApiManSetuper<Res> {
+export function shopGeneral<Res>(shop: ShoppingInstance, resData: Res): ApiManSetuper<Res> {
   return {
     httpMethod: HttpMethod.post,
     url: apiUrl('Shopping', 'shopGeneral', shop.moduleId),

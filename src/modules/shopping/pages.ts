@@ -55,7 +55,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       load: () => import('./add_comment_page'),
       controller: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },
     },
-    category: { load: standIn, controller: standInController },
+    category: {
+      load: () => import('./category_page'),
+      controller: { lazy: () => import('./category_state').then((m) => m.makeCategoryState) },
+    },
     special: {
       load: () => import('./special_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
