@@ -30,7 +30,7 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   links,
   skeletons: albumMusicSkeletons,
   pages: {
-    // The home, player, all-tracks and favourites pages are still to come; they keep plain controllers.
+    // The player, all-tracks and favourites pages are still to come; they keep plain controllers.
     favorites: { load: standIn, controller: standInController },
     category_list: {
       load: () => import('./category_list_page'),
@@ -56,7 +56,10 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
     all_musics: { load: standIn, controller: standInController },
     // The track's description and the home's tabs show the data of the track and the home.
     description: { load: standIn, controller: { sharedWith: 'music' } },
-    main: { load: standIn, controller: standInController },
+    main: {
+      load: () => import('./main_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeMainState) },
+    },
     structure2_inner_tabs: { load: standIn, controller: { sharedWith: 'main' } },
     structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
     sub_category_list: {

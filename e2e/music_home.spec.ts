@@ -1,0 +1,37 @@
+import { expect, failOnPageErrors, test } from './support';
+import { HomeGrid } from './pages/home_grid';
+import { SideMenu } from './pages/side_menu';
+import { MiniPlayer, MusicApp, MusicHome, audioState, watchAudio } from './pages/music_pages';
+
+test.beforeEach(async ({ page }) => failOnPageErrors(page));
+
+test.describe('a listener on the music home', () => {
+  test('opens the podcasts from the side menu, plays a track and drives it from the mini player', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
+    await menu.choose('پادکست صوتی');
+    const app = new MusicApp(page);
+    const home = new MusicHome(app);
+    await expect(home.cards.rows).toHaveCount(20);
+    // Five top categories and "بیشتر".
+    await expect(home.categories).toHaveCount(6);
+
+    const name = await home.cards.play(2);
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.5);
+    await app.back();
+
+    const mini = new MiniPlayer(app);
+    await expect(mini.title).toHaveText(name);
+    await mini.next();
+    await expect(mini.title).not.toHaveText(name);
+    await mini.pause();
+    await expect(mini.playButton).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    await mini.close();
+    await expect(mini.root).toHaveCount(0);
+  });
+});
