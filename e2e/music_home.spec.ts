@@ -1,4 +1,4 @@
-import { expect, failOnPageErrors, test } from './support';
+import { expect, failOnPageErrors, test, type DemoFault } from './support';
 import { HomeGrid } from './pages/home_grid';
 import { SideMenu } from './pages/side_menu';
 import { MiniPlayer, MusicApp, MusicHome, audioState, watchAudio } from './pages/music_pages';
@@ -34,4 +34,40 @@ test.describe('a listener on the music home', () => {
     await mini.close();
     await expect(mini.root).toHaveCount(0);
   });
+});
+
+test('the home pages its tracks as the list scrolls and keeps hearts across a reload', async ({ page }) => {
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  await home.cards.scrollToEnd(page);
+  expect(await home.cards.rows.count()).toBeGreaterThan(20);
+
+  const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');
+  await home.heart(first).click();
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await app.open();
+  await app.follow('this/main');
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
+  await home.heart(first).click();
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('the home shows its error view and recovers on retry', () => {
+  const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
+  for (const fault of kinds) {
+    test(fault, async ({ page, faults }) => {
+      const app = new MusicApp(page);
+      await app.open();
+      await faults.set(fault, { path: '/AlbumMusic/albumMusicGeneral/' });
+      await app.follow('this/main');
+      await expect(app.errorMessage).toBeVisible();
+      await app.retry();
+      await expect(app.errorMessage).toHaveCount(0);
+      await expect(new MusicHome(app).cards.rows).toHaveCount(20);
+    });
+  }
 });

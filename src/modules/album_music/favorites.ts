@@ -23,7 +23,6 @@ export class MusicFavorites {
     this.ready ??= (async () => {
       const c = this.controller;
       c.initialize(this.moduleId);
-      if (!c.hiveController.isInitialized) await c.hiveController.initHive();
       await c.hiveController.createNewBoxAndOpenIt(FAVORITE_MUSICS_BOX_NAME);
       this.ids = new Set(c.getFavoriteMusicsList().map((m) => m.id ?? ''));
       this.opened = true;
