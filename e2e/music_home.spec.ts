@@ -1,7 +1,7 @@
 import { expect, failOnPageErrors, test, type DemoFault } from './support';
 import { HomeGrid } from './pages/home_grid';
 import { SideMenu } from './pages/side_menu';
-import { MiniPlayer, MusicApp, MusicHome, audioState, watchAudio } from './pages/music_pages';
+import { MiniPlayer, MusicApp, MusicHome, PlayerPage, audioState, watchAudio } from './pages/music_pages';
 
 test.beforeEach(async ({ page }) => failOnPageErrors(page));
 
@@ -34,6 +34,31 @@ test.describe('a listener on the music home', () => {
     await mini.close();
     await expect(mini.root).toHaveCount(0);
   });
+});
+
+test('seeks on the player page and on the description page', async ({ page }) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  // The fourth track is twelve seconds long.
+  const name = await home.cards.play(3);
+  const player = new PlayerPage(app);
+  await expect(player.name).toHaveText(name);
+  await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
+  await player.button('مکث').click();
+  const before = (await audioState(page)).time;
+  await player.seekOn();
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThanOrEqual(before + 4);
+
+  await player.button('توضیحات').click();
+  await expect(app.top.getByRole('slider', { name: 'جابجایی در فایل' })).toBeVisible();
+  await expect(player.button('پخش')).toBeVisible();
+  // Back to the start from the description page.
+  await player.seekBar.focus();
+  await player.seekBar.press('Home');
+  await expect.poll(async () => (await audioState(page)).time).toBeLessThan(1);
 });
 
 test('the home pages its tracks as the list scrolls and keeps hearts across a reload', async ({ page }) => {

@@ -249,3 +249,26 @@ export async function audioState(page: Page): Promise<{ time: number; paused: bo
     return { time: a?.currentTime ?? 0, paused: a?.paused ?? true };
   });
 }
+
+/** The player page and the description page: the track playing, large, with its seek bar. */
+export class PlayerPage {
+  constructor(readonly app: MusicApp) {}
+
+  get name(): Locator {
+    return this.app.top.getByRole('heading', { level: 2 });
+  }
+
+  get seekBar(): Locator {
+    return this.app.top.getByRole('slider', { name: 'جابجایی در فایل' });
+  }
+
+  button(label: string): Locator {
+    return this.app.top.getByRole('button', { name: label, exact: true });
+  }
+
+  /** Moves the seek bar one step (five seconds) on. */
+  async seekOn(): Promise<void> {
+    await this.seekBar.focus();
+    await this.seekBar.press('ArrowUp');
+  }
+}
