@@ -18,7 +18,7 @@ describe('the registry of this app', () => {
       Menu: 1,
       Webview: 10,
       Shopping: 72,
-      AlbumMusic: 20,
+      AlbumMusic: 18,
       GalleryOnline: 2,
       PdfBook: 0,
       Aparat: 1,
