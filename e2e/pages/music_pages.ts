@@ -156,3 +156,98 @@ export class AddCommentPage extends CommentForm {
     super(() => app.top);
   }
 }
+
+/** The music home: categories, then tracks as cards with a play and a heart each. */
+export class MusicHome {
+  constructor(readonly app: MusicApp) {}
+
+  get categories(): Locator {
+    return this.app.top.getByRole('list', { name: 'دسته ها' }).getByRole('listitem');
+  }
+
+  get cards(): TrackList {
+    return new TrackList(this.app.top.getByRole('list', { name: 'قطعه ها' }));
+  }
+
+  heart(name: string): Locator {
+    return this.app.top.getByRole('button', {
+      name: new RegExp(`^(افزودن|حذف) ${name} (به|از) علاقه مندی ها$`),
+    });
+  }
+}
+
+/** The bar at the bottom of the music pages while a track is loaded. */
+export class MiniPlayer {
+  readonly root: Locator;
+  constructor(readonly app: MusicApp) {
+    this.root = app.top.getByRole('region', { name: 'پخش کننده' });
+  }
+
+  get title(): Locator {
+    return this.root.locator('.music-mini-name');
+  }
+
+  async next(): Promise<void> {
+    await this.root.getByRole('button', { name: 'بعدی' }).click();
+  }
+
+  async pause(): Promise<void> {
+    await this.root.getByRole('button', { name: 'مکث' }).click();
+  }
+
+  get playButton(): Locator {
+    return this.root.getByRole('button', { name: 'پخش', exact: true });
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByRole('button', { name: 'بستن' }).click();
+  }
+}
+
+declare global {
+  interface Window {
+    __playedAudio?: HTMLMediaElement;
+  }
+}
+
+/** Remembers the media element that last started playing; call before the app opens. */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.__playedAudio = this;
+      return play.call(this);
+    };
+  });
+}
+
+/** The app's audio element: its time, and whether it plays. */
+export async function audioState(page: Page): Promise<{ time: number; paused: boolean }> {
+  return page.evaluate(() => {
+    const a = window.__playedAudio;
+    return { time: a?.currentTime ?? 0, paused: a?.paused ?? true };
+  });
+}
+
+/** The player page and the description page: the track playing, large, with its seek bar. */
+export class PlayerPage {
+  constructor(readonly app: MusicApp) {}
+
+  get name(): Locator {
+    return this.app.top.getByRole('heading', { level: 2 });
+  }
+
+  get seekBar(): Locator {
+    return this.app.top.getByRole('slider', { name: 'جابجایی در فایل' });
+  }
+
+  button(label: string): Locator {
+    return this.app.top.getByRole('button', { name: label, exact: true });
+  }
+
+  /** Moves the seek bar one step (five seconds) on. */
+  async seekOn(): Promise<void> {
+    await this.seekBar.focus();
+    await this.seekBar.press('ArrowUp');
+  }
+}

@@ -4,19 +4,19 @@ import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { MrvIcon } from '../../components/icons';
-import { MrvButtonText, MrvImageNetwork } from '../../components/design_material';
+import { MrvImageNetwork } from '../../components/design_material';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type CategoryState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import {
   ErrorBox,
   LoadingBox,
+  CategoryRow,
   PagingRow,
   TrackList,
-  categoryLink,
   linker,
   searchAndMenuActions,
   subCategoryListLink,
@@ -44,7 +44,6 @@ export function Category({
     const res = controller.resOf(id);
     const subs = res.categories ?? [];
     const tracks = res.allMusic ?? [];
-    const tiles = subs.slice(0, subs.length > 5 ? 5 : subs.length);
     const one = res.oneCategory;
     return (
       <div className="music-category">
@@ -63,40 +62,13 @@ export function Category({
           </header>
         )}
         {subs.length > 0 ? (
-          <ul className="music-subcategories" dir="rtl" aria-label="زیر دسته ها">
-            {tiles.map((c, i) => (
-              <li key={`${c.id}-${i}`} className="music-subcategory">
-                <button
-                  type="button"
-                  className="music-subcategory-tile"
-                  style={{ background: argbToCss(c.color) }}
-                  onClick={() => go(categoryLink(c))}
-                >
-                  {c.hasImage ? (
-                    <MrvImageNetwork source={c.image} width={100} height={100} />
-                  ) : c.icon ? (
-                    <MrvIcon name={c.icon} size={design.panel.iconSize} color={design.panel.iconColor} />
-                  ) : null}
-                  <span
-                    className="music-subcategory-name"
-                    style={{ color: argbToCss(design.panel.textColor), fontSize: design.panel.textFontSize }}
-                  >
-                    {c.name}
-                  </span>
-                </button>
-              </li>
-            ))}
-            {subs.length > 5 && (
-              <li className="music-subcategory">
-                <MrvButtonText
-                  alignment={design.alignment}
-                  box={design.panel}
-                  label="بیشتر"
-                  onPressed={() => go(subCategoryListLink(id, title))}
-                />
-              </li>
-            )}
-          </ul>
+          <CategoryRow
+            label="زیر دسته ها"
+            categories={subs}
+            design={design}
+            go={go}
+            onMore={() => go(subCategoryListLink(id, title))}
+          />
         ) : (
           <div style={{ marginBottom: 8 }} />
         )}
@@ -146,6 +118,7 @@ export function Category({
       navTitle={showHeader ? '' : title}
       actions={searchAndMenuActions(subject, design, page, go)}
       onRefresh={() => controller.reload(id, visit)}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

@@ -27,6 +27,7 @@ import {
   MusicCommentReq,
   Onecategory,
   PAGE_LIMIT,
+  ShopHomePageRes,
   ShopSearchRes,
   SubCategoryListRes,
   type SingleMusic,
@@ -177,6 +178,65 @@ export class CategoryState extends MultiApiBlocStateController<string, AlbumMusi
     if (owner && added.length > 0) appendIfOwner(owner, added);
     visit.countNext(outcome.resData, asked);
     this.setStatus(id, statusOf(c.apiMan.resDetails));
+    return true;
+  }
+}
+
+// Music home ------------------------------------------------------------------------------------
+
+export class MainState extends ApiBlocStateController<AlbumMusicReq, ShopHomePageRes> {
+  constructor(readonly moduleId: string) {
+    super();
+  }
+
+  get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
+    return generalSetuper(this.moduleId, new ShopHomePageRes());
+  }
+
+  /** The playlist owner of the home's tracks. */
+  get pageId(): string {
+    return `str1_${this.moduleId}`;
+  }
+
+  firstPageReq(): AlbumMusicReq {
+    return new AlbumMusicReq({
+      setting: true,
+      categories: new Categories(''),
+      allMusics: new AllMusics(1, PAGE_LIMIT, ''),
+    });
+  }
+
+  async start(visit: PagingVisit): Promise<void> {
+    await this.getFirstWithLoading(this.firstPageReq());
+    visit.countFirst(this.resData);
+    handOver(this.resData.allMusic ?? [], this.pageId);
+  }
+
+  /** Retry and pull-to-refresh; a playlist of the home's is stopped so no track is listed twice. */
+  async reload(visit: PagingVisit): Promise<void> {
+    await releaseIfOwner(this.pageId);
+    await this.getWithLoading(this.firstPageReq());
+    visit.countFresh(this.resData);
+    handOver(this.resData.allMusic ?? [], this.pageId);
+  }
+
+  async loadNext(visit: PagingVisit): Promise<boolean> {
+    const before = this.resData;
+    const asked = visit.nextPageToAsk(before);
+    if (asked === undefined) return false;
+    visit.isLoading = true;
+    const last = this.reqData ?? this.firstPageReq();
+    const outcome = await this.ensureSetup().call(
+      last.withData({ allMusics: new AllMusics(asked, PAGE_LIMIT, '', BlogPostsSortItems.date) }),
+    );
+    if (outcome.superseded) {
+      visit.isLoading = false;
+      return true;
+    }
+    const added = appendedTracks(before, outcome);
+    if (added.length > 0) appendIfOwner(this.pageId, added);
+    visit.countNext(outcome.resData, asked);
+    this.status = statusOf(this.resDetails);
     return true;
   }
 }
@@ -492,6 +552,7 @@ export class AddCommentState extends BlocStateController {
 // Factories ---------------------------------------------------------------------------------------
 
 export const makeCategoryState = (m: ModuleRef) => new CategoryState(moduleIdOf(m));
+export const makeMainState = (m: ModuleRef) => new MainState(moduleIdOf(m));
 export const makeSearchState = (m: ModuleRef) => new SearchState(moduleIdOf(m));
 export const makeCategoryListState = (m: ModuleRef) => new CategoryListState(moduleIdOf(m));
 export const makeSubCategoryListState = (m: ModuleRef) => new SubCategoryListState(moduleIdOf(m));

@@ -30,7 +30,7 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   links,
   skeletons: albumMusicSkeletons,
   pages: {
-    // The home, player, all-tracks and favourites pages are still to come; they keep plain controllers.
+    // The all-tracks and favourites pages are still to come; they keep plain controllers.
     favorites: { load: standIn, controller: standInController },
     category_list: {
       load: () => import('./category_list_page'),
@@ -52,11 +52,15 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
       load: () => import('./category_page'),
       controller: { lazy: () => controllers().then((c) => c.makeCategoryState) },
     },
-    music: { load: standIn, controller: standInController },
+    // The player pages show the app-wide player; they have no data of their own.
+    music: { load: () => import('./player_page'), controller: null },
     all_musics: { load: standIn, controller: standInController },
-    // The track's description and the home's tabs show the data of the track and the home.
-    description: { load: standIn, controller: { sharedWith: 'music' } },
-    main: { load: standIn, controller: standInController },
+    description: { load: () => import('./description_page'), controller: null },
+    // The home's tabs show the home's data.
+    main: {
+      load: () => import('./main_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeMainState) },
+    },
     structure2_inner_tabs: { load: standIn, controller: { sharedWith: 'main' } },
     structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
     sub_category_list: {

@@ -6,9 +6,14 @@ import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
 
-import { MrvButtonBackgroundImageWithText, MrvImageNetwork } from '../../components/design_material';
+import {
+  MrvButtonBackgroundImageWithText,
+  MrvButtonText,
+  MrvImageNetwork,
+} from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { globalPlayListController, usePlayListShown } from '../../components/playlist';
+import { useFavorites, type MusicFavorites } from './favorites';
 import { installMusicPlaylist, playFrom } from './playlist';
 import type { Category, SingleMusic } from './records';
 import './music.css';
@@ -226,4 +231,119 @@ function TrackRow({
 /** Follows a link under the instance's prefix. */
 export function linker(prefix: string, context: BuildContext, design: Design) {
   return (link: string) => void MrvRouter.link(prefix, context, design, link);
+}
+
+/** A row of at most five category tiles, first at the right, and "بیشتر" when there are more. */
+export function CategoryRow({
+  label,
+  categories,
+  design,
+  go,
+  onMore,
+}: {
+  label: string;
+  categories: readonly Category[];
+  design: Design;
+  go: (link: string) => void;
+  onMore: () => void;
+}) {
+  return (
+    <ul className="music-subcategories" dir="rtl" aria-label={label}>
+      {categories.slice(0, 5).map((c, i) => (
+        <li key={`${c.id}-${i}`} className="music-subcategory">
+          <button
+            type="button"
+            className="music-subcategory-tile"
+            style={{ background: argbToCss(c.color) }}
+            onClick={() => go(categoryLink(c))}
+          >
+            {c.hasImage ? (
+              <MrvImageNetwork source={c.image} width={100} height={100} />
+            ) : c.icon ? (
+              <MrvIcon name={c.icon} size={design.panel.iconSize} color={design.panel.iconColor} />
+            ) : null}
+            <span
+              className="music-subcategory-name"
+              style={{ color: argbToCss(design.panel.textColor), fontSize: design.panel.textFontSize }}
+            >
+              {c.name}
+            </span>
+          </button>
+        </li>
+      ))}
+      {categories.length > 5 && (
+        <li className="music-subcategory">
+          <MrvButtonText alignment={design.alignment} box={design.panel} label="بیشتر" onPressed={onMore} />
+        </li>
+      )}
+    </ul>
+  );
+}
+
+/** Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps it. */
+export function AudioCardGrid({
+  label,
+  tracks,
+  pageId,
+  design,
+  favorites,
+  go,
+}: {
+  label: string;
+  tracks: readonly SingleMusic[];
+  pageId: string;
+  design: Design;
+  favorites: MusicFavorites;
+  go: (link: string) => void;
+}) {
+  const fav = useFavorites(favorites);
+  const card = design.card;
+  return (
+    <ul className="music-cards" dir="rtl" aria-label={label}>
+      {tracks.map((t, i) => {
+        const liked = fav.isReady && fav.isFavorite(t.id);
+        return (
+          <li
+            key={`${t.id}-${i}`}
+            className="music-card"
+            style={{ background: argbToCss(card.backgroundColor) }}
+          >
+            <button
+              type="button"
+              className="music-card-play"
+              aria-label={`پخش ${t.name}`}
+              onClick={() => {
+                go('this/music');
+                void playFrom(tracks, pageId, i);
+              }}
+            >
+              <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
+              <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
+                {t.name}
+              </span>
+              <span
+                style={{
+                  color: argbToCss(card.subtitleColor ?? card.titleColor),
+                  fontSize: card.subtitleFontSize,
+                }}
+              >
+                {t.singer}
+              </span>
+            </button>
+            <button
+              type="button"
+              className="music-card-heart"
+              aria-label={liked ? `حذف ${t.name} از علاقه مندی ها` : `افزودن ${t.name} به علاقه مندی ها`}
+              aria-pressed={liked}
+              onClick={() => {
+                fav.toggle(t).catch((e: unknown) => console.error('could not change the favourites', e));
+              }}
+            >
+              <MrvIcon name={liked ? 'fa_heart' : 'fa_heart_o'} size={20} color={card.titleColor} />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
 }

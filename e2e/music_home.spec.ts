@@ -1,0 +1,98 @@
+import { expect, failOnPageErrors, test, type DemoFault } from './support';
+import { HomeGrid } from './pages/home_grid';
+import { SideMenu } from './pages/side_menu';
+import { MiniPlayer, MusicApp, MusicHome, PlayerPage, audioState, watchAudio } from './pages/music_pages';
+
+test.beforeEach(async ({ page }) => failOnPageErrors(page));
+
+test.describe('a listener on the music home', () => {
+  test('opens the podcasts from the side menu, plays a track and drives it from the mini player', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await HomeGrid.open(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
+    await menu.choose('پادکست صوتی');
+    const app = new MusicApp(page);
+    const home = new MusicHome(app);
+    await expect(home.cards.rows).toHaveCount(20);
+    // Five top categories and "بیشتر".
+    await expect(home.categories).toHaveCount(6);
+
+    const name = await home.cards.play(2);
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.5);
+    await app.back();
+
+    const mini = new MiniPlayer(app);
+    await expect(mini.title).toHaveText(name);
+    await mini.next();
+    await expect(mini.title).not.toHaveText(name);
+    await mini.pause();
+    await expect(mini.playButton).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    await mini.close();
+    await expect(mini.root).toHaveCount(0);
+  });
+});
+
+test('seeks on the player page and on the description page', async ({ page }) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  // The fourth track is twelve seconds long.
+  const name = await home.cards.play(3);
+  const player = new PlayerPage(app);
+  await expect(player.name).toHaveText(name);
+  await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
+  await player.button('مکث').click();
+  const before = (await audioState(page)).time;
+  await player.seekOn();
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThanOrEqual(before + 4);
+
+  await player.button('توضیحات').click();
+  await expect(app.top.getByRole('slider', { name: 'جابجایی در فایل' })).toBeVisible();
+  await expect(player.button('پخش')).toBeVisible();
+  // Back to the start from the description page.
+  await player.seekBar.focus();
+  await player.seekBar.press('Home');
+  await expect.poll(async () => (await audioState(page)).time).toBeLessThan(1);
+});
+
+test('the home pages its tracks as the list scrolls and keeps hearts across a reload', async ({ page }) => {
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  await home.cards.scrollToEnd(page);
+  expect(await home.cards.rows.count()).toBeGreaterThan(20);
+
+  const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');
+  await home.heart(first).click();
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await app.open();
+  await app.follow('this/main');
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
+  await home.heart(first).click();
+  await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('the home shows its error view and recovers on retry', () => {
+  const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
+  for (const fault of kinds) {
+    test(fault, async ({ page, faults }) => {
+      const app = new MusicApp(page);
+      await app.open();
+      await faults.set(fault, { path: '/AlbumMusic/albumMusicGeneral/' });
+      await app.follow('this/main');
+      await expect(app.errorMessage).toBeVisible();
+      await app.retry();
+      await expect(app.errorMessage).toHaveCount(0);
+      await expect(new MusicHome(app).cards.rows).toHaveCount(20);
+    });
+  }
+});

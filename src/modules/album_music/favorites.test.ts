@@ -1,0 +1,43 @@
+import { initBoxStore } from '../../platform/box_store';
+import { FavoriteMusicController, HiveController, setAppId, type FavoriteMusic } from '../../stores';
+import { MusicFavorites } from './favorites';
+import { SingleMusic } from './records';
+
+let run = 0;
+beforeEach(() => {
+  initBoxStore(`/docs/music-favorites-${++run}`);
+  setAppId('0123456789abcdef01234567');
+});
+
+const track = (id: string) => new SingleMusic(id, `name ${id}`, 'singer', '<p>d</p>', '', `/a/${id}.mp3`);
+
+describe('music favourites', () => {
+  it('keeps a heart across a new run, and a module sees only its own', async () => {
+    const a = new MusicFavorites('mA');
+    expect(a.isReady).toBe(false);
+    await a.toggle(track('t1'));
+    await a.toggle(track('t2'));
+    await a.toggle(track('t2'));
+    expect([a.isFavorite('t1'), a.isFavorite('t2')]).toEqual([true, false]);
+
+    const again = new MusicFavorites('mA');
+    await again.open();
+    expect([again.isReady, again.isFavorite('t1'), again.isFavorite('t2')]).toEqual([true, true, false]);
+    const other = new MusicFavorites('mB');
+    await other.open();
+    expect(other.isFavorite('t1')).toBe(false);
+  });
+
+  it('opens once for many callers, and opens again after a failed open', async () => {
+    const hive = new HiveController<FavoriteMusic>();
+    const opens = vi
+      .spyOn(hive, 'createNewBoxAndOpenIt')
+      .mockRejectedValueOnce(new Error('blocked'))
+      .mockImplementation(HiveController.prototype.createNewBoxAndOpenIt);
+    const store = new MusicFavorites('mA', new FavoriteMusicController(hive));
+    await expect(store.open()).rejects.toThrow('blocked');
+    await Promise.all([store.open(), store.open(), store.toggle(track('t1'))]);
+    expect(opens).toHaveBeenCalledTimes(2);
+    expect(store.isFavorite('t1')).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+import { useState, type ReactNode } from 'react';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useBuildContext } from '../../core/router';
+import { MrvIcon } from '../../components/icons';
+import { useOnScrollReachEnd } from '../../components/material_component/paging';
+import { modulePrefix } from '../../app/modules';
+import { Parent } from '../../skeletons/parent';
+import { PagingVisit, type MainState } from './controllers';
+import { musicFavorites } from './favorites';
+import { MiniPlayer } from './mini_player';
+import type { AlbumMusicPageProps } from './pages';
+import {
+  AudioCardGrid,
+  CategoryRow,
+  ErrorBox,
+  LoadingBox,
+  PagingRow,
+  linker,
+  searchAndMenuActions,
+} from './parts';
+
+/** The music home: the top categories, then every track as cards, 20 at a time. */
+export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'>) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const go = linker(modulePrefix(instance), context, design);
+  const controller = useGlobalState().moduleState<MainState>(instance, 'main');
+  const [visit] = useState(() => new PagingVisit());
+  const favorites = musicFavorites(instance.moduleId);
+
+  const ready = (): ReactNode => {
+    const res = controller.resData;
+    return (
+      <div className="music-home">
+        {(res.categories?.length ?? 0) > 0 && (
+          <CategoryRow
+            label="دسته ها"
+            categories={res.categories ?? []}
+            design={design}
+            go={go}
+            onMore={() => go('this/category_list')}
+          />
+        )}
+        <AudioCardGrid
+          label="قطعه ها"
+          tracks={res.allMusic ?? []}
+          pageId={controller.pageId}
+          design={design}
+          favorites={favorites}
+          go={go}
+        />
+      </div>
+    );
+  };
+
+  const page = useMrvStatefulPage<MainState>({
+    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    init: () => {
+      favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
+      return controller.start(visit);
+    },
+    slivers: () => [
+      <StateStatusBuilder
+        key="body"
+        subject={controller.subject}
+        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
+        errorBuilder={() => (
+          <ErrorBox design={design} width={width} onRetry={() => void controller.reload(visit)} />
+        )}
+        readyBuilder={ready}
+      />,
+      <div key="room" style={{ height: 70 }} />,
+    ],
+  });
+  const paging = useOnScrollReachEnd({
+    onReachEnd: async () => {
+      if (visit.nextPageToAsk(controller.resData) === undefined) return;
+      paging.showIndicator();
+      try {
+        await controller.loadNext(visit);
+      } finally {
+        paging.hideIndicator();
+      }
+    },
+    loadingIndicator: <PagingRow design={design} />,
+    scrollController: page.scrollController,
+  });
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      navTitle={instance.title}
+      actions={[
+        <button
+          key="favorites"
+          type="button"
+          className="music-bar-button"
+          aria-label="علاقه مندی ها"
+          onClick={() => go('this/favorites/none')}
+        >
+          <MrvIcon name="fa_heart" size={20} color={design.main.onPrimaryColor} />
+        </button>,
+        ...searchAndMenuActions(controller.subject, design, page, go),
+      ]}
+      onRefresh={() => controller.reload(visit)}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
+    />
+  );
+}
+
+export default MainPage;
