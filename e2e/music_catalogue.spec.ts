@@ -4,6 +4,7 @@ import {
   CategoryListPage,
   CategoryPage,
   MusicApp,
+  PlayerPage,
   SearchPage,
   TRADE,
 } from './pages/music_pages';
@@ -49,7 +50,7 @@ test.describe('a listener browses the music catalogue', () => {
 
     await list.openCategory('پاپ');
     const name = await pop.tracks.play(2);
-    await expect(app.top.getByTestId('placeholder-page')).toHaveText('music');
+    await expect(new PlayerPage(app).name).toHaveText(name);
     await app.back();
     await expect(pop.tracks.rows.nth(2)).toHaveAttribute('aria-current', 'true');
     await expect(pop.tracks.rows.nth(2)).toContainText(name);
@@ -90,7 +91,7 @@ test.describe('a listener browses the music catalogue', () => {
     await search.searchFor('دریا');
     await expect(search.results.rows.first()).toContainText('دریا');
     const played = await search.results.play(1);
-    await expect(app.top.getByTestId('placeholder-page')).toHaveText('music');
+    await expect(new PlayerPage(app).name).toHaveText(played);
     await app.back();
     await expect(search.results.rows.nth(1)).toHaveAttribute('aria-current', 'true');
     expect(played).toContain('دریا');
