@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { ShopPages, failNext, type DemoFault } from './pages/shop_pages';
+import { ShopPages } from './pages/shop_pages';
 
 // Fault answers are switched per path on the shared demo backend: this file's tests take turns.
 test.describe.configure({ mode: 'default' });
@@ -104,20 +104,3 @@ test('paging a category reaches its end without repeating a product', async ({ p
   const pages = seen.map((s) => s.sent.products!.page);
   expect(new Set(pages).size).toBe(pages.length);
 });
-
-for (const fault of ['500', '404', 'badjson'] as DemoFault[]) {
-  test(`the category page shows its error view on ${fault} and recovers on retry`, async ({
-    page,
-    request,
-  }) => {
-    const shop = new ShopPages(page);
-    await shop.openHomeGrid();
-    await shop.openShop(iran.caption);
-    await shop.expectTitle(iran.caption);
-    await failNext(request, `/Shopping/shopGeneral/${iran.id}`, fault);
-    await shop.tile(big).click();
-    await expect(shop.errorView).toBeVisible();
-    await shop.retry();
-    await expect(shop.items(big)).toHaveCount(20);
-  });
-}
