@@ -142,6 +142,18 @@ export class PlayListController {
     this.playlist?.add(sourceOf(track));
   }
 
+  /** Takes the entry at `index` out of the list; the player stays on its own track. */
+  removeMusicAt(index: number): void {
+    this.playlist?.removeAt(index);
+    this.changed();
+  }
+
+  /** Puts a track into the list at `index`. */
+  insertMusicAt(index: number, track: TrackRecord): void {
+    this.playlist?.insert(index, sourceOf(track));
+    this.changed();
+  }
+
   private changed(): void {
     this.changes.set(this.changes.value + 1);
   }

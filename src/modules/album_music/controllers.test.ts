@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import { initBoxStore } from '../../platform/box_store';
 import { StateStatus } from '../../core/state_man';
-import { AddCommentState, CategoryState, CommentState, PagingVisit, SearchState } from './controllers';
-import { SilentPlaylist, installMusicPlaylist, playFrom } from './playlist';
+import {
+  AddCommentState,
+  AllMusicsState,
+  CategoryState,
+  CommentState,
+  MainState,
+  PagingVisit,
+  SearchState,
+} from './controllers';
+import { SilentPlaylist, installMusicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import { SingleMusic } from './records';
 
 const A = '6456a244fd1389b9440e8295';
@@ -134,6 +142,84 @@ describe('category paging', () => {
     await c.reload('pop', visit);
     expect(pl.pageId).toBe(`${A}-search`);
     expect(pl.playlist?.children).toHaveLength(1);
+  });
+});
+
+describe('the all-tracks page and the home tabs', () => {
+  type List = {
+    start(v: PagingVisit): Promise<void>;
+    loadNext(v: PagingVisit): Promise<boolean>;
+    reload(v: PagingVisit): Promise<void>;
+  };
+  const allMusics = (): List => new AllMusicsState(A);
+  const tab = (id: (m: MainState) => string) => (): List => {
+    const tabs = new MainState(A).tabs;
+    const key = id(new MainState(A));
+    return {
+      start: (v) => tabs.start(key, v),
+      loadNext: (v) => tabs.loadNext(key, v),
+      reload: (v) => tabs.reload(key, v),
+    };
+  };
+  it.each([
+    ['all-tracks page', allMusics, `${A}-allMusics`, ['setting', 'allMusic'], ''],
+    ['all-tracks tab', tab((m) => m.tabs.allTabId), `str2_all_tab_${A}`, ['setting', 'allMusic'], ''],
+    [
+      'category tab',
+      tab(() => 'pop'),
+      'structure2_inner_tabs_pop',
+      ['setting', 'categories', 'allMusic'],
+      'pop',
+    ],
+  ])(
+    'the %s sends its own body, pages 20 at a time and grows its own playlist',
+    async (_n, make, owner, keys, catId) => {
+      const pl = new SilentPlaylist();
+      installMusicPlaylist(() => pl);
+      answer = categoryOf(45);
+      const list = make();
+      const visit = new PagingVisit();
+      await list.start(visit);
+      expect([pl.pageId, pl.playlist?.children.length]).toEqual([owner, 20]);
+      for (let i = 0; i < 3; i++) await list.loadNext(visit);
+      expect(sent.map((x) => Object.keys(x.body))).toEqual([keys, keys, keys]);
+      expect(sent.map((x) => [x.body.allMusic?.page, x.body.allMusic?.catId])).toEqual([
+        [1, catId],
+        [2, catId],
+        [3, catId],
+      ]);
+      if (catId) expect(sent[0]!.body.categories).toEqual({ parentCatId: catId });
+      expect(pl.playlist?.children).toHaveLength(45);
+      // A reload of the owner stops the list and gives it the first page again.
+      await list.reload(visit);
+      expect([pl.pageId, pl.playlist?.children.length, pl.playing]).toEqual([owner, 20, false]);
+    },
+  );
+});
+
+describe('taking a favourite out of the playlist and back', () => {
+  const list = (...ids: string[]) => ids.map((id) => SingleMusic.fromJson({ id, sound: `/${id}.wav` }));
+  const ids = (pl: SilentPlaylist) => pl.playlist!.children.map((c) => (c.tag as SingleMusic).id);
+
+  it('finds the entry by its id, puts it back where it was, and leaves the list of another page alone', () => {
+    const pl = new SilentPlaylist();
+    installMusicPlaylist(() => pl);
+    pl.setAudioSourceList(list('a', 'b', 'c'), 'fav');
+    // The page's rows were read again meanwhile: row 0 is now "c".
+    const held = takeOutIfOwner('fav', list('c')[0]!, 0);
+    expect([held?.index, ids(pl)]).toEqual([2, ['a', 'b']]);
+    putBack('fav', held!);
+    expect(ids(pl)).toEqual(['a', 'b', 'c']);
+    expect(takeOutIfOwner('fav', list('z')[0]!, 0)).toBeUndefined();
+
+    pl.setAudioSourceList(list('x'), 'home');
+    expect(takeOutIfOwner('fav', list('x')[0]!, 0)).toBeUndefined();
+    putBack('fav', held!);
+    expect([pl.pageId, ids(pl)]).toEqual(['home', ['x']]);
+    // With no list left at all, the entry becomes the list.
+    void pl.disposePlayer();
+    putBack('fav', held!);
+    expect([pl.pageId, ids(pl)]).toEqual(['fav', ['c']]);
   });
 });
 

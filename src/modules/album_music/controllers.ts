@@ -1,4 +1,4 @@
-import { ApiMan, HttpMethod, type ApiManSetuper, type CallOutcome } from '../../core/api_man';
+import { ApiMan, HttpMethod, type ApiManSetuper, type CallOutcome, type ResData } from '../../core/api_man';
 import {
   ApiBlocStateController,
   BlocStateController,
@@ -19,6 +19,7 @@ import {
   AddVoteRes,
   AlbumMusicReq,
   AllMusics,
+  AllMusicsPageRes,
   BlogPostsSortItems,
   Categories,
   CategoryListRes,
@@ -109,33 +110,80 @@ function appendedTracks<Res extends TrackHolder>(before: Res, outcome: CallOutco
   return all.slice(trackCount(before.allMusic));
 }
 
-// Category page ---------------------------------------------------------------------------------
+// Lists of tracks ---------------------------------------------------------------------------------
 
-export class CategoryState extends MultiApiBlocStateController<string, AlbumMusicReq, CategoryPageRes> {
+/** The part of a request that asks for page `pageNo` of the tracks of `catId` ("" for all). */
+const tracksPart = (pageNo: number, catId = '') =>
+  new AllMusics(pageNo, PAGE_LIMIT, catId, pageNo === 1 ? undefined : BlogPostsSortItems.date);
+
+type TrackRes<Res> = ResData<Res> & TrackHolder;
+
+/**
+ * One paged list of tracks from one endpoint: start loads only what is not held, reload starts
+ * afresh (stopping a playlist of the page's own first), next pages join the list and the playlist.
+ */
+abstract class TrackListState<Res extends TrackRes<Res>> extends ApiBlocStateController<AlbumMusicReq, Res> {
   constructor(readonly moduleId: string) {
     super();
   }
 
-  get apiSetuper(): ApiManSetuper<CategoryPageRes> {
-    return generalSetuper(this.moduleId, new CategoryPageRes());
+  /** The playlist owner of the list's tracks. */
+  abstract get pageId(): string;
+  abstract firstPageReq(): AlbumMusicReq;
+
+  async start(visit: PagingVisit): Promise<void> {
+    await this.getFirstWithLoading(this.firstPageReq());
+    visit.countFirst(this.resData);
+    handOver(this.resData.allMusic ?? [], this.pageId);
   }
 
-  pageIdOf(id: string): string {
-    return `${this.moduleId}-${id}`;
+  /** Retry and pull-to-refresh; a playlist of the page's is stopped so no track is listed twice. */
+  async reload(visit: PagingVisit): Promise<void> {
+    await releaseIfOwner(this.pageId);
+    await this.getWithLoading(this.firstPageReq());
+    visit.countFresh(this.resData);
+    handOver(this.resData.allMusic ?? [], this.pageId);
   }
 
-  firstPageReq(id: string): AlbumMusicReq {
-    return new AlbumMusicReq({
-      setting: true,
-      categories: new Categories(id),
-      oneCategory: new Onecategory(id),
-      allMusics: new AllMusics(1, PAGE_LIMIT, id),
-    });
+  async loadNext(visit: PagingVisit): Promise<boolean> {
+    const before = this.resData;
+    const asked = visit.nextPageToAsk(before);
+    if (asked === undefined) return false;
+    visit.isLoading = true;
+    const last = this.reqData ?? this.firstPageReq();
+    const outcome = await this.ensureSetup().call(last.withData({ allMusics: tracksPart(asked) }));
+    if (outcome.superseded) {
+      visit.isLoading = false;
+      return true;
+    }
+    const added = appendedTracks(before, outcome);
+    if (added.length > 0) appendIfOwner(this.pageId, added);
+    visit.countNext(outcome.resData, asked);
+    this.status = statusOf(this.resDetails);
+    return true;
+  }
+}
+
+/** Paged lists of tracks of one endpoint, one data set per id (a category, a tab). */
+abstract class TrackListsById<Res extends TrackRes<Res>> extends MultiApiBlocStateController<
+  string,
+  AlbumMusicReq,
+  Res
+> {
+  constructor(readonly moduleId: string) {
+    super();
   }
 
-  resOf(id: string): CategoryPageRes {
+  abstract pageIdOf(id: string): string;
+  abstract firstPageReq(id: string): AlbumMusicReq;
+  /** The category whose tracks data set `id` lists ("" for all). */
+  protected catIdOf(id: string): string {
+    return id;
+  }
+
+  resOf(id: string): Res {
     const c = this.containerOf(id);
-    if (!c) throw new Error(`category ${id} was never opened`);
+    if (!c) throw new Error(`list ${id} was never opened`);
     return c.apiMan.resData;
   }
 
@@ -166,28 +214,71 @@ export class CategoryState extends MultiApiBlocStateController<string, AlbumMusi
     if (asked === undefined) return false;
     visit.isLoading = true;
     const last = c.apiMan.reqData ?? this.firstPageReq(id);
-    const req = last.withData({ allMusics: new AllMusics(asked, PAGE_LIMIT, id, BlogPostsSortItems.date) });
-    const outcome = await c.apiMan.call(req);
+    const outcome = await c.apiMan.call(last.withData({ allMusics: tracksPart(asked, this.catIdOf(id)) }));
     if (outcome.superseded) {
       // A reload went out meanwhile; its own bookkeeping counts the list it brings.
       visit.isLoading = false;
       return true;
     }
     const added = appendedTracks(before, outcome);
-    const owner = outcome.resData.oneCategory ? this.pageIdOf(outcome.resData.oneCategory.id) : undefined;
-    if (owner && added.length > 0) appendIfOwner(owner, added);
+    if (added.length > 0) appendIfOwner(this.pageIdOf(id), added);
     visit.countNext(outcome.resData, asked);
     this.setStatus(id, statusOf(c.apiMan.resDetails));
     return true;
   }
 }
 
-// Music home ------------------------------------------------------------------------------------
+// Category page ---------------------------------------------------------------------------------
 
-export class MainState extends ApiBlocStateController<AlbumMusicReq, ShopHomePageRes> {
-  constructor(readonly moduleId: string) {
-    super();
+export class CategoryState extends TrackListsById<CategoryPageRes> {
+  get apiSetuper(): ApiManSetuper<CategoryPageRes> {
+    return generalSetuper(this.moduleId, new CategoryPageRes());
   }
+
+  pageIdOf(id: string): string {
+    return `${this.moduleId}-${id}`;
+  }
+
+  firstPageReq(id: string): AlbumMusicReq {
+    return new AlbumMusicReq({
+      setting: true,
+      categories: new Categories(id),
+      oneCategory: new Onecategory(id),
+      allMusics: tracksPart(1, id),
+    });
+  }
+}
+
+// Music home and its tabs -------------------------------------------------------------------------
+
+/** The home's tab pages: every track, or one category with its children, each its own data set. */
+export class HomeTabs extends TrackListsById<ShopHomePageRes> {
+  get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
+    return generalSetuper(this.moduleId, new ShopHomePageRes());
+  }
+
+  /** The all-tracks tab's data set and playlist owner. */
+  get allTabId(): string {
+    return `str2_all_tab_${this.moduleId}`;
+  }
+
+  pageIdOf(id: string): string {
+    return id === this.allTabId ? id : `structure2_inner_tabs_${id}`;
+  }
+
+  protected override catIdOf(id: string): string {
+    return id === this.allTabId ? '' : id;
+  }
+
+  firstPageReq(id: string): AlbumMusicReq {
+    if (id === this.allTabId) return new AlbumMusicReq({ setting: true, allMusics: tracksPart(1) });
+    return new AlbumMusicReq({ setting: true, categories: new Categories(id), allMusics: tracksPart(1, id) });
+  }
+}
+
+export class MainState extends TrackListState<ShopHomePageRes> {
+  /** The data sets of the home's tab pages, which share the home's controller. */
+  readonly tabs = new HomeTabs(this.moduleId);
 
   get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
     return generalSetuper(this.moduleId, new ShopHomePageRes());
@@ -199,45 +290,23 @@ export class MainState extends ApiBlocStateController<AlbumMusicReq, ShopHomePag
   }
 
   firstPageReq(): AlbumMusicReq {
-    return new AlbumMusicReq({
-      setting: true,
-      categories: new Categories(''),
-      allMusics: new AllMusics(1, PAGE_LIMIT, ''),
-    });
+    return new AlbumMusicReq({ setting: true, categories: new Categories(''), allMusics: tracksPart(1) });
+  }
+}
+
+// All-tracks page ---------------------------------------------------------------------------------
+
+export class AllMusicsState extends TrackListState<AllMusicsPageRes> {
+  get apiSetuper(): ApiManSetuper<AllMusicsPageRes> {
+    return generalSetuper(this.moduleId, new AllMusicsPageRes());
   }
 
-  async start(visit: PagingVisit): Promise<void> {
-    await this.getFirstWithLoading(this.firstPageReq());
-    visit.countFirst(this.resData);
-    handOver(this.resData.allMusic ?? [], this.pageId);
+  get pageId(): string {
+    return `${this.moduleId}-allMusics`;
   }
 
-  /** Retry and pull-to-refresh; a playlist of the home's is stopped so no track is listed twice. */
-  async reload(visit: PagingVisit): Promise<void> {
-    await releaseIfOwner(this.pageId);
-    await this.getWithLoading(this.firstPageReq());
-    visit.countFresh(this.resData);
-    handOver(this.resData.allMusic ?? [], this.pageId);
-  }
-
-  async loadNext(visit: PagingVisit): Promise<boolean> {
-    const before = this.resData;
-    const asked = visit.nextPageToAsk(before);
-    if (asked === undefined) return false;
-    visit.isLoading = true;
-    const last = this.reqData ?? this.firstPageReq();
-    const outcome = await this.ensureSetup().call(
-      last.withData({ allMusics: new AllMusics(asked, PAGE_LIMIT, '', BlogPostsSortItems.date) }),
-    );
-    if (outcome.superseded) {
-      visit.isLoading = false;
-      return true;
-    }
-    const added = appendedTracks(before, outcome);
-    if (added.length > 0) appendIfOwner(this.pageId, added);
-    visit.countNext(outcome.resData, asked);
-    this.status = statusOf(this.resDetails);
-    return true;
+  firstPageReq(): AlbumMusicReq {
+    return new AlbumMusicReq({ setting: true, allMusics: tracksPart(1) });
   }
 }
 
@@ -553,6 +622,7 @@ export class AddCommentState extends BlocStateController {
 
 export const makeCategoryState = (m: ModuleRef) => new CategoryState(moduleIdOf(m));
 export const makeMainState = (m: ModuleRef) => new MainState(moduleIdOf(m));
+export const makeAllMusicsState = (m: ModuleRef) => new AllMusicsState(moduleIdOf(m));
 export const makeSearchState = (m: ModuleRef) => new SearchState(moduleIdOf(m));
 export const makeCategoryListState = (m: ModuleRef) => new CategoryListState(moduleIdOf(m));
 export const makeSubCategoryListState = (m: ModuleRef) => new SubCategoryListState(moduleIdOf(m));

@@ -12,7 +12,7 @@ beforeEach(() => {
 const track = (id: string) => new SingleMusic(id, `name ${id}`, 'singer', '<p>d</p>', '', `/a/${id}.mp3`);
 
 describe('music favourites', () => {
-  it('keeps a heart across a new run, and a module sees only its own', async () => {
+  it('keeps a heart across a new run; hearts follow the shared key, lists keep to their module', async () => {
     const a = new MusicFavorites('mA');
     expect(a.isReady).toBe(false);
     await a.toggle(track('t1'));
@@ -25,7 +25,29 @@ describe('music favourites', () => {
     expect([again.isReady, again.isFavorite('t1'), again.isFavorite('t2')]).toEqual([true, true, false]);
     const other = new MusicFavorites('mB');
     await other.open();
-    expect(other.isFavorite('t1')).toBe(false);
+    // The key holds no module id: the other module's card shows the heart too ...
+    expect(other.isFavorite('t1')).toBe(true);
+    // ... but only the module that stored it lists it.
+    await other.toggle(track('t3'));
+    expect((await a.list()).map((f) => f.id)).toEqual(['t1']);
+    expect((await other.list()).map((f) => f.id)).toEqual(['t3']);
+  });
+
+  it('lists in key order, not in the order added, and tells every module of a change', async () => {
+    const a = new MusicFavorites('mA');
+    const b = new MusicFavorites('mB');
+    await b.open();
+    let heard = 0;
+    b.subscribe(() => heard++);
+    for (const id of ['t9', 't1', 't5']) await a.toggle(track(id));
+    expect(b.isFavorite('t1')).toBe(true);
+    expect((await a.list()).map((f) => f.id)).toEqual(['t1', 't5', 't9']);
+    const [first] = await a.list();
+    await a.remove('t1');
+    expect(b.isFavorite('t1')).toBe(false);
+    await a.restore(first!);
+    expect((await a.list()).map((f) => f.id)).toEqual(['t1', 't5', 't9']);
+    expect(heard).toBeGreaterThanOrEqual(5);
   });
 
   it('opens once for many callers, and opens again after a failed open', async () => {

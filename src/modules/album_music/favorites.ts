@@ -1,17 +1,51 @@
 import { useSyncExternalStore } from 'react';
+import { BlocStateController, StateStatus } from '../../core/state_man';
+import type { ModuleRef } from '../../core/global_state';
 import { FAVORITE_MUSICS_BOX_NAME, FavoriteMusic, FavoriteMusicController, appId } from '../../stores';
-import type { SingleMusic } from './records';
+import { SingleMusic } from './records';
+
+// Both music modules share one box and its keys (app id and track id), so a heart drawn in one
+// module follows a change made in the other: every store tells every listener.
+const listeners = new Set<() => void>();
+let version = 0;
+function changed(): void {
+  version += 1;
+  for (const l of [...listeners]) l();
+}
+
+/** The stored record of a track of module `moduleId`. */
+export function favoriteOf(track: SingleMusic, moduleId: string): FavoriteMusic {
+  return new FavoriteMusic({
+    appId: appId(),
+    pageId: moduleId,
+    id: track.id,
+    cover: track.cover,
+    name: track.name,
+    singer: track.singer,
+    sound: track.sound,
+    description: track.description,
+  });
+}
+
+/** The track a stored record stands for. */
+export function trackOf(f: FavoriteMusic): SingleMusic {
+  return new SingleMusic(
+    f.id ?? '',
+    f.name ?? '',
+    f.singer ?? '',
+    f.description ?? '',
+    f.cover ?? '',
+    f.sound ?? '',
+  );
+}
 
 /**
  * One music module's favourites. The box is opened once; a failed open is tried again at the
- * next use, and the hearts read an in-memory copy, so drawing never waits for storage.
+ * next use, and the hearts read the open box, so drawing never waits for storage.
  */
 export class MusicFavorites {
   private ready: Promise<void> | undefined;
-  private ids = new Set<string>();
   private opened = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly moduleId: string,
@@ -24,9 +58,8 @@ export class MusicFavorites {
       const c = this.controller;
       c.initialize(this.moduleId);
       await c.hiveController.createNewBoxAndOpenIt(FAVORITE_MUSICS_BOX_NAME);
-      this.ids = new Set(c.getFavoriteMusicsList().map((m) => m.id ?? ''));
       this.opened = true;
-      this.changed();
+      changed();
     })().catch((e: unknown) => {
       this.ready = undefined;
       throw e;
@@ -39,45 +72,47 @@ export class MusicFavorites {
     return this.opened;
   }
 
+  /** Whether any music module keeps the track: the key holds no module id. */
   isFavorite(id: string): boolean {
-    return this.ids.has(id);
+    return this.opened && this.controller.isFavoriteMusic(id);
   }
 
-  /** Adds or removes the track; the copy changes only once storage took it. */
+  /** This module's favourites in the box's key order; records without a track id are left out. */
+  async list(): Promise<FavoriteMusic[]> {
+    await this.open();
+    const all = this.controller.getFavoriteMusicsList();
+    const usable = all.filter((f) => typeof f.id === 'string' && f.id !== '');
+    if (usable.length < all.length)
+      console.error(`${all.length - usable.length} favourite records without a track id were skipped`);
+    return usable;
+  }
+
+  /** Adds or removes the track; listeners hear of it once storage took it. */
   async toggle(track: SingleMusic): Promise<void> {
     await this.open();
-    if (this.ids.has(track.id)) {
-      await this.controller.deleteOneItemFromFavoriteMusicsList(track.id);
-      this.ids.delete(track.id);
-    } else {
-      await this.controller.addToFavoriteMusicsList(
-        new FavoriteMusic({
-          appId: appId(),
-          pageId: this.moduleId,
-          id: track.id,
-          cover: track.cover,
-          name: track.name,
-          singer: track.singer,
-          sound: track.sound,
-          description: track.description,
-        }),
-      );
-      this.ids.add(track.id);
-    }
-    this.changed();
+    if (this.controller.isFavoriteMusic(track.id)) await this.remove(track.id);
+    else await this.restore(favoriteOf(track, this.moduleId));
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.open();
+    await this.controller.deleteOneItemFromFavoriteMusicsList(id);
+    changed();
+  }
+
+  /** Stores the record again under its own key. */
+  async restore(record: FavoriteMusic): Promise<void> {
+    await this.open();
+    await this.controller.addToFavoriteMusicsList(record);
+    changed();
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   };
 
-  snapshot = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const l of this.listeners) l();
-  }
+  snapshot = (): number => version;
 }
 
 const stores = new Map<string, MusicFavorites>();
@@ -96,4 +131,34 @@ export function musicFavorites(moduleId: string): MusicFavorites {
 export function useFavorites(store: MusicFavorites): MusicFavorites {
   useSyncExternalStore(store.subscribe, store.snapshot);
   return store;
+}
+
+/** The favourites page's data: this module's records as last read, and whether reading worked. */
+export class FavoritesState extends BlocStateController {
+  favoriteMusics: FavoriteMusic[] = [];
+
+  constructor(readonly store: MusicFavorites) {
+    super();
+  }
+
+  get pageId(): string {
+    return `${this.store.moduleId}-favorites`;
+  }
+
+  /** Reads the list again; a failed read shows the error view, whose retry reads again. */
+  async getFavoriteMusicsList(): Promise<void> {
+    if (this.status !== StateStatus.ready) this.status = StateStatus.loading;
+    try {
+      this.favoriteMusics = await this.store.list();
+      this.status = StateStatus.ready;
+    } catch (e) {
+      console.error('could not read the favourites', e);
+      this.status = StateStatus.error;
+    }
+  }
+}
+
+export function makeFavoritesState(m: ModuleRef): FavoritesState {
+  if (!m.moduleId) throw new Error(`music instance ${m.folder} has no module id`);
+  return new FavoritesState(musicFavorites(m.moduleId));
 }

@@ -1,5 +1,4 @@
-import { definePageTable, drop, flag, standIn, text, type PageProps } from '../../app/page_table';
-import { standInController } from '../../core/global_state';
+import { definePageTable, drop, flag, text, type PageProps } from '../../app/page_table';
 import { albumMusicSkeletons, type AlbumMusicInstance } from './instance';
 
 // The controllers' code comes with the pages, not with the app's first load.
@@ -30,8 +29,10 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
   links,
   skeletons: albumMusicSkeletons,
   pages: {
-    // The all-tracks and favourites pages are still to come; they keep plain controllers.
-    favorites: { load: standIn, controller: standInController },
+    favorites: {
+      load: () => import('./favorites_page'),
+      controller: { lazy: () => import('./favorites').then((f) => f.makeFavoritesState) },
+    },
     category_list: {
       load: () => import('./category_list_page'),
       controller: { lazy: () => controllers().then((c) => c.makeCategoryListState) },
@@ -54,15 +55,21 @@ export const pageTable = definePageTable<AlbumMusicInstance, typeof links>({
     },
     // The player pages show the app-wide player; they have no data of their own.
     music: { load: () => import('./player_page'), controller: null },
-    all_musics: { load: standIn, controller: standInController },
+    all_musics: {
+      load: () => import('./all_musics_page'),
+      controller: { lazy: () => controllers().then((c) => c.makeAllMusicsState) },
+    },
     description: { load: () => import('./description_page'), controller: null },
     // The home's tabs show the home's data.
     main: {
       load: () => import('./main_page'),
       controller: { lazy: () => controllers().then((c) => c.makeMainState) },
     },
-    structure2_inner_tabs: { load: standIn, controller: { sharedWith: 'main' } },
-    structure2_all_tab: { load: standIn, controller: { sharedWith: 'main' } },
+    structure2_inner_tabs: {
+      load: () => import('./home_tab_pages').then((m) => ({ default: m.InnerTabsPage })),
+      controller: { sharedWith: 'main' },
+    },
+    structure2_all_tab: { load: () => import('./home_tab_pages'), controller: { sharedWith: 'main' } },
     sub_category_list: {
       load: () => import('./sub_category_list_page'),
       controller: { lazy: () => controllers().then((c) => c.makeSubCategoryListState) },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { MrvPage } from '../../core/page';
@@ -174,19 +174,23 @@ export function TrackList({
   );
 }
 
-/** One track of a list, marked while the playlist plays it from this list. */
-function TrackRow({
+/** One track of a list, marked while the playlist plays it from this list; `extra` follows it. */
+export function TrackRow({
   track,
   index,
   pageId,
   design,
   onTap,
+  extra,
+  rowAttrs,
 }: {
   track: SingleMusic;
   index: number;
   pageId: string;
   design: Design;
   onTap: () => void;
+  extra?: ReactNode;
+  rowAttrs?: HTMLAttributes<HTMLLIElement> & { 'data-phase'?: string };
 }) {
   const card = design.card;
   const player = globalPlayListController();
@@ -197,33 +201,36 @@ function TrackRow({
     shown.id === track.id &&
     player.player.currentIndex === index;
   return (
-    <li className="music-track">
-      <button
-        type="button"
-        className="music-track-button"
-        aria-label={`پخش ${track.name}`}
-        aria-current={playing ? 'true' : undefined}
-        onClick={onTap}
-        style={{ background: argbToCss(card.backgroundColor) }}
-      >
-        <span className="music-track-cover">
-          <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
-        </span>
-        <span className="music-track-texts" dir="rtl">
-          <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-            {track.name}
+    <li {...rowAttrs} className={`music-track ${rowAttrs?.className ?? ''}`}>
+      <div className="music-track-body">
+        <button
+          type="button"
+          className="music-track-button"
+          aria-label={`پخش ${track.name}`}
+          aria-current={playing ? 'true' : undefined}
+          onClick={onTap}
+          style={{ background: argbToCss(card.backgroundColor) }}
+        >
+          <span className="music-track-cover">
+            <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
           </span>
-          <span
-            style={{
-              color: argbToCss(card.subtitleColor ?? card.titleColor),
-              fontSize: card.subtitleFontSize,
-            }}
-          >
-            {track.singer}
+          <span className="music-track-texts" dir="rtl">
+            <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
+              {track.name}
+            </span>
+            <span
+              style={{
+                color: argbToCss(card.subtitleColor ?? card.titleColor),
+                fontSize: card.subtitleFontSize,
+              }}
+            >
+              {track.singer}
+            </span>
           </span>
-        </span>
-        {playing && <span className="music-track-playing">در حال پخش</span>}
-      </button>
+          {playing && <span className="music-track-playing">در حال پخش</span>}
+        </button>
+        {extra}
+      </div>
     </li>
   );
 }

@@ -7,6 +7,8 @@ export interface MusicPlaylist {
   readonly playlist: { readonly children: readonly { readonly tag: unknown }[] } | undefined;
   setAudioSourceList(tracks: Iterable<SingleMusic>, pageId: string): void;
   addMusicToCurrentAudioList(track: SingleMusic): void;
+  removeMusicAt(index: number): void;
+  insertMusicAt(index: number, track: SingleMusic): void;
   init(): Promise<void>;
   disposePlayer(): Promise<void>;
   readonly player: {
@@ -41,6 +43,12 @@ export class SilentPlaylist implements MusicPlaylist {
   }
   addMusicToCurrentAudioList(track: SingleMusic): void {
     this.playlist?.children.push({ tag: track });
+  }
+  removeMusicAt(index: number): void {
+    this.playlist?.children.splice(index, 1);
+  }
+  insertMusicAt(index: number, track: SingleMusic): void {
+    this.playlist?.children.splice(index, 0, { tag: track });
   }
   async init(): Promise<void> {
     this.isLoaded = true;
@@ -112,4 +120,37 @@ export async function releaseIfOwner(ownerId: string): Promise<void> {
 /** The id of the track the playlist is on, for marking its row. */
 export function isOwnedBy(ownerId: string): boolean {
   return musicPlaylist().pageId === ownerId;
+}
+
+/** A favourite taken out of its owner's playlist, kept for the undo. */
+export interface HeldEntry {
+  readonly index: number;
+  readonly track: SingleMusic;
+}
+
+/**
+ * Takes `track` out of the playlist while `ownerId` owns it. The entry is found by the track's id
+ * (at `index` first), so a list read again since cannot make it take out another track.
+ */
+export function takeOutIfOwner(ownerId: string, track: SingleMusic, index: number): HeldEntry | undefined {
+  const pl = musicPlaylist();
+  if (!holdsList(pl) || pl.pageId !== ownerId) return undefined;
+  const ids = idsOf(pl);
+  const at = ids[index] === track.id ? index : ids.indexOf(track.id);
+  if (at < 0) return undefined;
+  pl.removeMusicAt(at);
+  return { index: at, track };
+}
+
+/** The undo: the entry goes back into its owner's playlist, or becomes the playlist when none is left. */
+export function putBack(ownerId: string, held: HeldEntry): void {
+  const pl = musicPlaylist();
+  if (pl.playlist === undefined) pl.setAudioSourceList([held.track], ownerId);
+  else if (pl.pageId === ownerId) pl.insertMusicAt(held.index, held.track);
+}
+
+/** True when the playlist is there but has nothing left in it. */
+export function isEmptied(): boolean {
+  const pl = musicPlaylist();
+  return pl.playlist !== undefined && pl.playlist.children.length === 0;
 }

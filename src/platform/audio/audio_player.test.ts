@@ -155,4 +155,26 @@ describe('AudioPlayer', () => {
     source.add({ uri: 'http://x.test/t9.wav', tag: 't9' });
     expect(player.sequenceState.value).toMatchObject({ length: 2, hasNext: true });
   });
+
+  it('stays on its track when others are taken out or put in, and stops where the playing one was', async () => {
+    const { el, player, source } = await loaded(4);
+    const moved = player.seek(0, 2);
+    el.finishLoading(10);
+    await moved;
+    const tag = () => player.currentSource?.tag;
+    source.removeAt(0);
+    expect([player.currentIndex, tag()]).toEqual([1, 't3']);
+    source.insert(0, { uri: 'http://x.test/t0.wav', tag: 't0' });
+    expect([player.currentIndex, tag()]).toEqual([2, 't3']);
+    source.removeAt(3);
+    expect([player.currentIndex, tag()]).toEqual([2, 't3']);
+
+    void player.play();
+    source.removeAt(2);
+    expect([player.currentIndex, tag(), player.playerState.value.playing]).toEqual([1, 't2', false]);
+    source.removeAt(1);
+    source.removeAt(0);
+    expect([player.currentIndex, player.sequenceState.value.length]).toEqual([null, 0]);
+    expect(source.removeAt(5)).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
+import type { AudioSource, ConcatenatingAudioSource, SourceChange } from './audio_source';
 import { mediaElements, type MediaElementLike } from './media_element';
 import { EventStream, ValueStream, type Unsubscribe } from '../streams';
 
@@ -105,7 +105,7 @@ export class AudioPlayer {
   async setAudioSource(source: ConcatenatingAudioSource): Promise<void> {
     this.detachSource?.();
     this.source = source;
-    this.detachSource = source.onChange(() => this.announceSequence());
+    this.detachSource = source.onChange((change) => this.onSourceChange(change));
     if (source.length === 0) {
       this.unload();
       this.announceSequence();
@@ -170,6 +170,29 @@ export class AudioPlayer {
     this.source = undefined;
     this.playing = false;
     this.unload();
+    this.announceSequence();
+  }
+
+  /**
+   * Keeps the index on the same source when one is taken out or put in before it. When the one
+   * playing is taken out, the player stops on the source that took its place, or unloads when
+   * none is left.
+   */
+  private onSourceChange(change: SourceChange | undefined): void {
+    const i = this.index;
+    if (change && i !== null && this.source) {
+      if ('inserted' in change && change.inserted <= i) this.index = i + 1;
+      else if ('removed' in change && change.removed < i) this.index = i - 1;
+      else if ('removed' in change && change.removed === i) {
+        this.playing = false;
+        if (this.source.length === 0) this.unload();
+        else {
+          const next = Math.min(i, this.source.length - 1);
+          this.loadIndex(next, 0).catch((e: unknown) => this.errors.emit(e));
+          return;
+        }
+      }
+    }
     this.announceSequence();
   }
 

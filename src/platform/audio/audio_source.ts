@@ -6,10 +6,13 @@ export interface AudioSource<Tag = unknown> {
   readonly tag: Tag;
 }
 
+/** What changed in a list: a source taken out of or put in at `index`; none for one added at the end. */
+export type SourceChange = { readonly removed: number } | { readonly inserted: number };
+
 /** A list of sources played one after another; sources added later join the end while it plays. */
 export class ConcatenatingAudioSource<Tag = unknown> {
   private readonly items: AudioSource<Tag>[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(change?: SourceChange) => void>();
 
   constructor(children: readonly AudioSource<Tag>[] = []) {
     this.items = [...children];
@@ -25,10 +28,29 @@ export class ConcatenatingAudioSource<Tag = unknown> {
 
   add(source: AudioSource<Tag>): void {
     this.items.push(source);
-    for (const l of [...this.listeners]) l();
+    this.tell();
   }
 
-  onChange(listener: () => void): Unsubscribe {
+  /** Takes out the source at `index`; none is taken for an index outside the list. */
+  removeAt(index: number): AudioSource<Tag> | undefined {
+    if (index < 0 || index >= this.items.length) return undefined;
+    const [gone] = this.items.splice(index, 1);
+    this.tell({ removed: index });
+    return gone;
+  }
+
+  /** Puts a source in at `index`, clamped to the list. */
+  insert(index: number, source: AudioSource<Tag>): void {
+    const at = Math.max(0, Math.min(index, this.items.length));
+    this.items.splice(at, 0, source);
+    this.tell({ inserted: at });
+  }
+
+  private tell(change?: SourceChange): void {
+    for (const l of [...this.listeners]) l(change);
+  }
+
+  onChange(listener: (change?: SourceChange) => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -1,0 +1,287 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage, type MrvPage } from '../../core/page';
+import { StateStatus } from '../../core/state_man';
+import { useBuildContext } from '../../core/router';
+import { MrvIcon } from '../../components/icons';
+import { MrvCircularCountDownTimer } from '../../components/material_component/timers';
+import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
+import { modulePrefix } from '../../app/modules';
+import type { FavoriteMusic } from '../../stores';
+import { Parent } from '../../skeletons/parent';
+import { trackOf, type FavoritesState } from './favorites';
+import { MiniPlayer } from './mini_player';
+import type { AlbumMusicPageProps } from './pages';
+import { ErrorBox, LoadingBox, TrackRow, linker } from './parts';
+import { handOver, isEmptied, musicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
+import './list_pages.css';
+
+const ROW_MS = 300;
+const UNDO_SECONDS = 5;
+export const UNDO_MESSAGE = 'حذف از علاقه مندی ها';
+export const UNDO_BUTTON = 'بازگردانی موزیک';
+export const EMPTY_TEXT = 'لیست علاقه مندی های شما خالی است';
+
+interface Row {
+  readonly key: number;
+  readonly record: FavoriteMusic;
+  phase: 'in' | 'shown' | 'out';
+}
+
+/** The rows on screen, rows on their way out included, as a store the list follows. */
+class FavoriteRows {
+  rows: Row[] = [];
+  /** The last read found nothing: only then is the empty text shown. */
+  readEmpty = false;
+  private nextKey = 1;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  snapshot = () => this.version;
+
+  get live(): Row[] {
+    return this.rows.filter((r) => r.phase !== 'out');
+  }
+
+  /** Shows exactly the rows just read. */
+  set(records: readonly FavoriteMusic[]): void {
+    this.rows = records.map((record) => ({ key: this.nextKey++, record, phase: 'shown' }));
+    this.readEmpty = records.length === 0;
+    this.changed();
+  }
+
+  takeOut(row: Row): void {
+    row.phase = 'out';
+    this.changed();
+    this.later(() => {
+      this.rows = this.rows.filter((r) => r !== row);
+      this.changed();
+    });
+  }
+
+  /** Puts the record back at `index` among the rows that stay. */
+  putBack(index: number, record: FavoriteMusic): void {
+    const row: Row = { key: this.nextKey++, record, phase: 'in' };
+    const before = this.live[index];
+    const at = before ? this.rows.indexOf(before) : this.rows.length;
+    this.rows = [...this.rows.slice(0, at), row, ...this.rows.slice(at)];
+    this.changed();
+    this.later(() => {
+      row.phase = 'shown';
+      this.changed();
+    }, 20);
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private later(f: () => void, ms = ROW_MS): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      f();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function FavoritesList({
+  rows,
+  design,
+  pageId,
+  onPlay,
+  onRemove,
+}: {
+  rows: FavoriteRows;
+  design: Design;
+  pageId: string;
+  onPlay: (index: number) => void;
+  onRemove: (row: Row) => void;
+}) {
+  useSyncExternalStore(rows.subscribe, rows.snapshot);
+  if (rows.rows.length === 0) {
+    if (!rows.readEmpty) return null;
+    return (
+      <div className="music-fav-empty" dir="rtl">
+        <span style={{ color: argbToCss(design.main.textColor), fontSize: design.main.titleFontSize }}>
+          {EMPTY_TEXT}
+        </span>
+      </div>
+    );
+  }
+  const live = rows.live;
+  return (
+    <ul className="music-tracks" aria-label="علاقه مندی ها">
+      {rows.rows.map((row) => {
+        const index = live.indexOf(row);
+        const track = trackOf(row.record);
+        return (
+          <TrackRow
+            key={row.key}
+            track={track}
+            index={index}
+            pageId={pageId}
+            design={design}
+            onTap={() => index >= 0 && onPlay(index)}
+            rowAttrs={{ className: 'music-fav-row', 'data-phase': row.phase, 'aria-hidden': index < 0 }}
+            extra={
+              <button
+                type="button"
+                className="music-fav-remove"
+                aria-label={`حذف ${track.name} از علاقه مندی ها`}
+                disabled={index < 0}
+                onClick={() => onRemove(row)}
+              >
+                <MrvIcon name="fa_heart" size={20} color={design.card.titleColor} />
+              </button>
+            }
+          />
+        );
+      })}
+    </ul>
+  );
+}
+
+function undoBar(design: Design, onUndo: () => void): MrvSnackBarWidgetTextButton {
+  const color = design.snackBar.textColor;
+  return new MrvSnackBarWidgetTextButton({
+    actionLabel: UNDO_BUTTON,
+    alignment: design.alignment,
+    snackBar: design.snackBar,
+    text: UNDO_MESSAGE,
+    duration: UNDO_SECONDS * 1000,
+    onPressed: onUndo,
+    leading: (
+      <MrvCircularCountDownTimer
+        ringColor={color}
+        progressColor={0xffe0e0e0}
+        duration={UNDO_SECONDS}
+        width={50}
+        height={50}
+        textStyle={{ color, fontSize: 12 }}
+      />
+    ),
+  });
+}
+
+/** Removes a row at once, stores the removal, and offers the undo for five seconds. */
+async function removeRow(
+  controller: FavoritesState,
+  rows: FavoriteRows,
+  row: Row,
+  page: MrvPage,
+  design: Design,
+  alive: () => boolean,
+): Promise<void> {
+  const index = rows.live.indexOf(row);
+  if (index < 0) return;
+  const { record } = row;
+  const held = takeOutIfOwner(controller.pageId, trackOf(record), index);
+  rows.takeOut(row);
+  try {
+    await controller.store.remove(record.id ?? '');
+  } catch (e) {
+    console.error('could not remove the favourite', e);
+    controller.status = StateStatus.error;
+  }
+  const scaffold = () => page.scaffoldKey.currentState;
+  scaffold()?.hideCurrentSnackBar();
+  scaffold()?.showSnackBar(
+    undoBar(design, () => {
+      scaffold()?.hideCurrentSnackBar();
+      if (!alive()) return;
+      void (async () => {
+        try {
+          await controller.store.restore(record);
+        } catch (e) {
+          console.error('could not store the favourite again', e);
+          controller.status = StateStatus.error;
+          return;
+        }
+        if (!alive()) return;
+        rows.putBack(index, record);
+        if (held) putBack(controller.pageId, held);
+      })();
+    }),
+  );
+  if (isEmptied()) await musicPlaylist().player.stop();
+}
+
+/** This module's favourite tracks, in stored order: play one, or remove one with an undo. */
+export default function FavoritesPage({ instance, design, shell }: AlbumMusicPageProps<'favorites'>) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const go = linker(modulePrefix(instance), context, design);
+  const controller = useGlobalState().moduleState<FavoritesState>(instance, 'favorites');
+  const [rows] = useState(() => new FavoriteRows());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      rows.dispose();
+    };
+  }, [rows]);
+
+  const read = async () => {
+    await controller.getFavoriteMusicsList();
+    if (controller.status !== StateStatus.ready) return;
+    rows.set(controller.favoriteMusics);
+    handOver(controller.favoriteMusics.map(trackOf), controller.pageId);
+  };
+
+  const page = useMrvStatefulPage<FavoritesState>({
+    coreGetMrvStateController: (g) => g.moduleState<FavoritesState>(instance, 'favorites'),
+    init: read,
+    slivers: () => [
+      <StateStatusBuilder
+        key="body"
+        subject={controller.subject}
+        loadingBuilder={() => <LoadingBox design={design} height="200px" />}
+        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void read()} />}
+        readyBuilder={() => (
+          <FavoritesList
+            rows={rows}
+            design={design}
+            pageId={controller.pageId}
+            onPlay={(i) => {
+              go('this/music');
+              void playFrom(
+                rows.live.map((r) => trackOf(r.record)),
+                controller.pageId,
+                i,
+              );
+            }}
+            onRemove={(row) => void removeRow(controller, rows, row, page, design, () => alive.current)}
+          />
+        )}
+        onDidPopNext={() => void read()}
+      />,
+      <div key="room" style={{ height: 70 }} />,
+    ],
+  });
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      navTitle="علاقه مندی ها"
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { argbToCss, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/bloc_man';
+import { useGlobalState } from '../../core/global_state';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useBuildContext } from '../../core/router';
+import { MrvErrorWithImageError } from '../../components/material_component/error_views';
+import { modulePrefix } from '../../app/modules';
+import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
+import type { AlbumMusicInstance } from './instance';
+import { PagingVisit, type MainState } from './controllers';
+import { useListPaging } from './list_paging';
+import type { AlbumMusicPageProps } from './pages';
+import { CategoryRow, ErrorBox, LoadingBox, TrackList, linker, subCategoryListLink } from './parts';
+import './list_pages.css';
+
+export const NOTHING_FOUND = 'هیچ اطلاعاتی یافت نشد';
+
+function NothingFound({ design }: { design: Design }) {
+  return (
+    <div className="music-nothing" dir="rtl">
+      <span
+        style={{
+          color: argbToCss(design.main.subtitleColor ?? design.main.textColor),
+          fontSize: design.main.subtitleFontSize,
+        }}
+      >
+        {NOTHING_FOUND}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * A tab page of the home's second layout: one data set of the home's controller, its tracks as
+ * rows 20 at a time; a category's tab shows its children above them. It has no app bar.
+ */
+function HomeTab({
+  instance,
+  design,
+  shell,
+  tab,
+  title,
+}: {
+  instance: AlbumMusicInstance;
+  design: Design;
+  shell: AlbumMusicPageProps<'structure2_all_tab'>['shell'];
+  /** The category id, or none for every track. */
+  tab?: string;
+  title: string;
+}) {
+  const context = useBuildContext();
+  const { width } = useMediaQuery();
+  const go = linker(modulePrefix(instance), context, design);
+  const tabs = useGlobalState().moduleState<MainState>(instance, 'main').tabs;
+  const id = tab ?? tabs.allTabId;
+  const [visit] = useState(() => new PagingVisit());
+
+  const ready = () => {
+    const res = tabs.resOf(id);
+    const subs = tab === undefined ? [] : (res.categories ?? []);
+    const tracks = res.allMusic ?? [];
+    return (
+      <div className="music-tab">
+        {subs.length > 0 && (
+          <CategoryRow
+            label="زیر دسته ها"
+            categories={subs}
+            design={design}
+            go={go}
+            onMore={() => go(subCategoryListLink(id, title))}
+          />
+        )}
+        {tracks.length > 0 ? (
+          <TrackList label="قطعه ها" tracks={tracks} pageId={tabs.pageIdOf(id)} design={design} go={go} />
+        ) : subs.length > 0 ? (
+          <MrvErrorWithImageError
+            width={width * 1.5}
+            height={width * 1.5}
+            design={design}
+            alignment={design.alignment}
+          />
+        ) : (
+          <NothingFound design={design} />
+        )}
+      </div>
+    );
+  };
+
+  const page = useMrvStatefulPage<MainState>({
+    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    init: () => tabs.start(id, visit),
+    slivers: () => [
+      <StateStatusBuilder
+        key="body"
+        subject={tabs.containerOf(id)?.subject ?? tabs.subject}
+        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
+        errorBuilder={() => (
+          <ErrorBox design={design} width={width} onRetry={() => void tabs.reload(id, visit)} />
+        )}
+        readyBuilder={ready}
+        onDidPopNext={() => tabs.initId(id)}
+      />,
+      <div key="room" style={{ height: 70 }} />,
+    ],
+  });
+  const paging = useListPaging(
+    page,
+    design,
+    visit,
+    () => tabs.containerOf(id)?.apiMan.resData,
+    () => tabs.loadNext(id, visit),
+  );
+
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      navTitle={title}
+      customAppBar={zeroSizeAppBar}
+      onRefresh={() => tabs.reload(id, visit)}
+    />
+  );
+}
+
+/** Every track of the module as rows. */
+export default function AllTabPage({ instance, design, shell }: AlbumMusicPageProps<'structure2_all_tab'>) {
+  return <HomeTab instance={instance} design={design} shell={shell} title={instance.title} />;
+}
+
+/** One category: its children, then its tracks as rows. */
+export function InnerTabsPage({
+  instance,
+  id,
+  title,
+  design,
+  shell,
+}: AlbumMusicPageProps<'structure2_inner_tabs'>) {
+  return <HomeTab instance={instance} design={design} shell={shell} tab={id} title={title} />;
+}
