@@ -57,6 +57,12 @@ export class TrackList {
     return (await this.rows.allTextContents()).map((t) => t.trim());
   }
 
+  /** The tracks' names, in list order. */
+  async titles(): Promise<string[]> {
+    const labels = await this.rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    return labels.map((l) => l.replace(/^پخش /, ''));
+  }
+
   async play(index: number): Promise<string> {
     const row = this.rows.nth(index);
     const label = (await row.getAttribute('aria-label')) ?? '';
@@ -173,6 +179,66 @@ export class MusicHome {
     return this.app.top.getByRole('button', {
       name: new RegExp(`^(افزودن|حذف) ${name} (به|از) علاقه مندی ها$`),
     });
+  }
+
+  async openFavorites(): Promise<void> {
+    await this.app.top.getByRole('button', { name: 'علاقه مندی ها', exact: true }).click();
+  }
+}
+
+/** The favourites page: the tracks kept, each with a heart that removes it, and the undo bar. */
+export class FavoritesPage {
+  readonly tracks: TrackList;
+  constructor(readonly app: MusicApp) {
+    this.tracks = new TrackList(app.top.getByRole('list', { name: 'علاقه مندی ها' }));
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.app.top.getByRole('button', { name: `حذف ${name} از علاقه مندی ها` }).click();
+  }
+
+  get undoBar(): Locator {
+    return this.app.top.getByRole('status').filter({ hasText: 'حذف از علاقه مندی ها' });
+  }
+
+  async undo(): Promise<void> {
+    await this.undoBar.getByRole('button', { name: 'بازگردانی موزیک' }).click();
+  }
+
+  get emptyText(): Locator {
+    return this.app.top.getByText('لیست علاقه مندی های شما خالی است');
+  }
+}
+
+/** The all-tracks page: a header with its picture, then every track as cards. */
+export class AllMusicsPage {
+  readonly cards: TrackList;
+  constructor(readonly app: MusicApp) {
+    this.cards = new TrackList(app.top.getByRole('list', { name: 'قطعه ها' }));
+  }
+
+  get headerImage(): Locator {
+    return this.app.top.getByRole('img', { name: 'تمامی موزیک ها' });
+  }
+}
+
+/** A tab page of the home's second layout: a category's children, then tracks as rows. */
+export class HomeTabPage {
+  readonly tracks: TrackList;
+  constructor(readonly app: MusicApp) {
+    this.tracks = new TrackList(app.top.getByRole('list', { name: 'قطعه ها' }));
+  }
+
+  get subCategories(): Locator {
+    return this.app.top.getByRole('list', { name: 'زیر دسته ها' }).getByRole('listitem');
+  }
+
+  async more(): Promise<void> {
+    await this.app.top.getByRole('list', { name: 'زیر دسته ها' }).getByText('بیشتر').click();
+  }
+
+  get nothingFound(): Locator {
+    return this.app.top.getByText('هیچ اطلاعاتی یافت نشد');
   }
 }
 

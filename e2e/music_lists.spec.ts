@@ -1,0 +1,171 @@
+import { expect, failOnPageErrors, test, type DemoFault } from './support';
+import {
+  AllMusicsPage,
+  FavoritesPage,
+  HomeTabPage,
+  MusicApp,
+  MusicHome,
+  PlayerPage,
+  TRADE,
+  audioState,
+  watchAudio,
+} from './pages/music_pages';
+
+test.beforeEach(async ({ page }) => failOnPageErrors(page));
+
+test('a listener keeps two favourites, finds them in stored order and removes them, once with undo', async ({
+  page,
+}) => {
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  const [newest, , third] = await home.cards.titles();
+  // Marked newest first; listed by their stored keys, so the older track comes first.
+  await home.heart(newest!).click();
+  await home.heart(third!).click();
+  await expect(home.heart(third!)).toHaveAttribute('aria-pressed', 'true');
+
+  await page.reload();
+  await app.open();
+  await app.follow('this/main');
+  await home.openFavorites();
+  const favorites = new FavoritesPage(app);
+  await expect.poll(() => favorites.tracks.titles()).toEqual([third, newest]);
+
+  await favorites.remove(third!);
+  await expect(favorites.undoBar).toBeVisible();
+  await expect(favorites.undoBar.getByRole('timer')).toBeVisible();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([newest]);
+  await favorites.undo();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([third, newest]);
+
+  // Removed for good once the bar has gone; the home's heart follows.
+  await favorites.remove(newest!);
+  await expect(favorites.undoBar).toBeVisible();
+  await expect(favorites.undoBar).toHaveCount(0, { timeout: 8000 });
+  await app.back();
+  await expect(home.heart(newest!)).toHaveAttribute('aria-pressed', 'false');
+  await page.reload();
+  await app.open();
+  await app.follow('this/favorites/');
+  await expect.poll(() => favorites.tracks.titles()).toEqual([third]);
+
+  // The player's heart is the same store: taken off there, the row is gone on return.
+  await favorites.tracks.play(0);
+  const player = new PlayerPage(app);
+  await expect(player.name).toHaveText(third!);
+  await player.button('حذف از علاقه مندی ها').click();
+  await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
+  await app.back();
+  await expect(favorites.emptyText).toBeVisible();
+
+  // The other music module lists none of this module's favourites.
+  const trade = new MusicApp(page, TRADE);
+  await trade.follow('this/favorites/');
+  await expect(new FavoritesPage(trade).emptyText).toBeVisible();
+});
+
+test('the all-tracks page shows the picture its link names, pages on and plays a card', async ({
+  page,
+  baseURL,
+}) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  const picture = `${baseURL}/demo/img/120/120/all.svg`;
+  await app.follow(`this/all_musics/${picture.replaceAll('/', '||')}`);
+  const all = new AllMusicsPage(app);
+  await expect(all.headerImage).toHaveAttribute('src', picture);
+  await expect
+    .poll(() => all.headerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(all.cards.rows).toHaveCount(20);
+  await all.cards.scrollToEnd(page);
+  await expect(all.cards.rows).toHaveCount(109);
+
+  const name = await all.cards.play(24);
+  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+});
+
+test('the all-tracks page without a picture, or with one that is not https, shows the placeholder', async ({
+  page,
+}) => {
+  const app = new MusicApp(page);
+  await app.open();
+  const all = new AllMusicsPage(app);
+  for (const arg of ['', 'javascript:alert(1)']) {
+    await app.follow(`this/all_musics/${arg}`);
+    await expect(all.cards.rows).toHaveCount(20);
+    await expect(all.headerImage).toHaveAttribute('src', /assets\/cdn\/img\/no_image/);
+    await app.back();
+  }
+});
+
+test('the home tab pages: a category with its children, every track, and an empty category', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/structure2_inner_tabs/pop/پاپ');
+  const tab = new HomeTabPage(app);
+  // Five children and "بیشتر"; no app bar.
+  await expect(tab.subCategories).toHaveCount(6);
+  await expect(app.top.getByRole('banner')).toHaveCount(0);
+  await expect(tab.tracks.rows).toHaveCount(20);
+  await tab.tracks.scrollToEnd(page);
+  await expect(tab.tracks.rows).toHaveCount(45);
+  const name = await tab.tracks.play(30);
+  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+  await app.back();
+  await tab.more();
+  await expect(app.title).toContainText('پاپ');
+  await app.back();
+
+  await app.follow('this/structure2_all_tab');
+  await expect(tab.tracks.rows).toHaveCount(20);
+  await expect(tab.subCategories).toHaveCount(0);
+  await tab.tracks.scrollToEnd(page);
+  await expect(tab.tracks.rows).toHaveCount(109);
+
+  await app.follow('this/structure2_inner_tabs/instrumental/بی‌کلام');
+  await expect(tab.nothingFound).toBeVisible();
+});
+
+test.describe('each list page shows its error view and recovers on retry', () => {
+  const general = { path: '/AlbumMusic/albumMusicGeneral/' };
+  const pages = [
+    ['all-tracks', 'this/all_musics/'],
+    ['all-tracks tab', 'this/structure2_all_tab'],
+    ['category tab', 'this/structure2_inner_tabs/bjazz/جاز'],
+  ] as const;
+  const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
+  for (const [name, link] of pages) {
+    for (const fault of kinds) {
+      test(`${name}: ${fault}`, async ({ page, faults }) => {
+        const app = new MusicApp(page, TRADE);
+        await app.open();
+        await faults.set(fault, general);
+        await app.follow(link);
+        await expect(app.errorMessage).toBeVisible();
+        await app.retry();
+        await expect(app.errorMessage).toHaveCount(0);
+        await expect(
+          app.top.getByRole('list', { name: 'قطعه ها' }).getByRole('button').first(),
+        ).toBeVisible();
+      });
+    }
+    test(`${name}: slow`, async ({ page, faults }) => {
+      const app = new MusicApp(page, TRADE);
+      await app.open();
+      await faults.set('slow', general);
+      await app.follow(link);
+      await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
+      await expect(app.top.getByRole('list', { name: 'قطعه ها' }).getByRole('button').first()).toBeVisible();
+    });
+  }
+});
