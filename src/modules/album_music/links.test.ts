@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { headerImageUrl } from './all_musics_page';
 import { RouteParse } from '../../core/router';
 import { categoryLink, subCategoryListLink } from './parts';
 import { Category } from './records';
@@ -13,5 +14,21 @@ describe('links made by the catalogue pages', () => {
     expect(RouteParse.getCommandAndArgs(link)).toEqual({ command: 'module/m/category', args });
     const list = subCategoryListLink(c.id, c.name).replace('this/', 'module/m/');
     expect(RouteParse.getCommandAndArgs(list)?.args).toEqual(args.slice(0, 2));
+  });
+});
+
+describe('the all-tracks header picture from its link', () => {
+  it.each([
+    ['https:||||cdn.example||a||b.png', 'https://cdn.example/a/b.png'],
+    ['http:||||127.0.0.1:4173||demo||img||x.svg', 'http://127.0.0.1:4173/demo/img/x.svg'],
+    ['', ''],
+    [undefined, ''],
+    ['http:||||evil.example||x.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image||svg+xml,<svg>', ''],
+    ['||||host||x.png', ''],
+  ])('%s gives %j', (arg, url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(headerImageUrl(arg)).toBe(url);
   });
 });
