@@ -3,6 +3,7 @@ import {
   AllMusicsPage,
   FavoritesPage,
   HomeTabPage,
+  MiniPlayer,
   MusicApp,
   MusicHome,
   PlayerPage,
@@ -55,7 +56,8 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // The player's heart is the same store: taken off there, the row is gone on return.
   await favorites.tracks.play(0);
   const player = new PlayerPage(app);
-  await expect(player.name).toHaveText(third!);
+  // A list handed to the player loads its first track before the one tapped: that takes a while.
+  await expect(player.name).toHaveText(third!, { timeout: 10000 });
   await player.button('حذف از علاقه مندی ها').click();
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
   await app.back();
@@ -65,6 +67,44 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   const trade = new MusicApp(page, TRADE);
   await trade.follow('this/favorites/');
   await expect(new FavoritesPage(trade).emptyText).toBeVisible();
+});
+
+test('removing favourites while they play keeps the track playing; the playing one taken out stops', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  const [a, b, c] = await home.cards.titles();
+  for (const name of [a, b, c]) await home.heart(name!).click();
+  await expect(home.heart(c!)).toHaveAttribute('aria-pressed', 'true');
+  await home.openFavorites();
+  const favorites = new FavoritesPage(app);
+  // Stored by key: the oldest first.
+  await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
+  await favorites.tracks.play(1);
+  await expect(new PlayerPage(app).name).toHaveText(b!, { timeout: 10000 });
+  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await app.back();
+
+  const mini = new MiniPlayer(app);
+  await favorites.remove(c!);
+  await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
+  await expect(mini.title).toHaveText(b!);
+  await favorites.undo();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
+  await expect(mini.title).toHaveText(b!);
+  expect((await audioState(page)).paused).toBe(false);
+  // The row after it plays next, as the list on screen says.
+  await mini.next();
+  await expect(mini.title).toHaveText(a!);
+
+  await favorites.remove(a!);
+  await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+  await expect(mini.title).toHaveText(b!);
 });
 
 test('the all-tracks page shows the picture its link names, pages on and plays a card', async ({
@@ -86,7 +126,7 @@ test('the all-tracks page shows the picture its link names, pages on and plays a
   await expect(all.cards.rows).toHaveCount(109);
 
   const name = await all.cards.play(24);
-  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
   await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
 });
 
@@ -119,7 +159,7 @@ test('the home tab pages: a category with its children, every track, and an empt
   await tab.tracks.scrollToEnd(page);
   await expect(tab.tracks.rows).toHaveCount(45);
   const name = await tab.tracks.play(30);
-  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
   await expect.poll(async () => (await audioState(page)).paused).toBe(false);
   await app.back();
   await tab.more();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { argbToCss } from '../../core/design';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
@@ -11,8 +10,8 @@ import { PagingVisit, type AllMusicsState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { useListPaging } from './list_paging';
-import { AudioCardGrid, ErrorBox, LoadingBox, linker } from './parts';
+import { statusSlivers, useListPaging } from './list_page_parts';
+import { AudioCardGrid, linker } from './parts';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -85,18 +84,14 @@ export default function AllMusicsPage({ instance, image, design, shell }: AlbumM
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
       return controller.start(visit);
     },
-    slivers: () => [
-      <StateStatusBuilder
-        key="body"
-        subject={controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.reload(visit)} />
-        )}
-        readyBuilder={ready}
-      />,
-      <div key="room" style={{ height: 70 }} />,
-    ],
+    slivers: () =>
+      statusSlivers({
+        subject: controller.subject,
+        design,
+        width,
+        ready,
+        onRetry: () => void controller.reload(visit),
+      }),
   });
   const paging = useListPaging(
     page,

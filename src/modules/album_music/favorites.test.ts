@@ -1,6 +1,7 @@
 import { initBoxStore } from '../../platform/box_store';
 import { FavoriteMusicController, HiveController, setAppId, type FavoriteMusic } from '../../stores';
-import { MusicFavorites } from './favorites';
+import { FavoritesState, MusicFavorites } from './favorites';
+import { StateStatus } from '../../core/state_man';
 import { SingleMusic } from './records';
 
 let run = 0;
@@ -61,5 +62,20 @@ describe('music favourites', () => {
     await Promise.all([store.open(), store.open(), store.toggle(track('t1'))]);
     expect(opens).toHaveBeenCalledTimes(2);
     expect(store.isFavorite('t1')).toBe(true);
+  });
+
+  it('the page shows the error view when the box will not open, and its retry opens it again', async () => {
+    const hive = new HiveController<FavoriteMusic>();
+    vi.spyOn(hive, 'createNewBoxAndOpenIt')
+      .mockRejectedValueOnce(new Error('blocked'))
+      .mockImplementation(HiveController.prototype.createNewBoxAndOpenIt);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = new FavoritesState(new MusicFavorites('mA', new FavoriteMusicController(hive)));
+    await page.getFavoriteMusicsList();
+    expect(page.status).toBe(StateStatus.error);
+    await page.store.toggle(track('t2'));
+    await page.getFavoriteMusicsList();
+    expect([page.status, page.favoriteMusics.map((f) => f.id)]).toEqual([StateStatus.ready, ['t2']]);
+    expect(page.pageId).toBe('mA-favorites');
   });
 });

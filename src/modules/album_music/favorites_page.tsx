@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage, type MrvPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
@@ -14,7 +13,8 @@ import { Parent } from '../../skeletons/parent';
 import { trackOf, type FavoritesState } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { ErrorBox, LoadingBox, TrackRow, linker } from './parts';
+import { statusSlivers } from './list_page_parts';
+import { TrackRow, linker } from './parts';
 import { handOver, isEmptied, musicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import './list_pages.css';
 
@@ -246,13 +246,15 @@ export default function FavoritesPage({ instance, design, shell }: AlbumMusicPag
   const page = useMrvStatefulPage<FavoritesState>({
     coreGetMrvStateController: (g) => g.moduleState<FavoritesState>(instance, 'favorites'),
     init: read,
-    slivers: () => [
-      <StateStatusBuilder
-        key="body"
-        subject={controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="200px" />}
-        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void read()} />}
-        readyBuilder={() => (
+    slivers: () =>
+      statusSlivers({
+        subject: controller.subject,
+        design,
+        width,
+        loadingHeight: '200px',
+        onRetry: () => void read(),
+        onDidPopNext: () => void read(),
+        ready: () => (
           <FavoritesList
             rows={rows}
             design={design}
@@ -267,11 +269,8 @@ export default function FavoritesPage({ instance, design, shell }: AlbumMusicPag
             }}
             onRemove={(row) => void removeRow(controller, rows, row, page, design, () => alive.current)}
           />
-        )}
-        onDidPopNext={() => void read()}
-      />,
-      <div key="room" style={{ height: 70 }} />,
-    ],
+        ),
+      }),
   });
 
   return (

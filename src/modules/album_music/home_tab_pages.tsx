@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
@@ -9,9 +8,9 @@ import { modulePrefix } from '../../app/modules';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
 import { PagingVisit, type MainState } from './controllers';
-import { useListPaging } from './list_paging';
+import { statusSlivers, useListPaging } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';
-import { CategoryRow, ErrorBox, LoadingBox, TrackList, linker, subCategoryListLink } from './parts';
+import { CategoryRow, TrackList, linker, subCategoryListLink } from './parts';
 import './list_pages.css';
 
 export const NOTHING_FOUND = 'هیچ اطلاعاتی یافت نشد';
@@ -90,19 +89,15 @@ function HomeTab({
   const page = useMrvStatefulPage<MainState>({
     coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
     init: () => tabs.start(id, visit),
-    slivers: () => [
-      <StateStatusBuilder
-        key="body"
-        subject={tabs.containerOf(id)?.subject ?? tabs.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void tabs.reload(id, visit)} />
-        )}
-        readyBuilder={ready}
-        onDidPopNext={() => tabs.initId(id)}
-      />,
-      <div key="room" style={{ height: 70 }} />,
-    ],
+    slivers: () =>
+      statusSlivers({
+        subject: tabs.containerOf(id)?.subject ?? tabs.subject,
+        design,
+        width,
+        ready,
+        onRetry: () => void tabs.reload(id, visit),
+        onDidPopNext: () => tabs.initId(id),
+      }),
   });
   const paging = useListPaging(
     page,
