@@ -8,6 +8,7 @@ import {
   AddVoteRes,
   AlbumMusicReq,
   AllMusics,
+  AllMusicsPageRes,
   BlogPostsSortItems,
   Categories,
   CategoryListRes,
@@ -88,6 +89,29 @@ describe.each([
     );
     expect(home.allMusic!.length).toBeGreaterThanOrEqual(50);
     expect(home.setting!.favoritesImage).toContain('/');
+  });
+
+  it('serves the all-tracks page and the home tabs: every track, or a category with its children', async () => {
+    const every = (n: number) => new AlbumMusicReq({ setting: true, allMusics: new AllMusics(n, 20, '') });
+    const sizes: number[] = [];
+    for (const n of [1, 6, 7]) {
+      sizes.push(new AllMusicsPageRes().withJson((await general(moduleId, every(n))).json).allMusic!.length);
+    }
+    expect(sizes).toEqual([20, 9, 0]);
+    const tab = new ShopHomePageRes().withJson(
+      (
+        await general(
+          moduleId,
+          new AlbumMusicReq({
+            setting: true,
+            categories: new Categories(`${p}pop`),
+            allMusics: new AllMusics(1, 20, `${p}pop`),
+          }),
+        )
+      ).json,
+    );
+    expect([tab.categories!.length, tab.allMusic!.length, tab.hasData]).toEqual([6, 20, true]);
+    expect(tab.categories!.every((c) => c.id.startsWith(`${p}pop-`))).toBe(true);
   });
 
   it('searches by name within a category and pages comments', async () => {
