@@ -33,6 +33,8 @@ interface Row {
 /** The rows on screen, rows on their way out included, as a store the list follows. */
 class FavoriteRows {
   rows: Row[] = [];
+  /** Counts removals: only the latest one can be undone. */
+  removals = 0;
   /** The last read found nothing: only then is the empty text shown. */
   readEmpty = false;
   private nextKey = 1;
@@ -191,6 +193,8 @@ async function removeRow(
   const { record } = row;
   const held = takeOutIfOwner(controller.pageId, trackOf(record), index);
   rows.takeOut(row);
+  const removal = ++rows.removals;
+  let undone = false;
   try {
     await controller.store.remove(record.id ?? '');
   } catch (e) {
@@ -202,7 +206,9 @@ async function removeRow(
   scaffold()?.showSnackBar(
     undoBar(design, () => {
       scaffold()?.hideCurrentSnackBar();
-      if (!alive()) return;
+      // Once only, and not for a removal a later one made final.
+      if (undone || removal !== rows.removals || !alive()) return;
+      undone = true;
       void (async () => {
         try {
           await controller.store.restore(record);
