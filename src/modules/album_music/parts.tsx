@@ -202,35 +202,33 @@ export function TrackRow({
     player.player.currentIndex === index;
   return (
     <li {...rowAttrs} className={`music-track ${rowAttrs?.className ?? ''}`}>
-      <div className="music-track-body">
-        <button
-          type="button"
-          className="music-track-button"
-          aria-label={`پخش ${track.name}`}
-          aria-current={playing ? 'true' : undefined}
-          onClick={onTap}
-          style={{ background: argbToCss(card.backgroundColor) }}
-        >
-          <span className="music-track-cover">
-            <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
+      <button
+        type="button"
+        className="music-track-button"
+        aria-label={`پخش ${track.name}`}
+        aria-current={playing ? 'true' : undefined}
+        onClick={onTap}
+        style={{ background: argbToCss(card.backgroundColor) }}
+      >
+        <span className="music-track-cover">
+          <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
+        </span>
+        <span className="music-track-texts" dir="rtl">
+          <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
+            {track.name}
           </span>
-          <span className="music-track-texts" dir="rtl">
-            <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-              {track.name}
-            </span>
-            <span
-              style={{
-                color: argbToCss(card.subtitleColor ?? card.titleColor),
-                fontSize: card.subtitleFontSize,
-              }}
-            >
-              {track.singer}
-            </span>
+          <span
+            style={{
+              color: argbToCss(card.subtitleColor ?? card.titleColor),
+              fontSize: card.subtitleFontSize,
+            }}
+          >
+            {track.singer}
           </span>
-          {playing && <span className="music-track-playing">در حال پخش</span>}
-        </button>
-        {extra}
-      </div>
+        </span>
+        {playing && <span className="music-track-playing">در حال پخش</span>}
+      </button>
+      {extra}
     </li>
   );
 }
