@@ -188,12 +188,7 @@ test.describe('each list page shows its error view and recovers on retry', () =>
     for (const fault of kinds) {
       test(`${name}: ${fault}`, async ({ page, faults }) => {
         const app = new MusicApp(page, TRADE);
-        await app.open();
-        await faults.set(fault, general);
-        await app.follow(link);
-        await expect(app.errorMessage).toBeVisible();
-        await app.retry();
-        await expect(app.errorMessage).toHaveCount(0);
+        await app.openThroughFault(faults, fault, link);
         await expect(
           app.top.getByRole('list', { name: 'قطعه ها' }).getByRole('button').first(),
         ).toBeVisible();

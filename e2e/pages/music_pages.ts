@@ -1,5 +1,6 @@
 import { CommentForm } from './comment_form';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoFault, Faults } from '../support';
 
 export const PODCAST = { folder: 'xn_1410766353_oeowe7golrab5cd55q8u', moduleId: '6456a244fd1389b9440e8295' };
 export const TRADE = { folder: 'xn_omcs5b5ehbvd58g8k', moduleId: '6432e044e1f3cc84a909fcb5' };
@@ -42,6 +43,16 @@ export class MusicApp {
 
   async retry(): Promise<void> {
     await this.top.getByText('تلاش دوباره').click();
+  }
+
+  /** Opens `link` while the music endpoint answers with `fault`: the error view, then its retry. */
+  async openThroughFault(faults: Faults, fault: DemoFault, link: string): Promise<void> {
+    await this.open();
+    await faults.set(fault, { path: '/AlbumMusic/albumMusicGeneral/' });
+    await this.follow(link);
+    await expect(this.errorMessage).toBeVisible();
+    await this.retry();
+    await expect(this.errorMessage).toHaveCount(0);
   }
 }
 
