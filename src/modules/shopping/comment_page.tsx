@@ -9,7 +9,7 @@ import type { CommentState } from './comment_state';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
 import { shopStatusViews } from './shop_status_views';
-import './add_comment.css';
+import './comment_page.css';
 
 /** A product's comments, twenty at a time as the list is scrolled. */
 export default function CommentPage({ instance, design, shell, id }: ShoppingPageProps<'comment'>) {
