@@ -1,27 +1,39 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { argbToCss, EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { StateSubject } from '../../core/state_man';
-import { MrvForm, type MrvFormController } from './form_scope';
+import { MrvForm, useMrvFormController, type MrvFormController } from './form_scope';
 import type { FormValues } from './form_values';
 import { MrvSimpleTextField } from './text_field/mrv_simple_text_field';
 import { commentError, nameError } from './validators';
 import './comment_form.css';
 
+/** What the form collects: the two fields' values, written as the user types. */
+export interface CommentFields {
+  readonly form: MrvFormController;
+  readonly nameMap: FormValues;
+  readonly commentMap: FormValues;
+}
+
+export function useCommentFields(): CommentFields {
+  const form = useMrvFormController();
+  const [nameMap] = useState<FormValues>(() => ({ name: '' }));
+  const [commentMap] = useState<FormValues>(() => ({ comment: '' }));
+  return { form, nameMap, commentMap };
+}
+
 interface CommentFormProps {
   design: Design;
   /** The width the fields take; they keep 8 px of the page on each side. */
   width: number;
-  form: MrvFormController;
-  /** Written under "name" and "comment" as the user types. */
-  nameMap: FormValues;
-  commentMap: FormValues;
+  fields: CommentFields;
   /** The stars, boxed and titled "امتیاز" between the two fields; none leaves the box out. */
   rating?: ReactNode;
 }
 
 /** The name and comment fields of an add-comment page, with an optional rating between them. */
-export function CommentForm({ design, width, form, nameMap, commentMap, rating }: CommentFormProps) {
+export function CommentForm({ design, width, fields, rating }: CommentFormProps) {
+  const { form, nameMap, commentMap } = fields;
   const field = design.field;
   const common = {
     alignment: design.alignment,

@@ -2,9 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useNavigator } from '../../platform/navigator';
-import { CommentForm, CommentSendButton } from '../../components/form_component/comment_form';
-import { useMrvFormController } from '../../components/form_component/form_scope';
-import type { FormValues } from '../../components/form_component/form_values';
+import {
+  CommentForm,
+  CommentSendButton,
+  useCommentFields,
+} from '../../components/form_component/comment_form';
 import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { Parent } from '../../skeletons/parent';
@@ -23,9 +25,8 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
   const { width } = useMediaQuery();
   const nav = useNavigator();
   const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');
-  const form = useMrvFormController();
-  const [nameMap] = useState<FormValues>(() => ({ name: '' }));
-  const [commentMap] = useState<FormValues>(() => ({ comment: '' }));
+  const fields = useCommentFields();
+  const { nameMap, commentMap } = fields;
   const [stars, setStars] = useState<Stars>({ kind: 'reading' });
   const starsRef = useRef(stars);
   starsRef.current = stars;
@@ -75,7 +76,7 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
   };
 
   const submit = () => {
-    if (!form.validate()) return;
+    if (!fields.form.validate()) return;
     const s = starsRef.current;
     // A track rated on this device earlier takes no second comment and vote.
     if (s.kind !== 'open') return;
@@ -90,9 +91,7 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
       key="form"
       design={formDesign}
       width={width}
-      form={form}
-      nameMap={nameMap}
-      commentMap={commentMap}
+      fields={fields}
       rating={
         stars.kind === 'reading' ? null : (
           <MrvStarRating

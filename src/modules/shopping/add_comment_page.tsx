@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useNavigator } from '../../platform/navigator';
-import { CommentForm, CommentSendButton } from '../../components/form_component/comment_form';
-import { useMrvFormController } from '../../components/form_component/form_scope';
-import type { FormValues } from '../../components/form_component/form_values';
+import {
+  CommentForm,
+  CommentSendButton,
+  useCommentFields,
+} from '../../components/form_component/comment_form';
 import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { Parent } from '../../skeletons/parent';
@@ -25,9 +27,8 @@ export default function AddComment({
   const { width } = useMediaQuery();
   const nav = useNavigator();
   const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');
-  const form = useMrvFormController();
-  const [nameMap] = useState<FormValues>(() => ({ name: '' }));
-  const [commentMap] = useState<FormValues>(() => ({ comment: '' }));
+  const fields = useCommentFields();
+  const { nameMap, commentMap } = fields;
   const [rate, setRate] = useState(0);
   const rateRef = useRef(rate);
   rateRef.current = rate;
@@ -59,7 +60,7 @@ export default function AddComment({
   };
 
   const submit = () => {
-    if (!form.validate()) return;
+    if (!fields.form.validate()) return;
     // A product not bought takes the comment alone.
     if (isPurchased && rateRef.current === 0) {
       snack('به محصول خریداری شده ی خود امتیاز دهید');
@@ -79,9 +80,7 @@ export default function AddComment({
       key="form"
       design={design}
       width={width}
-      form={form}
-      nameMap={nameMap}
-      commentMap={commentMap}
+      fields={fields}
       rating={
         isPurchased ? (
           <MrvStarRating rating={rate} readOnly={false} size={20} label="امتیاز" onRatingChanged={setRate} />
