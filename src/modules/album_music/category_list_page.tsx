@@ -5,6 +5,7 @@ import { useBuildContext } from '../../core/router';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { CategoryListState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
@@ -49,6 +50,7 @@ export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'c
       title="دسته ها"
       actions={searchAndMenuActions(controller.subject, design, page, go)}
       onRefresh={reload}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

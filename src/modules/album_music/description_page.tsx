@@ -43,7 +43,7 @@ export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      navTitle={track?.name ?? ''}
+      title="توضیحات"
     />
   );
 }

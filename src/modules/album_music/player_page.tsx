@@ -163,7 +163,6 @@ export default function PlayerPage({ instance, design, shell }: AlbumMusicPagePr
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      navTitle={track?.name ?? ''}
     />
   );
 }

@@ -12,6 +12,7 @@ import { useOnScrollReachEnd } from '../../components/material_component/paging'
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type SearchState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
 
@@ -161,6 +162,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       design={design}
       slivers={[...page.coreSlivers, paging.indicatorSliver]}
       title="جستجو"
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

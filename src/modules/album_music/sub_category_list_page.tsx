@@ -5,6 +5,7 @@ import { useBuildContext } from '../../core/router';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { SubCategoryListState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
@@ -58,6 +59,7 @@ export function SubCategoryList({
       navTitle={title}
       actions={searchAndMenuActions(subject, design, page, go)}
       onRefresh={reload}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

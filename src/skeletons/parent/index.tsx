@@ -35,6 +35,7 @@ export {
 export { RefreshIndicator } from './refresh_indicator';
 export { installSideMenu, menuBrand, sideMenuEntries, type MenuBrand } from './menu_config';
 export {
+  BarTitleRow,
   ShopTitleRow,
   shopBarActions,
   type ShopTitleRowProps,
