@@ -155,7 +155,10 @@ export const shells = Object.freeze({
     body: 'alwaysScrollable',
   }),
   // The home takes the page's title row; category and sub-category list take the route's title.
-  default_AlbumMusic_structure1: music('default_AlbumMusic_structure1', { appBar: 'full', readsRefresh: true }),
+  default_AlbumMusic_structure1: music('default_AlbumMusic_structure1', {
+    appBar: 'full',
+    readsRefresh: true,
+  }),
   default_AlbumMusic_all_musics_structure1: music('default_AlbumMusic_all_musics_structure1', {
     background: 0xff2b2b2b,
     barColor: 0xff8c1818,
@@ -172,13 +175,17 @@ export const shells = Object.freeze({
   default_AlbumMusic_search_structure1: music('default_AlbumMusic_search_structure1'),
   default_AlbumMusic_favorites_structure1: music('default_AlbumMusic_favorites_structure1'),
   default_AlbumMusic_music_structure1: music('default_AlbumMusic_music_structure1', { fab: null }),
-  default_AlbumMusic_description_structure1: music('default_AlbumMusic_description_structure1', { fab: null }),
+  default_AlbumMusic_description_structure1: music('default_AlbumMusic_description_structure1', {
+    fab: null,
+  }),
   // Its floating place holds the page's empty box, as the shop's comment page does.
   default_AlbumMusic_comment_structure1: music('default_AlbumMusic_comment_structure1', {
     readsRefresh: true,
     fab: 'endFloat',
   }),
-  default_AlbumMusic_add_comment_structure1: music('default_AlbumMusic_add_comment_structure1', { fab: null }),
+  default_AlbumMusic_add_comment_structure1: music('default_AlbumMusic_add_comment_structure1', {
+    fab: null,
+  }),
 } satisfies Record<string, ShellConfig>);
 
 /** "skeleton/" + folder + "/": what the shell's side-menu taps pass as their this-prefix. */
