@@ -174,7 +174,33 @@ export class MusicHome {
       name: new RegExp(`^(افزودن|حذف) ${name} (به|از) علاقه مندی ها$`),
     });
   }
+
+  /** The name of the card at `index`. */
+  async nameAt(index: number): Promise<string> {
+    return ((await this.cards.rows.nth(index).getAttribute('aria-label')) ?? '').replace(/^پخش /, '');
+  }
+
+  /** Opens a card's menu and chooses "پخش", "دانلود" or the favourite entry. */
+  async fromMenu(name: string, option: string): Promise<void> {
+    await this.app.top.getByRole('button', { name: `گزینه های ${name}` }).click();
+    await this.app.page.getByRole('menuitem', { name: option }).click();
+  }
+
+  /** The ring over a card's cover while its track downloads. */
+  downloadProgress(name: string): Locator {
+    return this.app.top.getByRole('progressbar', { name: `دانلود ${name}` });
+  }
+
+  async stopDownload(): Promise<void> {
+    await this.app.top.getByRole('button', { name: 'توقف دانلود' }).click();
+  }
 }
+
+/** How a download ended, as the snack bar says it. */
+export const downloadSnack = {
+  done: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
+  failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+};
 
 /** The bar at the bottom of the music pages while a track is loaded. */
 export class MiniPlayer {

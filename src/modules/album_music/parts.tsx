@@ -13,6 +13,7 @@ import {
 } from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { globalPlayListController, usePlayListShown } from '../../components/playlist';
+import { AudioCardMenu } from './card_menu';
 import { useFavorites, type MusicFavorites } from './favorites';
 import { installMusicPlaylist, playFrom } from './playlist';
 import type { Category, SingleMusic } from './records';
@@ -341,6 +342,7 @@ export function AudioCardGrid({
             >
               <MrvIcon name={liked ? 'fa_heart' : 'fa_heart_o'} size={20} color={card.titleColor} />
             </button>
+            <AudioCardMenu tracks={tracks} index={i} pageId={pageId} design={design} favorites={favorites} />
           </li>
         );
       })}
