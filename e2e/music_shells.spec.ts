@@ -69,8 +69,8 @@ test('the mini player stays at the bottom of the search, category-list and sub-c
   await app.open();
   await app.follow('this/main');
   const home = new MusicHome(app);
-  const name = await home.nameAt(0);
-  await home.fromMenu(name, 'پخش');
+  const name = await home.cards.nameAt(0);
+  await app.fromMenu(name, 'پخش');
   await expect(new MiniPlayer(app).title).toHaveText(name);
 
   await app.follow('this/search');

@@ -151,6 +151,10 @@ export function AudioCardMenu({
 }) {
   const track = tracks[index];
   const fav = useFavorites(favorites);
+  // The menu's favourite entry reads the store's copy: open it (once) so the text is right.
+  useEffect(() => {
+    favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
+  }, [favorites]);
   const { downloader, start } = useTrackDownload(track, pageId, design);
   const liked = fav.isReady && fav.isFavorite(track.id);
   const item = (value: CardOption, text: string): MrvPopupMenuItem<CardOption> => ({

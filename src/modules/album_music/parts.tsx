@@ -148,12 +148,14 @@ export function TrackList({
   tracks,
   pageId,
   design,
+  favorites,
   go,
 }: {
   label: string;
   tracks: readonly SingleMusic[];
   pageId: string;
   design: Design;
+  favorites: MusicFavorites;
   go: (link: string) => void;
 }) {
   return (
@@ -163,8 +165,10 @@ export function TrackList({
           key={`${t.id}-${i}`}
           track={t}
           index={i}
+          tracks={tracks}
           pageId={pageId}
           design={design}
+          favorites={favorites}
           onTap={() => {
             go('this/music');
             void playFrom(tracks, pageId, i);
@@ -178,15 +182,19 @@ export function TrackList({
 /** One track of a list, marked while the playlist plays it from this list. */
 function TrackRow({
   track,
+  tracks,
   index,
   pageId,
   design,
+  favorites,
   onTap,
 }: {
   track: SingleMusic;
+  tracks: readonly SingleMusic[];
   index: number;
   pageId: string;
   design: Design;
+  favorites: MusicFavorites;
   onTap: () => void;
 }) {
   const card = design.card;
@@ -225,6 +233,7 @@ function TrackRow({
         </span>
         {playing && <span className="music-track-playing">در حال پخش</span>}
       </button>
+      <AudioCardMenu tracks={tracks} index={index} pageId={pageId} design={design} favorites={favorites} />
     </li>
   );
 }
