@@ -1,4 +1,4 @@
-import { expect, failOnPageErrors, test } from './support';
+import { expect, failOnPageErrors, pullToRefresh, test } from './support';
 import { ShopShell } from './pages/shop_shell';
 import { sideMenuTitles } from './pages/side_menu';
 import { CategoryListPage, CategoryPage, MiniPlayer, MusicApp, MusicHome } from './pages/music_pages';
@@ -88,4 +88,18 @@ test('the mini player stays at the bottom of the search, category-list and sub-c
   // The comments page shows none.
   await app.follow('this/comment/x');
   await expect(new MiniPlayer(app).root).toHaveCount(0);
+});
+
+test('the category list pulls its own grid to refresh', async ({ page, faults }) => {
+  failOnPageErrors(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/category_list');
+  const list = new CategoryListPage(app);
+  await expect(list.tiles).toHaveCount(8);
+  await faults.set('500', { path: '/AlbumMusic/albumMusicGeneral/' });
+  await pullToRefresh(page);
+  await expect(app.errorMessage).toBeVisible();
+  await app.retry();
+  await expect(list.tiles).toHaveCount(8);
 });

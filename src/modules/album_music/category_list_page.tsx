@@ -28,6 +28,7 @@ export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'c
         errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
+            onRefresh={reload}
             categories={controller.resData.categories ?? []}
             design={design}
             onTap={(c) => {
@@ -49,7 +50,6 @@ export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'c
       slivers={page.coreSlivers}
       title="دسته ها"
       actions={searchAndMenuActions(controller.subject, design, page, go)}
-      onRefresh={reload}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

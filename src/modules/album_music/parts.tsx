@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
+import { RefreshIndicator } from '../../skeletons/parent';
 
 import {
   MrvButtonBackgroundImageWithText,
@@ -106,8 +107,37 @@ export function subCategoryListLink(id: string, title: string): string {
   return `this/sub_category_list/${linkSegment(id)}/${linkSegment(title)}`;
 }
 
-/** The two-column grid of the category-list and sub-category-list pages, first tile at the right. */
+/**
+ * The two-column grid of the category-list and sub-category-list pages, first tile at the right.
+ * It fills the rest of the screen and scrolls by itself, pulled down to refresh.
+ */
 export function CategoryGrid({
+  categories,
+  design,
+  onTap,
+  onRefresh,
+}: {
+  categories: readonly Category[];
+  design: Design;
+  onTap: (c: Category) => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <RefreshIndicator
+      onRefresh={onRefresh}
+      scroller={scroller}
+      color={design.main.primaryColor}
+      strokeWidth={2.5}
+    >
+      <div ref={scroller} className="music-category-scroll" data-testid="category-scroll">
+        <CategoryTiles categories={categories} design={design} onTap={onTap} />
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+function CategoryTiles({
   categories,
   design,
   onTap,

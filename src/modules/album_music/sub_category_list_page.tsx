@@ -38,6 +38,7 @@ export function SubCategoryList({
         errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
+            onRefresh={reload}
             categories={controller.containerOf(id)?.apiMan.resData.categories ?? []}
             design={design}
             onTap={(c) => go(categoryLink(c))}
@@ -58,7 +59,6 @@ export function SubCategoryList({
       slivers={page.coreSlivers}
       navTitle={title}
       actions={searchAndMenuActions(subject, design, page, go)}
-      onRefresh={reload}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
