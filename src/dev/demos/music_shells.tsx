@@ -62,6 +62,15 @@ const tile = (background: string, height: number | string): CSSProperties => ({
   height,
   borderRadius: 8,
 });
+/** A list of two columns, first item at the right. */
+const twoColumns = (gap: number): CSSProperties => ({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap,
+  padding: gap,
+  margin: 0,
+  listStyle: 'none',
+});
 const tints = ['#d9e4f5', '#f5e0d9', '#dff5d9', '#efd9f5', '#f5f1d9', '#d9f5f3'];
 
 function Card({ i, design }: { i: number; design: Design }) {
@@ -78,17 +87,7 @@ function Card({ i, design }: { i: number; design: Design }) {
 
 function Grid({ design, count }: { design: Design; count: number }) {
   return (
-    <ul
-      dir="rtl"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: 8,
-        padding: 8,
-        margin: 0,
-        listStyle: 'none',
-      }}
-    >
+    <ul dir="rtl" style={twoColumns(8)}>
       {Array.from({ length: count }, (_, i) => (
         <Card key={i} i={i + 1} design={design} />
       ))}
@@ -126,17 +125,7 @@ function Rows({ design, count }: { design: Design; count: number }) {
 
 function Tiles({ count }: { count: number }) {
   return (
-    <ul
-      dir="rtl"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: 12,
-        padding: 12,
-        margin: 0,
-        listStyle: 'none',
-      }}
-    >
+    <ul dir="rtl" style={twoColumns(12)}>
       {Array.from({ length: count }, (_, i) => (
         <li key={i} style={{ ...tile(tints[i % tints.length], 'auto'), aspectRatio: 1, display: 'grid' }}>
           <span style={{ placeSelf: 'end center', padding: 8 }}>{`دسته ${i + 1}`}</span>

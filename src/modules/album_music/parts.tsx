@@ -1,11 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
-import { RefreshIndicator } from '../../skeletons/parent';
+import { RefreshScrollView } from '../../skeletons/parent';
 
 import {
   MrvButtonBackgroundImageWithText,
@@ -122,18 +122,15 @@ export function CategoryGrid({
   onTap: (c: Category) => void;
   onRefresh: () => Promise<unknown>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <RefreshIndicator
+    <RefreshScrollView
       onRefresh={onRefresh}
-      scroller={scroller}
       color={design.main.primaryColor}
-      strokeWidth={2.5}
+      className="music-category-scroll"
+      data-testid="category-scroll"
     >
-      <div ref={scroller} className="music-category-scroll" data-testid="category-scroll">
-        <CategoryTiles categories={categories} design={design} onTap={onTap} />
-      </div>
-    </RefreshIndicator>
+      <CategoryTiles categories={categories} design={design} onTap={onTap} />
+    </RefreshScrollView>
   );
 }
 
