@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DemoShell } from './DemoShell';
 import { useBuildContext } from '../core/router';
 import { pageRoute } from '../platform/navigator';
 
@@ -27,5 +28,14 @@ export function ShellLauncher<N extends string>({
         </li>
       ))}
     </ul>
+  );
+}
+
+/** A shells demo: the launcher as the app's first page. */
+export function ShellsDemo<N extends string>(props: { names: readonly N[]; open: (name: N) => ReactNode }) {
+  return (
+    <DemoShell>
+      <ShellLauncher {...props} />
+    </DemoShell>
   );
 }

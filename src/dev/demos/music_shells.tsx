@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DemoShell } from '../DemoShell';
-import { ShellLauncher } from '../shell_launcher';
+import { ShellsDemo } from '../shell_launcher';
 import { argbToCss, type Design } from '../../core/design';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvIcon } from '../../components/icons';
@@ -260,11 +259,6 @@ function SamplePage({ name }: { name: SampleName }) {
 
 export default function MusicShellsDemo() {
   return (
-    <DemoShell>
-      <ShellLauncher
-        names={Object.keys(samples) as SampleName[]}
-        open={(name) => <SamplePage name={name} />}
-      />
-    </DemoShell>
+    <ShellsDemo names={Object.keys(samples) as SampleName[]} open={(name) => <SamplePage name={name} />} />
   );
 }

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DemoShell } from '../DemoShell';
 import type { Design } from '../../core/design';
 import { useMrvStatefulPage, type GlobalKey, type ScaffoldState } from '../../core/page';
-import { ShellLauncher } from '../shell_launcher';
+import { ShellsDemo } from '../shell_launcher';
 import { installAppRoutes } from '../../app/routes';
 import { designFor } from '../../skeletons/design';
 import {
@@ -260,11 +259,6 @@ function SamplePage({ name }: { name: SampleName }) {
 
 export default function ShopShellsDemo() {
   return (
-    <DemoShell>
-      <ShellLauncher
-        names={Object.keys(samples) as SampleName[]}
-        open={(name) => <SamplePage name={name} />}
-      />
-    </DemoShell>
+    <ShellsDemo names={Object.keys(samples) as SampleName[]} open={(name) => <SamplePage name={name} />} />
   );
 }

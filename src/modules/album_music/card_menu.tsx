@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { MaterialIcon } from '../../components/icons';
+import { ProgressRing } from '../../components/design_material/loaders';
 import { MrvPopupMenuButton, type MrvPopupMenuItem } from '../../components/design_material/popup_menu';
 import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
 import { DownloadStatus, SimpleFileDownloaderController } from '../../platform/downloads';
@@ -91,33 +92,16 @@ function DownloadOverlay({
 }) {
   if (d.downloadStatus !== DownloadStatus.inProgress) return null;
   const total = d.totalBytes;
-  const value = total ? Math.min(1, d.receivedBytes / total) : undefined;
-  const r = 22;
-  const round = 2 * Math.PI * r;
   return (
     <div className="music-download">
-      <svg
-        className={value === undefined ? 'music-download-ring music-download-spin' : 'music-download-ring'}
-        viewBox="0 0 50 50"
-        role="progressbar"
-        aria-label={`دانلود ${name}`}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={value === undefined ? undefined : Math.round(value * 100)}
-      >
-        <circle cx={25} cy={25} r={r} fill="none" stroke="#bdbdbd" strokeWidth={4} />
-        <circle
-          cx={25}
-          cy={25}
-          r={r}
-          fill="none"
-          stroke={argbToCss(design.main.primaryColor)}
-          strokeWidth={4}
-          strokeDasharray={round}
-          strokeDashoffset={round * (1 - (value ?? 0.25))}
-          transform="rotate(-90 25 25)"
-        />
-      </svg>
+      <ProgressRing
+        value={total ? Math.min(1, d.receivedBytes / total) : undefined}
+        size={50}
+        strokeWidth={4}
+        trackColor="#bdbdbd"
+        color={argbToCss(design.main.primaryColor)}
+        label={`دانلود ${name}`}
+      />
       <button
         type="button"
         className="music-download-stop"
