@@ -64,6 +64,17 @@ describe('demo backend', () => {
     expect(r.status).toBe(200);
   });
 
+  it('trickle sends its whole announced length in pieces; broken drops the connection half-way', async () => {
+    await setFault({ test: 't-trickle', path: '/demo/items', fault: 'trickle', ms: 5 });
+    const whole = await asTest('t-trickle');
+    expect(whole.headers.get('content-length')).toBe('163840');
+    expect((await whole.arrayBuffer()).byteLength).toBe(163840);
+    await setFault({ test: 't-broken', path: '/demo/items', fault: 'broken', ms: 5 });
+    const broken = await asTest('t-broken');
+    expect(broken.status).toBe(200);
+    await expect(broken.arrayBuffer()).rejects.toThrow();
+  });
+
   it('refuses a rule it does not know', async () => {
     const r = await setFault({ test: 't', fault: 'teapot' });
     expect(r.status).toBe(400);

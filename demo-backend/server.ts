@@ -7,8 +7,20 @@ import { RawAnswer, type DemoApi, type GetHandler, type PostHandler } from './ap
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 /** What the fault switch makes an answer: see demo-backend/README.md. */
-export type Fault = '500' | '404' | 'badjson' | 'slow' | 'offline';
-const faultKinds: readonly string[] = ['500', '404', 'badjson', 'slow', 'offline'] satisfies Fault[];
+export type Fault = '500' | '404' | 'badjson' | 'slow' | 'offline' | 'broken' | 'trickle';
+const faultKinds: readonly string[] = [
+  '500',
+  '404',
+  'badjson',
+  'slow',
+  'offline',
+  'broken',
+  'trickle',
+] satisfies Fault[];
+
+/** The filler body of the streaming faults: 40 pieces of 4 KB. */
+const FILLER_PIECE = 4096;
+const FILLER_PIECES = 40;
 
 interface FaultRule {
   /** Requests whose path contains this text. */
@@ -184,6 +196,25 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         // As a dropped connection: no answer at all.
         req.socket.destroy();
         return true;
+      case 'broken':
+      case 'trickle': {
+        // A file of announced length, in pieces `ms` apart; a broken one stops half-way.
+        let closed = false;
+        req.on('close', () => (closed = true));
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'application/octet-stream');
+        res.setHeader('Content-Length', String(FILLER_PIECE * FILLER_PIECES));
+        res.setHeader('Cache-Control', 'no-store');
+        res.flushHeaders();
+        const pieces = fault === 'broken' ? FILLER_PIECES / 2 : FILLER_PIECES;
+        for (let i = 0; i < pieces && !closed; i++) {
+          res.write(Buffer.alloc(FILLER_PIECE, i));
+          await new Promise((r) => setTimeout(r, Math.min(ms, 1000)));
+        }
+        if (fault === 'broken') res.destroy();
+        else res.end();
+        return true;
+      }
     }
   }
 

@@ -109,6 +109,8 @@ test.describe('a listener browses the music catalogue', () => {
     await app.follow('this/add_comment/t7');
     const form = new AddCommentPage(app);
     await expect(app.title).toContainText('ایجاد نظر');
+    // Typed text shows on the light page, not in the music table's white.
+    await expect(form.name).toHaveCSS('color', 'rgb(118, 131, 143)');
     await form.write('مر', 'ع');
     await form.send.click();
     await expect(app.top.getByText('نام نمیتواند از ۳ کاراکتر کمتر باشد')).toBeVisible();

@@ -18,6 +18,20 @@ test.describe('a shopper reading and writing comments', () => {
     await expect(comments.rows).toHaveCount(25);
   });
 
+  test('reads them on the comments tab opened by its link, paged by its own list', async ({ page }) => {
+    const tab = await ShopCommentsPage.openTab(page, TALKED);
+    await expect(tab.rows).toHaveCount(20);
+    await tab.scrollToEnd();
+    await expect(tab.rows).toHaveCount(25);
+  });
+
+  test('a slow answer shows the loading view, then the comments', async ({ page, faults }) => {
+    await faults.set('slow', { path: '/api/app/Shopping/shopGeneral/', ms: 1500 });
+    const comments = await ShopCommentsPage.open(page, TALKED);
+    await expect(comments.status.loading).toBeVisible();
+    await expect(comments.rows).toHaveCount(20);
+  });
+
   for (const fault of ['500', '404', 'badjson', 'offline'] as DemoFault[]) {
     test(`a ${fault} answer shows the error view and its retry loads the comments`, async ({
       page,
@@ -67,14 +81,19 @@ test.describe('a shopper reading and writing comments', () => {
   });
 });
 
-test('my purchases asks a shopper who is not signed in to log in and sends nothing', async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/previousPurchases/')) asked.push(r.url());
+for (const [what, link] of [
+  ['my purchases', 'my_shopping_list'],
+  ['one purchase', 'history_one_purchase/n1'],
+]) {
+  test(`${what} asks a shopper who is not signed in to log in and sends nothing`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(previousPurchases|getFactor)\//.test(r.url())) asked.push(r.url());
+    });
+    const list = await LinkList.open(page);
+    await list.open(`module/${SHOP_FOLDER}/${link}`);
+    await expect(page.getByRole('heading', { name: 'خریدهای من' })).toBeVisible();
+    await expect(page.getByText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید')).toBeVisible();
+    expect(asked).toEqual([]);
   });
-  const list = await LinkList.open(page);
-  await list.open(`module/${SHOP_FOLDER}/my_shopping_list`);
-  await expect(page.getByRole('heading', { name: 'خریدهای من' })).toBeVisible();
-  await expect(page.getByText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید')).toBeVisible();
-  expect(asked).toEqual([]);
-});
+}

@@ -492,11 +492,12 @@ describe('checkout on the demo backend', () => {
     expect(await pay('parsian', due)).toMatchObject({ status: false });
     const paid = await pay('paymentOnDelivery', due);
     expect(paid.status).toBe(true);
-    const invoice = ShopSingleFactorRes.fromJson(
-      (await ask('getFactor', shopIds.wallet, new ShopFactorReq(paid.msg))).json,
-    );
+    const answer = (await ask('getFactor', shopIds.wallet, new ShopFactorReq(paid.msg))).json;
+    expect(answer).toMatchObject({ order_form: { address: 'A&B=C #1' } });
+    const invoice = ShopSingleFactorRes.fromJson(answer);
     expect(invoice).toMatchObject({ factorId: paid.msg, price: due, postage: 70000, tax: 433440 });
-    expect(invoice.order_form?.address).toBe('A&B=C #1');
+    // The app keeps none of the buyer's details.
+    expect(invoice).not.toHaveProperty('order_form');
   });
 
   it('subtracts an accepted code after tax, and files a gateway order only once it is paid', async () => {

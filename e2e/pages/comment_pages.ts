@@ -5,7 +5,7 @@ import { SHOP_FOLDER } from './product_page';
 import { Shell } from './shell';
 import { StatusViews } from './status_views';
 
-/** A product's comments page: its rows, paged as the list is scrolled. */
+/** A product's comments page or comments tab: its rows, paged as the list is scrolled. */
 export class ShopCommentsPage {
   readonly shell: Shell;
   readonly status: StatusViews;
@@ -17,6 +17,12 @@ export class ShopCommentsPage {
 
   static async open(page: Page, id: string, folder = SHOP_FOLDER): Promise<ShopCommentsPage> {
     await (await LinkList.open(page)).open(`module/${folder}/comment/${id}`);
+    return new ShopCommentsPage(page);
+  }
+
+  /** The product page's comments tab, opened by its own link. */
+  static async openTab(page: Page, id: string, folder = SHOP_FOLDER): Promise<ShopCommentsPage> {
+    await (await LinkList.open(page)).open(`module/${folder}/comments_tab/${id}`);
     return new ShopCommentsPage(page);
   }
 

@@ -54,6 +54,21 @@ export class MusicApp {
     await this.retry();
     await expect(this.errorMessage).toHaveCount(0);
   }
+
+  /** Opens a card's menu and chooses "پخش", "دانلود" or the favourite entry. */
+  async fromMenu(name: string, option: string): Promise<void> {
+    await this.top.getByRole('button', { name: `گزینه های ${name}` }).click();
+    await this.page.getByRole('menuitem', { name: option }).click();
+  }
+
+  /** The ring over a card's cover while its track downloads. */
+  downloadProgress(name: string): Locator {
+    return this.top.getByRole('progressbar', { name: `دانلود ${name}` });
+  }
+
+  async stopDownload(): Promise<void> {
+    await this.top.getByRole('button', { name: 'توقف دانلود' }).click();
+  }
 }
 
 /** A list of tracks: rows named "پخش <name>". */
@@ -62,6 +77,11 @@ export class TrackList {
 
   get rows(): Locator {
     return this.root.getByRole('button', { name: /^پخش / });
+  }
+
+  /** The name of the track at `index`. */
+  async nameAt(index: number): Promise<string> {
+    return ((await this.rows.nth(index).getAttribute('aria-label')) ?? '').replace(/^پخش /, '');
   }
 
   async names(): Promise<string[]> {
@@ -252,6 +272,12 @@ export class HomeTabPage {
     return this.app.top.getByText('هیچ اطلاعاتی یافت نشد');
   }
 }
+
+/** How a download ended, as the snack bar says it. */
+export const downloadSnack = {
+  done: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
+  failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+};
 
 /** The bar at the bottom of the music pages while a track is loaded. */
 export class MiniPlayer {

@@ -16,10 +16,10 @@ export class ShopShell {
     this.sideMenu = new SideMenu(page);
   }
 
-  /** Opens the demo and the page of kind `name` above its launcher. */
-  static async open(page: Page, name: string): Promise<ShopShell> {
+  /** Opens the demo (the shop's, or the music pages' "music_shells") and the page of kind `name` above its launcher. */
+  static async open(page: Page, name: string, demo = 'shop_shells'): Promise<ShopShell> {
     failOnPageErrors(page);
-    await page.goto('/dev.html?demo=shop_shells');
+    await page.goto(`/dev.html?demo=${demo}`);
     await page.getByRole('button', { name: `باز کردن ${name}`, exact: true }).click();
     const shop = new ShopShell(page);
     await shop.shell.expectDepth(2);

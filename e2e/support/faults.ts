@@ -1,7 +1,7 @@
 import { test as base, type APIRequestContext, type Route, type TestInfo } from '@playwright/test';
 
 /** What the demo backend can make of an answer (demo-backend/README.md). */
-export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'offline';
+export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'offline' | 'broken' | 'trickle';
 
 /** The header by which the demo backend knows a request's test. */
 export const DEMO_TEST_HEADER = 'X-Demo-Test';

@@ -58,3 +58,66 @@ export function LoaderFoldingCube({ design, padding }: LoaderProps) {
     </div>
   );
 }
+
+export interface ProgressRingProps {
+  /** Done share, 0 to 1; absent: a quarter arc that turns. */
+  value: number | undefined;
+  size: number;
+  strokeWidth: number;
+  /** CSS colours of the ring's track and of its value. */
+  trackColor: string;
+  color: string;
+  label: string;
+  className?: string;
+}
+
+/** A circular progress indicator with a value, or turning while the total is unknown. */
+export function ProgressRing({
+  value,
+  size,
+  strokeWidth,
+  trackColor,
+  color,
+  label,
+  className,
+}: ProgressRingProps) {
+  const mid = size / 2;
+  const r = (size - strokeWidth) / 2;
+  const c = 2 * Math.PI * r;
+  const arc = value === undefined ? c * 0.25 : c * Math.min(1, Math.max(0, value));
+  return (
+    <span
+      className={className}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value === undefined ? undefined : Math.round(value * 100)}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle cx={mid} cy={mid} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+        <circle
+          cx={mid}
+          cy={mid}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${arc} ${c}`}
+          transform={`rotate(-90 ${mid} ${mid})`}
+        >
+          {value === undefined && (
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from={`0 ${mid} ${mid}`}
+              to={`360 ${mid} ${mid}`}
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          )}
+        </circle>
+      </svg>
+    </span>
+  );
+}

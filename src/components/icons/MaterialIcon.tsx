@@ -63,6 +63,7 @@ const glyphs = {
     </>
   ),
   play_arrow: <polygon points="8,5 19.5,12 8,19" fill="currentColor" />,
+  stop: <rect x="6" y="6" width="12" height="12" fill="currentColor" />,
   pause: (
     <>
       <rect x="6.5" y="5" width="4" height="14" fill="currentColor" />

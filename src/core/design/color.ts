@@ -6,3 +6,17 @@ export function argbToCss(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/**
+ * A colour integer from any JSON value; never fails. No alpha is added, so a six-digit colour
+ * comes out fully transparent: the backend is expected to send "#AARRGGBB".
+ */
+export function hexStringToColorInt(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value !== 'string') return 0;
+  let text = value.replace('#', '');
+  if (text === 'transparent') text = '00000000';
+  // More than eight digits is no colour; nothing sends them.
+  if (!/^[0-9a-fA-F]{1,8}$/.test(text)) return 0;
+  return parseInt(text, 16);
+}

@@ -1,4 +1,5 @@
 import {
+  hexStringToColorInt,
   CornerRadii,
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -179,5 +180,30 @@ describe('CSS helpers', () => {
   it('gives no shadow at elevation 0 and a shadow above', () => {
     expect(elevationToBoxShadow(0)).toBe('none');
     expect(elevationToBoxShadow(2)).toMatch(/rgba/);
+  });
+});
+
+describe('colours from JSON', () => {
+  it.each([
+    ['#FF0000', 16711680],
+    ['#80FF0000', 0x80ff0000],
+    ['#ff112233', 0xff112233],
+    ['FF0000', 16711680],
+    ['#112233', 0x00112233],
+    ['#FFF', 4095],
+    ['transparent', 0],
+    ['#transparent', 0],
+    ['red', 0],
+    ['', 0],
+    ['##FF0000', 0],
+    [12.5, 0],
+    [4294901760, 4294901760],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [{ color: '#FF0000' }, 0],
+    ['#123456789', 0],
+  ])('colour %j gives %d', (value, colour) => {
+    expect(hexStringToColorInt(value)).toBe(colour);
   });
 });

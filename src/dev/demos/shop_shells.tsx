@@ -1,9 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DemoShell } from '../DemoShell';
 import type { Design } from '../../core/design';
 import { useMrvStatefulPage, type GlobalKey, type ScaffoldState } from '../../core/page';
-import { useBuildContext } from '../../core/router';
-import { pageRoute } from '../../platform/navigator';
+import { ShellsDemo } from '../shell_launcher';
 import { installAppRoutes } from '../../app/routes';
 import { designFor } from '../../skeletons/design';
 import {
@@ -259,31 +257,8 @@ function SamplePage({ name }: { name: SampleName }) {
   );
 }
 
-/** The first page: one button per shop page kind, so each opens with a page below it. */
-function Launcher() {
-  const context = useBuildContext();
-  return (
-    <ul dir="rtl" style={{ listStyle: 'none', padding: 16, display: 'grid', gap: 8, margin: 0 }}>
-      {(Object.keys(samples) as SampleName[]).map((name) => (
-        <li key={name}>
-          <button
-            type="button"
-            onClick={() =>
-              void context.navigator.push(pageRoute({ builder: () => <SamplePage name={name} /> }))
-            }
-          >
-            {`باز کردن ${name}`}
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 export default function ShopShellsDemo() {
   return (
-    <DemoShell>
-      <Launcher />
-    </DemoShell>
+    <ShellsDemo names={Object.keys(samples) as SampleName[]} open={(name) => <SamplePage name={name} />} />
   );
 }

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../core/router';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { CategoryListState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
@@ -27,6 +28,7 @@ export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'c
         errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
+            onRefresh={reload}
             categories={controller.resData.categories ?? []}
             design={design}
             onTap={(c) => {
@@ -48,7 +50,7 @@ export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'c
       slivers={page.coreSlivers}
       title="دسته ها"
       actions={searchAndMenuActions(controller.subject, design, page, go)}
-      onRefresh={reload}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

@@ -10,6 +10,7 @@ import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type CategoryState } from './controllers';
 import { MiniPlayer } from './mini_player';
+import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
 import {
   ErrorBox,
@@ -72,7 +73,14 @@ export function Category({
         ) : (
           <div style={{ marginBottom: 8 }} />
         )}
-        <TrackList label="قطعه ها" tracks={tracks} pageId={pageId} design={design} go={go} />
+        <TrackList
+          label="قطعه ها"
+          tracks={tracks}
+          pageId={pageId}
+          design={design}
+          favorites={musicFavorites(instance.moduleId)}
+          go={go}
+        />
       </div>
     );
   };

@@ -37,13 +37,5 @@ export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'
       ),
     ],
   });
-  return (
-    <Parent
-      shell={shell}
-      page={page}
-      design={design}
-      slivers={page.coreSlivers}
-      navTitle={track?.name ?? ''}
-    />
-  );
+  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title="توضیحات" />;
 }

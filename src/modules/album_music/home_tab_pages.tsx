@@ -8,6 +8,7 @@ import { modulePrefix } from '../../app/modules';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
 import { PagingVisit, type MainState } from './controllers';
+import { musicFavorites } from './favorites';
 import { statusSlivers, useListPaging } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryRow, TrackList, linker, subCategoryListLink } from './parts';
@@ -71,7 +72,14 @@ function HomeTab({
           />
         )}
         {tracks.length > 0 ? (
-          <TrackList label="قطعه ها" tracks={tracks} pageId={tabs.pageIdOf(id)} design={design} go={go} />
+          <TrackList
+            label="قطعه ها"
+            tracks={tracks}
+            pageId={tabs.pageIdOf(id)}
+            design={design}
+            favorites={musicFavorites(instance.moduleId)}
+            go={go}
+          />
         ) : subs.length > 0 ? (
           <MrvErrorWithImageError
             width={width * 1.5}

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../app/modules';
-import { Parent } from '../../skeletons/parent';
+import { BarTitleRow, Parent } from '../../skeletons/parent';
 import { PagingVisit, type MainState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
@@ -95,18 +95,24 @@ export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'
       design={design}
       slivers={[...page.coreSlivers, paging.indicatorSliver]}
       navTitle={instance.title}
-      actions={[
-        <button
-          key="favorites"
-          type="button"
-          className="music-bar-button"
-          aria-label="علاقه مندی ها"
-          onClick={() => go('this/favorites/none')}
-        >
-          <MrvIcon name="fa_heart" size={20} color={design.main.onPrimaryColor} />
-        </button>,
-        ...searchAndMenuActions(controller.subject, design, page, go),
-      ]}
+      appBarTitle={
+        <BarTitleRow design={design} title={instance.title}>
+          <StateStatusBuilder
+            subject={controller.subject}
+            defaultBuilder={() => (
+              <button
+                type="button"
+                className="music-bar-button"
+                aria-label="علاقه مندی ها"
+                onClick={() => go('this/favorites/none')}
+              >
+                <MrvIcon name="fa_heart" size={20} color={design.main.onPrimaryColor} />
+              </button>
+            )}
+          />
+        </BarTitleRow>
+      }
+      actions={searchAndMenuActions(controller.subject, design, page, go)}
       onRefresh={() => controller.reload(visit)}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />

@@ -5,6 +5,7 @@ import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
+import { RefreshScrollView } from '../../skeletons/parent';
 
 import {
   MrvButtonBackgroundImageWithText,
@@ -13,6 +14,7 @@ import {
 } from '../../components/design_material';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { globalPlayListController, usePlayListShown } from '../../components/playlist';
+import { AudioCardMenu } from './card_menu';
 import { useFavorites, type MusicFavorites } from './favorites';
 import { installMusicPlaylist, playFrom } from './playlist';
 import type { Category, SingleMusic } from './records';
@@ -105,8 +107,34 @@ export function subCategoryListLink(id: string, title: string): string {
   return `this/sub_category_list/${linkSegment(id)}/${linkSegment(title)}`;
 }
 
-/** The two-column grid of the category-list and sub-category-list pages, first tile at the right. */
+/**
+ * The two-column grid of the category-list and sub-category-list pages, first tile at the right.
+ * It fills the rest of the screen and scrolls by itself, pulled down to refresh.
+ */
 export function CategoryGrid({
+  categories,
+  design,
+  onTap,
+  onRefresh,
+}: {
+  categories: readonly Category[];
+  design: Design;
+  onTap: (c: Category) => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  return (
+    <RefreshScrollView
+      onRefresh={onRefresh}
+      color={design.main.primaryColor}
+      className="music-category-scroll"
+      data-testid="category-scroll"
+    >
+      <CategoryTiles categories={categories} design={design} onTap={onTap} />
+    </RefreshScrollView>
+  );
+}
+
+function CategoryTiles({
   categories,
   design,
   onTap,
@@ -147,12 +175,14 @@ export function TrackList({
   tracks,
   pageId,
   design,
+  favorites,
   go,
 }: {
   label: string;
   tracks: readonly SingleMusic[];
   pageId: string;
   design: Design;
+  favorites: MusicFavorites;
   go: (link: string) => void;
 }) {
   return (
@@ -162,8 +192,10 @@ export function TrackList({
           key={`${t.id}-${i}`}
           track={t}
           index={i}
+          tracks={tracks}
           pageId={pageId}
           design={design}
+          favorites={favorites}
           onTap={() => {
             go('this/music');
             void playFrom(tracks, pageId, i);
@@ -174,20 +206,27 @@ export function TrackList({
   );
 }
 
-/** One track of a list, marked while the playlist plays it from this list; `extra` follows it. */
+/**
+ * One track of a list, marked while the playlist plays it from this list; `extra` (a row's own
+ * button) takes the place of the card menu, which needs the list and the favourites.
+ */
 export function TrackRow({
   track,
+  tracks,
   index,
   pageId,
   design,
+  favorites,
   onTap,
   extra,
   rowAttrs,
 }: {
   track: SingleMusic;
+  tracks?: readonly SingleMusic[];
   index: number;
   pageId: string;
   design: Design;
+  favorites?: MusicFavorites;
   onTap: () => void;
   extra?: ReactNode;
   rowAttrs?: HTMLAttributes<HTMLLIElement> & { 'data-phase'?: string };
@@ -228,7 +267,16 @@ export function TrackRow({
         </span>
         {playing && <span className="music-track-playing">در حال پخش</span>}
       </button>
-      {extra}
+      {extra ??
+        (tracks && favorites && (
+          <AudioCardMenu
+            tracks={tracks}
+            index={index}
+            pageId={pageId}
+            design={design}
+            favorites={favorites}
+          />
+        ))}
     </li>
   );
 }
@@ -346,6 +394,7 @@ export function AudioCardGrid({
             >
               <MrvIcon name={liked ? 'fa_heart' : 'fa_heart_o'} size={20} color={card.titleColor} />
             </button>
+            <AudioCardMenu tracks={tracks} index={i} pageId={pageId} design={design} favorites={favorites} />
           </li>
         );
       })}

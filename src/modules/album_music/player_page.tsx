@@ -157,13 +157,5 @@ export default function PlayerPage({ instance, design, shell }: AlbumMusicPagePr
       />,
     ],
   });
-  return (
-    <Parent
-      shell={shell}
-      page={page}
-      design={design}
-      slivers={page.coreSlivers}
-      navTitle={track?.name ?? ''}
-    />
-  );
+  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} />;
 }

@@ -15,7 +15,6 @@ import {
   ShopHomePageRes,
   ShopSearchRes,
   SubCategoryListRes,
-  hexStringToColorInt,
 } from './records';
 
 const setting = {
@@ -157,17 +156,6 @@ describe('decoding answers', () => {
     expect(
       new CommentsRes().withJson({ commentOfMusic: [null, { id: 'a', like: 2 }] }).commentOfMusic,
     ).toHaveLength(1);
-  });
-
-  it.each([
-    [0xff112233, 0xff112233],
-    ['#ff112233', 0xff112233],
-    ['#112233', 0x00112233],
-    ['transparent', 0],
-    [null, 0],
-    ['rot', 0],
-  ])('colour %s reads as %s', (value, expected) => {
-    expect(hexStringToColorInt(value)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReqData, ResData } from '../../core/api_man';
+import { hexStringToColorInt } from '../../core/design';
 import {
   JsonShapeError,
   asObject,
@@ -195,16 +196,6 @@ function recordList<T>(
     out.push(fromJson(e));
   });
   return out;
-}
-
-/** A colour integer from any JSON value; never fails. A six-digit colour gets no alpha. */
-export function hexStringToColorInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value !== 'string') return 0;
-  let text = value.replace('#', '');
-  if (text === 'transparent') text = '00000000';
-  if (!/^[0-9a-fA-F]{1,8}$/.test(text)) return 0;
-  return parseInt(text, 16);
 }
 
 export class Comment {

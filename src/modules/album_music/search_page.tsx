@@ -12,6 +12,8 @@ import { useOnScrollReachEnd } from '../../components/material_component/paging'
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type SearchState } from './controllers';
+import { MiniPlayer } from './mini_player';
+import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
 import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
 
@@ -132,7 +134,14 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
             );
           }
           return (
-            <TrackList label="نتیجه ها" tracks={tracks} pageId={controller.pageId} design={design} go={go} />
+            <TrackList
+              label="نتیجه ها"
+              tracks={tracks}
+              pageId={controller.pageId}
+              design={design}
+              favorites={musicFavorites(instance.moduleId)}
+              go={go}
+            />
           );
         })}
       />,
@@ -161,6 +170,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       design={design}
       slivers={[...page.coreSlivers, paging.indicatorSliver]}
       title="جستجو"
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../core/router';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { SubCategoryListState } from './controllers';
+import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
@@ -37,6 +38,7 @@ export function SubCategoryList({
         errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
+            onRefresh={reload}
             categories={controller.containerOf(id)?.apiMan.resData.categories ?? []}
             design={design}
             onTap={(c) => go(categoryLink(c))}
@@ -57,7 +59,7 @@ export function SubCategoryList({
       slivers={page.coreSlivers}
       navTitle={title}
       actions={searchAndMenuActions(subject, design, page, go)}
-      onRefresh={reload}
+      floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
+import { ProgressRing } from '../../components/design_material/loaders';
 import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
 import type { PhotoDownload } from './photo_actions';
 
@@ -24,44 +25,16 @@ export function ringValue(d: Pick<PhotoDownload, 'status' | 'received' | 'total'
 /** A 30 × 30 ring with a grey track and a deep-purple arc of the download's progress. */
 export function DownloadRing({ download }: { download: PhotoDownload }) {
   useDownload(download);
-  const value = ringValue(download);
-  const r = 13;
-  const c = 2 * Math.PI * r;
-  const arc = value === undefined ? c * 0.25 : c * value;
   return (
-    <span
+    <ProgressRing
       className="gallery-download-ring"
-      role="progressbar"
-      aria-label="پیشرفت دانلود"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value === undefined ? undefined : Math.round(value * 100)}
-    >
-      <svg width={30} height={30} viewBox="0 0 30 30">
-        <circle cx={15} cy={15} r={r} fill="none" stroke="#9e9e9e" strokeWidth={4} />
-        <circle
-          cx={15}
-          cy={15}
-          r={r}
-          fill="none"
-          stroke="#673ab7"
-          strokeWidth={4}
-          strokeDasharray={`${arc} ${c}`}
-          transform="rotate(-90 15 15)"
-        >
-          {value === undefined && (
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 15 15"
-              to="360 15 15"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          )}
-        </circle>
-      </svg>
-    </span>
+      value={ringValue(download)}
+      size={30}
+      strokeWidth={4}
+      trackColor="#9e9e9e"
+      color="#673ab7"
+      label="پیشرفت دانلود"
+    />
   );
 }
 

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { argbToCss } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
+import { CommentRows } from './comment_rows';
 import type { CommentState } from './comment_state';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
 import { shopStatusViews } from './shop_status_views';
-import './add_comment.css';
 
 /** A product's comments, twenty at a time as the list is scrolled. */
 export default function CommentPage({ instance, design, shell, id }: ShoppingPageProps<'comment'>) {
@@ -19,7 +18,6 @@ export default function CommentPage({ instance, design, shell, id }: ShoppingPag
     init: () => state.start(id),
     slivers: () => {
       state.initId(id);
-      const l = design.list;
       return [
         <StateStatusBuilder
           key="body"
@@ -27,23 +25,7 @@ export default function CommentPage({ instance, design, shell, id }: ShoppingPag
           {...shopStatusViews(design, page.mediaQuery, () => state.reload(id))}
           readyBuilder={() => {
             const comments = present(state.dataOf(id).commentOfProduct ?? []);
-            return (
-              <ul aria-label="نظرات" className="mrv-comment-list" style={{ paddingBottom: 20 }}>
-                {comments.length === 0 && <li dir="rtl">هنوز نظری ثبت نشده است</li>}
-                {comments.map((c, i) => (
-                  <li
-                    key={i}
-                    dir="rtl"
-                    className="mrv-comment-row"
-                    style={{ background: argbToCss(l.backgroundColor), color: argbToCss(l.textColor) }}
-                  >
-                    <strong style={{ color: argbToCss(l.titleColor) }}>{c.username}</strong>
-                    <small> {c.date}</small>
-                    <p>{c.text}</p>
-                  </li>
-                ))}
-              </ul>
-            );
+            return <CommentRows comments={comments} design={design} />;
           }}
         />,
       ];

@@ -12,7 +12,7 @@ import {
 } from '../../components/design_material/shop_cards';
 import { MrvText } from '../../components/design_material/text';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
-import { RefreshIndicator } from '../../skeletons/parent';
+import { RefreshScrollView } from '../../skeletons/parent';
 import { categoryLink, discountText, priceText, productLink, type Category } from './records';
 import './listings.css';
 
@@ -160,26 +160,19 @@ export function CategoryGrid({
   onRefresh: () => Promise<unknown>;
   label: string;
 }) {
-  const scroller = { current: null as HTMLElement | null };
   return (
-    <RefreshIndicator
+    <RefreshScrollView
       onRefresh={onRefresh}
-      scroller={scroller}
       color={design.main.primaryColor}
-      strokeWidth={2.5}
+      className="shop-category-grid"
+      dir="rtl"
+      role="list"
+      aria-label={label}
     >
-      <div
-        className="shop-category-grid"
-        dir="rtl"
-        role="list"
-        aria-label={label}
-        ref={(el) => void (scroller.current = el)}
-      >
-        {(categories ?? []).map((c, i) => (
-          <CategoryTile key={c.id ?? i} category={c} design={design} prefix={prefix} />
-        ))}
-      </div>
-    </RefreshIndicator>
+      {(categories ?? []).map((c, i) => (
+        <CategoryTile key={c.id ?? i} category={c} design={design} prefix={prefix} />
+      ))}
+    </RefreshScrollView>
   );
 }
 

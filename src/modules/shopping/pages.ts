@@ -82,7 +82,17 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
           import('./cart/shop_cart_state').then((m) => (shop) => new m.ShopCartState(shop.moduleId)),
       },
     },
-    history_one_purchase: { load: standIn, controller: standInController },
+    history_one_purchase: {
+      load: () => import('./history_one_purchase_page'),
+      controller: {
+        lazy: () =>
+          Promise.all([import('./history_one_purchase_state'), import('./shopper_session')]).then(
+            ([m, s]) =>
+              (shop) =>
+                new m.HistoryOnePurchaseState(shop.moduleId, () => s.shopperSessionOf(shop)),
+          ),
+      },
+    },
     // Only the shop that takes payments reads the amount; the others drop both segments.
     address: {
       load: () => import('./address_page'),

@@ -32,9 +32,10 @@ export {
   type SideMenuEntry,
   type SideMenuIcon,
 } from './side_menu';
-export { RefreshIndicator } from './refresh_indicator';
+export { RefreshIndicator, RefreshScrollView } from './refresh_indicator';
 export { installSideMenu, menuBrand, sideMenuEntries, type MenuBrand } from './menu_config';
 export {
+  BarTitleRow,
   ShopTitleRow,
   shopBarActions,
   type ShopTitleRowProps,

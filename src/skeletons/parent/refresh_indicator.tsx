@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../core/design';
 
 /** Distance the indicator rests at from the top while it refreshes. */
@@ -156,5 +156,28 @@ export function RefreshIndicator({
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * A scroll view of its own inside a page (a grid that fills the rest of the screen), pulled down
+ * at its top to refresh. The other props go to the scrolling element.
+ */
+export function RefreshScrollView({
+  onRefresh,
+  color,
+  children,
+  ...scroll
+}: { onRefresh: () => Promise<unknown>; color: Argb; children: ReactNode } & Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'color'
+>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <RefreshIndicator onRefresh={onRefresh} scroller={scroller} color={color} strokeWidth={2.5}>
+      <div ref={scroller} {...scroll}>
+        {children}
+      </div>
+    </RefreshIndicator>
   );
 }

@@ -63,3 +63,47 @@ describe('the shop shells', () => {
     expect(folders.filter((s) => !Object.hasOwn(shells, s))).toEqual([]);
   });
 });
+
+describe('the music shells', () => {
+  const dark = 'default_AlbumMusic_all_musics_structure1';
+  // skeleton, bar, refresh, floating button
+  const music: [keyof typeof shells, ShellConfig['appBar'], boolean, ShellConfig['fab']][] = [
+    ['default_AlbumMusic_structure1', 'full', true, 'centerDocked'],
+    [dark, 'titleOnly', true, 'centerDocked'],
+    ['default_AlbumMusic_category_list_structure1', 'titleOnly', false, 'centerDocked'],
+    ['default_AlbumMusic_category_structure1', 'full', true, 'centerDocked'],
+    ['default_AlbumMusic_sub_category_list_structure1', 'full', false, 'centerDocked'],
+    ['default_AlbumMusic_search_structure1', 'titleOnly', false, 'centerDocked'],
+    ['default_AlbumMusic_favorites_structure1', 'titleOnly', false, 'centerDocked'],
+    ['default_AlbumMusic_music_structure1', 'titleOnly', false, null],
+    ['default_AlbumMusic_description_structure1', 'titleOnly', false, null],
+    ['default_AlbumMusic_comment_structure1', 'titleOnly', true, 'endFloat'],
+    ['default_AlbumMusic_add_comment_structure1', 'titleOnly', false, null],
+  ];
+
+  it.each(music)('%s', (skeleton, appBar, refresh, fab) => {
+    const shell = shells[skeleton];
+    expect({
+      appBar: shell.appBar,
+      refresh: shell.readsRefresh,
+      fab: shell.fab,
+      colours: [shell.background, shell.barColor, shell.barElevation, shell.barIconColor],
+      menu: shell.sideMenuHeaderColor,
+      body: shell.body,
+      prefix: skeletonPrefix(shell),
+    }).toEqual({
+      appBar,
+      refresh,
+      fab,
+      colours: skeleton === dark ? [0xff2b2b2b, 0xff8c1818, 4, white] : [offWhite, 0xff2a6fdb, 4, white],
+      menu: 0xff2aa5db,
+      body: 'scroll',
+      prefix: `skeleton/${skeleton}/`,
+    });
+  });
+
+  it('every music skeleton folder has a row of its own', () => {
+    const folders = skeletonFolders.filter((s) => s.startsWith('default_AlbumMusic_'));
+    expect(folders.sort()).toEqual(music.map(([s]) => s).sort());
+  });
+});

@@ -87,6 +87,13 @@ const white = 0xffffffff;
 const shop = (skeleton: SkeletonFolder, changes: Partial<ShellConfig> = {}) =>
   shellOf({ skeleton, background: white, appBar: 'titleRow', fab: null, ...changes });
 
+/**
+ * A music skeleton's shell: a text bar, no refresh, the mini player docked at the bottom centre.
+ * Only the all-tracks page is dark.
+ */
+const music = (skeleton: SkeletonFolder, changes: Partial<ShellConfig> = {}) =>
+  shellOf({ skeleton, appBar: 'titleOnly', readsRefresh: false, fab: 'centerDocked', ...changes });
+
 export const shells = Object.freeze({
   default: defaultShell,
   theme_2: shellOf({
@@ -146,6 +153,38 @@ export const shells = Object.freeze({
     fab: null,
     safeAreaBody: true,
     body: 'alwaysScrollable',
+  }),
+  // The home takes the page's title row; category and sub-category list take the route's title.
+  default_AlbumMusic_structure1: music('default_AlbumMusic_structure1', {
+    appBar: 'full',
+    readsRefresh: true,
+  }),
+  default_AlbumMusic_all_musics_structure1: music('default_AlbumMusic_all_musics_structure1', {
+    background: 0xff2b2b2b,
+    barColor: 0xff8c1818,
+    readsRefresh: true,
+  }),
+  default_AlbumMusic_category_list_structure1: music('default_AlbumMusic_category_list_structure1'),
+  default_AlbumMusic_category_structure1: music('default_AlbumMusic_category_structure1', {
+    appBar: 'full',
+    readsRefresh: true,
+  }),
+  default_AlbumMusic_sub_category_list_structure1: music('default_AlbumMusic_sub_category_list_structure1', {
+    appBar: 'full',
+  }),
+  default_AlbumMusic_search_structure1: music('default_AlbumMusic_search_structure1'),
+  default_AlbumMusic_favorites_structure1: music('default_AlbumMusic_favorites_structure1'),
+  default_AlbumMusic_music_structure1: music('default_AlbumMusic_music_structure1', { fab: null }),
+  default_AlbumMusic_description_structure1: music('default_AlbumMusic_description_structure1', {
+    fab: null,
+  }),
+  // Its floating place holds the page's empty box, as the shop's comment page does.
+  default_AlbumMusic_comment_structure1: music('default_AlbumMusic_comment_structure1', {
+    readsRefresh: true,
+    fab: 'endFloat',
+  }),
+  default_AlbumMusic_add_comment_structure1: music('default_AlbumMusic_add_comment_structure1', {
+    fab: null,
   }),
 } satisfies Record<string, ShellConfig>);
 

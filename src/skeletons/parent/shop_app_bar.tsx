@@ -42,27 +42,42 @@ function RowTitle({ design, title }: { design: Design; title: string }) {
 }
 
 /**
- * The shop pages' title row (`appBarTitle`): the back arrow when there is a page to go back to,
- * the cart button with its count, and the title in the rest of the width. Hand it to `Parent`
- * as `appBarTitle`; the bar then adds no back arrow of its own.
+ * A title row (`appBarTitle`): the back arrow when there is a page to go back to, the page's own
+ * buttons after it, and the title in the rest of the width. The bar then adds no back arrow.
  */
-export function ShopTitleRow({ design, modulePrefix, title, cartCount }: ShopTitleRowProps) {
-  const context = useBuildContext();
+export function BarTitleRow({
+  design,
+  title,
+  children,
+}: {
+  design: Design;
+  title: string;
+  children?: ReactNode;
+}) {
   const canPop = useCanPop();
-  const onPrimary = design.main.onPrimaryColor;
   return (
     <div className="mrv-shop-row" dir="ltr">
       <div className="mrv-shop-row-start">
-        {canPop && <BarBackButton color={onPrimary} />}
-        <MrvShoppingCartIconButton
-          count={cartCount}
-          design={design}
-          label={`سبد خرید، ${cartCount} کالا`}
-          onPressed={() => void MrvRouter.link(modulePrefix, context, design, 'this/shop_cart')}
-        />
+        {canPop && <BarBackButton color={design.main.onPrimaryColor} />}
+        {children}
       </div>
       <RowTitle design={design} title={title} />
     </div>
+  );
+}
+
+/** The shop pages' title row: the cart button with its count after the back arrow. */
+export function ShopTitleRow({ design, modulePrefix, title, cartCount }: ShopTitleRowProps) {
+  const context = useBuildContext();
+  return (
+    <BarTitleRow design={design} title={title}>
+      <MrvShoppingCartIconButton
+        count={cartCount}
+        design={design}
+        label={`سبد خرید، ${cartCount} کالا`}
+        onPressed={() => void MrvRouter.link(modulePrefix, context, design, 'this/shop_cart')}
+      />
+    </BarTitleRow>
   );
 }
 

@@ -1,6 +1,6 @@
 import { optInt, optString, type JsonObject, type ResData } from '../../../core/api_man';
 import { globalShopCartController, type ShopCart, type ShopCartController } from '../../../stores';
-import { recordList, requiredObject } from './json_read';
+import { present, recordList, requiredObject } from './json_read';
 import { answerObject, joined, sameClass } from './page_data';
 import type { Paging } from './paging';
 import { Order_form, Setting } from './setting';
@@ -268,7 +268,10 @@ function purchaseHead(o: JsonObject, what: string): PurchaseHead {
   };
 }
 
-/** One past order, the answer of "getFactor". */
+/**
+ * One past order, the answer of "getFactor". The buyer's details ("order_form") are checked and
+ * dropped: no view shows them, so none is held.
+ */
 export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, PurchaseHead {
   readonly factorId?: string;
   readonly price?: number;
@@ -280,8 +283,8 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     head: PurchaseHead = {},
     readonly postage?: number,
     readonly tax?: number,
-    readonly order_form?: Order_form,
-    readonly products?: (SingleProductOfFactorRes | undefined)[],
+    /** The order's lines; an absent list and null entries leave none. */
+    readonly products: readonly SingleProductOfFactorRes[] = [],
   ) {
     this.factorId = head.factorId;
     this.price = head.price;
@@ -295,9 +298,9 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     const head = purchaseHead(o, '');
     const postage = optInt(o.postage, 'postage');
     const tax = optInt(o.tax, 'tax');
-    const orderForm = Order_form.fromJson(requiredObject(o.order_form, 'order_form'));
-    const products = recordList(o.products, 'products', SingleProductOfFactorRes.fromJson);
-    return new ShopSingleFactorRes(head, postage, tax, orderForm, products);
+    Order_form.fromJson(requiredObject(o.order_form, 'order_form'));
+    const products = present(recordList(o.products, 'products', SingleProductOfFactorRes.fromJson));
+    return new ShopSingleFactorRes(head, postage, tax, products);
   }
   withJson(json: unknown): ShopSingleFactorRes {
     return ShopSingleFactorRes.fromJson(json);
@@ -307,11 +310,16 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     return this.withData();
   }
   withData(): ShopSingleFactorRes {
-    return new ShopSingleFactorRes(this, this.postage, this.tax, this.order_form, this.products);
+    return new ShopSingleFactorRes(this, this.postage, this.tax, this.products);
   }
   get hasData(): boolean {
     return this.factorId !== undefined && this.trackingCode !== undefined;
   }
+}
+
+/** The purchase date shown: the Persian date, or the Gregorian one when that is all there is. */
+export function purchaseDate(p: PurchaseHead): string {
+  return p.date || p.dateGregorian || '';
 }
 
 /** One entry of the purchase history. */

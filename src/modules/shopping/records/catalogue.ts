@@ -1,7 +1,7 @@
 import { linkSegment } from '../../../core/router';
 import { optInt, optString, type JsonObject } from '../../../core/api_man';
 import { recordList } from './json_read';
-import { hexStringToColorInt } from './setting';
+import { hexStringToColorInt } from '../../../core/design';
 
 export class Category {
   constructor(

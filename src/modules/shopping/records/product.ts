@@ -8,7 +8,7 @@ import {
   type JsonObject,
 } from '../../../core/api_man';
 import { recordList } from './json_read';
-import { hexStringToColorInt } from './setting';
+import { hexStringToColorInt } from '../../../core/design';
 
 /** One option of a colour property. `selected` is set by the product page, never decoded. */
 export class ColorDetails {

@@ -242,22 +242,3 @@ export class Setting implements SettingFields {
     return this.connect_to_login === 'connectToLogin';
   }
 }
-
-/**
- * A colour integer from any JSON value; never fails. No alpha is added, so a six-digit colour
- * comes out fully transparent: the backend is expected to send "#AARRGGBB".
- */
-export function hexStringToColorInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === null || value === undefined) return 0;
-  let text = typeof value === 'string' ? value : textForm(value);
-  text = text.replace('#', '');
-  if (text === 'transparent') text = '00000000';
-  // More than eight digits is no colour; nothing sends them.
-  if (!/^[0-9a-fA-F]{1,8}$/.test(text)) return 0;
-  return parseInt(text, 16);
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}

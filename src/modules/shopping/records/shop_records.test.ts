@@ -9,7 +9,7 @@ import {
   SpecialProducts,
 } from './catalogue';
 import { combinationKey, combinationParts, initialCombinationKey, Product } from './product';
-import { hexStringToColorInt, Setting } from './setting';
+import { Setting } from './setting';
 import {
   categoryJson,
   edited,
@@ -85,26 +85,6 @@ describe('Setting', () => {
     ['slideshow', { image: '' }],
   ])('refuses %s = %j', (path, value) => {
     expect(() => Setting.fromJson(edited(settingJson(), path, value))).toThrow(JsonShapeError);
-  });
-
-  it.each([
-    ['#FF0000', 16711680],
-    ['#80FF0000', 0x80ff0000],
-    ['FF0000', 16711680],
-    ['#FFF', 4095],
-    ['transparent', 0],
-    ['#transparent', 0],
-    ['red', 0],
-    ['', 0],
-    ['##FF0000', 0],
-    [12.5, 0],
-    [4294901760, 4294901760],
-    [null, 0],
-    [undefined, 0],
-    [true, 0],
-    ['#123456789', 0],
-  ])('colour %j gives %d', (value, colour) => {
-    expect(hexStringToColorInt(value)).toBe(colour);
   });
 });
 
