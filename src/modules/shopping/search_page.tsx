@@ -61,9 +61,13 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
   const [values] = useState<FormValues>(() => ({ [SEARCH_KEY]: '' }));
   const wasEmpty = useRef(true);
   const text = () => values[SEARCH_KEY] ?? '';
-  const search = () => void state.startSearch(text(), visit);
+  const pageRef = useRef({ show: () => {}, hide: () => {}, check: () => {} });
+  // A new list shorter than the one before fills the screen too: its end is looked at once drawn.
+  const search = () =>
+    void state
+      .startSearch(text(), visit)
+      .then(() => requestAnimationFrame(() => setTimeout(() => pageRef.current.check(), 0)));
   const shown = () => visit.searched && text() !== '';
-  const pageRef = useRef({ show: () => {}, hide: () => {} });
 
   // Until a search of this visit is sent, and while the field is empty, nothing shows under the chips.
   const results = (view: () => ReactNode) => () => (shown() ? view() : null);
@@ -152,7 +156,11 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
       listShown: () => shown() && state.subject.lastValue === StateStatus.ready,
     },
   });
-  pageRef.current = { show: () => page.showIndicator(), hide: () => page.hideIndicator() };
+  pageRef.current = {
+    show: () => page.showIndicator(),
+    hide: () => page.hideIndicator(),
+    check: () => page.reachEndController?.check(),
+  };
 
   return (
     <ShopParent
