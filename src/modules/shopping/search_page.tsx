@@ -6,7 +6,7 @@ import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../app/modules';
-import { MrvTextFieldWithPrefixIcon, SEARCH_KEY } from '../../components/form_component';
+import { MrvSearchBox, SEARCH_KEY } from '../../components/form_component';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvRowCardWithBottomPricesForShopping } from '../../components/design_material/shop_cards';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
@@ -59,7 +59,6 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
   const { width, height } = useMediaQuery();
   const [visit] = useState(() => new SearchVisit());
   const [values] = useState<FormValues>(() => ({ [SEARCH_KEY]: '' }));
-  const wasEmpty = useRef(true);
   const text = () => values[SEARCH_KEY] ?? '';
   const pageRef = useRef({ show: () => {}, hide: () => {}, check: () => {} });
   // A new list shorter than the one before fills the screen too: its end is looked at once drawn.
@@ -76,23 +75,15 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
     coreGetMrvStateController: () => state,
     init: () => state.init(),
     slivers: () => [
-      <div
+      <MrvSearchBox
         key="field"
-        onInput={(e) => {
-          const empty = (e.target as HTMLInputElement).value === '';
-          if (empty !== wasEmpty.current) state.subject.add(state.status);
-          wasEmpty.current = empty;
-        }}
-      >
-        <MrvTextFieldWithPrefixIcon
-          alignment={design.alignment}
-          field={design.field}
-          margin={EdgeInsets.all(20)}
-          width={width - 40}
-          formValues={values}
-          onSubmit={search}
-        />
-      </div>,
+        alignment={design.alignment}
+        field={design.field}
+        width={width}
+        formValues={values}
+        onSubmit={search}
+        onEmptyChanged={() => state.subject.add(state.status)}
+      />,
       <StateStatusBuilder
         key="chips"
         subject={state.categoriesSubject}
