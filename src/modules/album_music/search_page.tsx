@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
@@ -7,7 +6,7 @@ import { useBuildContext } from '../../core/router';
 import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
 import type { FormValues } from '../../components/form_component/form_values';
-import { noDataMessage } from '../../components/material_component/error_views';
+import { MrvNothingFound } from '../../components/material_component/error_views';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
@@ -88,17 +87,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
         readyBuilder={results(() => {
           const tracks = controller.resData.allMusic ?? [];
           if (tracks.length === 0) {
-            return (
-              <p
-                className="music-empty"
-                style={{
-                  color: argbToCss(design.main.subtitleColor ?? design.main.titleColor),
-                  fontSize: design.main.subtitleFontSize,
-                }}
-              >
-                {noDataMessage}
-              </p>
-            );
+            return <MrvNothingFound main={design.main} />;
           }
           return (
             <TrackList label="نتیجه ها" tracks={tracks} pageId={controller.pageId} design={design} go={go} />

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss, EdgeInsets, type Design } from '../../core/design';
+import { EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
@@ -10,6 +10,7 @@ import { MrvSearchBox, SEARCH_KEY } from '../../components/form_component';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvRowCardWithBottomPricesForShopping } from '../../components/design_material/shop_cards';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
+import { MrvNothingFound } from '../../components/material_component/error_views';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { PageError, PageLoading, productImage } from './listing_views';
 import type { ShoppingPageProps } from './pages';
@@ -118,17 +119,7 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
           const data = state.resData;
           const products = data.products?.filter((p) => p !== undefined) ?? [];
           if (products.length === 0) {
-            return (
-              <p
-                className="shop-search-empty"
-                style={{
-                  color: argbToCss(design.main.subtitleColor ?? design.main.titleColor),
-                  fontSize: design.main.subtitleFontSize,
-                }}
-              >
-                {noResultText}
-              </p>
-            );
+            return <MrvNothingFound main={design.main} text={noResultText} />;
           }
           const currency = data.setting?.currency_farsi || 'تومان';
           return (
