@@ -128,9 +128,11 @@ test.describe('the search shows its error view and recovers on retry', () => {
   for (const fault of kinds) {
     test(fault, async ({ page, faults }) => {
       const search = await openSearch(page);
-      await faults.set(fault, { path: general });
+      // Until cleared, so that a late call of the shop's home below cannot use the fault up.
+      await faults.set(fault, { path: general, times: -1 });
       await search.searchFor(SIM_CARD);
       await expect(search.shop.errorView).toBeVisible();
+      await faults.clear();
       await search.shop.retry();
       await expect(search.shop.errorView).toHaveCount(0);
       await expect(search.results).toHaveCount(10);
@@ -141,9 +143,10 @@ test.describe('the search shows its error view and recovers on retry', () => {
     const search = await openSearch(page);
     await search.searchFor(SIM_CARD);
     await expect(search.results).toHaveCount(10);
-    await faults.set('500', { path: general });
+    await faults.set('500', { path: general, times: -1 });
     await search.shop.scrollToEnd();
     await expect(search.shop.errorView).toBeVisible();
+    await faults.clear();
     await search.shop.retry();
     await expect(search.results).toHaveCount(10);
     await search.scrollForMore(15);
