@@ -123,6 +123,31 @@ test('a result opens its product; back shows the results again', async ({ page }
   await expect(search.results).toHaveCount(10);
 });
 
+test('a second visit starts empty with the chip chosen before, and asks for no chips again', async ({
+  page,
+}) => {
+  const chipCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`/Shopping/categories/${sim.id}/`)) chipCalls.push(r.url());
+  });
+  const search = await openSearch(page);
+  await search.chip('کشورها').click();
+  await search.searchFor(SIM_CARD);
+  await expect(search.results).toHaveCount(10);
+  await search.shop.back.click();
+  await search.shop.expectTitle(sim.caption);
+  await search.shop.searchButton.click();
+  await search.shop.expectTitle('جستجو');
+  await expect(search.field).toHaveValue('');
+  await expect(search.chosenChip).toHaveText('کشورها');
+  // The results held from the first visit stay hidden, typing included, until this visit searches.
+  await search.type('سیم');
+  await expect(search.results).toHaveCount(0);
+  await search.field.press('Enter');
+  await expect(search.results.first()).toContainText('سیم');
+  expect(chipCalls).toHaveLength(1);
+});
+
 test.describe('the search shows its error view and recovers on retry', () => {
   const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
   for (const fault of kinds) {
