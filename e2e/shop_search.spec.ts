@@ -164,6 +164,14 @@ test.describe('the search shows its error view and recovers on retry', () => {
     });
   }
 
+  test('a slow answer shows the loading view under the chips, then the results', async ({ page, faults }) => {
+    const search = await openSearch(page);
+    await faults.set('slow', { path: general });
+    await search.searchFor(SIM_CARD);
+    await expect(search.loading.first()).toBeVisible();
+    await expect(search.results.first()).toBeVisible();
+  });
+
   test('a failed next page, then a retry that starts the list again', async ({ page, faults }) => {
     const search = await openSearch(page);
     await search.searchFor(SIM_CARD);
