@@ -1,10 +1,8 @@
 import { CartPage } from './pages/cart_pages';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
-import { ShopPages, failNext, type DemoFault } from './pages/shop_pages';
-
-// Fault answers are switched per path on the shared demo backend: this file's tests take turns.
-test.describe.configure({ mode: 'default' });
+import { ShopPages } from './pages/shop_pages';
 
 const sim = { caption: 'سیم کارت فیزیکی اروپا', id: '643b26da3369a7061909f4e2' };
 const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
@@ -180,34 +178,21 @@ test('the other shops open on their own data, each with its own badge', async ({
   }
 });
 
-const faults: (DemoFault | 'offline')[] = ['500', '404', 'badjson', 'offline'];
+const kinds: DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
-async function breakNext(
-  page: Page,
-  request: Parameters<typeof failNext>[0],
-  fault: DemoFault | 'offline',
-  shop = sim,
-) {
-  if (fault === 'offline') await page.context().setOffline(true);
-  else await failNext(request, general(shop), fault);
-}
-
-async function mend(page: Page, fault: DemoFault | 'offline') {
-  if (fault === 'offline') await page.context().setOffline(false);
-}
-
-for (const fault of faults) {
-  test(`every listing shows its error view for ${fault} and recovers on retry`, async ({ page, request }) => {
+for (const fault of kinds) {
+  test(`every listing shows its error view for ${fault} and recovers on retry`, async ({ page, faults }) => {
     const shop = await openSimShop(page);
     await expect(shop.items('دسته ها')).toHaveCount(6);
 
     // A shop's home opened for the first time, its pages' chunk already in.
     await shop.back.click();
-    await breakNext(page, request, fault, iran);
+    // Every call fails until the fault is cleared: a late call of the page below cannot use it up.
+    await faults.set(fault, { path: general(iran), times: -1 });
     await shop.openShop(iran.caption);
     await shop.expectTitle(iran.caption);
     await expect(shop.errorView).toBeVisible();
-    await mend(page, fault);
+    await faults.clear();
     await shop.retry();
     await expect(shop.items('دسته ها')).toHaveCount(5);
     await shop.back.click();
@@ -221,12 +206,11 @@ for (const fault of faults) {
       ['سیم کارت', () => shop.openFirstSlide(), 'سیم کارت'],
     ];
     for (const [title, open, list] of pages) {
-      await breakNext(page, request, fault);
+      await faults.set(fault, { path: general(), times: -1 });
       await open();
-      // Offline, a page not opened before cannot even load its code: the same error view shows.
-      if (fault !== 'offline') await shop.expectTitle(title);
+      await shop.expectTitle(title);
       await expect(shop.errorView).toBeVisible();
-      await mend(page, fault);
+      await faults.clear();
       await shop.retry();
       await shop.expectTitle(title);
       await expect(shop.items(list).first()).toBeVisible();
@@ -236,9 +220,9 @@ for (const fault of faults) {
   });
 }
 
-test('a slow answer shows the loading view, then the page', async ({ page, request }) => {
+test('a slow answer shows the loading view, then the page', async ({ page, faults }) => {
   const shop = await openSimShop(page);
-  await failNext(request, general(), 'slow');
+  await faults.set('slow', { path: general() });
   await shop.moreCategories();
   await expect(page.getByRole('status', { name: 'در حال بارگذاری' }).first()).toBeVisible();
   await expect(shop.items('دسته ها')).toHaveCount(6);

@@ -265,6 +265,40 @@ describe('demo shop catalogue', () => {
     expect(chips.hasData).toBe(true);
   });
 
+  it('pages a search within one chip to its end, and refuses a chip it does not know', async () => {
+    const req = (page: number, catId: string) =>
+      new ShopReq({ setting: true, products: products(page, 5, catId, { search: 'سیم کارت' }) });
+    const pages: Product[][] = [];
+    for (let page = 1; page <= 4; page++) {
+      const res = new ShopSearchRes().withJson(
+        (await ask('shopGeneral', shopIds.sim, req(page, 's1c3'))).json,
+      );
+      pages.push(res.products!);
+    }
+    // The category's twelve products as 5 + 5 + 2, then none.
+    expect(pages.map((p) => p.length)).toEqual([5, 5, 2, 0]);
+    expect(new Set(pages.flat().map((p) => p.id)).size).toBe(12);
+    expect(pages.flat().some((p) => p.maxBuy === 0)).toBe(true);
+    expect((await ask('shopGeneral', shopIds.sim, req(1, 'nope'))).status).toBe(400);
+  });
+
+  it.each([
+    ['500', 500],
+    ['404', 404],
+    ['badjson', 200],
+  ])('answers a search with the %s fault in a form the search record refuses', async (fault, status) => {
+    const res = await fetch(`${server.url}/api/app/Shopping/shopGeneral/${shopIds.sim}/${token}`, {
+      method: 'POST',
+      body: JSON.stringify(
+        new ShopReq({ setting: true, products: products(1, 5, '', { search: 'سیم' }) }).toJson(),
+      ),
+      headers: { 'Content-Type': 'application/json', 'X-Demo-Fault': fault },
+    });
+    expect(res.status).toBe(status);
+    const body = await res.text();
+    expect(() => new ShopSearchRes().withJson(JSON.parse(body))).toThrow();
+  });
+
   it('answers the special offers with running timers, one ending within minutes', async () => {
     const sim = new SpecialPageRes().withJson(
       (await ask('shopGeneral', shopIds.sim, new ShopReq({ setting: true, specialProducts: true }))).json,

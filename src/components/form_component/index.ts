@@ -15,7 +15,11 @@ export { MrvBaseTextField } from './text_field/mrv_base_text_field';
 export { MrvSimpleTextField } from './text_field/mrv_simple_text_field';
 export { MrvEmailTextField } from './text_field/mrv_email_text_field';
 export { MrvPhoneMobileTextField } from './text_field/mrv_phone_mobile_text_field';
-export { MrvTextFieldWithPrefixIcon, SEARCH_KEY } from './text_field/mrv_text_field_with_prefix_icon';
+export {
+  MrvSearchBox,
+  MrvTextFieldWithPrefixIcon,
+  SEARCH_KEY,
+} from './text_field/mrv_text_field_with_prefix_icon';
 export type { KeyboardButtonAction, KeyboardType } from './text_field/outlined_field';
 export {
   CHOICE_SEPARATOR,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DesignAlignmentOptions, DesignTable, EdgeInsets } from '../../core/design';
+import type { DesignAlignmentOptions, DesignMainOptions, DesignTable, EdgeInsets } from '../../core/design';
 import { InkWrapper } from '../design_material/ink_well';
 import { MrvImageAssets } from '../design_material/mrv_image';
 import { insetsCss, textStyle } from '../design_material/styles';
@@ -11,6 +11,18 @@ type ErrorDesign = Pick<DesignTable, 'errorIndicator'>;
 
 export const noDataMessage = 'هیچ اطلاعاتی یافت نشد';
 export const retryText = 'تلاش دوباره';
+
+/** The one line a list shows when an answer holds nothing: centred, in the subtitle's colour and size. */
+export function MrvNothingFound({ main, text = noDataMessage }: { main: DesignMainOptions; text?: string }) {
+  return (
+    <p
+      className="mrv-nothing-found"
+      style={textStyle(main.subtitleColor ?? main.titleColor, main.subtitleFontSize)}
+    >
+      {text}
+    </p>
+  );
+}
 
 function ErrorImage({ design, width, height }: { design: ErrorDesign; width: number; height: number }) {
   return <MrvImageAssets source={design.errorIndicator.errorImage} width={width / 3} height={height / 3} />;

@@ -1,13 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss, DesignButtonOptions, EdgeInsets } from '../../core/design';
+import { useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { MrvButtonText } from '../../components/design_material';
-import { MrvTextFieldWithPrefixIcon } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
+import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
+import { MrvChoiceChips } from '../../components/material_component/choice_chips';
 import type { FormValues } from '../../components/form_component/form_values';
-import { noDataMessage } from '../../components/material_component/error_views';
+import { MrvNothingFound } from '../../components/material_component/error_views';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
@@ -26,7 +25,6 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
   const [visit] = useState(() => new PagingVisit());
   const [valueMap] = useState<FormValues>(() => ({}));
   const text = () => valueMap.search;
-  const wasEmpty = useRef(false);
 
   const fresh = async (preload: boolean) => {
     const t = text();
@@ -35,42 +33,20 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
     if (preload) controller.preload();
   };
 
-  const chips = (): ReactNode => {
-    const list = ['همه', ...controller.categories.map((c) => c.name)];
-    return (
-      <ul className="music-chips" dir="rtl" aria-label="دسته ها">
-        {list.map((name, i) => (
-          <li key={`${i}-${name}`}>
-            <StateStatusBuilder
-              subject={controller.selectedCategorySubject}
-              defaultBuilder={() => {
-                const b = design.button;
-                const chosen = i === controller.selectedCategoryIndex;
-                const box = DesignButtonOptions.withOptions(b, {
-                  backgroundColor: chosen ? b.backgroundColor : b.textColor,
-                  textColor: chosen ? b.textColor : b.backgroundColor,
-                });
-                return (
-                  <span aria-current={chosen ? 'true' : undefined} style={{ display: 'inline-flex' }}>
-                    <MrvButtonText
-                      alignment={design.alignment}
-                      box={box}
-                      padding={8}
-                      label={name}
-                      onPressed={() => {
-                        controller.getSelectedCategory(i);
-                        void fresh(true);
-                      }}
-                    />
-                  </span>
-                );
-              }}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  };
+  const chips = (): ReactNode => (
+    <MrvChoiceChips
+      label="دسته ها"
+      labels={['همه', ...controller.categories.map((c) => c.name)]}
+      selectedSubject={controller.selectedCategorySubject}
+      selected={() => controller.selectedCategoryIndex}
+      button={design.button}
+      alignment={design.alignment}
+      onTap={(i) => {
+        controller.getSelectedCategory(i);
+        void fresh(true);
+      }}
+    />
+  );
 
   const results = (view: () => ReactNode) => () => (text() === '' ? null : view());
 
@@ -81,27 +57,19 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       controller.preload();
     },
     slivers: () => [
-      <div
+      <MrvSearchBox
         key="field"
-        onInput={(e) => {
-          // The results follow the field between empty and not: announce the status again to redraw them.
-          const empty = (e.target as HTMLInputElement).value === '';
-          if (empty !== wasEmpty.current) controller.subject.add(controller.status);
-          wasEmpty.current = empty;
+        alignment={design.alignment}
+        field={design.field}
+        width={width}
+        formValues={valueMap}
+        onSubmit={() => {
+          void fresh(false);
+          controller.preload();
         }}
-      >
-        <MrvTextFieldWithPrefixIcon
-          alignment={design.alignment}
-          field={design.field}
-          margin={EdgeInsets.all(20)}
-          width={width - 40}
-          formValues={valueMap}
-          onSubmit={() => {
-            void fresh(false);
-            controller.preload();
-          }}
-        />
-      </div>,
+        // The results follow the field between empty and not: announce the status again to redraw them.
+        onEmptyChanged={() => controller.subject.add(controller.status)}
+      />,
       <StateStatusBuilder
         key="chips"
         subject={controller.categoriesSubject}
@@ -121,17 +89,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
         readyBuilder={results(() => {
           const tracks = controller.resData.allMusic ?? [];
           if (tracks.length === 0) {
-            return (
-              <p
-                className="music-empty"
-                style={{
-                  color: argbToCss(design.main.subtitleColor ?? design.main.titleColor),
-                  fontSize: design.main.subtitleFontSize,
-                }}
-              >
-                {noDataMessage}
-              </p>
-            );
+            return <MrvNothingFound main={design.main} />;
           }
           return (
             <TrackList

@@ -19,11 +19,16 @@ import './listings.css';
 export const errorMessage = 'خطا! لطفا دوباره تلاش کنید.';
 export const noProductText = 'هیچ محصولی وجود ندارد';
 
-/** The page-sized loading view. */
-export function PageLoading({ design }: { design: Design }) {
-  const { width, height } = useMediaQuery();
+/** The page-sized loading view; a lower one where it stands under other content. */
+export function PageLoading({ design, height }: { design: Design; height?: number }) {
+  const screen = useMediaQuery();
   return (
-    <div className="shop-page-loading" style={{ width, height }} role="status" aria-label="در حال بارگذاری">
+    <div
+      className="shop-page-loading"
+      style={{ width: screen.width, height: height ?? screen.height }}
+      role="status"
+      aria-label="در حال بارگذاری"
+    >
       {design.progressIndicator()}
     </div>
   );

@@ -50,7 +50,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       load: () => import('./comment_page'),
       controller: { lazy: () => commentStates().then((m) => m.makeCommentState) },
     },
-    search: { load: standIn, controller: standInController },
+    search: {
+      load: () => import('./search_page'),
+      controller: { lazy: () => import('./search_state').then((m) => m.makeSearchState) },
+    },
     add_comment: {
       load: () => import('./add_comment_page'),
       controller: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },

@@ -63,6 +63,8 @@ export interface ShopParentProps {
   title: string;
   prefix: string;
   onRefresh?: () => Promise<unknown>;
+  /** The search action; the search page itself leaves it out. */
+  search?: boolean;
 }
 
 /** A shop listing in its shell, with the shop's title row and actions. */
@@ -75,6 +77,7 @@ export function ShopParent({
   title,
   prefix,
   onRefresh,
+  search = true,
 }: ShopParentProps) {
   return (
     <Parent
@@ -84,7 +87,7 @@ export function ShopParent({
       slivers={page.coreSlivers}
       navTitle={title}
       appBarTitle={<ShopTitleRow controller={controller} design={design} title={title} prefix={prefix} />}
-      actions={shopActions(subject, design, prefix, page)}
+      actions={shopActions(subject, design, prefix, page, { search })}
       onRefresh={onRefresh}
     />
   );
