@@ -146,6 +146,24 @@ describe('ReachEndScrollController', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('a list that starts again shorter asks for its new end once', async () => {
+    const scroll = new FakeScroll();
+    scroll.metrics = { pixels: 0, maxScrollExtent: 0 };
+    const el = container(100, 100, 100);
+    const onReachEnd = vi.fn(() => Promise.resolve());
+    const c = new ReachEndScrollController(onReachEnd, scroll);
+    c.watchElement(el);
+    await frames();
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    // a new search: the rows are replaced by fewer
+    el.replaceChildren();
+    addRow(el, 100);
+    await frames();
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+    await frames();
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed page of a short list is asked for again at the next pull, not in a loop', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const scroll = new FakeScroll();

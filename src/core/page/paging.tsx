@@ -184,13 +184,11 @@ export class ReachEndScrollController {
     // A NaN on either side compares false, as it should.
     if (!(pos.pixels >= pos.maxScrollExtent - this.reachEndDistance)) return;
     const content = this.content(pos);
-    // A change of height alone asks only when the list grew: a failed page (its indicator shown and
-    // hidden again) is not asked for in a loop; the user's next scroll or pull asks again.
-    if (kind === 'content' && this.contentAtAsk !== undefined) {
-      // A list that shrank (a refresh) measures its growth from here.
-      if (content < this.contentAtAsk) this.contentAtAsk = content;
-      if (!(content > this.contentAtAsk)) return;
-    }
+    // A change of height alone asks when the list grew (a page came in) or shrank (it started
+    // again: a refresh, a new search, whose end is a new end). An unchanged height, as after a
+    // failed page whose indicator came and went, is not asked for in a loop; the user's next
+    // scroll or pull asks again.
+    if (kind === 'content' && content === this.contentAtAsk) return;
     this.isReady = false;
     this.contentAtAsk = content;
     let result: unknown;
