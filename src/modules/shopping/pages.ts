@@ -100,7 +100,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       controller: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
     },
     comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
-    sub_category: { load: standIn, controller: standInController },
+    sub_category: {
+      load: () => import('./sub_category_page'),
+      controller: { lazy: () => import('./category_state').then((m) => m.makeSubCategoryState) },
+    },
     sub_category_list: {
       load: () => import('./sub_category_list_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },
