@@ -11,8 +11,8 @@ export interface DemoSlide {
 export type DemoSlideShow = { status?: unknown; data?: unknown };
 
 /** A generated picture of the demo backend (see routes/images.ts). */
-export function slideImage(label: string, width = 390, height = 260): string {
-  return `/demo/img/${width}/${height}/${encodeURIComponent(label)}.svg`;
+export function slideImage(label: string, width = 390, height = 260, format: 'svg' | 'png' = 'svg'): string {
+  return `/demo/img/${width}/${height}/${encodeURIComponent(label)}.${format}`;
 }
 
 const ids = {

@@ -199,6 +199,30 @@ const ProductCell = memo(function ProductCell(props: {
   );
 });
 
+/** The grid of a growing list; an appended page draws only its own cards. */
+function ProductCells({
+  label,
+  products,
+  ...cell
+}: {
+  label: string;
+  products: CardProduct[];
+  design: Design;
+  prefix: string;
+  currency: string;
+  plainPrices: boolean;
+}) {
+  return (
+    <div className="shop-category-products">
+      <ProductGrid label={label}>
+        {products.map((p, i) => (
+          <ProductCell key={i} product={p} {...cell} />
+        ))}
+      </ProductGrid>
+    </div>
+  );
+}
+
 export interface CategoryListingProps {
   instance: ShoppingInstance;
   design: Design;
@@ -315,20 +339,14 @@ export function CategoryListing({
           {products.length === 0 ? (
             <NoProducts design={design} />
           ) : (
-            <div className="shop-category-products">
-              <ProductGrid label={title || data?.oneCategory?.name || 'محصولات'}>
-                {products.map((p, i) => (
-                  <ProductCell
-                    key={i}
-                    product={p}
-                    design={design}
-                    prefix={prefix}
-                    currency={currency}
-                    plainPrices={plainPrices}
-                  />
-                ))}
-              </ProductGrid>
-            </div>
+            <ProductCells
+              label={title || data?.oneCategory?.name || 'محصولات'}
+              products={products}
+              design={design}
+              prefix={prefix}
+              currency={currency}
+              plainPrices={plainPrices}
+            />
           )}
         </div>
       );
