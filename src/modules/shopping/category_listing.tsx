@@ -8,6 +8,7 @@ import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { MrvRangeSlider } from '../../components/material_component/range_slider';
 import { MrvActionSheetFullPageWithTwoButtons } from '../../components/form_component/widget_library';
+import type { MrvActionSheetFullPageWithTwoButtonsProps } from '../../components/material_component/sheets';
 import { InOwnRoute } from '../../components/form_component/route_close';
 import { priceBounds, SORT_CHOICES, type CategoryState, type PriceBounds } from './category_state';
 import type { ShoppingInstance } from './instance';
@@ -17,15 +18,13 @@ import { SORT_LABEL, type CategoryPageRes, type SortChoice } from './records';
 
 const SHEET_PADDING = 12;
 
-/** The sort sheet: a tapped row is only pending until "اعمال فیلتر"; "انصراف" drops it. */
-function openSortSheet(
+/** A sheet of the bar: its body, applied by "اعمال فیلتر"; "انصراف" drops what was chosen in it. */
+function openBarSheet(
   nav: Navigator,
   design: Design,
-  kept: SortChoice | undefined,
-  apply: (o: SortChoice | undefined) => void,
+  title: string,
+  sheet: Pick<MrvActionSheetFullPageWithTwoButtonsProps, 'builder' | 'onStateReady'> & { apply: () => void },
 ) {
-  let chosen = SORT_CHOICES.find((c) => c.title === kept?.title);
-  let redraw = () => {};
   void nav.push(
     modalRoute({
       kind: 'sheet',
@@ -36,46 +35,57 @@ function openSortSheet(
             <MrvActionSheetFullPageWithTwoButtons
               popup={design.popup}
               alignment={design.alignment}
-              title={SORT_LABEL}
+              title={title}
               bodyPadding={SHEET_PADDING}
               headerPadding={SHEET_PADDING}
               confirmText="اعمال فیلتر"
               cancelText="انصراف"
               onConfirm={() => {
                 close();
-                apply(chosen);
+                sheet.apply();
               }}
               onCancel={() => close()}
-              onStateReady={(f) => (redraw = f)}
-              builder={(controller) => (
-                <div
-                  ref={controller.ref}
-                  role="radiogroup"
-                  aria-label={SORT_LABEL}
-                  className="shop-sort-rows"
-                >
-                  {SORT_CHOICES.map((c) => (
-                    <label key={c.value} className="shop-sort-row">
-                      <input
-                        type="radio"
-                        name="shop-sort"
-                        checked={chosen === c}
-                        onChange={() => {
-                          chosen = c;
-                          redraw();
-                        }}
-                      />
-                      {c.title}
-                    </label>
-                  ))}
-                </div>
-              )}
+              onStateReady={sheet.onStateReady}
+              builder={sheet.builder}
             />
           )}
         </InOwnRoute>
       ),
     }),
   );
+}
+
+/** The sort sheet: a tapped row is only pending until "اعمال فیلتر". */
+function openSortSheet(
+  nav: Navigator,
+  design: Design,
+  kept: SortChoice | undefined,
+  apply: (o: SortChoice | undefined) => void,
+) {
+  let chosen = SORT_CHOICES.find((c) => c.title === kept?.title);
+  let redraw = () => {};
+  openBarSheet(nav, design, SORT_LABEL, {
+    apply: () => apply(chosen),
+    onStateReady: (f) => (redraw = f),
+    builder: (controller) => (
+      <div ref={controller.ref} role="radiogroup" aria-label={SORT_LABEL} className="shop-sort-rows">
+        {SORT_CHOICES.map((c) => (
+          <label key={c.value} className="shop-sort-row">
+            <input
+              type="radio"
+              name="shop-sort"
+              checked={chosen === c}
+              onChange={() => {
+                chosen = c;
+                redraw();
+              }}
+            />
+            {c.title}
+          </label>
+        ))}
+      </div>
+    ),
+  });
 }
 
 /** The price sheet: the slider's range, whole numbers rounded up, applied on confirm only. */
@@ -88,44 +98,21 @@ function openFilterSheet(
   apply: (min: number, max: number) => void,
 ) {
   let range = { ...current };
-  void nav.push(
-    modalRoute({
-      kind: 'sheet',
-      barrierDismissible: true,
-      builder: () => (
-        <InOwnRoute>
-          {(close) => (
-            <MrvActionSheetFullPageWithTwoButtons
-              popup={design.popup}
-              alignment={design.alignment}
-              title="جستجوی پیشرفته"
-              bodyPadding={SHEET_PADDING}
-              headerPadding={SHEET_PADDING}
-              confirmText="اعمال فیلتر"
-              cancelText="انصراف"
-              onConfirm={() => {
-                close();
-                apply(range.min, range.max);
-              }}
-              onCancel={() => close()}
-              builder={(controller) => (
-                <div ref={controller.ref}>
-                  <p>محدوده قیمت مدنظر</p>
-                  <PriceSlider
-                    design={design}
-                    bounds={bounds}
-                    start={current}
-                    currency={currency}
-                    onChanged={(r) => (range = r)}
-                  />
-                </div>
-              )}
-            />
-          )}
-        </InOwnRoute>
-      ),
-    }),
-  );
+  openBarSheet(nav, design, 'جستجوی پیشرفته', {
+    apply: () => apply(range.min, range.max),
+    builder: (controller) => (
+      <div ref={controller.ref}>
+        <p>محدوده قیمت مدنظر</p>
+        <PriceSlider
+          design={design}
+          bounds={bounds}
+          start={current}
+          currency={currency}
+          onChanged={(r) => (range = r)}
+        />
+      </div>
+    ),
+  });
 }
 
 function PriceSlider({
