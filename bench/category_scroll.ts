@@ -31,7 +31,11 @@ const scrollToEnd = `new Promise((resolve) => {
   let grid = null;
   const cards = () => {
     if (!grid?.isConnected) grid = el.querySelector('[role="list"][aria-label="${CATEGORY}"]');
-    return grid ? grid.childElementCount : 0;
+    if (!grid) return 0;
+    // Cards stand in the list itself or in its blocks.
+    let n = 0;
+    for (const c of grid.children) n += c.getAttribute('role') === 'listitem' ? 1 : c.childElementCount;
+    return n;
   };
   const frames = [];
   const t0 = performance.now();

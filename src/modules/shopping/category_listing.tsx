@@ -12,7 +12,7 @@ import type { MrvActionSheetFullPageWithTwoButtonsProps } from '../../components
 import { InOwnRoute } from '../../components/form_component/route_close';
 import { priceBounds, SORT_CHOICES, type CategoryState, type PriceBounds } from './category_state';
 import type { ShoppingInstance } from './instance';
-import { NoProducts, ProductCard, ProductGrid, type CardProduct } from './listing_views';
+import { NoProducts, ProductCard, type CardProduct } from './listing_views';
 import { useShopListing } from './shop_listing';
 import { SORT_LABEL, type CategoryPageRes, type SortChoice } from './records';
 
@@ -186,7 +186,14 @@ const ProductCell = memo(function ProductCell(props: {
   );
 });
 
-/** The grid of a growing list; an appended page draws only its own cards. */
+/** Cards per block of the grid: an even number, so the two columns run on unbroken. */
+const BLOCK = 20;
+
+/**
+ * The grid of a growing list, in blocks of 20 cards: an appended page adds a block, and a card that
+ * changes (its picture arrived) lays out its own block, never the whole list again. Cards are drawn
+ * again only when their product changes.
+ */
 function ProductCells({
   label,
   products,
@@ -199,13 +206,17 @@ function ProductCells({
   currency: string;
   plainPrices: boolean;
 }) {
+  const starts: number[] = [];
+  for (let i = 0; i < products.length; i += BLOCK) starts.push(i);
   return (
-    <div className="shop-category-products">
-      <ProductGrid label={label}>
-        {products.map((p, i) => (
-          <ProductCell key={i} product={p} {...cell} />
-        ))}
-      </ProductGrid>
+    <div className="shop-category-products" dir="rtl" role="list" aria-label={label}>
+      {starts.map((start) => (
+        <div key={start} className="shop-grid shop-grid-block">
+          {products.slice(start, start + BLOCK).map((p, i) => (
+            <ProductCell key={start + i} product={p} {...cell} />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }
