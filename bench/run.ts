@@ -1,10 +1,12 @@
 // `npm run bench`: start-up figures of the production build beside a bare React page, tap-to-page
-// on the home grid, and the renderer benchmark. The LCP ratio and the tap figures print last.
+// on the home grid, scrolling a long category, and the renderer benchmark. The LCP ratio and the
+// tap figures print last.
 import { spawnSync } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
+import { runCategoryScrollBench } from './category_scroll';
 import { runPdfBench } from './pdf';
 import { runProductBench } from './product';
 import { serveBuild } from './serve';
@@ -66,10 +68,12 @@ async function startupFigures(): Promise<Figure[]> {
     for (const t of taps) console.log(`  tap ${t.title}: ${Math.round(t.ms)} ms`);
     const pdf = await runPdfBench(browser, appOut);
     const product = await runProductBench(browser, appOut);
+    const scroll = await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
     return [
       { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
       ...pdf,
       ...product,
+      ...scroll,
       ...loadFigures('bare React page', bareRuns),
       ...loadFigures('home grid', appRuns),
       {

@@ -85,5 +85,10 @@ describe('demo backend', () => {
     const r = await fetch(`${server.url}/demo/img/40/20/x.svg`);
     expect(r.headers.get('content-type')).toBe('image/svg+xml');
     expect(await r.text()).toContain('width="40"');
+    const png = await fetch(`${server.url}/demo/img/40/20/x.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await png.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([40, 20]);
   });
 });

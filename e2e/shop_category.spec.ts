@@ -1,21 +1,31 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { type Page, type Response } from '@playwright/test';
+import { LinkList } from './pages/link_list';
 import { ShopPages } from './pages/shop_pages';
+import { expect, pullToRefresh, test, type DemoFault } from './support';
 
-// Fault answers are switched per path on the shared demo backend: this file's tests take turns.
-test.describe.configure({ mode: 'default' });
-
-const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
+const iran = {
+  caption: 'خرید کالا و تحویل در ایران',
+  id: '643ac3a770841fa01703df33',
+  folder: 'wl_29004140740_iulj4gurzd5mtdkh00n',
+};
+const sim = {
+  caption: 'سیم کارت فیزیکی اروپا',
+  id: '643b26da3369a7061909f4e2',
+  folder: 'pa_59411732400_rytu3nvlto6kyvjs93c',
+};
 const big = 'انبار بزرگ';
+// The SIM shop's countries category: six children and twelve products.
+const countries = 'کشورها';
 
 interface Sent {
   products?: { page: number; filter: { sort: string; price: { min: number; max: number } } | null };
 }
 
-/** The category answers as they come in, with the request each answered. */
-function categoryTraffic(page: Page) {
+/** A shop's category answers as they come in, with the request each answered. */
+function categoryTraffic(page: Page, shopId = iran.id) {
   const seen: { sent: Sent; titles: string[] }[] = [];
   page.on('response', async (r: Response) => {
-    if (!r.url().includes(`/Shopping/shopGeneral/${iran.id}`)) return;
+    if (!r.url().includes(`/Shopping/shopGeneral/${shopId}`)) return;
     const sent = JSON.parse(r.request().postData() ?? 'null') as Sent & { oneCategory?: unknown };
     if (!sent?.oneCategory || !sent.products) return;
     const body = (await r.json().catch(() => null)) as { products?: { title: string }[] } | null;
@@ -38,10 +48,24 @@ async function openBigCategory(page: Page): Promise<ShopPages> {
   return shop;
 }
 
+/** The SIM shop's countries, reached as a shopper does: by the home's second slide. */
+async function openCountries(page: Page): Promise<ShopPages> {
+  page.on('pageerror', (e) => {
+    throw e;
+  });
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(sim.caption);
+  await shop.expectTitle(sim.caption);
+  await shop.openSecondSlide();
+  await expect(shop.items(countries).first()).toBeVisible();
+  return shop;
+}
+
 test('sorting by each key shows the order the backend answers, and the button names it', async ({ page }) => {
   const seen = categoryTraffic(page);
   const shop = await openBigCategory(page);
-  await expect(shop.sortButton).toHaveText('مرتب سازی');
+  await expect(shop.sortButton).toHaveAccessibleName('مرتب سازی');
   for (const [title, key] of [
     ['پرفروش ترین', 'bestsellers'],
     ['محبوب ترین', 'popular'],
@@ -51,7 +75,7 @@ test('sorting by each key shows the order the backend answers, and the button na
     ['پربازدید ترین', 'views'],
   ] as const) {
     await shop.sortBy(title);
-    await expect(shop.sortButton).toHaveText(title);
+    await expect(shop.sortButton).toHaveAccessibleName(title);
     await expect.poll(() => seen.at(-1)?.sent.products?.filter?.sort).toBe(key);
     const answered = seen.at(-1)!.titles;
     await expect(shop.items(big).first()).toContainText(answered[0]);
@@ -61,7 +85,7 @@ test('sorting by each key shows the order the backend answers, and the button na
   await shop.sortButton.click();
   await page.getByRole('radio', { name: 'ارزان ترین' }).check();
   await page.getByRole('button', { name: 'انصراف' }).click();
-  await expect(shop.sortButton).toHaveText('پربازدید ترین');
+  await expect(shop.sortButton).toHaveAccessibleName('پربازدید ترین');
 });
 
 test('a price filter narrows the grid, pages on with it, survives a reopen', async ({ page }) => {
@@ -82,7 +106,7 @@ test('a price filter narrows the grid, pages on with it, survives a reopen', asy
   // Out and back: the same list, the same sort shown, the same range in the sheet.
   await page.goBack();
   await shop.tile(big).click();
-  await expect(shop.sortButton).toHaveText('ارزان ترین');
+  await expect(shop.sortButton).toHaveAccessibleName('ارزان ترین');
   await shop.filterButton.click();
   await expect(page.getByRole('slider', { name: 'حداقل' })).toHaveAttribute(
     'aria-valuenow',
@@ -104,3 +128,113 @@ test('paging a category reaches its end without repeating a product', async ({ p
   const pages = seen.map((s) => s.sent.products!.page);
   expect(new Set(pages).size).toBe(pages.length);
 });
+
+test('an out-of-stock product says so in place of its price', async ({ page }) => {
+  const shop = await openBigCategory(page);
+  // The demo's fourth newest product in the big store has none left.
+  await expect(shop.items(big).nth(3)).toContainText('ناموجود');
+  await expect(shop.items(big).nth(0)).not.toContainText('ناموجود');
+});
+
+test('pull-to-refresh drops the sort and starts the paging again from page 1', async ({ page }) => {
+  const seen = categoryTraffic(page);
+  const shop = await openBigCategory(page);
+  await shop.sortBy('گران ترین');
+  await expect.poll(() => seen.at(-1)?.sent.products?.filter?.sort).toBe('expensive');
+  await expect(async () => {
+    await shop.scrollToEnd();
+    await expect(shop.items(big)).toHaveCount(40, { timeout: 1000 });
+  }).toPass();
+
+  await shop.scrollToTop();
+  const before = seen.length;
+  await pullToRefresh(page);
+  await expect.poll(() => seen.length).toBeGreaterThan(before);
+  expect(seen.at(-1)!.sent.products).toMatchObject({ page: 1, filter: null });
+  await expect(shop.sortButton).toHaveAccessibleName('مرتب سازی');
+  await expect(shop.items(big)).toHaveCount(20);
+
+  // Paging goes on from page 2, and a price filter now sends no sort of its own.
+  await expect(async () => {
+    await shop.scrollToEnd();
+    await expect(shop.items(big)).toHaveCount(40, { timeout: 1000 });
+  }).toPass();
+  expect(seen.at(-1)!.sent.products).toMatchObject({ page: 2, filter: null });
+  await shop.scrollToTop();
+  await shop.filterPrice(10);
+  await expect.poll(() => seen.at(-1)?.sent.products?.filter?.sort).toBe('مرتب سازی');
+});
+
+test.describe('the sub-category page, opened by a slide', () => {
+  test('shows five children and "بیشتر", pages five at a time with a sort that holds', async ({ page }) => {
+    const seen = categoryTraffic(page, sim.id);
+    const shop = await openCountries(page);
+    await expect(shop.title).toHaveCount(0);
+    await expect(shop.childCircles).toHaveCount(6);
+    await expect(shop.childCircles.last()).toHaveText('بیشتر');
+    // The fifth newest is sold out; prices stand as bare digits.
+    await expect(shop.items(countries).nth(4)).toContainText('ناموجود');
+    await expect(shop.items(countries).nth(2)).toContainText('3641000');
+
+    await shop.sortBy('ارزان ترین');
+    await expect(shop.sortButton).toHaveAccessibleName('ارزان ترین');
+    await expect(async () => {
+      await shop.scrollToEnd();
+      await expect(shop.items(countries)).toHaveCount(12, { timeout: 1000 });
+    }).toPass();
+    await expect(shop.sortButton).toHaveAccessibleName('ارزان ترین');
+    // Every page after the sort is the next page of the same sorted list.
+    const sorted = seen.slice(seen.findIndex((s) => s.sent.products!.filter));
+    expect(sorted.map((s) => [s.sent.products!.page, s.sent.products!.filter?.sort])).toEqual([
+      [1, 'cheap'],
+      [2, 'cheap'],
+      [3, 'cheap'],
+    ]);
+
+    await shop.scrollToTop();
+    const before = seen.length;
+    await pullToRefresh(page);
+    await expect.poll(() => seen.length).toBeGreaterThan(before);
+    expect(seen[before].sent.products).toMatchObject({ page: 1, filter: null });
+    await expect(shop.sortButton).toHaveAccessibleName('مرتب سازی');
+
+    await shop.childCircle('بیشتر').click();
+    await shop.expectTitle('دسته ها');
+    await page.goBack();
+    await shop.childCircle('آلمان').click();
+    await shop.expectTitle('آلمان');
+  });
+});
+
+const pages = [
+  ['category', `module/${iran.folder}/category/s2c1/${big}/true`, big],
+  ['sub-category', `module/${sim.folder}/sub_category/s1c3/false`, countries],
+] as const;
+
+for (const [name, link, grid] of pages) {
+  test.describe(`the ${name} page meets each demo fault`, () => {
+    for (const fault of ['500', '404', 'badjson', 'offline'] as DemoFault[]) {
+      test(`${fault}: the error view, then its retry shows the products`, async ({ page, faults }) => {
+        const list = await LinkList.open(page);
+        await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
+        await list.open(link);
+        const shop = new ShopPages(page);
+        await expect(shop.errorView).toBeVisible();
+        await shop.retry();
+        await expect(shop.errorView).toHaveCount(0);
+        await expect(shop.items(grid).first()).toBeVisible();
+      });
+    }
+
+    test('slow: the loading view, then the products', async ({ page, faults }) => {
+      const list = await LinkList.open(page);
+      await faults.set('slow', { path: '/api/app/Shopping/shopGeneral/', ms: 1500 });
+      await list.open(link);
+      const shop = new ShopPages(page);
+      await expect(shop.loading).toBeVisible();
+      await expect(shop.items(grid).first()).toBeVisible();
+      // The link's flag "false" leaves the children out.
+      if (name === 'sub-category') await expect(shop.childCircles).toHaveCount(0);
+    });
+  });
+}

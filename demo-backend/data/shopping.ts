@@ -489,8 +489,11 @@ function makeProduct(
   const stock = rnd();
   const maxBuy = stock < 0.1 ? 0 : stock < 0.3 ? -1 : 1 + Math.floor(rnd() * 10);
   const hasImage = rnd() > 0.08;
-  const image = hasImage ? slideImage(title, 400, 400) : undefined;
-  const images = hasImage ? [image!, slideImage(`${title} ۲`, 400, 400), ...(rnd() < 0.2 ? [null] : [])] : [];
+  // Bitmaps, as photos of products come.
+  const image = hasImage ? slideImage(title, 400, 400, 'png') : undefined;
+  const images = hasImage
+    ? [image!, slideImage(`${title} ۲`, 400, 400, 'png'), ...(rnd() < 0.2 ? [null] : [])]
+    : [];
 
   const property: DemoProperty[] = [];
   const table: Record<string, DemoCombination> = {};

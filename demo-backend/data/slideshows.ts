@@ -11,8 +11,8 @@ export interface DemoSlide {
 export type DemoSlideShow = { status?: unknown; data?: unknown };
 
 /** A generated picture of the demo backend (see routes/images.ts). */
-export function slideImage(label: string, width = 390, height = 260): string {
-  return `/demo/img/${width}/${height}/${encodeURIComponent(label)}.svg`;
+export function slideImage(label: string, width = 390, height = 260, format: 'svg' | 'png' = 'svg'): string {
+  return `/demo/img/${width}/${height}/${encodeURIComponent(label)}.${format}`;
 }
 
 const ids = {
@@ -48,7 +48,11 @@ function three(prefix: string, links: string[] = ['', '', '']): DemoSlide[] {
   }));
 }
 
-function shopSlides(shop: string, firstLink = 'this/main'): Record<string, DemoSlideShow> {
+function shopSlides(
+  shop: string,
+  firstLink = 'this/main',
+  secondLink = 'web/https:||example.com||offers',
+): Record<string, DemoSlideShow> {
   return {
     onlineSlideshow: {
       status: true,
@@ -62,7 +66,7 @@ function shopSlides(shop: string, firstLink = 'this/main'): Record<string, DemoS
         },
         {
           image: slideImage(`${shop} home 2`),
-          link: 'web/https:||example.com||offers',
+          link: secondLink,
           title: 'محصولات تازه',
           subtitle: 'همین حالا ببینید',
           button_text: 'خرید',
@@ -150,14 +154,15 @@ export const slideShows: Record<string, Record<string, Record<string, DemoSlideS
   },
 };
 
-for (const [name, id, firstLink] of [
-  ['gateways', ids.shopGateways, undefined],
-  ['cards', ids.shopCards, undefined],
-  ['iran', ids.shopIran, undefined],
-  // The SIM shop's first slide leads to the children of its SIM-card category.
-  ['sim', ids.shopSim, 'this/sub_category_list/s1c1/سیم کارت'],
+for (const [name, id, firstLink, secondLink] of [
+  ['gateways', ids.shopGateways, undefined, undefined],
+  ['cards', ids.shopCards, undefined, undefined],
+  ['iran', ids.shopIran, undefined, undefined],
+  // The SIM shop's first slide leads to the children of its SIM-card category, the second to the
+  // products of its countries category (six children), a page no shop page links to.
+  ['sim', ids.shopSim, 'this/sub_category_list/s1c1/سیم کارت', 'this/sub_category/s1c3/true'],
 ] as const) {
-  for (const [op, answer] of Object.entries(shopSlides(`Shop ${name}`, firstLink)))
+  for (const [op, answer] of Object.entries(shopSlides(`Shop ${name}`, firstLink, secondLink)))
     slideShows.Shopping[op][id] = answer;
 }
 // One shop's ads hold an empty entry too.

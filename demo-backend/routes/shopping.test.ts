@@ -243,6 +243,32 @@ describe('demo shop catalogue', () => {
     expect((await ask('shopGeneral', shopIds.sim, req('cheap', 9, 1))).status).toBe(400);
   });
 
+  it('answers the sub-category page five at a time: held with its children, paged to its end', async () => {
+    const page = (catId: string, n: number) =>
+      new ShopReq({
+        setting: true,
+        categories: new Categories({ parentCatId: catId }),
+        oneCategory: new Onecategory({ catId }),
+        products: products(n, 5, catId),
+      });
+    const countries = new SubCategoryPageRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, page('s1c3', 1))).json,
+    );
+    expect(countries.hasData).toBe(true);
+    expect(countries.categories).toHaveLength(6);
+    expect(countries.products).toHaveLength(5);
+    expect(present(countries.products).some((p) => p.maxBuy === 0)).toBe(true);
+    const last = new SubCategoryPageRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, page('s1c3', 3))).json,
+    );
+    expect(last.products).toHaveLength(2);
+    // A category without children never counts as held: the page asks for it again.
+    const charge = new SubCategoryPageRes().withJson(
+      (await ask('shopGeneral', shopIds.sim, page('s1c4', 1))).json,
+    );
+    expect(charge.hasData).toBe(false);
+  });
+
   it('searches titles within a category, five at a time', async () => {
     const req = new ShopReq({ setting: true, products: products(1, 5, '', { search: 'سیم کارت' }) });
     const found = new ShopSearchRes().withJson((await ask('shopGeneral', shopIds.sim, req)).json);

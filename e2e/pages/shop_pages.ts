@@ -1,4 +1,11 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from '../support/gestures';
+
+/** A thumb's swipe across a carousel, towards the next slide of a right-to-left row. */
+async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y }, 10);
+}
 
 export type DemoFault = '500' | '404' | 'badjson' | 'slow';
 
@@ -92,7 +99,18 @@ export class ShopPages {
     });
   }
   get filterButton(): Locator {
-    return this.page.getByRole('button', { name: 'فیلتر', exact: true });
+    return this.page.getByRole('button', { name: 'جستجوی پیشرفته', exact: true });
+  }
+  /** The sub-category page's circles of child categories ("بیشتر" among them when there are more). */
+  get childCircles(): Locator {
+    return this.list('دسته های زیرمجموعه').getByRole('listitem');
+  }
+  childCircle(name: string): Locator {
+    return this.list('دسته های زیرمجموعه').getByRole('button', { name, exact: true });
+  }
+  /** The page-high loading view of a shop page. */
+  get loading(): Locator {
+    return this.page.getByRole('status', { name: 'در حال بارگذاری' }).first();
   }
   /** Opens the sort sheet, picks a row and applies it. */
   async sortBy(title: string): Promise<void> {
@@ -111,6 +129,26 @@ export class ShopPages {
   /** Follows the button of the home slideshow's first slide. */
   async openFirstSlide(): Promise<void> {
     await this.section('اسلایدهای فروشگاه').getByRole('button', { name: 'مشاهده' }).first().click();
+  }
+  /** Swipes the home slideshow on to its second slide and follows its button. */
+  async openSecondSlide(): Promise<void> {
+    const slides = this.section('اسلایدهای فروشگاه');
+    const button = slides.getByRole('button', { name: 'خرید' }).first();
+    await expect(async () => {
+      if (!(await button.isVisible())) {
+        const box = (await slides.boundingBox())!;
+        await swipe(this.page, box);
+      }
+      await button.click({ timeout: 1000 });
+    }).toPass();
+  }
+
+  /** Scrolls the page's list back to its top. */
+  async scrollToTop(): Promise<void> {
+    await this.page
+      .getByTestId('page-scroll')
+      .locator('visible=true')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
   /** Scrolls the page's list to its end, as a thumb does. */

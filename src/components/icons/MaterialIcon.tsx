@@ -55,6 +55,13 @@ const glyphs = {
       <circle cx="17" cy="19" r="1.8" fill="currentColor" />
     </>
   ),
+  more_horiz: (
+    <>
+      <circle cx="5.5" cy="12" r="2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <circle cx="18.5" cy="12" r="2" fill="currentColor" />
+    </>
+  ),
   more_vert: (
     <>
       <circle cx="12" cy="5.5" r="2" fill="currentColor" />

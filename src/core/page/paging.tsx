@@ -144,14 +144,19 @@ export class ReachEndScrollController {
       for (const child of Array.from(el.children)) resizes.observe(child);
     };
     watchChildren();
+    // Where sizes can be watched, only new children are news here: reading heights at every
+    // mutation deep in a long list (a picture that loaded) would lay the whole list out each time.
     const mutations =
       typeof MutationObserver === 'function'
         ? new MutationObserver(() => {
             watchChildren();
-            changed();
+            if (!resizes) changed();
           })
         : undefined;
-    mutations?.observe(el, { childList: true, subtree: true, characterData: true });
+    mutations?.observe(
+      el,
+      resizes ? { childList: true } : { childList: true, subtree: true, characterData: true },
+    );
     // A list that is already too short to scroll asks at once.
     queueMicrotask(() => this.check());
     return () => {

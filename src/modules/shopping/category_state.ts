@@ -1,5 +1,6 @@
 import { MultiApiBlocStateController } from '../../core/state_man';
 import type { ApiManSetuper } from '../../core/api_man';
+import { globalShopCartController, type ShopCartController } from '../../stores';
 import type { ShoppingInstance } from './instance';
 import { CartBadge, shopGeneral, type WithCartBadge } from './listing_state';
 import {
@@ -17,6 +18,7 @@ import {
   Products,
   ShopReq,
   SORT_LABEL,
+  SubCategoryPageRes,
   type Setting,
   type SortChoice,
 } from './records';
@@ -49,14 +51,19 @@ export function priceBounds(setting: Setting | undefined): PriceBounds | undefin
   return { min, max, divisions: divisions > 0 ? divisions : max - min };
 }
 
-export function categoryRequest(id: string, page = 1, filter?: Filter): ShopReq {
+export function categoryRequest(
+  id: string,
+  page = 1,
+  filter?: Filter,
+  limit: number = PAGE_SIZE.category,
+): ShopReq {
   return new ShopReq({
     setting: true,
     categories: new Categories({ parentCatId: id }),
     oneCategory: new Onecategory({ catId: id }),
     products: new Products({
       page,
-      limit: PAGE_SIZE.category,
+      limit,
       catId: id,
       sort: BlogPostsSortItems.date,
       filter,
@@ -74,7 +81,32 @@ export class CategoryFilterState {
   loadingNextPage = false;
 }
 
-const pageSize = PAGE_SIZE.category;
+/** What tells the category page and the sub-category page apart; their flows are the same. */
+export interface CategoryPageKind {
+  pageSize: number;
+  record: () => CategoryPageRes;
+  /** The page shows the shop's title row, so its start-up reads the cart count first. */
+  countsCart: boolean;
+  /**
+   * Retry sends the last filter again; otherwise it loads the whole category and the bar goes
+   * back to no filter and no sort. Either way the bar shows what the list was loaded with.
+   */
+  retryKeepsFilter: boolean;
+}
+
+export const categoryPageKind: CategoryPageKind = {
+  pageSize: PAGE_SIZE.category,
+  record: () => new CategoryPageRes(),
+  countsCart: true,
+  retryKeepsFilter: true,
+};
+
+export const subCategoryPageKind: CategoryPageKind = {
+  pageSize: PAGE_SIZE.subCategory,
+  record: () => new SubCategoryPageRes(),
+  countsCart: false,
+  retryKeepsFilter: false,
+};
 
 /** The category pages of one shop: data and filter state per category id. */
 export class CategoryState
@@ -84,13 +116,25 @@ export class CategoryState
   readonly badge: CartBadge;
   private readonly filters = new Map<string, CategoryFilterState>();
 
-  constructor(readonly shop: ShoppingInstance) {
+  constructor(
+    readonly shop: ShoppingInstance,
+    readonly kind: CategoryPageKind = categoryPageKind,
+    cart: ShopCartController = globalShopCartController,
+  ) {
     super();
-    this.badge = new CartBadge(shop.moduleId);
+    this.badge = new CartBadge(shop.moduleId, cart);
   }
 
   get apiSetuper(): ApiManSetuper<CategoryPageRes> {
-    return shopGeneral(this.shop, new CategoryPageRes());
+    return shopGeneral(this.shop, this.kind.record());
+  }
+
+  private get pageSize(): number {
+    return this.kind.pageSize;
+  }
+
+  private request(id: string, page = 1, filter?: Filter): ShopReq {
+    return categoryRequest(id, page, filter, this.pageSize);
   }
 
   filterOf(id: string): CategoryFilterState {
@@ -118,28 +162,36 @@ export class CategoryState
   private firstPageDone(id: string): void {
     const data = this.dataOf(id);
     if (!data) return;
-    pagingAfterFirstPage(data, this.count(id), pageSize);
+    pagingAfterFirstPage(data, this.count(id), this.pageSize);
     this.filterOf(id).previousCount = this.count(id);
   }
 
-  async init(id: string): Promise<void> {
+  /**
+   * Shows the category, loading it unless it is held. Answers whether an answer is held, so the
+   * page need not start again when only the screen changed.
+   */
+  async init(id: string): Promise<boolean> {
     this.initId(id);
-    await this.badge.prepareAndCount();
-    await this.getFirstWithLoading(categoryRequest(id), id);
+    if (this.kind.countsCart) await this.badge.prepareAndCount();
+    await this.getFirstWithLoading(this.request(id), id);
+    const data = this.dataOf(id);
+    // Nothing decoded yet (every answer names its category): the next start-up loads again.
+    if (!data?.oneCategory) return false;
     const f = this.filterOf(id);
-    // A held list that was filtered shows the filter it was loaded with.
+    // The bar shows the filter the held list was loaded with (none after a plain load).
     const sent = this.containerOf(id)?.apiMan.reqData?.products?.filter;
     if (sent) {
       f.currentMin = sent.price?.min;
       f.currentMax = sent.price?.max;
-      f.sortKey = sent.sort ?? SORT_LABEL;
-      f.selectedSortOption = SORT_CHOICES.find((c) => c.value === f.sortKey);
     } else {
       this.resetRange(id);
     }
-    const data = this.dataOf(id);
-    if (data) pagingOnStart(data, this.count(id), pageSize);
+    f.sortKey = sent?.sort ?? SORT_LABEL;
+    f.selectedSortOption = SORT_CHOICES.find((c) => c.value === f.sortKey);
+    pagingOnStart(data, this.count(id), this.pageSize);
     f.previousCount = this.count(id);
+    if (!this.kind.countsCart) await this.badge.prepareCartQuietly();
+    return true;
   }
 
   private filterNow(id: string): Filter {
@@ -151,7 +203,7 @@ export class CategoryState
   }
 
   async applyFilters(id: string): Promise<void> {
-    await this.getWithLoading(categoryRequest(id, 1, this.filterNow(id)), id);
+    await this.getWithLoading(this.request(id, 1, this.filterNow(id)), id);
     this.firstPageDone(id);
   }
 
@@ -171,7 +223,7 @@ export class CategoryState
 
   /** Pull-to-refresh: the whole category again, its filter and sort back to none. */
   async refresh(id: string): Promise<void> {
-    await this.getWithLoading(categoryRequest(id), id);
+    await this.getWithLoading(this.request(id), id);
     const f = this.filterOf(id);
     f.selectedSortOption = undefined;
     f.sortKey = SORT_LABEL;
@@ -181,8 +233,9 @@ export class CategoryState
 
   /** Retry: the first page of what was last asked, so the list shown matches the bar. */
   async retry(id: string): Promise<void> {
+    if (!this.kind.retryKeepsFilter) return this.refresh(id);
     const sent = this.containerOf(id)?.apiMan.reqData?.products?.filter;
-    await this.getWithLoading(categoryRequest(id, 1, sent), id);
+    await this.getWithLoading(this.request(id, 1, sent), id);
     if (!sent) this.resetRange(id);
     this.firstPageDone(id);
   }
@@ -191,19 +244,19 @@ export class CategoryState
   async nextPage(id: string, indicator: { show: () => void; hide: () => void }): Promise<void> {
     const f = this.filterOf(id);
     const data = this.dataOf(id);
-    if (!data || f.loadingNextPage || !mayAskNextPage(data, pageSize)) return;
+    if (!data || f.loadingNextPage || !mayAskNextPage(data, this.pageSize)) return;
     f.loadingNextPage = true;
     indicator.show();
     try {
       this.initId(id);
       // The last request with only its page moved on: its answer is appended to the list held.
-      const last = this.containerOf(id)?.apiMan.reqData ?? categoryRequest(id);
-      const next = categoryRequest(id, data.nextPage, last.products?.filter);
+      const last = this.containerOf(id)?.apiMan.reqData ?? this.request(id);
+      const next = this.request(id, data.nextPage, last.products?.filter);
       await this.getWithCurrentState(last.withData({ products: next.products }));
     } finally {
       f.loadingNextPage = false;
       const held = this.dataOf(id);
-      if (held) pagingAfterAppend(held, this.count(id), f.previousCount, pageSize);
+      if (held) pagingAfterAppend(held, this.count(id), f.previousCount, this.pageSize);
       f.previousCount = this.count(id);
       indicator.hide();
     }
@@ -211,3 +264,4 @@ export class CategoryState
 }
 
 export const makeCategoryState = (shop: ShoppingInstance) => new CategoryState(shop);
+export const makeSubCategoryState = (shop: ShoppingInstance) => new CategoryState(shop, subCategoryPageKind);

@@ -78,6 +78,15 @@ export class CartBadge {
     }
   }
 
+  /** The cart steps of a page that shows no count; never fails. */
+  async prepareCartQuietly(): Promise<void> {
+    try {
+      await this.prepareCart();
+    } catch (e) {
+      console.error('shop cart: the cart could not be opened', e);
+    }
+  }
+
   /** The count again, when a page above was closed; never fails. */
   async refresh(): Promise<void> {
     try {

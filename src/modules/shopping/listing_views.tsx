@@ -72,11 +72,11 @@ export function productImage(image: string | undefined, height = 120): ReactNode
 }
 
 /** The card fields every listing shares. An absent `maxBuy` counts as in stock. */
-export function cardFields(p: CardProduct) {
+export function cardFields(p: CardProduct, plainPrices = false) {
   return {
     title: p.title ?? '',
-    price: priceText(p.realPrice),
-    discountPrice: discountText(p.discountPrice),
+    price: priceText(p.realPrice, !plainPrices),
+    discountPrice: discountText(p.discountPrice, !plainPrices),
     available: p.maxBuy !== 0,
   };
 }
@@ -88,6 +88,7 @@ export function ProductCard({
   currency,
   width,
   margin = 0,
+  plainPrices = false,
 }: {
   product: CardProduct;
   design: Design;
@@ -95,13 +96,15 @@ export function ProductCard({
   currency: string;
   width?: number;
   margin?: number;
+  /** Bare digits, no separator between groups of three. */
+  plainPrices?: boolean;
 }) {
   const context = useBuildContext();
   return (
     <MrvColumnCardWithImageShopInkWell
       card={design.card}
       alignment={design.alignment}
-      {...cardFields(product)}
+      {...cardFields(product, plainPrices)}
       currency={currency}
       outOfStockText={outOfStockWord}
       image={productImage(product.image)}

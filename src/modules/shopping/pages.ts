@@ -1,4 +1,4 @@
-import { definePageTable, flag, maybe, standIn, text, whole, type PageProps } from '../../app/page_table';
+import { definePageTable, flag, maybe, text, whole, type PageProps } from '../../app/page_table';
 import { standInController } from '../../core/global_state';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
 
@@ -113,7 +113,10 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links>({
       controller: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
     },
     comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
-    sub_category: { load: standIn, controller: standInController },
+    sub_category: {
+      load: () => import('./sub_category_page'),
+      controller: { lazy: () => import('./category_state').then((m) => m.makeSubCategoryState) },
+    },
     sub_category_list: {
       load: () => import('./sub_category_list_page'),
       controller: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { useMrvStatefulPage, type MrvPagingSpec, type MrvStatefulPage } from '../../core/page';
 import type { StateController, StateSubject } from '../../core/state_man';
-import type { ShellConfig } from '../../skeletons/parent';
+import { Parent, zeroSizeAppBar, type ShellConfig } from '../../skeletons/parent';
 import type { WithCartBadge } from './listing_state';
 import { listingSliver } from './listing_views';
 import { ShopParent } from './shop_app_bar';
@@ -22,6 +22,8 @@ export interface ShopListingSpec<C extends StateController & WithCartBadge> {
   onDidPopNext?: () => void;
   onRefresh?: () => Promise<unknown>;
   paging?: MrvPagingSpec;
+  /** False: a page with no bar at all (no title, back arrow, badge or actions). */
+  titleRow?: boolean;
 }
 
 /** A shop listing page: its start-up, its body through loading, error and ready, in its shell. */
@@ -42,17 +44,28 @@ export function useShopListing<C extends StateController & WithCartBadge>(
     ],
     paging: spec.paging,
   });
-  const view = (
-    <ShopParent
-      shell={shell}
-      page={page}
-      design={design}
-      controller={state}
-      subject={subject()}
-      title={title}
-      prefix={prefix}
-      onRefresh={spec.onRefresh}
-    />
-  );
+  const view =
+    spec.titleRow === false ? (
+      <Parent
+        shell={shell}
+        page={page}
+        design={design}
+        slivers={page.coreSlivers}
+        navTitle={title}
+        customAppBar={zeroSizeAppBar}
+        onRefresh={spec.onRefresh}
+      />
+    ) : (
+      <ShopParent
+        shell={shell}
+        page={page}
+        design={design}
+        controller={state}
+        subject={subject()}
+        title={title}
+        prefix={prefix}
+        onRefresh={spec.onRefresh}
+      />
+    );
   return { page, view };
 }

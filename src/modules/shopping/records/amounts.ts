@@ -10,13 +10,14 @@ export function formattedNumber(amount: number): string {
 }
 
 /** A price to show, or "" when the answer had none. */
-export function priceText(amount: number | undefined): string {
-  return amount === undefined ? '' : formattedNumber(amount);
+export function priceText(amount: number | undefined, grouped = true): string {
+  if (amount === undefined) return '';
+  return grouped ? formattedNumber(amount) : String(Math.trunc(amount));
 }
 
 /** The discounted price to show: "" when there is no discount (0 or absent). */
-export function discountText(discountPrice: number | undefined): string {
-  return discountPrice ? formattedNumber(discountPrice) : '';
+export function discountText(discountPrice: number | undefined, grouped = true): string {
+  return discountPrice ? priceText(discountPrice, grouped) : '';
 }
 
 /** Whole per cent saved, cut toward zero; undefined unless both prices are real (above 0). */

@@ -5,7 +5,6 @@ import { answerObject, joined, sameClass } from './page_data';
 import type { Paging } from './paging';
 import { Product } from './product';
 import { Setting } from './setting';
-import { SORT_LABEL } from './shop_req';
 
 /** A sort option as the sort sheet offers it: the Persian label and the key sent. */
 export interface SortChoice {
@@ -112,64 +111,19 @@ export class CategoryPageRes
   }
 }
 
-export interface SubCategoryPageState extends Paging {
-  pagesEnded?: boolean;
-  previousCount?: number;
-  filterMin?: number;
-  filterMax?: number;
-  filterSort?: string;
-  chosenSort?: SortChoice;
-}
-
-/** The sub-category page: as the category page, with its filter and paging state. */
-export class SubCategoryPageRes
-  extends CategoryAnswerRes<SubCategoryPageRes, SubCategoryPageState>
-  implements ResData<SubCategoryPageRes>, SubCategoryPageState
-{
-  nextPage?: number;
-  lastPageCount?: number;
-  pagesEnded?: boolean;
-  previousCount?: number;
-  filterMin?: number;
-  filterMax?: number;
-  filterSort?: string;
-  chosenSort?: SortChoice;
-
-  constructor(answer: CategoryAnswer = {}, state: SubCategoryPageState = {}) {
-    super(answer);
-    this.nextPage = state.nextPage;
-    this.lastPageCount = state.lastPageCount;
-    this.pagesEnded = state.pagesEnded;
-    this.previousCount = state.previousCount;
-    this.filterMin = state.filterMin;
-    this.filterMax = state.filterMax;
-    this.filterSort = state.filterSort;
-    this.chosenSort = state.chosenSort;
+/**
+ * The sub-category page: the category page's answer, counted as held only when it brings settings,
+ * child categories and products; a category short of any of them is asked for again.
+ */
+export class SubCategoryPageRes extends CategoryPageRes {
+  static override fromJson(json: unknown): SubCategoryPageRes {
+    return new SubCategoryPageRes().withJson(json) as SubCategoryPageRes;
   }
 
-  static fromJson(json: unknown): SubCategoryPageRes {
-    return new SubCategoryPageRes().withJson(json);
-  }
-
-  protected make(answer: CategoryAnswer, state: SubCategoryPageState): SubCategoryPageRes {
+  protected override make(answer: CategoryAnswer, state: Paging): SubCategoryPageRes {
     return new SubCategoryPageRes(answer, state);
   }
-  protected decodedState(): SubCategoryPageState {
-    return { pagesEnded: false, previousCount: 0, filterSort: SORT_LABEL };
-  }
-  protected state(): SubCategoryPageState {
-    return {
-      nextPage: this.nextPage,
-      lastPageCount: this.lastPageCount,
-      pagesEnded: this.pagesEnded,
-      previousCount: this.previousCount,
-      filterMin: this.filterMin,
-      filterMax: this.filterMax,
-      filterSort: this.filterSort,
-      chosenSort: this.chosenSort,
-    };
-  }
-  get hasData(): boolean {
+  override get hasData(): boolean {
     return (
       this.setting !== undefined &&
       nonEmpty(this.categories) &&

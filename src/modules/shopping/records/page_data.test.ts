@@ -137,16 +137,9 @@ describe('page data: what decodes and what it holds', () => {
   });
 
   it('starts each holder with the page state its page expects', () => {
-    expect(new SubCategoryPageRes()).toMatchObject({
-      pagesEnded: undefined,
-      previousCount: undefined,
-      filterSort: undefined,
-    });
     expect(decode('subCategory', { setting, oneCategory: categoryJson() })).toMatchObject({
-      pagesEnded: false,
-      previousCount: 0,
-      filterSort: 'مرتب سازی',
       nextPage: undefined,
+      lastPageCount: undefined,
     });
     expect(new ProductPageRes()).toMatchObject({
       commentOfProduct: [],
@@ -189,9 +182,8 @@ describe('page data: copies and appends', () => {
       categories: [categoryJson('c2')],
       products: products('a'),
     }) as SubCategoryPageRes;
-    first.filterSort = 'cheap';
-    first.filterMin = 10;
-    first.previousCount = 1;
+    first.nextPage = 2;
+    first.lastPageCount = 1;
     const other = decode('subCategory', {
       setting,
       oneCategory: categoryJson('zz'),
@@ -201,7 +193,8 @@ describe('page data: copies and appends', () => {
     expect(merged.products!.map((p) => p!.id)).toEqual(['a', 'b']);
     expect(merged.oneCategory!.id).toBe('c1');
     expect(merged.categories).toBe(first.categories);
-    expect(merged).toMatchObject({ filterSort: 'cheap', filterMin: 10, previousCount: 1 });
+    expect(merged).toBeInstanceOf(SubCategoryPageRes);
+    expect(merged).toMatchObject({ nextPage: 2, lastPageCount: 1 });
     const none = first.withAppend(
       decode('subCategory', { setting, oneCategory: categoryJson() }) as SubCategoryPageRes,
     );

@@ -1,0 +1,364 @@
+import { memo, useReducer, useRef, type ReactNode } from 'react';
+import { useGlobalState } from '../../core/global_state';
+import { modulePrefix } from '../../app/modules';
+import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
+import { CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
+import type { ShellConfig } from '../../skeletons/parent';
+import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
+import { PagingLoadingIndicator } from '../../components/material_component/paging';
+import { MrvRangeSlider } from '../../components/material_component/range_slider';
+import { MrvActionSheetFullPageWithTwoButtons } from '../../components/form_component/widget_library';
+import type { MrvActionSheetFullPageWithTwoButtonsProps } from '../../components/material_component/sheets';
+import { InOwnRoute } from '../../components/form_component/route_close';
+import { priceBounds, SORT_CHOICES, type CategoryState, type PriceBounds } from './category_state';
+import type { ShoppingInstance } from './instance';
+import { NoProducts, ProductCard, type CardProduct } from './listing_views';
+import { useShopListing } from './shop_listing';
+import { SORT_LABEL, type CategoryPageRes, type SortChoice } from './records';
+
+const SHEET_PADDING = 12;
+
+/** A sheet of the bar: its body, applied by "اعمال فیلتر"; "انصراف" drops what was chosen in it. */
+function openBarSheet(
+  nav: Navigator,
+  design: Design,
+  title: string,
+  sheet: Pick<MrvActionSheetFullPageWithTwoButtonsProps, 'builder' | 'onStateReady'> & { apply: () => void },
+) {
+  void nav.push(
+    modalRoute({
+      kind: 'sheet',
+      barrierDismissible: true,
+      builder: () => (
+        <InOwnRoute>
+          {(close) => (
+            <MrvActionSheetFullPageWithTwoButtons
+              popup={design.popup}
+              alignment={design.alignment}
+              title={title}
+              bodyPadding={SHEET_PADDING}
+              headerPadding={SHEET_PADDING}
+              confirmText="اعمال فیلتر"
+              cancelText="انصراف"
+              onConfirm={() => {
+                close();
+                sheet.apply();
+              }}
+              onCancel={() => close()}
+              onStateReady={sheet.onStateReady}
+              builder={sheet.builder}
+            />
+          )}
+        </InOwnRoute>
+      ),
+    }),
+  );
+}
+
+/** The sort sheet: a tapped row is only pending until "اعمال فیلتر". */
+function openSortSheet(
+  nav: Navigator,
+  design: Design,
+  kept: SortChoice | undefined,
+  apply: (o: SortChoice | undefined) => void,
+) {
+  let chosen = SORT_CHOICES.find((c) => c.title === kept?.title);
+  let redraw = () => {};
+  openBarSheet(nav, design, SORT_LABEL, {
+    apply: () => apply(chosen),
+    onStateReady: (f) => (redraw = f),
+    builder: (controller) => (
+      <div ref={controller.ref} role="radiogroup" aria-label={SORT_LABEL} className="shop-sort-rows">
+        {SORT_CHOICES.map((c) => (
+          <label key={c.value} className="shop-sort-row">
+            <input
+              type="radio"
+              name="shop-sort"
+              checked={chosen === c}
+              onChange={() => {
+                chosen = c;
+                redraw();
+              }}
+            />
+            {c.title}
+          </label>
+        ))}
+      </div>
+    ),
+  });
+}
+
+/** The price sheet: the slider's range, whole numbers rounded up, applied on confirm only. */
+function openFilterSheet(
+  nav: Navigator,
+  design: Design,
+  bounds: PriceBounds,
+  current: { min: number; max: number },
+  currency: string,
+  apply: (min: number, max: number) => void,
+) {
+  let range = { ...current };
+  openBarSheet(nav, design, 'جستجوی پیشرفته', {
+    apply: () => apply(range.min, range.max),
+    builder: (controller) => (
+      <div ref={controller.ref}>
+        <p>محدوده قیمت مدنظر</p>
+        <PriceSlider
+          design={design}
+          bounds={bounds}
+          start={current}
+          currency={currency}
+          onChanged={(r) => (range = r)}
+        />
+      </div>
+    ),
+  });
+}
+
+function PriceSlider({
+  design,
+  bounds,
+  start,
+  currency,
+  onChanged,
+}: {
+  design: Design;
+  bounds: PriceBounds;
+  start: { min: number; max: number };
+  currency: string;
+  onChanged: (r: { min: number; max: number }) => void;
+}) {
+  const [range, setRange] = useReducer(
+    (_: { min: number; max: number }, r: { min: number; max: number }) => r,
+    start,
+  );
+  const labels = { start: `${range.min} ${currency}`, end: `${range.max} ${currency}` };
+  return (
+    <>
+      <MrvRangeSlider
+        activeColor={design.main.primaryColor}
+        min={bounds.min}
+        max={bounds.max}
+        divisions={bounds.divisions}
+        values={{ start: start.min, end: start.max }}
+        labels={labels}
+        onChanged={(v) => {
+          const r = { min: Math.ceil(v.start), max: Math.ceil(v.end) };
+          setRange(r);
+          onChanged(r);
+        }}
+      />
+      <div className="shop-price-labels">
+        <span>{labels.start}</span>
+        <span>{labels.end}</span>
+      </div>
+    </>
+  );
+}
+
+const BAR_PADDING = EdgeInsets.symmetric({ horizontal: 15, vertical: 8 });
+
+function barButton(design: Design): DesignButtonOptions {
+  return DesignButtonOptions.withOptions(design.button, {
+    backgroundColor: 0xffe0e0e0,
+    borderRadius: CornerRadii.all(10),
+    iconColor: 0xff000000,
+    iconSize: 20,
+    borderWidth: 0,
+    textColor: 0xff000000,
+    textFontSize: 12,
+    elevation: 0,
+  });
+}
+
+/** A grid cell; drawn again only when its product changes, so appending a page draws only the new cards. */
+const ProductCell = memo(function ProductCell(props: {
+  product: CardProduct;
+  design: Design;
+  prefix: string;
+  currency: string;
+  plainPrices: boolean;
+}) {
+  return (
+    <div role="listitem" className="shop-grid-cell">
+      <ProductCard {...props} margin={6} />
+    </div>
+  );
+});
+
+/** Cards per block of the grid: an even number, so the two columns run on unbroken. */
+const BLOCK = 20;
+
+/**
+ * The grid of a growing list, in blocks of 20 cards: an appended page adds a block, and a card that
+ * changes (its picture arrived) lays out its own block, never the whole list again. Cards are drawn
+ * again only when their product changes.
+ */
+function ProductCells({
+  label,
+  products,
+  ...cell
+}: {
+  label: string;
+  products: CardProduct[];
+  design: Design;
+  prefix: string;
+  currency: string;
+  plainPrices: boolean;
+}) {
+  const starts: number[] = [];
+  for (let i = 0; i < products.length; i += BLOCK) starts.push(i);
+  return (
+    <div className="shop-category-products" dir="rtl" role="list" aria-label={label}>
+      {starts.map((start) => (
+        <div key={start} className="shop-grid shop-grid-block">
+          {products.slice(start, start + BLOCK).map((p, i) => (
+            <ProductCell key={start + i} product={p} {...cell} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface CategoryListingProps {
+  instance: ShoppingInstance;
+  design: Design;
+  shell: ShellConfig;
+  id: string;
+  /** The page of the shop's table whose controller holds the data. */
+  pageName: 'category' | 'sub_category';
+  /** The page's title; it names the grid too (the category's own name when empty). */
+  title: string;
+  /** False: the page stands without a bar. */
+  titleRow: boolean;
+  /** What stands between the filter bar and the grid. */
+  between: (data: CategoryPageRes | undefined, prefix: string) => ReactNode;
+  /** Prices as bare digits, without a separator between groups of three. */
+  plainPrices?: boolean;
+}
+
+/**
+ * One category's products by pages, with the bar that sorts them and filters them by price. The
+ * category and sub-category pages are this with their own controller kind and row of children.
+ */
+export function CategoryListing({
+  instance,
+  design,
+  shell,
+  id,
+  pageName,
+  title,
+  titleRow,
+  between,
+  plainPrices = false,
+}: CategoryListingProps) {
+  const state = useGlobalState().moduleState<CategoryState>(instance, pageName);
+  if (!state.containerOf(id)) state.addState(id);
+  const prefix = modulePrefix(instance);
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const filter = state.filterOf(id);
+  const pageRef = useRef<{ show: () => void; hide: () => void }>({ show: () => {}, hide: () => {} });
+  // Set once an answer is held: a start-up again (the screen turned, the keyboard) loads nothing.
+  const loaded = useRef(false);
+
+  const { page, view } = useShopListing({
+    state,
+    design,
+    shell,
+    prefix,
+    title,
+    titleRow,
+    subject: () => state.containerOf(id)!.subject,
+    init: async () => {
+      if (loaded.current) return;
+      loaded.current = await state.init(id);
+      redraw();
+    },
+    onRetry: () => void state.retry(id).then(redraw),
+    onRefresh: () => {
+      // The page's own loading view shows the reload; the pull indicator goes at once.
+      void state.refresh(id).then(redraw);
+      return Promise.resolve();
+    },
+    onDidPopNext: () => {
+      state.initId(id);
+      if (titleRow) void state.badge.refresh();
+    },
+    ready: () => {
+      const data = state.dataOf(id);
+      const currency = data?.setting?.currency_farsi || 'تومان';
+      const bounds = priceBounds(data?.setting);
+      const products = data?.products?.filter((p) => p !== undefined) ?? [];
+      const box = barButton(design);
+      return (
+        <div dir="rtl">
+          <div className="shop-filter-bar">
+            <MrvButtonRowTextIcon
+              box={box}
+              alignment={design.alignment}
+              icon="fa_sliders"
+              label="جستجوی پیشرفته"
+              padding={BAR_PADDING}
+              // Without a usable price span there is nothing to choose from.
+              onPressed={
+                bounds &&
+                (() => {
+                  blurField();
+                  const current = {
+                    min: filter.currentMin ?? bounds.min,
+                    max: filter.currentMax ?? bounds.max,
+                  };
+                  openFilterSheet(nav, design, bounds, current, currency, (min, max) => {
+                    state.updateFilter(id, min, max);
+                    void state.applyFilters(id);
+                  });
+                })
+              }
+            />
+            <MrvButtonRowTextIcon
+              box={box}
+              alignment={design.alignment}
+              icon="fa_sort_amount_desc"
+              label={filter.selectedSortOption?.title ?? SORT_LABEL}
+              padding={BAR_PADDING}
+              onPressed={() => {
+                blurField();
+                openSortSheet(nav, design, filter.selectedSortOption, (o) => {
+                  if (!o) return;
+                  void state.updateSort(id, o);
+                  redraw();
+                });
+              }}
+            />
+          </div>
+          {between(data, prefix)}
+          {products.length === 0 ? (
+            <NoProducts design={design} />
+          ) : (
+            <ProductCells
+              label={title || data?.oneCategory?.name || 'محصولات'}
+              products={products}
+              design={design}
+              prefix={prefix}
+              currency={currency}
+              plainPrices={plainPrices}
+            />
+          )}
+        </div>
+      );
+    },
+    paging: {
+      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      onReachEnd: () => state.nextPage(id, pageRef.current),
+    },
+  });
+  pageRef.current = { show: () => page.showIndicator(), hide: () => page.hideIndicator() };
+  return view;
+}
+
+/** A sheet opened from the bar closes the keyboard first. */
+function blurField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
