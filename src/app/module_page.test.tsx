@@ -19,6 +19,14 @@ const Probe = (props: Record<string, unknown>) => {
   return <p>probe</p>;
 };
 const probe = lazy(() => Promise.resolve({ default: Probe }));
+// The about-us page's chunk arrives when the test says so.
+let arrive: () => void = () => {};
+const slow = lazy(
+  () =>
+    new Promise<{ default: typeof Probe }>((done) => {
+      arrive = () => done({ default: Probe });
+    }),
+);
 
 // The PDF book and the gallery's photo page stand built here.
 vi.mock('./module_kinds', async (actual) => {
@@ -28,7 +36,9 @@ vi.mock('./module_kinds', async (actual) => {
     pageComponent: (kind: string, page: string) =>
       kind === 'PdfBook' || (kind === 'GalleryOnline' && page === 'photo_page')
         ? probe
-        : real.pageComponent(kind, page),
+        : kind === 'AboutUs'
+          ? slow
+          : real.pageComponent(kind, page),
   };
 });
 
@@ -67,6 +77,21 @@ describe('pages of a built module kind', () => {
     expect(pdfDesigns).toHaveLength(2);
     expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
     expect(pdfDesigns[0]).toEqual(designFor('default'));
+  });
+});
+
+describe('a page whose chunk is still loading', () => {
+  it("shows its own frame at once, bar with the instance's title and a loader, then the page", async () => {
+    const { ctx } = withNavigator();
+    await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
+    const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;
+    expect(frame.querySelector('.mrv-shell')).not.toBeNull();
+    expect(frame.querySelector('.mrv-app-bar')).toHaveTextContent('درباره ما');
+    expect(frame.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.queryByText('probe')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('probe')).toBeInTheDocument();
+    expect(document.querySelector('.mrv-page-frame')).toBeNull();
   });
 });
 

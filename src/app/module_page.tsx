@@ -1,5 +1,7 @@
-import { Suspense, type ReactNode } from 'react';
+import { Fragment, Suspense, type ReactNode } from 'react';
 import type { Design } from '../core/design';
+import { useMrvPage } from '../core/page';
+import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
 import { kindTable, pageComponent } from './module_kinds';
@@ -72,10 +74,31 @@ export function buildModulePage(
   const base = propsOf(instance, page);
   const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;
-  const loading = base.design.progressIndicator();
+  // A card opens its kind's main page, whose bar carries the instance's title.
+  const loading = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
   return (
     <Suspense fallback={loading}>
       <Page {...props} />
     </Suspense>
+  );
+}
+
+/**
+ * What a pushed page shows while its chunk loads: its own shell (background, bar) with the loader
+ * in the body, drawn in the tap's own frame.
+ */
+function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfig; title?: string }) {
+  const page = useMrvPage();
+  return (
+    <div className="mrv-page-frame" style={{ display: 'contents' }}>
+      <Parent
+        shell={shell}
+        page={page}
+        design={design}
+        title={title}
+        navTitle={title}
+        slivers={[<Fragment key="loading">{design.progressIndicator()}</Fragment>]}
+      />
+    </div>
   );
 }
