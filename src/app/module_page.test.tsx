@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lazy } from 'react';
 import { MrvRouter, type BuildContext } from '../core/router';
@@ -20,7 +20,7 @@ const Probe = (props: Record<string, unknown>) => {
 };
 const probe = lazy(() => Promise.resolve({ default: Probe }));
 // The about-us page's chunk arrives when the test says so.
-let arrive: () => void = () => {};
+let arrive: (() => void) | undefined;
 const slow = lazy(
   () =>
     new Promise<{ default: typeof Probe }>((done) => {
@@ -71,8 +71,9 @@ describe('pages of a built module kind', () => {
 
     await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
     await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
-    await act(async () => {});
-    const pdf = seen.filter((p) => (p.instance as { kind: string }).kind === 'PdfBook');
+    const pdfProps = () => seen.filter((p) => (p.instance as { kind: string }).kind === 'PdfBook');
+    await waitFor(() => expect(new Set(pdfProps().map((p) => p.design)).size).toBe(2));
+    const pdf = pdfProps();
     const pdfDesigns = [...new Set(pdf.map((p) => p.design as Design))];
     expect(pdfDesigns).toHaveLength(2);
     expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
@@ -89,7 +90,10 @@ describe('a page whose chunk is still loading', () => {
     expect(frame.querySelector('.mrv-app-bar')).toHaveTextContent('درباره ما');
     expect(frame.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(screen.queryByText('probe')).toBeNull();
-    await act(async () => arrive());
+    // Asked for once the frame is drawn.
+    await waitFor(() => expect(arrive).toBeDefined());
+    expect(screen.queryByText('probe')).toBeNull();
+    await act(async () => arrive!());
     expect(await screen.findByText('probe')).toBeInTheDocument();
     expect(document.querySelector('.mrv-page-frame')).toBeNull();
   });

@@ -1,6 +1,6 @@
-import { Fragment, Suspense, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
-import { useMrvPage } from '../core/page';
+import { afterDraw, useMrvPage } from '../core/page';
 import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
@@ -75,9 +75,30 @@ export function buildModulePage(
   const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;
   // A card opens its kind's main page, whose bar carries the instance's title.
-  const loading = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
+  const frame = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
+  return <FrameFirst Page={Page} props={props} frame={frame} />;
+}
+
+/**
+ * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
+ * frame is out, so that the fetches' cost does not hold back the tap's answer.
+ */
+function FrameFirst({
+  Page,
+  props,
+  frame,
+}: {
+  Page: ComponentType<Record<string, unknown>> & { readonly loaded?: boolean };
+  props: Record<string, unknown>;
+  frame: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(() => Page.loaded === true);
+  useEffect(() => {
+    if (!drawn) afterDraw(() => setDrawn(true));
+  }, [drawn]);
+  if (!drawn) return frame;
   return (
-    <Suspense fallback={loading}>
+    <Suspense fallback={frame}>
       <Page {...props} />
     </Suspense>
   );
