@@ -1,6 +1,7 @@
 import { Fragment, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
 import { afterDraw, useMrvPage } from '../core/page';
+import type { PreloadableComponent } from '../platform/navigator';
 import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
@@ -81,22 +82,30 @@ export function buildModulePage(
 
 /**
  * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
- * frame is out, so that the fetches' cost does not hold back the tap's answer.
+ * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
+ * once its chunk is there: a page that suspended would have its reveal held back a while.
  */
 function FrameFirst({
   Page,
   props,
   frame,
 }: {
-  Page: ComponentType<Record<string, unknown>> & { readonly loaded?: boolean };
+  Page: ComponentType<Record<string, unknown>> &
+    Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>>;
   props: Record<string, unknown>;
   frame: ReactNode;
 }) {
-  const [drawn, setDrawn] = useState(() => Page.loaded === true);
+  const [ready, setReady] = useState(() => Page.loaded === true);
   useEffect(() => {
-    if (!drawn) afterDraw(() => setDrawn(true));
-  }, [drawn]);
-  if (!drawn) return frame;
+    if (ready) return;
+    let live = true;
+    // A failed load draws the page all the same, and its entry shows the error view.
+    afterDraw(() => void (Page.preload?.() ?? Promise.resolve()).then(() => live && setReady(true)));
+    return () => {
+      live = false;
+    };
+  }, [ready, Page]);
+  if (!ready) return frame;
   return (
     <Suspense fallback={frame}>
       <Page {...props} />
