@@ -10,7 +10,7 @@ import { runCategoryScrollBench } from './category_scroll';
 import { runPdfBench } from './pdf';
 import { runProductBench } from './product';
 import { serveBuild } from './serve';
-import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun } from './startup';
+import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun, type TapFigure } from './startup';
 
 interface Figure {
   name: string;
@@ -46,6 +46,34 @@ function loadFigures(label: string, runs: LoadRun[]): Figure[] {
   ];
 }
 
+/** Median and worst of the taps that showed, and how many never did. */
+function tapFigures(taps: readonly TapFigure[]): Figure[] {
+  const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
+    const shown = taps.flatMap((t) => {
+      const v = pick(t);
+      return v === null ? [] : [{ title: t.title, ms: v }];
+    });
+    const missing = {
+      name: `${label}: cards that never showed it`,
+      value: taps.length - shown.length,
+      unit: '',
+    };
+    if (shown.length === 0) return [missing];
+    const worst = shown.reduce((a, b) => (b.ms > a.ms ? b : a));
+    return [
+      missing,
+      {
+        name: `${label}, ${shown.length} home cards, 4x CPU: median`,
+        value: Math.round(median(shown.map((t) => t.ms))),
+        unit: 'ms',
+      },
+      { name: `${label}: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
+    ];
+  };
+  // The frame last: it is the figure the goal is set on.
+  return [...of('tap to page content', (t) => t.contentMs), ...of('tap to page', (t) => t.ms)];
+}
+
 async function startupFigures(): Promise<Figure[]> {
   viteBuild(['--outDir', appOut]);
   viteBuild(['bench/bare', '--outDir', join(process.cwd(), bareOut)]);
@@ -63,9 +91,8 @@ async function startupFigures(): Promise<Figure[]> {
     }
     const taps = await tapEveryCard(browser, `${app.url}/`);
     const chunks = (await readdir(join(appOut, 'assets'))).filter((f) => f.endsWith('.js')).length;
-    const tapMs = taps.map((t) => t.ms);
-    const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
-    for (const t of taps) console.log(`  tap ${t.title}: ${Math.round(t.ms)} ms`);
+    const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
+    for (const t of taps) console.log(`  tap ${t.title}: frame ${ms(t.ms)}, content ${ms(t.contentMs)}`);
     const pdf = await runPdfBench(browser, appOut);
     const product = await runProductBench(browser, appOut);
     const scroll = await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
@@ -82,12 +109,7 @@ async function startupFigures(): Promise<Figure[]> {
           Math.round((median(appRuns.map((r) => r.lcp)) / median(bareRuns.map((r) => r.lcp))) * 100) / 100,
         unit: '',
       },
-      {
-        name: `tap to page, ${taps.length} home cards, 4x CPU: median`,
-        value: Math.round(median(tapMs)),
-        unit: 'ms',
-      },
-      { name: `tap to page: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
+      ...tapFigures(taps),
     ];
   } finally {
     await browser.close();

@@ -106,7 +106,10 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
 
 export interface TapFigure {
   title: string;
-  ms: number;
+  /** Finger down to the pushed page's frame drawn; null when it never showed. */
+  ms: number | null;
+  /** Finger down to the page's own content in place of the loading frame; null when it never came. */
+  contentMs: number | null;
 }
 
 /** A profile that has seen the intro: the app opens on the home grid. */
@@ -115,30 +118,47 @@ export function skipIntro() {
 }
 
 /**
- * From the finger's touch to the frame after the pushed page shows its own content: a pointer-down
- * listener takes the event's time stamp, and the time of the first frame drawn after the new page's
- * text is in the document is the answer.
+ * From the finger's touch to the frame after the pushed page shows: a pointer-down listener
+ * takes the event's time stamp, and the time of the first frame drawn after the new page's frame
+ * (its shell with bar and background or, on a page drawn without one, its own text) is in the
+ * document is the answer. The time its own content replaces the loading frame is taken too.
  */
 // A string, so that the bundler's helpers stay out of the page.
 const watchTaps = `(() => {
-  const shows = () => {
+  const top = () => {
     const pages = document.querySelectorAll('.nav-page');
-    const top = pages[pages.length - 1];
-    return pages.length > 1 && (top?.textContent ?? '').trim().length > 0;
+    return pages.length > 1 ? pages[pages.length - 1] : null;
   };
-  window.__tap = { down: 0, shown: 0 };
-  const frame = () => {
-    if (!shows()) return void requestAnimationFrame(frame);
-    // Drawn in this frame: the time is taken once the frame is out.
+  const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
+  window.__tap = { down: 0, shown: 0, content: 0 };
+  // Drawn in this frame: the time is taken once the frame is out.
+  const stamp = (key) => {
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => void (window.__tap.shown = performance.now());
+    ch.port1.onmessage = () => void (window.__tap[key] = performance.now());
     ch.port2.postMessage(0);
   };
+  let seen = false;
+  const frame = () => {
+    const p = top();
+    if (p && shows(p)) {
+      if (!seen) stamp('shown');
+      seen = true;
+      if (!p.querySelector('.mrv-page-frame')) return void stamp('content');
+    }
+    requestAnimationFrame(frame);
+  };
   addEventListener('pointerdown', (e) => {
-    window.__tap = { down: e.timeStamp, shown: 0 };
+    window.__tap = { down: e.timeStamp, shown: 0, content: 0 };
+    seen = false;
     requestAnimationFrame(frame);
   }, { capture: true, once: true });
 })()`;
+
+interface TapState {
+  down: number;
+  shown: number;
+  content: number;
+}
 
 async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -152,16 +172,25 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Taps every home card once, going back to the grid between taps; one figure per card. */
+/** How long a tap may take to show its page, and its content, before the card is given up. */
+const TAP_LIMIT_MS = 10_000;
+
+/**
+ * Taps every home card once, going back to the grid between taps; one figure per card. A card
+ * whose page never shows (or never settles) is reported and left: the grid is loaded afresh.
+ */
 export async function tapEveryCard(browser: Browser, url: string): Promise<TapFigure[]> {
   const context: BrowserContext = await browser.newContext({ ...PHONE, reducedMotion: 'reduce' });
   try {
     await context.addInitScript(skipIntro);
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
     const cells = page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem');
-    await cells.first().waitFor();
     const cdp = await context.newCDPSession(page);
+    const openGrid = async () => {
+      await page.goto(url, { waitUntil: 'load' });
+      await cells.first().waitFor();
+    };
+    await openGrid();
     await throttle(cdp, false);
     await page.waitForTimeout(1000);
     const out: TapFigure[] = [];
@@ -175,27 +204,45 @@ export async function tapEveryCard(browser: Browser, url: string): Promise<TapFi
       const title = (await cell.innerText()).trim();
       await page.evaluate(watchTaps);
       await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-      const ms = await page
+      const tap = await page
         .waitForFunction(
           () => {
-            const t = (window as unknown as { __tap: { down: number; shown: number } }).__tap;
-            return t.shown > 0 ? t.shown - t.down : 0;
+            const t = (window as unknown as { __tap: TapState }).__tap;
+            return t.content > 0 ? t : null;
           },
           undefined,
-          { polling: 'raf', timeout: 15_000 },
+          { polling: 'raf', timeout: TAP_LIMIT_MS },
         )
-        .catch(async (e: unknown) => {
-          const state = await page.evaluate(() => ({
-            tap: (window as unknown as { __tap: unknown }).__tap,
-            pages: document.querySelectorAll('.nav-page').length,
-          }));
-          throw new Error(`card ${i} (${title}) showed no page: ${JSON.stringify(state)}`, { cause: e });
-        });
-      out.push({ title, ms: Number(await ms.jsonValue()) });
-      if (process.env.BENCH_VERBOSE) console.log(i, title, out[out.length - 1].ms);
+        .then(
+          async (h) => (await h.jsonValue()) as TapState,
+          async () =>
+            (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
+        );
+      const since = (t: number) => (t > 0 ? t - tap.down : null);
+      const fig: TapFigure = { title, ms: since(tap.shown), contentMs: since(tap.content) };
+      out.push(fig);
+      if (fig.ms === null || fig.contentMs === null) {
+        console.log(
+          `  card ${i} (${title}): ${fig.ms === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
+        );
+      } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig.ms, fig.contentMs);
       await settle(page);
-      await page.evaluate(() => history.back());
-      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      const back = await page
+        .evaluate(() => history.back())
+        .then(() =>
+          page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, undefined, {
+            timeout: TAP_LIMIT_MS,
+          }),
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!back || fig.contentMs === null) {
+        if (!back)
+          console.log(`  card ${i} (${title}): Back did not return to the grid; the grid is loaded afresh`);
+        await openGrid();
+      }
       await page.waitForTimeout(300);
     }
     return out;

@@ -132,6 +132,24 @@ test.describe('home grid', () => {
     await expect(shell).toHaveCount(0);
   });
 
+  test('on a wider or narrower phone the painted slideshow fills the width, as the app then draws it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.route(/\.js$/, (r) => r.abort());
+      await page.goto('/');
+      const painted = await page.locator('.home-shell .mrv-titled-carousel').boundingBox();
+      expect(painted!.width).toBeCloseTo(width, 0);
+      await page.unroute(/\.js$/);
+      const home = await HomeGrid.open(page);
+      await expect(home.grid).toBeVisible();
+      const drawn = await page.locator('.mrv-titled-carousel').boundingBox();
+      expect([drawn!.width, drawn!.height]).toEqual([painted!.width, painted!.height]);
+    }
+  });
+
   test('every card opens its module page above the grid and Back returns', async ({ page }) => {
     test.setTimeout(90_000);
     const home = await HomeGrid.open(page);

@@ -6,6 +6,14 @@ import { createServer, type Plugin } from 'vite';
 
 const phone = { width: 390, height: 844 };
 
+/**
+ * The widths the page took from the phone's width (the slideshow's) as the viewport's, so that
+ * the picture fits any phone until the script draws the page at its own width.
+ */
+export function viewportWidths(html: string): string {
+  return html.replaceAll(`width: ${phone.width}px`, 'width: 100vw');
+}
+
 /** The markup of the first page's first commit, from the app's own components. */
 export async function renderHomeShell(): Promise<string> {
   const { builtinEnvironments } = await import('vitest/runtime');
@@ -30,7 +38,7 @@ export async function renderHomeShell(): Promise<string> {
     const html = await mod.drawFirstPage(root);
     // What the unmount left scheduled runs while the page's globals are still there.
     await new Promise((done) => setTimeout(done, 50));
-    return html;
+    return viewportWidths(html);
   } finally {
     await vite.close();
     await env.teardown(globalThis);

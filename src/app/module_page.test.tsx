@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lazy } from 'react';
 import { MrvRouter, type BuildContext } from '../core/router';
@@ -19,6 +19,14 @@ const Probe = (props: Record<string, unknown>) => {
   return <p>probe</p>;
 };
 const probe = lazy(() => Promise.resolve({ default: Probe }));
+// The about-us page's chunk arrives when the test says so.
+let arrive: (() => void) | undefined;
+const slow = lazy(
+  () =>
+    new Promise<{ default: typeof Probe }>((done) => {
+      arrive = () => done({ default: Probe });
+    }),
+);
 
 // The PDF book and the gallery's photo page stand built here.
 vi.mock('./module_kinds', async (actual) => {
@@ -28,7 +36,9 @@ vi.mock('./module_kinds', async (actual) => {
     pageComponent: (kind: string, page: string) =>
       kind === 'PdfBook' || (kind === 'GalleryOnline' && page === 'photo_page')
         ? probe
-        : real.pageComponent(kind, page),
+        : kind === 'AboutUs'
+          ? slow
+          : real.pageComponent(kind, page),
   };
 });
 
@@ -61,12 +71,31 @@ describe('pages of a built module kind', () => {
 
     await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
     await follow(ctx, 'module/xn_pdf_35f5b0loa/main');
-    await act(async () => {});
-    const pdf = seen.filter((p) => (p.instance as { kind: string }).kind === 'PdfBook');
+    const pdfProps = () => seen.filter((p) => (p.instance as { kind: string }).kind === 'PdfBook');
+    await waitFor(() => expect(new Set(pdfProps().map((p) => p.design)).size).toBe(2));
+    const pdf = pdfProps();
     const pdfDesigns = [...new Set(pdf.map((p) => p.design as Design))];
     expect(pdfDesigns).toHaveLength(2);
     expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
     expect(pdfDesigns[0]).toEqual(designFor('default'));
+  });
+});
+
+describe('a page whose chunk is still loading', () => {
+  it("shows its own frame at once, bar with the instance's title and a loader, then the page", async () => {
+    const { ctx } = withNavigator();
+    await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
+    const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;
+    expect(frame.querySelector('.mrv-shell')).not.toBeNull();
+    expect(frame.querySelector('.mrv-app-bar')).toHaveTextContent('درباره ما');
+    expect(frame.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.queryByText('probe')).toBeNull();
+    // Asked for once the frame is drawn.
+    await waitFor(() => expect(arrive).toBeDefined());
+    expect(screen.queryByText('probe')).toBeNull();
+    await act(async () => arrive!());
+    expect(await screen.findByText('probe')).toBeInTheDocument();
+    expect(document.querySelector('.mrv-page-frame')).toBeNull();
   });
 });
 

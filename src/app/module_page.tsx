@@ -1,5 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
+import { afterDraw, useMrvPage } from '../core/page';
+import type { PreloadableComponent } from '../platform/navigator';
+import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
 import { kindTable, pageComponent } from './module_kinds';
@@ -72,10 +75,60 @@ export function buildModulePage(
   const base = propsOf(instance, page);
   const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;
-  const loading = base.design.progressIndicator();
+  // A card opens its kind's main page, whose bar carries the instance's title.
+  const frame = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
+  return <FrameFirst Page={Page} props={props} frame={frame} />;
+}
+
+/**
+ * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
+ * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
+ * once its chunk is there: a page that suspended would have its reveal held back a while.
+ */
+function FrameFirst({
+  Page,
+  props,
+  frame,
+}: {
+  Page: ComponentType<Record<string, unknown>> &
+    Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>>;
+  props: Record<string, unknown>;
+  frame: ReactNode;
+}) {
+  const [ready, setReady] = useState(() => Page.loaded === true);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    // A failed load draws the page all the same, and its entry shows the error view.
+    afterDraw(() => void (Page.preload?.() ?? Promise.resolve()).then(() => live && setReady(true)));
+    return () => {
+      live = false;
+    };
+  }, [ready, Page]);
+  if (!ready) return frame;
   return (
-    <Suspense fallback={loading}>
+    <Suspense fallback={frame}>
       <Page {...props} />
     </Suspense>
+  );
+}
+
+/**
+ * What a pushed page shows while its chunk loads: its own shell (background, bar) with the loader
+ * in the body, drawn in the tap's own frame.
+ */
+function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfig; title?: string }) {
+  const page = useMrvPage();
+  return (
+    <div className="mrv-page-frame" style={{ display: 'contents' }}>
+      <Parent
+        shell={shell}
+        page={page}
+        design={design}
+        title={title}
+        navTitle={title}
+        slivers={[<Fragment key="loading">{design.progressIndicator()}</Fragment>]}
+      />
+    </div>
   );
 }

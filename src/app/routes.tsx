@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterDraw } from '../core/page';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
 import { menuEntries } from './menu';
@@ -43,13 +44,18 @@ export function appRouteEntries(): [string, RouteHandler][] {
   return entries;
 }
 
-/** Starts loading the page chunk a module link opens; any other link is left alone. */
+/**
+ * Starts loading the page chunk a module link opens; any other link is left alone. The fetches
+ * start once the press's own frame is drawn: starting one costs the main thread about a
+ * millisecond, and a page brings a dozen files.
+ */
 export function preloadModuleLink(link: string): void {
   const [head, folder, page] = link.split('/');
   if (head !== 'module' || !folder || !page) return;
   const instance = instanceByFolder(folder);
   if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return;
-  void pageComponent(instance.kind, page)?.preload();
+  const Page = pageComponent(instance.kind, page);
+  if (Page && !Page.loaded) afterDraw(() => void Page.preload());
 }
 
 /** Makes the app's table the one the router builds at its first link. */

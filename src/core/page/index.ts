@@ -6,6 +6,7 @@ export * from './stateful_page';
 export * from './stateless_page';
 export {
   ReachEndScrollController,
+  afterDraw,
   useOnScrollReachEnd,
   type OnScrollReachEnd,
   type ScrollMetrics,

@@ -5,37 +5,39 @@ import { PlayList, globalPlayListController, usePlayListShown } from '../../comp
 import { Parent } from '../../skeletons/parent';
 import type { AlbumMusicPageProps } from './pages';
 import { SeekRow, pageTools } from './player_page';
+import type { Design } from '../../core/design';
 
 /** The playing track's description, with the seek bar and play button under it. */
 export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'description'>) {
-  const controller = globalPlayListController();
-  const track = usePlayListShown(controller);
-  const list = new PlayList(pageTools(design.main.primaryColor), controller);
+  const track = usePlayListShown(globalPlayListController());
   const page = useMrvStatefulPage({
     init: () => undefined,
-    slivers: () => [
-      track ? (
-        <div key="description" className="music-description">
-          <MrvHtmlView
-            design={design}
-            html={track.description}
-            htmlOptions={{
-              textDirection: 'rtl',
-              color: design.card.textColor,
-              fontSize: cssFontSizeText(design.card.textFontSize ?? 14),
-            }}
-          />
-          <SeekRow list={list} />
-          <div className="music-player-controls" dir="ltr">
-            {list.playButton()}
-          </div>
-        </div>
-      ) : (
-        <p key="none" className="music-player-empty">
-          موزیکی در حال پخش نیست
-        </p>
-      ),
-    ],
+    slivers: () => [<DescriptionBody key="description" design={design} />],
   });
   return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title="توضیحات" />;
+}
+
+/** Reads the track itself: the page's body is made once, and the track changes under it. */
+function DescriptionBody({ design }: { design: Design }) {
+  const controller = globalPlayListController();
+  const track = usePlayListShown(controller);
+  if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
+  const list = new PlayList(pageTools(design.main.primaryColor), controller);
+  return (
+    <div className="music-description">
+      <MrvHtmlView
+        design={design}
+        html={track.description}
+        htmlOptions={{
+          textDirection: 'rtl',
+          color: design.card.textColor,
+          fontSize: cssFontSizeText(design.card.textFontSize ?? 14),
+        }}
+      />
+      <SeekRow list={list} />
+      <div className="music-player-controls" dir="ltr">
+        {list.playButton()}
+      </div>
+    </div>
+  );
 }

@@ -94,17 +94,17 @@ function Heart({ moduleId, track, color }: { moduleId: string; track: AudioMetad
   );
 }
 
+/** Reads the track itself: the page's body is made once, and the track changes under it. */
 function PlayerBody({
-  track,
   design,
   moduleId,
   onDescription,
 }: {
-  track: AudioMetadata | undefined;
   design: Design;
   moduleId: string;
   onDescription: () => void;
 }): ReactNode {
+  const track = usePlayListShown(globalPlayListController());
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
   if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
@@ -150,7 +150,6 @@ export default function PlayerPage({ instance, design, shell }: AlbumMusicPagePr
     slivers: () => [
       <PlayerBody
         key="player"
-        track={track}
         design={design}
         moduleId={instance.moduleId}
         onDescription={() => go('this/description')}

@@ -79,6 +79,8 @@ let retries = 0;
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
   /** Starts the load (once); a failed load is left to the error view of the entry that draws it. */
   preload: () => Promise<void>;
+  /** True once the component is there, so that drawing it does not suspend. */
+  readonly loaded: boolean;
 };
 
 /**
@@ -126,5 +128,6 @@ export function retryableLazy<P extends object>(
       () => undefined,
       () => undefined,
     );
-  return RetryableLazy;
+  Object.defineProperty(RetryableLazy, 'loaded', { get: () => loaded !== undefined });
+  return RetryableLazy as PreloadableComponent<P>;
 }
