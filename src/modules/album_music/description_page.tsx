@@ -9,7 +9,6 @@ import type { Design } from '../../core/design';
 
 /** The playing track's description, with the seek bar and play button under it. */
 export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'description'>) {
-  const track = usePlayListShown(globalPlayListController());
   const page = useMrvStatefulPage({
     init: () => undefined,
     slivers: () => [<DescriptionBody key="description" design={design} />],

@@ -140,7 +140,6 @@ function PlayerBody({
 export default function PlayerPage({ instance, design, shell }: AlbumMusicPageProps<'music'>) {
   const context = useBuildContext();
   const go = linker(modulePrefix(instance), context, design);
-  const track = usePlayListShown(globalPlayListController());
   const page = useMrvStatefulPage({
     init: () => {
       musicFavorites(instance.moduleId)
