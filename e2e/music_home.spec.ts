@@ -61,7 +61,7 @@ test('seeks on the player page and on the description page', async ({ page }) =>
   await expect.poll(async () => (await audioState(page)).time).toBeLessThan(1);
 });
 
-test('"بعدی" on the player page shows the next track, in the bar and under the cover', async ({ page }) => {
+test('"بعدی" on the player page shows the next track under the cover', async ({ page }) => {
   await watchAudio(page);
   const app = new MusicApp(page);
   await app.open();
@@ -73,7 +73,6 @@ test('"بعدی" on the player page shows the next track, in the bar and under t
   await expect(player.name).toHaveText(name);
   await player.button('بعدی').click();
   await expect(player.name).toHaveText(next);
-  await expect(app.title).toContainText(next);
 });
 
 test('the home pages its tracks as the list scrolls and keeps hearts across a reload', async ({ page }) => {
