@@ -60,7 +60,13 @@ export async function serveBuild(dir: string, backend?: string): Promise<BenchHo
       const ext = extname(file);
       let body = await readFile(file);
       res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
-      res.setHeader('Cache-Control', 'no-store');
+      // As a static host serves a build: its files cacheable, the page asked for again. Each run
+      // opens a fresh browser context, so every load still starts cold; with no-store the first
+      // slide came twice (the home shell's picture, then the app's).
+      res.setHeader(
+        'Cache-Control',
+        url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
         body = gzipSync(body);
         res.setHeader('Content-Encoding', 'gzip');
