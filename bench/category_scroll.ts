@@ -61,17 +61,12 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
     await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).click();
     const grid = page.getByRole('list', { name: CATEGORY, exact: true });
     await grid.getByRole('listitem').first().waitFor();
-    await grid.evaluate(
-      (g) =>
-        new Promise<void>((resolve) => {
-          // The first page in: the cards drawn, or the length a drawn one tells.
-          const whole = () =>
-            Number(g.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0) >= 20 ||
-            g.querySelectorAll('[role="listitem"]').length >= 20;
-          const wait = () => (whole() ? resolve() : requestAnimationFrame(wait));
-          wait();
-        }),
-    );
+    // The first page in: the cards drawn, or the length a drawn one tells.
+    await page.waitForFunction(`(() => {
+      const g = document.querySelector('[role="list"][aria-label="${CATEGORY}"]');
+      const size = g?.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
+      return Number(size ?? g?.querySelectorAll('[role="listitem"]').length ?? 0) >= 20;
+    })()`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
