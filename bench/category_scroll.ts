@@ -62,11 +62,15 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
     const grid = page.getByRole('list', { name: CATEGORY, exact: true });
     await grid.getByRole('listitem').first().waitFor();
     // The first page in: the cards drawn, or the length a drawn one tells.
-    await page.waitForFunction(`(() => {
-      const g = document.querySelector('[role="list"][aria-label="${CATEGORY}"]');
-      const size = g?.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
-      return Number(size ?? g?.querySelectorAll('[role="listitem"]').length ?? 0) >= 20;
-    })()`);
+    await page.evaluate(`new Promise((resolve) => {
+      const whole = () => {
+        const g = document.querySelector('[role="list"][aria-label="${CATEGORY}"]');
+        const size = g?.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
+        return Number(size ?? g?.querySelectorAll('[role="listitem"]').length ?? 0) >= 20;
+      };
+      const wait = () => (whole() ? resolve() : requestAnimationFrame(wait));
+      wait();
+    })`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
