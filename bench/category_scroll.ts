@@ -59,18 +59,13 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
     await page.goto(url, { waitUntil: 'load' });
     await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP }).click();
     await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).click();
-    const grid = page.getByRole('list', { name: CATEGORY, exact: true });
-    await grid.getByRole('listitem').first().waitFor();
-    // The first page in: the cards drawn, or the length a drawn one tells.
-    await page.evaluate(`new Promise((resolve) => {
-      const whole = () => {
-        const g = document.querySelector('[role="list"][aria-label="${CATEGORY}"]');
-        const size = g?.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
-        return Number(size ?? g?.querySelectorAll('[role="listitem"]').length ?? 0) >= 20;
-      };
-      const wait = () => (whole() ? resolve() : requestAnimationFrame(wait));
-      wait();
-    })`);
+    // The first page in: the grid draws only the cards near the view, each telling the list's length.
+    await page
+      .getByRole('list', { name: CATEGORY, exact: true })
+      .getByRole('listitem')
+      .first()
+      .and(page.locator('[aria-setsize="20"]'))
+      .waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
