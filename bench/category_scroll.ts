@@ -32,10 +32,9 @@ const scrollToEnd = `new Promise((resolve) => {
   const cards = () => {
     if (!grid?.isConnected) grid = el.querySelector('[role="list"][aria-label="${CATEGORY}"]');
     if (!grid) return 0;
-    // Cards stand in the list itself or in its blocks.
-    let n = 0;
-    for (const c of grid.children) n += c.getAttribute('role') === 'listitem' ? 1 : c.childElementCount;
-    return n;
+    // A grid that draws only the cards near the view has each tell the list's length.
+    const size = grid.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
+    return size ? Number(size) : grid.querySelectorAll('[role="listitem"]').length;
   };
   const frames = [];
   const t0 = performance.now();
@@ -60,7 +59,13 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
     await page.goto(url, { waitUntil: 'load' });
     await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP }).click();
     await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).click();
-    await page.getByRole('list', { name: CATEGORY, exact: true }).getByRole('listitem').nth(19).waitFor();
+    // The first page in: the grid draws only the cards near the view, each telling the list's length.
+    await page
+      .getByRole('list', { name: CATEGORY, exact: true })
+      .getByRole('listitem')
+      .first()
+      .and(page.locator('[aria-setsize="20"]'))
+      .waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);

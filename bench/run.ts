@@ -119,7 +119,27 @@ async function startupFigures(): Promise<Figure[]> {
   }
 }
 
+/** `BENCH_ONLY=scroll`: the category scroll alone, on a fresh build. */
+async function scrollFigures(): Promise<Figure[]> {
+  viteBuild(['--outDir', appOut]);
+  const backend = await startDemoServer({ quiet: true });
+  const app = await serveBuild(appOut, backend.url);
+  const browser = await launch(chromiumPath());
+  try {
+    return await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
+  } finally {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  }
+}
+
 const figures: Figure[] = [];
+if (process.env.BENCH_ONLY === 'scroll') {
+  figures.push(...(await scrollFigures()));
+  for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
+  process.exit(0);
+}
 if (existsSync('bench/html/index.ts') && process.env.BENCH_ONLY !== 'startup') {
   // Loaded by path: the renderer benchmark brings its own development dependencies.
   const htmlBench = './html/index.ts';

@@ -44,7 +44,7 @@ async function openBigCategory(page: Page): Promise<ShopPages> {
   await shop.expectTitle(iran.caption);
   await shop.tile(big).click();
   await shop.expectTitle(big);
-  await expect(shop.items(big)).toHaveCount(20);
+  await shop.expectHeld(big, 20);
   return shop;
 }
 
@@ -122,7 +122,7 @@ test('paging a category reaches its end without repeating a product', async ({ p
     await expect(async () => {
       await page.mouse.wheel(0, -200);
       await shop.scrollToEnd();
-      await expect(shop.items(big)).toHaveCount(n, { timeout: 1000 });
+      await shop.expectHeld(big, n, { timeout: 1000 });
     }).toPass();
   }
   const pages = seen.map((s) => s.sent.products!.page);
@@ -143,7 +143,7 @@ test('pull-to-refresh drops the sort and starts the paging again from page 1', a
   await expect.poll(() => seen.at(-1)?.sent.products?.filter?.sort).toBe('expensive');
   await expect(async () => {
     await shop.scrollToEnd();
-    await expect(shop.items(big)).toHaveCount(40, { timeout: 1000 });
+    await shop.expectHeld(big, 40, { timeout: 1000 });
   }).toPass();
 
   await shop.scrollToTop();
@@ -152,12 +152,12 @@ test('pull-to-refresh drops the sort and starts the paging again from page 1', a
   await expect.poll(() => seen.length).toBeGreaterThan(before);
   expect(seen.at(-1)!.sent.products).toMatchObject({ page: 1, filter: null });
   await expect(shop.sortButton).toHaveAccessibleName('مرتب سازی');
-  await expect(shop.items(big)).toHaveCount(20);
+  await shop.expectHeld(big, 20);
 
   // Paging goes on from page 2, and a price filter now sends no sort of its own.
   await expect(async () => {
     await shop.scrollToEnd();
-    await expect(shop.items(big)).toHaveCount(40, { timeout: 1000 });
+    await shop.expectHeld(big, 40, { timeout: 1000 });
   }).toPass();
   expect(seen.at(-1)!.sent.products).toMatchObject({ page: 2, filter: null });
   await shop.scrollToTop();
@@ -180,7 +180,7 @@ test.describe('the sub-category page, opened by a slide', () => {
     await expect(shop.sortButton).toHaveAccessibleName('ارزان ترین');
     await expect(async () => {
       await shop.scrollToEnd();
-      await expect(shop.items(countries)).toHaveCount(12, { timeout: 1000 });
+      await shop.expectHeld(countries, 12, { timeout: 1000 });
     }).toPass();
     await expect(shop.sortButton).toHaveAccessibleName('ارزان ترین');
     // Every page after the sort is the next page of the same sorted list.

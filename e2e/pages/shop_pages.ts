@@ -71,6 +71,10 @@ export class ShopPages {
   items(name: string): Locator {
     return this.list(name).getByRole('listitem');
   }
+  /** A long grid draws only the cards near the view; each one tells how many the list holds. */
+  async expectHeld(name: string, n: number, options?: { timeout?: number }): Promise<void> {
+    await expect(this.items(name).first()).toHaveAttribute('aria-setsize', String(n), options);
+  }
   section(name: string): Locator {
     return this.page.getByRole('region', { name, exact: true });
   }

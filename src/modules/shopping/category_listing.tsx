@@ -1,4 +1,6 @@
-import { memo, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { scrollParentOf } from '../../core/page/paging';
 import { useGlobalState } from '../../core/global_state';
 import { modulePrefix } from '../../app/modules';
 import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
@@ -171,28 +173,34 @@ function barButton(design: Design): DesignButtonOptions {
   });
 }
 
-/** A grid cell; drawn again only when its product changes, so appending a page draws only the new cards. */
-const ProductCell = memo(function ProductCell(props: {
+/** A card, drawn again only when its product changes: a page appended draws only its own cards. */
+const Card = memo(function Card(props: {
   product: CardProduct;
   design: Design;
   prefix: string;
   currency: string;
   plainPrices: boolean;
 }) {
-  return (
-    <div role="listitem" className="shop-grid-cell">
-      <ProductCard {...props} margin={6} />
-    </div>
-  );
+  return <ProductCard {...props} margin={6} />;
 });
 
-/** Cards per block of the grid: an even number, so the two columns run on unbroken. */
-const BLOCK = 20;
+/** Two cards a row, as the grid has always stood. */
+const COLUMNS = 2;
+/** A row's height before it is measured: a card's picture, title and price at phone width. */
+const ROW_ESTIMATE = 252;
+/** Rows drawn past each edge of the view: a quick thumb meets drawn cards, and the first page is whole. */
+const OVERSCAN = 7;
+
+/** How far `el` stands below the top of what `scroller` scrolls. */
+function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
 
 /**
- * The grid of a growing list, in blocks of 20 cards: an appended page adds a block, and a card that
- * changes (its picture arrived) lays out its own block, never the whole list again. Cards are drawn
- * again only when their product changes.
+ * The grid of a growing list, drawn only around what is in view: a list of a thousand cards costs
+ * a page append, a style pass and a paint of a few rows, not of all it holds. It scrolls with the
+ * page's own scroller, so paging, pull-to-refresh and the indicator below it stay the page's. Each
+ * card tells its place and the list's length, as the list itself holds only the drawn ones.
  */
 function ProductCells({
   label,
@@ -206,14 +214,58 @@ function ProductCells({
   currency: string;
   plainPrices: boolean;
 }) {
-  const starts: number[] = [];
-  for (let i = 0; i < products.length; i += BLOCK) starts.push(i);
+  const list = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const rows = Math.ceil(products.length / COLUMNS);
+  const rower = useVirtualizer({
+    count: rows,
+    getScrollElement: () => (scroller.current ??= scrollParentOf(list.current)),
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+  });
+  // What stands above the grid (the bar, a row of children) may change height: measured when it
+  // does, as reading it at every draw would lay the page out again at each scroll step.
+  useLayoutEffect(() => {
+    const el = list.current;
+    const s = (scroller.current ??= scrollParentOf(el));
+    if (!el || !s) return;
+    const measure = () => setMargin(offsetIn(el, s));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const resizes = new ResizeObserver(measure);
+    for (let n: Element | null = el; n && n !== s; n = n.parentElement)
+      for (let b = n.previousElementSibling; b; b = b.previousElementSibling) resizes.observe(b);
+    return () => resizes.disconnect();
+  }, []);
   return (
-    <div className="shop-category-products" dir="rtl" role="list" aria-label={label}>
-      {starts.map((start) => (
-        <div key={start} className="shop-grid shop-grid-block">
-          {products.slice(start, start + BLOCK).map((p, i) => (
-            <ProductCell key={start + i} product={p} {...cell} />
+    <div
+      ref={list}
+      className="shop-category-products"
+      dir="rtl"
+      role="list"
+      aria-label={label}
+      style={{ height: rower.getTotalSize() }}
+    >
+      {rower.getVirtualItems().map((row) => (
+        <div
+          key={row.index}
+          ref={rower.measureElement}
+          data-index={row.index}
+          className="shop-grid shop-grid-row"
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
+            <div
+              key={i}
+              role="listitem"
+              aria-posinset={row.index * COLUMNS + i + 1}
+              aria-setsize={products.length}
+              className="shop-grid-cell"
+            >
+              <Card product={p} {...cell} />
+            </div>
           ))}
         </div>
       ))}
