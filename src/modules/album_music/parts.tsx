@@ -169,22 +169,18 @@ function CategoryTiles({
   );
 }
 
-/** A page's tracks; a tap opens the player page and plays the list from the track tapped. */
-export function TrackList({
-  label,
-  tracks,
-  pageId,
-  design,
-  favorites,
-  go,
-}: {
+/** What a list of tracks is drawn from, as rows or as cards. */
+interface TrackListProps {
   label: string;
   tracks: readonly SingleMusic[];
   pageId: string;
   design: Design;
   favorites: MusicFavorites;
   go: (link: string) => void;
-}) {
+}
+
+/** A page's tracks; a tap opens the player page and plays the list from the track tapped. */
+export function TrackList({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   return (
     <ul className="music-tracks" aria-label={label}>
       {tracks.map((t, i) => (
@@ -334,21 +330,7 @@ export function CategoryRow({
 }
 
 /** Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps it. */
-export function AudioCardGrid({
-  label,
-  tracks,
-  pageId,
-  design,
-  favorites,
-  go,
-}: {
-  label: string;
-  tracks: readonly SingleMusic[];
-  pageId: string;
-  design: Design;
-  favorites: MusicFavorites;
-  go: (link: string) => void;
-}) {
+export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
   return (
