@@ -47,14 +47,14 @@ function loadFigures(label: string, runs: LoadRun[]): Figure[] {
 }
 
 /** Median and worst of the taps that showed, and how many never did. */
-function tapFigures(taps: readonly TapFigure[]): Figure[] {
+function tapFigures(taps: readonly TapFigure[], side = ''): Figure[] {
   const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
     const shown = taps.flatMap((t) => {
       const v = pick(t);
       return v === null ? [] : [{ title: t.title, ms: v }];
     });
     const missing = {
-      name: `${label}: cards that never showed it`,
+      name: `${side}${label}: cards that never showed it`,
       value: taps.length - shown.length,
       unit: '',
     };
@@ -63,15 +63,23 @@ function tapFigures(taps: readonly TapFigure[]): Figure[] {
     return [
       missing,
       {
-        name: `${label}, ${shown.length} home cards, 4x CPU: median`,
+        name: `${side}${label}, ${shown.length} home cards, 4x CPU: median`,
         value: Math.round(median(shown.map((t) => t.ms))),
         unit: 'ms',
       },
-      { name: `${label}: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
+      { name: `${side}${label}: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
     ];
   };
-  // The frame last: it is the figure the goal is set on.
-  return [...of('tap to page content', (t) => t.contentMs), ...of('tap to page', (t) => t.ms)];
+  // The tap's own figures last: they are what the goal is set on.
+  return [
+    ...of('finger down to page content', (t) => t.contentMs),
+    ...of('finger down to page frame', (t) => t.downMs),
+    ...of(
+      "interaction (the tap's longest event to its next paint, as INP counts it)",
+      (t) => t.interactionMs,
+    ),
+    ...of("tap to page (the click, as the finger lifts, to the page's frame drawn)", (t) => t.ms),
+  ];
 }
 
 async function startupFigures(): Promise<Figure[]> {
@@ -90,9 +98,13 @@ async function startupFigures(): Promise<Figure[]> {
       appRuns.push(await loadOnce(browser, `${app.url}/`, skipIntro));
     }
     const taps = await tapEveryCard(browser, `${app.url}/`);
+    const bareTaps = await tapEveryCard(browser, `${bare.url}/?taps`);
     const chunks = (await readdir(join(appOut, 'assets'))).filter((f) => f.endsWith('.js')).length;
     const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
-    for (const t of taps) console.log(`  tap ${t.title}: frame ${ms(t.ms)}, content ${ms(t.contentMs)}`);
+    for (const t of taps)
+      console.log(
+        `  tap ${t.title}: page ${ms(t.ms)}, interaction ${ms(t.interactionMs)}; from finger down: frame ${ms(t.downMs)}, content ${ms(t.contentMs)}`,
+      );
     const pdf = await runPdfBench(browser, appOut);
     const product = await runProductBench(browser, appOut);
     const scroll = await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
@@ -109,6 +121,7 @@ async function startupFigures(): Promise<Figure[]> {
           Math.round((median(appRuns.map((r) => r.lcp)) / median(bareRuns.map((r) => r.lcp))) * 100) / 100,
         unit: '',
       },
+      ...tapFigures(bareTaps, 'bare React page: '),
       ...tapFigures(taps),
     ];
   } finally {

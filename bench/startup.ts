@@ -106,8 +106,12 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
 
 export interface TapFigure {
   title: string;
-  /** Finger down to the pushed page's frame drawn; null when it never showed. */
+  /** The tap (the click, as the finger lifts) to the pushed page's frame drawn; null when it never showed. */
   ms: number | null;
+  /** The tap's longest event, as Event Timing (and so INP) measures it; null when none was reported. */
+  interactionMs: number | null;
+  /** Finger down to the pushed page's frame drawn; null when it never showed. */
+  downMs: number | null;
   /** Finger down to the page's own content in place of the loading frame; null when it never came. */
   contentMs: number | null;
 }
@@ -118,10 +122,11 @@ export function skipIntro() {
 }
 
 /**
- * From the finger's touch to the frame after the pushed page shows: a pointer-down listener
- * takes the event's time stamp, and the time of the first frame drawn after the new page's frame
- * (its shell with bar and background or, on a page drawn without one, its own text) is in the
- * document is the answer. The time its own content replaces the loading frame is taken too.
+ * The times of one tap: a pointer-down listener takes the finger's time and a click listener the
+ * tap's (the click is what a tap is known by, once the finger lifts); the time of the first frame
+ * drawn after the new page's frame (its shell with bar and background or, on a page drawn without
+ * one, its own text) is in the document, and of the one after its own content replaced the loading
+ * frame, are the answers. Event Timing gives the tap's longest event to the next paint.
  */
 // A string, so that the bundler's helpers stay out of the page.
 const watchTaps = `(() => {
@@ -130,7 +135,7 @@ const watchTaps = `(() => {
     return pages.length > 1 ? pages[pages.length - 1] : null;
   };
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
-  window.__tap = { down: 0, shown: 0, content: 0 };
+  window.__tap = { down: 0, click: 0, shown: 0, content: 0, interaction: 0 };
   // Drawn in this frame: the time is taken once the frame is out.
   const stamp = (key) => {
     const ch = new MessageChannel();
@@ -147,17 +152,27 @@ const watchTaps = `(() => {
     }
     requestAnimationFrame(frame);
   };
+  const events = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId && e.startTime >= window.__tap.down - 1)
+        window.__tap.interaction = Math.max(window.__tap.interaction, e.duration);
+    }
+  });
+  events.observe({ type: 'event', durationThreshold: 16 });
   addEventListener('pointerdown', (e) => {
-    window.__tap = { down: e.timeStamp, shown: 0, content: 0 };
+    window.__tap.down = e.timeStamp;
     seen = false;
     requestAnimationFrame(frame);
   }, { capture: true, once: true });
+  addEventListener('click', (e) => void (window.__tap.click = e.timeStamp), { capture: true, once: true });
 })()`;
 
 interface TapState {
   down: number;
+  click: number;
   shown: number;
   content: number;
+  interaction: number;
 }
 
 async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
@@ -218,15 +233,25 @@ export async function tapEveryCard(browser: Browser, url: string): Promise<TapFi
           async () =>
             (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
         );
-      const since = (t: number) => (t > 0 ? t - tap.down : null);
-      const fig: TapFigure = { title, ms: since(tap.shown), contentMs: since(tap.content) };
-      out.push(fig);
-      if (fig.ms === null || fig.contentMs === null) {
-        console.log(
-          `  card ${i} (${title}): ${fig.ms === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
-        );
-      } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig.ms, fig.contentMs);
+      // Event Timing reports an interaction once its paint is out, a little after the page shows.
       await settle(page);
+      tap.interaction = await page.evaluate(
+        () => (window as unknown as { __tap: TapState }).__tap.interaction,
+      );
+      const since = (t: number) => (t > 0 ? t - tap.down : null);
+      const fig: TapFigure = {
+        title,
+        ms: tap.shown > 0 && tap.click > 0 ? tap.shown - tap.click : null,
+        interactionMs: tap.interaction > 0 ? tap.interaction : null,
+        downMs: since(tap.shown),
+        contentMs: since(tap.content),
+      };
+      out.push(fig);
+      if (fig.downMs === null || fig.contentMs === null) {
+        console.log(
+          `  card ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
+        );
+      } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
       const back = await page
         .evaluate(() => history.back())
         .then(() =>

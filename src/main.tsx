@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage, firstPageReady } from './app/first_page';
+import { buildRoutesWhenIdle } from './app/routes';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     void import('./app/test_links').then((m) => m.installTestLinks(nav));
   }
   createRoot(document.getElementById('root')!).render(<AppRoot navigator={nav} />);
+  buildRoutesWhenIdle();
 }
 
 main().catch((e) => {

@@ -26,8 +26,8 @@ export function firstPage(): ReactNode {
   const intro = onlyInstanceOf('IntroSlider');
   made ??= (
     <IntroSliderController
-      home={buildModulePage(onlyInstanceOf('Menu'), 'main', [])}
-      intro={buildModulePage(intro, 'main', [])}
+      home={buildModulePage(onlyInstanceOf('Menu'), 'main', [], true)}
+      intro={buildModulePage(intro, 'main', [], true)}
       design={basePageProps(intro, 'main').design}
     />
   );

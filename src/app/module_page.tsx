@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
 import { afterDraw, useMrvPage } from '../core/page';
 import type { PreloadableComponent } from '../platform/navigator';
@@ -9,6 +9,7 @@ import { kindTable, pageComponent } from './module_kinds';
 import type { ModuleInstance, PageOf } from './module_instance';
 import { convertSegments } from './page_table';
 import { PlaceholderPage } from './PlaceholderPage';
+import './module_page.css';
 
 /** The skeleton of the instance's page: the instance's own choice, else its kind's default. */
 export function skeletonOf(instance: ModuleInstance, page: string): SkeletonFolder {
@@ -48,12 +49,14 @@ export function basePageProps<I extends ModuleInstance>(
 
 /**
  * Makes `page` of `instance` from its link's segments: its kind's page component when the kind
- * has built it, the stand-in page until then.
+ * has built it, the stand-in page until then. A pushed page draws its frame first; the app's
+ * first page (`drawAtOnce`) draws its content in the first commit.
  */
 export function buildModulePage(
   instance: ModuleInstance,
   page: string,
   segments: readonly string[],
+  drawAtOnce = false,
 ): ReactNode {
   const table = kindTable(instance.kind);
   const row = table.pages[page];
@@ -77,34 +80,39 @@ export function buildModulePage(
   for (const v of values) props[v.name] = v.value;
   // A card opens its kind's main page, whose bar carries the instance's title.
   const frame = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
-  return <FrameFirst Page={Page} props={props} frame={frame} />;
+  return <FrameFirst Page={Page} props={props} frame={frame} drawAtOnce={drawAtOnce} />;
 }
 
 /**
  * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
  * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
- * once its chunk is there: a page that suspended would have its reveal held back a while.
+ * once its chunk is there: a page that suspended would have its reveal held back a while. Even
+ * with its chunk there, a pushed page's content is drawn after its frame, at a lower priority:
+ * the tap's own frame then shows the page's bar and background without waiting for it.
  */
 function FrameFirst({
   Page,
   props,
   frame,
+  drawAtOnce,
 }: {
   Page: ComponentType<Record<string, unknown>> &
     Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>>;
   props: Record<string, unknown>;
   frame: ReactNode;
+  drawAtOnce: boolean;
 }) {
-  const [ready, setReady] = useState(() => Page.loaded === true);
+  const [loaded, setLoaded] = useState(() => Page.loaded === true);
+  const ready = useDeferredValue(loaded, drawAtOnce && loaded);
   useEffect(() => {
-    if (ready) return;
+    if (loaded) return;
     let live = true;
     // A failed load draws the page all the same, and its entry shows the error view.
-    afterDraw(() => void (Page.preload?.() ?? Promise.resolve()).then(() => live && setReady(true)));
+    afterDraw(() => void (Page.preload?.() ?? Promise.resolve()).then(() => live && setLoaded(true)));
     return () => {
       live = false;
     };
-  }, [ready, Page]);
+  }, [loaded, Page]);
   if (!ready) return frame;
   return (
     <Suspense fallback={frame}>
@@ -127,7 +135,11 @@ function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfi
         design={design}
         title={title}
         navTitle={title}
-        slivers={[<Fragment key="loading">{design.progressIndicator()}</Fragment>]}
+        slivers={[
+          <div key="loading" className="mrv-page-frame-loader">
+            {design.progressIndicator()}
+          </div>,
+        ]}
       />
     </div>
   );

@@ -45,17 +45,33 @@ export function appRouteEntries(): [string, RouteHandler][] {
 }
 
 /**
- * Starts loading the page chunk a module link opens; any other link is left alone. The fetches
- * start once the press's own frame is drawn: starting one costs the main thread about a
+ * Starts loading the page chunk a module link opens; any other link is left alone. The lookup
+ * and the fetches start once the press's frame is drawn: starting one costs the main thread about a
  * millisecond, and a page brings a dozen files.
  */
 export function preloadModuleLink(link: string): void {
   const [head, folder, page] = link.split('/');
   if (head !== 'module' || !folder || !page) return;
-  const instance = instanceByFolder(folder);
-  if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return;
-  const Page = pageComponent(instance.kind, page);
-  if (Page && !Page.loaded) afterDraw(() => void Page.preload());
+  afterDraw(() => {
+    const instance = instanceByFolder(folder);
+    if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return;
+    const Page = pageComponent(instance.kind, page);
+    if (Page && !Page.loaded) void Page.preload();
+  });
+}
+
+/** Builds the route table while the app is idle, so that the first tap does not wait for it. */
+export function buildRoutesWhenIdle(): void {
+  const build = () => {
+    try {
+      void MrvRouter.onlineRoutes;
+    } catch (e) {
+      // The first link throws it again, where its caller sees it.
+      console.error('the route table could not be built', e);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 3000 });
+  else setTimeout(build, 1000);
 }
 
 /** Makes the app's table the one the router builds at its first link. */

@@ -1,11 +1,4 @@
-import {
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss, type Argb, type CornerRadii } from '../../core/design';
 import { radiusCss } from './styles';
 import './ink_well.css';
@@ -26,11 +19,29 @@ export interface InkWrapperProps {
 const defaultSplash = 0x66c8c8c8;
 const defaultHighlight = 0x66bcbcbc;
 
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
+/**
+ * Starts a ripple in `layer` from the press at (clientX, clientY). Drawn outside React, in the
+ * frame after the press: a re-render and a layout inside the press would hold back the events
+ * that follow it (the tap's click), and the box is laid out in that frame anyway.
+ */
+function startRipple(host: HTMLElement, layer: HTMLElement, clientX: number, clientY: number): void {
+  requestAnimationFrame(() => {
+    if (!layer.isConnected) return;
+    const r = host.getBoundingClientRect();
+    const size = Math.hypot(r.width, r.height) * 2;
+    const ripple = document.createElement('span');
+    ripple.className = 'mrv-ink-ripple';
+    Object.assign(ripple.style, {
+      left: `${clientX - r.left - size / 2}px`,
+      top: `${clientY - r.top - size / 2}px`,
+      width: `${size}px`,
+      height: `${size}px`,
+    });
+    ripple.addEventListener('animationend', () => ripple.remove(), { once: true });
+    // At most three at once, as fast repeated presses would otherwise pile them up.
+    while (layer.childElementCount >= 3) layer.firstElementChild?.remove();
+    layer.append(ripple);
+  });
 }
 
 /**
@@ -47,16 +58,12 @@ export function InkWrapper({
   className,
   style,
 }: InkWrapperProps) {
-  const [ripples, setRipples] = useState<Ripple[]>([]);
-  const nextId = useRef(0);
+  const layer = useRef<HTMLSpanElement>(null);
   const enabled = !!onTap;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!enabled) return;
-    const r = e.currentTarget.getBoundingClientRect();
-    const size = Math.hypot(r.width, r.height) * 2;
-    const id = nextId.current++;
-    setRipples((list) => [...list.slice(-2), { id, x: e.clientX - r.left, y: e.clientY - r.top, size }]);
+    if (!enabled || !layer.current) return;
+    startRipple(e.currentTarget, layer.current, e.clientX, e.clientY);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!enabled || e.target !== e.currentTarget) return;
@@ -84,16 +91,12 @@ export function InkWrapper({
       }
     >
       {child}
-      <span className="mrv-ink-layer" style={{ borderRadius: radiusCss(borderRadius) }} aria-hidden>
-        {ripples.map((rp) => (
-          <span
-            key={rp.id}
-            className="mrv-ink-ripple"
-            style={{ left: rp.x - rp.size / 2, top: rp.y - rp.size / 2, width: rp.size, height: rp.size }}
-            onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== rp.id))}
-          />
-        ))}
-      </span>
+      <span
+        ref={layer}
+        className="mrv-ink-layer"
+        style={{ borderRadius: radiusCss(borderRadius) }}
+        aria-hidden
+      />
     </div>
   );
 }

@@ -73,11 +73,10 @@ function Layer({
   if (route.kind === 'page') {
     return (
       <div
-        className="nav-page"
+        className={covered ? 'nav-page nav-page-covered' : 'nav-page'}
         data-route-id={entry.id}
         aria-hidden={below || undefined}
         inert={below || undefined}
-        style={covered ? { visibility: 'hidden' } : undefined}
       >
         {body}
       </div>

@@ -163,6 +163,30 @@ export function pushEndDrawer(nav: Navigator, build: () => ReactNode, from = 0):
 }
 
 /**
+ * The right edge of `root`, read when its box changes rather than at a press: a press lands
+ * just after the ripple's insert, and reading the edge then would lay out the page inside it.
+ */
+function useKnownRightEdge(root: { current: HTMLElement | null }): () => number | null {
+  const known = useRef<number | null>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const read = () => void (known.current = el.getBoundingClientRect().right);
+    const forget = () => void (known.current = null);
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    // A window resize can move the box without resizing it.
+    window.addEventListener('resize', forget);
+    return () => {
+      ro.disconnect();
+      window.removeEventListener('resize', forget);
+      known.current = null;
+    };
+  }, [root]);
+  return () => known.current ?? root.current?.getBoundingClientRect().right ?? null;
+}
+
+/**
  * Follows a drag that starts on the end (right) edge of `root`: while it lasts the caller shows
  * a preview at the returned progress; on release `open(progress)` runs when the drawer should
  * open. Touches follow touch events (the browser may take pointer streams for scrolling), and a
@@ -175,6 +199,7 @@ export function useEdgeDrawerDrag(
   open: (progress: number) => void,
 ): number | null {
   const [progress, setProgress] = useState<number | null>(null);
+  const rightEdge = useKnownRightEdge(root);
   const progressAt = (d: PointerDrag) => Math.min(1, Math.max(0, (d.startX - d.x) / (drawerWidth || 1)));
   usePointerDrag(
     root,
@@ -194,7 +219,10 @@ export function useEdgeDrawerDrag(
       enabled,
       exclusive: true,
       touchEvents: true,
-      where: (x) => !!root.current && x >= root.current.getBoundingClientRect().right - edgeDragWidth,
+      where: (x) => {
+        const right = rightEdge();
+        return right !== null && x >= right - edgeDragWidth;
+      },
     },
   );
   useEffect(() => {
