@@ -135,7 +135,7 @@ const watchTaps = `(() => {
     return pages.length > 1 ? pages[pages.length - 1] : null;
   };
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
-  window.__tap = { down: 0, click: 0, shown: 0, content: 0, interaction: 0 };
+  window.__tap = { down: 0, click: 0, shown: 0, seen: 0, clickPaint: 0, content: 0, interaction: 0 };
   // Drawn in this frame: the time is taken once the frame is out.
   const stamp = (key) => {
     const ch = new MessageChannel();
@@ -146,7 +146,10 @@ const watchTaps = `(() => {
   const frame = () => {
     const p = top();
     if (p && shows(p)) {
-      if (!seen) stamp('shown');
+      if (!seen) {
+        window.__tap.seen = performance.now();
+        stamp('shown');
+      }
       seen = true;
       if (!p.querySelector('.mrv-page-frame')) return void stamp('content');
     }
@@ -154,8 +157,9 @@ const watchTaps = `(() => {
   };
   const events = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.interactionId && e.startTime >= window.__tap.down - 1)
-        window.__tap.interaction = Math.max(window.__tap.interaction, e.duration);
+      if (!e.interactionId || e.startTime < window.__tap.down - 1) continue;
+      window.__tap.interaction = Math.max(window.__tap.interaction, e.duration);
+      if (e.name === 'click') window.__tap.clickPaint = e.startTime + e.duration;
     }
   });
   events.observe({ type: 'event', durationThreshold: 16 });
@@ -170,13 +174,21 @@ const watchTaps = `(() => {
 interface TapState {
   down: number;
   click: number;
+  /** The frame the page was first in: its start, and the time after it. */
+  seen: number;
   shown: number;
+  /** When the paint after the click's handlers was on screen (Event Timing). */
+  clickPaint: number;
   content: number;
   interaction: number;
 }
 
+/** How long a finger rests on the screen in a tap: a quick tap on a phone lasts 50-150 ms. */
+const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD_MS ?? 80);
+
 async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -185,6 +197,17 @@ async function settle(page: Page): Promise<void> {
     () =>
       new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
   );
+}
+
+/**
+ * The click to the page's frame on screen. When the page was in the paint that followed the
+ * click's handlers, Event Timing's end of that paint is the answer; else the time after the frame
+ * it first showed in (which a task that follows the frame can delay a little).
+ */
+function tapToPage(t: TapState): number | null {
+  if (t.shown <= 0 || t.click <= 0) return null;
+  if (t.clickPaint > 0 && t.seen <= t.clickPaint) return t.clickPaint - t.click;
+  return t.shown - t.click;
 }
 
 /** How long a tap may take to show its page, and its content, before the card is given up. */
@@ -235,13 +258,11 @@ export async function tapEveryCard(browser: Browser, url: string): Promise<TapFi
         );
       // Event Timing reports an interaction once its paint is out, a little after the page shows.
       await settle(page);
-      tap.interaction = await page.evaluate(
-        () => (window as unknown as { __tap: TapState }).__tap.interaction,
-      );
+      Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
       const since = (t: number) => (t > 0 ? t - tap.down : null);
       const fig: TapFigure = {
         title,
-        ms: tap.shown > 0 && tap.click > 0 ? tap.shown - tap.click : null,
+        ms: tapToPage(tap),
         interactionMs: tap.interaction > 0 ? tap.interaction : null,
         downMs: since(tap.shown),
         contentMs: since(tap.content),

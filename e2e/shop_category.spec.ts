@@ -93,7 +93,12 @@ test('a price filter narrows the grid, pages on with it, survives a reopen', asy
   const shop = await openBigCategory(page);
   await shop.sortBy('ارزان ترین');
   await shop.filterPrice(100);
-  await expect.poll(() => seen.at(-1)?.sent.products?.filter?.price.min).toBeGreaterThan(0);
+  // The sort's own request already names the whole price range; the filter's raises its floor.
+  const floors = () =>
+    seen.flatMap((s) =>
+      s.sent.products?.filter?.sort === 'cheap' ? [s.sent.products.filter.price.min] : [],
+    );
+  await expect.poll(() => floors().length >= 2 && floors().at(-1)! > floors()[0]).toBe(true);
   const filter = seen.at(-1)!.sent.products!.filter!;
   expect(filter.sort).toBe('cheap');
   await expect(shop.items(big).first()).toContainText(seen.at(-1)!.titles[0]);

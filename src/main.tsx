@@ -6,7 +6,7 @@ import { buildRoutesWhenIdle } from './app/routes';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
-import { initBoxStore } from './platform/box_store';
+import { initBoxStore } from './platform/box_store/location';
 import { purchaseBackLink } from './core/payment/payment_return';
 import { bindDeviceBack } from './platform/navigator';
 // The address checks only: the renderer itself loads with the pages that show HTML.

@@ -1,7 +1,7 @@
 import { configureBackend } from '../core/api_man/backend_settings';
 import { setAppId } from '../stores/app_id';
 import { installSideMenu } from '../skeletons/parent/menu_config';
-import { configureShareLogo } from '../platform/share/share';
+import { configureShareLogo } from '../platform/share/share_logo';
 import { brand } from './brand';
 import { menuEntries } from './menu';
 import { settings } from './settings';

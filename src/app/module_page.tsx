@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
 import { afterDraw, useMrvPage } from '../core/page';
 import type { PreloadableComponent } from '../platform/navigator';
@@ -87,8 +87,8 @@ export function buildModulePage(
  * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
  * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
  * once its chunk is there: a page that suspended would have its reveal held back a while. Even
- * with its chunk there, a pushed page's content is drawn after its frame, at a lower priority:
- * the tap's own frame then shows the page's bar and background without waiting for it.
+ * with its chunk there, a pushed page's content is drawn in the task after its frame: the tap's
+ * own frame then shows the page's bar and background without waiting for it.
  */
 function FrameFirst({
   Page,
@@ -103,17 +103,21 @@ function FrameFirst({
   drawAtOnce: boolean;
 }) {
   const [loaded, setLoaded] = useState(() => Page.loaded === true);
-  const ready = useDeferredValue(loaded, drawAtOnce && loaded);
+  const [framed, setFramed] = useState(drawAtOnce);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded && framed) return;
     let live = true;
-    // A failed load draws the page all the same, and its entry shows the error view.
-    afterDraw(() => void (Page.preload?.() ?? Promise.resolve()).then(() => live && setLoaded(true)));
+    afterDraw(() => {
+      if (!live) return;
+      setFramed(true);
+      // A failed load draws the page all the same, and its entry shows the error view.
+      if (!loaded) void (Page.preload?.() ?? Promise.resolve()).then(() => live && setLoaded(true));
+    });
     return () => {
       live = false;
     };
-  }, [loaded, Page]);
-  if (!ready) return frame;
+  }, [loaded, framed, Page]);
+  if (!loaded || !framed) return frame;
   return (
     <Suspense fallback={frame}>
       <Page {...props} />

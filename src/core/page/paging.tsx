@@ -30,12 +30,21 @@ function metricsOf(el: HTMLElement): ScrollMetrics {
   return { pixels: s.scrollTop, maxScrollExtent: Math.max(0, s.scrollHeight - s.clientHeight) };
 }
 
-/** Height of what a scroll container holds; a short list keeps `scrollHeight` at the container's own. */
+/**
+ * Height of what a scroll container holds; a short list keeps `scrollHeight` at the container's
+ * own. The paging indicator is left out: it comes with each ask and goes with its answer, and a
+ * frame drawn between the answer and its rows would count it as the list having grown.
+ */
 function contentOf(el: HTMLElement): number {
   let sum = 0;
   for (const child of Array.from(el.children)) sum += (child as HTMLElement).offsetHeight || 0;
-  return Math.max(sum, el.scrollHeight - el.clientHeight);
+  let indicator = 0;
+  for (const slot of Array.from(el.getElementsByClassName(pagingSlotClass)))
+    indicator += (slot as HTMLElement).offsetHeight || 0;
+  return Math.max(sum, el.scrollHeight - el.clientHeight) - indicator;
 }
+
+const pagingSlotClass = 'mrv-paging-slot';
 
 /** The nearest ancestor that scrolls vertically, else the document's scroller. */
 export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
@@ -248,7 +257,7 @@ export function IndicatorManager({
     };
   }, [controller]);
   return (
-    <div ref={slot} className="mrv-paging-slot">
+    <div ref={slot} className={pagingSlotClass}>
       {controller.indicatorVisible ? indicator : null}
     </div>
   );

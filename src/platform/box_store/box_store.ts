@@ -2,36 +2,13 @@ import type { BoxBackend } from './backend';
 import { adapterFor, decodeEntry, describeValue, encodeEntry, type StoredEntry } from './codec';
 import { BoxClosedError, BoxTypeError } from './errors';
 import { IndexedDbBoxBackend } from './indexeddb_backend';
+import { boxStoreDatabaseName } from './location';
 import { SerialQueue } from './serial_queue';
 
-const DEFAULT_DATABASE = 'dir';
-
-let storePath: string | null = null;
-let databaseName = DEFAULT_DATABASE;
 let indexedDbBackend: IndexedDbBoxBackend | null = null;
 let backendOverride: BoxBackend | null = null;
 
-/**
- * Records where the boxes live. On the web the path's last segment names the
- * IndexedDB database ("…/dir" gives "dir"); nothing is opened until a box is.
- */
-export function initBoxStore(path: string): void {
-  const name = path.split('/').filter(Boolean).pop() ?? DEFAULT_DATABASE;
-  storePath = path;
-  if (name !== databaseName) {
-    indexedDbBackend?.close();
-    indexedDbBackend = null;
-    databaseName = name;
-  }
-}
-
-export function boxStorePath(): string | null {
-  return storePath;
-}
-
-export function boxStoreDatabaseName(): string {
-  return databaseName;
-}
+export { boxStoreDatabaseName, boxStorePath, initBoxStore } from './location';
 
 /**
  * Puts the boxes on another backend (an in-memory one in tests); null goes back
@@ -43,7 +20,13 @@ export function installBoxBackend(backend: BoxBackend | null): void {
 
 function currentBackend(): BoxBackend {
   if (backendOverride) return backendOverride;
-  indexedDbBackend ??= new IndexedDbBoxBackend(databaseName);
+  // A store moved to another database since (start-up runs again in tests) closes the old one.
+  const name = boxStoreDatabaseName();
+  if (indexedDbBackend && indexedDbBackend.databaseName !== name) {
+    indexedDbBackend.close();
+    indexedDbBackend = null;
+  }
+  indexedDbBackend ??= new IndexedDbBoxBackend(name);
   return indexedDbBackend;
 }
 

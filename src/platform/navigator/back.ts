@@ -1,4 +1,5 @@
 import type { Navigator } from './navigator';
+import { isNativePlatform } from '../service_slot';
 
 /**
  * Keeps the browser's history in step with the stack: one guard entry above the app's own
@@ -39,8 +40,8 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
 
 /** The device's Back button: pops the top route; at the root it leaves the app. */
 export async function bindDeviceBack(nav: Navigator, exitApp: () => void): Promise<() => void> {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return () => {};
+  // The bridge's own global: a browser does not load @capacitor/core for it at start-up.
+  if (!isNativePlatform()) return () => {};
   const { App } = await import('@capacitor/app');
   const handle = await App.addListener('backButton', () => {
     if (!nav.maybePop()) exitApp();

@@ -1,13 +1,9 @@
 import { fileNameFromUrl } from '../files';
 import { HttpOverrides } from '../http';
+import { shareLogo } from './share_logo';
 import { shareSheet } from './share_sheet';
 
-let logoAsset: string | undefined;
-
-/** Start-up names the app's logo picture, which `shareFile` shares with a text. */
-export function configureShareLogo(assetPath: string | undefined): void {
-  logoAsset = assetPath;
-}
+export { configureShareLogo } from './share_logo';
 
 async function fetchWhole(url: string): Promise<Blob> {
   const res = await HttpOverrides.createHttpClient().send({ method: 'GET', url, headers: {} });
@@ -19,6 +15,7 @@ async function fetchWhole(url: string): Promise<Blob> {
 /** Shares the app's logo with a text; false on any failure or without a logo. */
 export async function shareFile(text: string): Promise<boolean> {
   try {
+    const logoAsset = shareLogo();
     if (!logoAsset) return false;
     const url = new URL(logoAsset, document.baseURI).href;
     const content = await fetchWhole(url);
