@@ -1,3 +1,5 @@
+import { isNativePlatform } from '../service_slot';
+
 /** Opens addresses outside the app: the phone, messages, mail and the system browser. */
 export interface LaunchOptions {
   /** The browser tab's toolbar colour, "#rrggbb" (where the platform shows one). */
@@ -16,8 +18,7 @@ class BrowserLauncher implements Launcher {
     const scheme = url.slice(0, url.indexOf(':') + 1).toLowerCase();
     if (!allowedSchemes.has(scheme)) throw new Error(`refused to open "${url.slice(0, 40)}"`);
     if (scheme === 'http:' || scheme === 'https:') {
-      const { Capacitor } = await import('@capacitor/core');
-      if (Capacitor.isNativePlatform()) {
+      if (isNativePlatform()) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url, toolbarColor: options.toolbarColor });
         return;

@@ -1,3 +1,5 @@
+import { isNativePlatform } from '../service_slot';
+
 /** Links that open the app while it runs (payment returns). */
 export type LinkHandler = (link: string) => void;
 
@@ -20,8 +22,8 @@ export function subscribeIncomingLinks(onLink: LinkHandler, onError: (e: unknown
   }
   void (async () => {
     try {
-      const { Capacitor } = await import('@capacitor/core');
-      if (!Capacitor.isNativePlatform()) return;
+      // The bridge's own global: a browser does not load @capacitor/core for it at start-up.
+      if (!isNativePlatform()) return;
       const { App } = await import('@capacitor/app');
       const h = await App.addListener('appUrlOpen', (e) => onLink(e.url));
       offs.push(() => void h.remove());
