@@ -10,7 +10,16 @@ import { runCategoryScrollBench } from './category_scroll';
 import { runPdfBench } from './pdf';
 import { runProductBench } from './product';
 import { serveBuild } from './serve';
-import { launch, loadOnce, median, skipIntro, tapEveryCard, type LoadRun, type TapFigure } from './startup';
+import {
+  launch,
+  loadOnce,
+  median,
+  menuEntries,
+  skipIntro,
+  tapEveryCard,
+  type LoadRun,
+  type TapFigure,
+} from './startup';
 
 interface Figure {
   name: string;
@@ -47,7 +56,7 @@ function loadFigures(label: string, runs: LoadRun[]): Figure[] {
 }
 
 /** Median and worst of the taps that showed, and how many never did. */
-function tapFigures(taps: readonly TapFigure[], side = ''): Figure[] {
+function tapFigures(taps: readonly TapFigure[], side = '', noun = 'home cards'): Figure[] {
   const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
     const shown = taps.flatMap((t) => {
       const v = pick(t);
@@ -63,7 +72,7 @@ function tapFigures(taps: readonly TapFigure[], side = ''): Figure[] {
     return [
       missing,
       {
-        name: `${side}${label}, ${shown.length} home cards, 4x CPU: median`,
+        name: `${side}${label}, ${shown.length} ${noun}, 4x CPU: median`,
         value: Math.round(median(shown.map((t) => t.ms))),
         unit: 'ms',
       },
@@ -99,9 +108,10 @@ async function startupFigures(): Promise<Figure[]> {
     }
     const taps = await tapEveryCard(browser, `${app.url}/`);
     const bareTaps = await tapEveryCard(browser, `${bare.url}/?taps`);
+    const menuTaps = await tapEveryCard(browser, `${app.url}/`, menuEntries);
     const chunks = (await readdir(join(appOut, 'assets'))).filter((f) => f.endsWith('.js')).length;
     const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
-    for (const t of taps)
+    for (const t of [...taps, ...menuTaps])
       console.log(
         `  tap ${t.title}: page ${ms(t.ms)}, interaction ${ms(t.interactionMs)}; from finger down: frame ${ms(t.downMs)}, content ${ms(t.contentMs)}`,
       );
@@ -122,6 +132,7 @@ async function startupFigures(): Promise<Figure[]> {
         unit: '',
       },
       ...tapFigures(bareTaps, 'bare React page: '),
+      ...tapFigures(menuTaps, 'side menu: ', 'menu entries'),
       ...tapFigures(taps),
     ];
   } finally {

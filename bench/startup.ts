@@ -1,6 +1,13 @@
 // First load of the production build against a bare React page, and tap-to-page on the home grid,
 // in headless Chromium under Lighthouse's mobile throttling (slow 4G, 4x CPU).
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -213,33 +220,71 @@ function tapToPage(t: TapState): number | null {
 /** How long a tap may take to show its page, and its content, before the card is given up. */
 const TAP_LIMIT_MS = 10_000;
 
+/** What the tap benchmark taps: the home grid's cards or the side menu's entries. */
+export interface TapTargets {
+  what: string;
+  items: (page: Page) => Locator;
+  /** Brings the items on screen from the home grid (the side menu opened). */
+  show?: (page: Page) => Promise<void>;
+  /** Items from the start left untapped: the menu's first entry is the home grid itself. */
+  skip?: number;
+}
+
+export const homeCards: TapTargets = {
+  what: 'card',
+  items: (page) => page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem'),
+};
+
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'منوی کناری' });
+
+export const menuEntries: TapTargets = {
+  what: 'menu entry',
+  items: (page) => sideMenu(page).getByRole('button'),
+  show: async (page) => {
+    if (await sideMenu(page).isVisible()) return;
+    await page.getByRole('button', { name: 'باز کردن منو' }).first().click();
+    await sideMenu(page).waitFor();
+    await settle(page);
+  },
+  skip: 1,
+};
+
 /**
- * Taps every home card once, going back to the grid between taps; one figure per card. A card
- * whose page never shows (or never settles) is reported and left: the grid is loaded afresh.
+ * Taps every target once, going back to the grid (or the open menu) between taps; one figure
+ * per target. One whose page never shows (or never settles) is reported and left: the grid is
+ * loaded afresh.
  */
-export async function tapEveryCard(browser: Browser, url: string): Promise<TapFigure[]> {
+export async function tapEveryCard(
+  browser: Browser,
+  url: string,
+  targets: TapTargets = homeCards,
+): Promise<TapFigure[]> {
   const context: BrowserContext = await browser.newContext({ ...PHONE, reducedMotion: 'reduce' });
   try {
     await context.addInitScript(skipIntro);
     const page = await context.newPage();
-    const cells = page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem');
+    const cells = targets.items(page);
+    const grid = homeCards.items(page);
     const cdp = await context.newCDPSession(page);
     const openGrid = async () => {
       await page.goto(url, { waitUntil: 'load' });
-      await cells.first().waitFor();
+      await grid.first().waitFor();
     };
     await openGrid();
     await throttle(cdp, false);
     await page.waitForTimeout(1000);
+    await targets.show?.(page);
     const out: TapFigure[] = [];
     const count = await cells.count();
-    for (let i = 0; i < count; i++) {
+    for (let i = targets.skip ?? 0; i < count; i++) {
+      await targets.show?.(page);
       const cell = cells.nth(i);
       await cell.scrollIntoViewIfNeeded();
       await settle(page);
       const box = await cell.boundingBox();
-      if (!box) throw new Error(`card ${i} has no box`);
-      const title = (await cell.innerText()).trim();
+      if (!box) throw new Error(`${targets.what} ${i} has no box`);
+      // Without the icon font's glyphs (private-use characters).
+      const title = (await cell.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
       await page.evaluate(watchTaps);
       await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
       const tap = await page
@@ -270,7 +315,7 @@ export async function tapEveryCard(browser: Browser, url: string): Promise<TapFi
       out.push(fig);
       if (fig.downMs === null || fig.contentMs === null) {
         console.log(
-          `  card ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
+          `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
         );
       } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
       const back = await page
@@ -286,7 +331,9 @@ export async function tapEveryCard(browser: Browser, url: string): Promise<TapFi
         );
       if (!back || fig.contentMs === null) {
         if (!back)
-          console.log(`  card ${i} (${title}): Back did not return to the grid; the grid is loaded afresh`);
+          console.log(
+            `  ${targets.what} ${i} (${title}): Back did not return to the grid; the grid is loaded afresh`,
+          );
         await openGrid();
       }
       await page.waitForTimeout(300);

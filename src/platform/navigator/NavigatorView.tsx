@@ -63,17 +63,25 @@ function Layer({
   errorView: PageErrorView;
 }) {
   const { route } = entry;
-  const body = (
-    <RouteContext.Provider value={entry}>
-      <EntryBoundary entry={entry} view={errorView}>
-        {route.builder}
-      </EntryBoundary>
-    </RouteContext.Provider>
-  );
+  // A covered entry keeps the element it was last drawn with, so covering it redraws none of what
+  // it holds; uncovered (and at every change of the stack while shown) it is built afresh, as a
+  // page that reads its values as it draws expects.
+  const last = useRef<ReactNode>(null);
+  const body =
+    covered && last.current !== null ? (
+      last.current
+    ) : (
+      <RouteContext.Provider value={entry}>
+        <EntryBoundary entry={entry} view={errorView}>
+          {route.builder}
+        </EntryBoundary>
+      </RouteContext.Provider>
+    );
+  last.current = body;
   if (route.kind === 'page') {
     return (
       <div
-        className={covered ? 'nav-page nav-page-covered' : 'nav-page'}
+        className={covered ? 'nav-page nav-covered' : 'nav-page'}
         data-route-id={entry.id}
         aria-hidden={below || undefined}
         inert={below || undefined}
@@ -84,7 +92,7 @@ function Layer({
   }
   return (
     <div
-      className={`nav-modal nav-modal-${route.modalKind}`}
+      className={`nav-modal nav-modal-${route.modalKind}${covered ? ' nav-covered' : ''}`}
       data-route-id={entry.id}
       aria-hidden={below || undefined}
       inert={below || undefined}
@@ -137,7 +145,8 @@ export function NavigatorView({
             below={
               (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
             }
-            covered={e.route.kind === 'page' && i < lastPage}
+            // A page, sheet, dialog or side menu under a later page is not drawn.
+            covered={i < lastPage}
             errorView={pageErrorView}
           />
         ))}
