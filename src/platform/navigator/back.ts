@@ -18,7 +18,11 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
   const offNav = nav.subscribe(() => {
     if (nav.canPop() && !armed) {
       armed = true;
-      arm();
+      // A history entry costs the tap a few milliseconds: the pushed page's frame goes out first.
+      afterFrame(win, () => {
+        if (nav.canPop()) arm();
+        else armed = false;
+      });
     }
   });
   const onPop = () => {
@@ -36,6 +40,18 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
     offNav();
     win.removeEventListener('popstate', onPop);
   };
+}
+
+/** Runs `fn` once, after the next frame is out (or a little later where frames do not come, as in a hidden tab). */
+function afterFrame(win: Window, fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(() => win.setTimeout(once, 0));
+  win.setTimeout(once, 200);
 }
 
 /** The device's Back button: pops the top route; at the root it leaves the app. */
