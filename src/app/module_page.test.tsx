@@ -82,13 +82,19 @@ describe('pages of a built module kind', () => {
 });
 
 describe('a page whose chunk is still loading', () => {
-  it("shows its own frame at once, bar with the instance's title and a loader, then the page", async () => {
+  it("shows its own frame at once, bar with the instance's title, a loader once it takes a while, then the page", async () => {
     const { ctx } = withNavigator();
     await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
     const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;
     expect(frame.querySelector('.mrv-shell')).not.toBeNull();
     expect(frame.querySelector('.mrv-app-bar')).toHaveTextContent('درباره ما');
-    expect(frame.querySelector('[role="progressbar"]')).not.toBeNull();
+    // A page that follows at once flashes no loader.
+    expect(frame.querySelector('[role="progressbar"]')).toBeNull();
+    await waitFor(() =>
+      expect(
+        document.querySelector('.nav-page:last-child .mrv-page-frame [role="progressbar"]'),
+      ).not.toBeNull(),
+    );
     expect(screen.queryByText('probe')).toBeNull();
     // Asked for once the frame is drawn.
     await waitFor(() => expect(arrive).toBeDefined());

@@ -126,8 +126,8 @@ function FrameFirst({
 }
 
 /**
- * What a pushed page shows while its chunk loads: its own shell (background, bar) with the loader
- * in the body, drawn in the tap's own frame.
+ * What a pushed page shows while its chunk loads: its own shell (background, bar) drawn in the
+ * tap's own frame, and the loader in its body once the page takes a while.
  */
 function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfig; title?: string }) {
   const page = useMrvPage();
@@ -139,12 +139,24 @@ function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfi
         design={design}
         title={title}
         navTitle={title}
-        slivers={[
-          <div key="loading" className="mrv-page-frame-loader">
-            {design.progressIndicator()}
-          </div>,
-        ]}
+        slivers={[<FrameLoader key="loading" design={design} />]}
       />
     </div>
   );
+}
+
+/** How long a pushed page's frame waits before it shows its loader. */
+const FRAME_LOADER_DELAY_MS = 250;
+
+/**
+ * Drawn only once the page takes a while: a page whose content follows in the next frames would
+ * otherwise flash it, and its animations would cost those frames.
+ */
+function FrameLoader({ design }: { design: Design }) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), FRAME_LOADER_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return slow ? <div className="mrv-page-frame-loader">{design.progressIndicator()}</div> : null;
 }

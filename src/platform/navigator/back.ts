@@ -50,7 +50,8 @@ function afterFrame(win: Window, fn: () => void): void {
     done = true;
     fn();
   };
-  if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(() => win.setTimeout(once, 0));
+  if (typeof win.requestAnimationFrame === 'function')
+    win.requestAnimationFrame(() => win.setTimeout(once, 0));
   win.setTimeout(once, 200);
 }
 
