@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { afterDraw } from '../../platform/frames';
 import { ScrollController } from './scroll_controller';
 import './paging.css';
 
@@ -55,11 +56,7 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return typeof document !== 'undefined' ? ((document.scrollingElement as HTMLElement | null) ?? null) : null;
 }
 
-/** Runs `fn` once the browser has drawn what is pending. */
-export function afterDraw(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 16);
-}
+export { afterDraw };
 
 /**
  * Asks for the next page when the scroll position comes within `reachEndDistance` of the end,

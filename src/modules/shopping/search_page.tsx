@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { afterDraw, useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../app/modules';
@@ -64,9 +64,7 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
   const pageRef = useRef({ show: () => {}, hide: () => {}, check: () => {} });
   // A new list shorter than the one before fills the screen too: its end is looked at once drawn.
   const search = () =>
-    void state
-      .startSearch(text(), visit)
-      .then(() => requestAnimationFrame(() => setTimeout(() => pageRef.current.check(), 0)));
+    void state.startSearch(text(), visit).then(() => afterDraw(() => pageRef.current.check()));
   const shown = () => visit.searched && text() !== '';
 
   // Until a search of this visit is sent, and while the field is empty, nothing shows under the chips.

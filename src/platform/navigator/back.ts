@@ -1,5 +1,6 @@
 import type { Navigator } from './navigator';
 import { isNativePlatform } from '../service_slot';
+import { afterDraw } from '../frames';
 
 /**
  * Keeps the browser's history in step with the stack: one guard entry above the app's own
@@ -19,7 +20,7 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
     if (nav.canPop() && !armed) {
       armed = true;
       // A history entry costs the tap a few milliseconds: the pushed page's frame goes out first.
-      afterFrame(win, () => {
+      afterFrame(() => {
         if (nav.canPop()) arm();
         else armed = false;
       });
@@ -42,17 +43,16 @@ export function bindBrowserBack(nav: Navigator, win: Window = window): () => voi
   };
 }
 
-/** Runs `fn` once, after the next frame is out (or a little later where frames do not come, as in a hidden tab). */
-function afterFrame(win: Window, fn: () => void): void {
+/** Runs `fn` once, after the next frame is out, or a little later where frames do not come (a hidden tab). */
+function afterFrame(fn: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
     fn();
   };
-  if (typeof win.requestAnimationFrame === 'function')
-    win.requestAnimationFrame(() => win.setTimeout(once, 0));
-  win.setTimeout(once, 200);
+  afterDraw(once);
+  setTimeout(once, 200);
 }
 
 /** The device's Back button: pops the top route; at the root it leaves the app. */
