@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
@@ -13,6 +13,7 @@ import {
   type PlayListUITools,
 } from '../../components/playlist';
 import { modulePrefix } from '../../app/modules';
+import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
@@ -104,10 +105,20 @@ function PlayerBody({
   moduleId: string;
   onDescription: () => void;
 }): ReactNode {
-  const track = usePlayListShown(globalPlayListController());
+  const controller = globalPlayListController();
+  const track = usePlayListShown(controller);
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
-  if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
+  const nothingToPlay =
+    controller.isHidden || !controller.isLoaded || (controller.playlist?.length ?? 0) === 0;
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    // With nothing to play the page closes itself, as Back would.
+    if (nothingToPlay && entry && nav.contains(entry)) nav.removeRoute(entry);
+  }, [nothingToPlay, entry, nav]);
+  // A list handed over but not playing yet: an empty body until the player tells its track.
+  if (!track) return null;
   const list = new PlayList(pageTools(color), globalPlayListController());
   const size = Math.min(width - 64, 320);
   return (
@@ -130,7 +141,7 @@ function PlayerBody({
       </div>
       <div className="music-player-extras">
         <Heart moduleId={moduleId} track={track} color={color} />
-        {pageButton('توضیحات', 'fa_info_circle', color, 28, onDescription)}
+        {track.description ? pageButton('توضیحات', 'fa_info_circle', color, 28, onDescription) : null}
       </div>
     </div>
   );
