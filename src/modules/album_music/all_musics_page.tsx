@@ -12,6 +12,7 @@ import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { statusSlivers, useListPaging } from './list_page_parts';
 import { AudioCardGrid, linker } from './parts';
+import './list_pages.css';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -107,7 +108,7 @@ export default function AllMusicsPage({ instance, image, design, shell }: AlbumM
       page={page}
       design={design}
       slivers={[...page.coreSlivers, paging.indicatorSliver]}
-      navTitle={ALL_MUSICS_TITLE}
+      title={ALL_MUSICS_TITLE}
       onRefresh={() => controller.reload(visit)}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />

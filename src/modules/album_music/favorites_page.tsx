@@ -285,7 +285,7 @@ export default function FavoritesPage({ instance, design, shell }: AlbumMusicPag
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      navTitle="علاقه مندی ها"
+      title="علاقه مندی ها"
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );
