@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** One thing a person would see as broken on the page on top. */
 export interface LayoutFault {
-  kind: 'text-clipped' | 'text-off-screen' | 'image-broken' | 'white-on-light';
+  kind: 'text-clipped' | 'text-off-screen' | 'box-clipped' | 'image-broken' | 'white-on-light';
   /** The text (its first 40 characters) or the picture's address. */
   what: string;
   detail: string;
@@ -61,6 +61,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return false;
     };
 
+    // Pictures that text may be drawn over (their pointer events may be off, so they are found by box).
+    const pictures = Array.from(root.querySelectorAll('img, video, canvas, svg image'))
+      .filter((e) => shown(e))
+      .map((e) => e.getBoundingClientRect());
+
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -112,18 +117,30 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const cy = r.top + r.height / 2;
       const inView = cx >= 0 && cx < vw && cy >= 0 && cy < innerHeight;
       const overPicture =
-        inView &&
-        document
-          .elementsFromPoint(cx, cy)
-          .some(
-            (e) =>
-              e instanceof HTMLImageElement ||
-              e instanceof HTMLVideoElement ||
-              e instanceof HTMLCanvasElement,
-          );
+        inView && pictures.some((b) => cx >= b.left && cx <= b.right && cy >= b.top && cy <= b.bottom);
       const g = !inView || overPicture ? null : ground(el);
       if (c && c[3] > 0.5 && c[0] > 235 && c[1] > 235 && c[2] > 235 && g && light(g)) {
         faults.push({ kind: 'white-on-light', what, detail: `text ${c.join(',')} on ${g.join(',')}` });
+      }
+    }
+
+    // A card or panel cut at the top or bottom by a box that does not scroll that way (a row of cards).
+    for (const card of Array.from(root.querySelectorAll('.mrv-card, .mrv-panel'))) {
+      if (!shown(card) || skipped(card)) continue;
+      const c = card.getBoundingClientRect();
+      for (let a = card.parentElement; a && a !== document.body; a = a.parentElement) {
+        const oy = getComputedStyle(a).overflowY;
+        if (oy === 'auto' || oy === 'scroll') break;
+        if (oy !== 'hidden' && oy !== 'clip') continue;
+        const b = a.getBoundingClientRect();
+        if (c.top < b.top - slack || c.bottom > b.bottom + slack) {
+          faults.push({
+            kind: 'box-clipped',
+            what: (card.textContent ?? '').trim().slice(0, 40),
+            detail: `card ${Math.round(c.top)}..${Math.round(c.bottom)} in a box ${Math.round(b.top)}..${Math.round(b.bottom)} (${a.className || a.tagName})`,
+          });
+        }
+        break;
       }
     }
 
