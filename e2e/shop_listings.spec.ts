@@ -1,5 +1,6 @@
 import { CartPage } from './pages/cart_pages';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectDrawnWell } from './support/layout';
 import { expect, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
@@ -79,6 +80,49 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
   await page.waitForTimeout(2500);
   expect(sent.specials()).toBe(2);
   await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+});
+
+test('a countdown reads hours first, left to right, on the home and the offers page', async ({ page }) => {
+  const shop = await openSimShop(page);
+  /** Where the clock's first two and last two digits are drawn, from the left. */
+  const drawnOrder = (timer: Locator) =>
+    timer.evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(text, from);
+        r.setEnd(text, to);
+        return r.getBoundingClientRect().left;
+      };
+      const n = text.textContent!.length;
+      return { hours: at(0, 2), seconds: at(n - 2, n) };
+    });
+  const home = await drawnOrder(shop.section('شگفت انگیز').getByRole('timer').first());
+  expect(home.hours).toBeLessThan(home.seconds);
+  await shop.more('شگفت انگیز');
+  const offers = await drawnOrder(shop.list('شگفت انگیز').getByRole('timer').first());
+  expect(offers.hours).toBeLessThan(offers.seconds);
+});
+
+test('home rows draw their cards whole: a sold-out card says so inside its card', async ({ page }) => {
+  failOnPageErrors(page);
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop('کیف پول سخت افزاری');
+  const row = shop.list('لوازم جانبی');
+  const soldOut = row.getByRole('listitem').filter({ hasText: 'ناموجود' });
+  await expect(soldOut).toHaveCount(1);
+  await soldOut.scrollIntoViewIfNeeded();
+  const card = await soldOut.locator('.mrv-card').boundingBox();
+  const word = await soldOut.getByText('ناموجود').boundingBox();
+  const strip = await row.boundingBox();
+  expect(word!.x).toBeGreaterThanOrEqual(card!.x);
+  expect(word!.x + word!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  // The card stands inside its 240-high row, bottom border and all.
+  expect(strip!.height).toBe(240);
+  expect(card!.y).toBeGreaterThanOrEqual(strip!.y);
+  expect(card!.y + card!.height).toBeLessThanOrEqual(strip!.y + strip!.height);
+  await expectDrawnWell(page, 'the wallet shop home');
 });
 
 test('the special-offers page shows its cover and a countdown on every card', async ({ page }) => {
