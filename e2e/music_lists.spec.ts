@@ -56,7 +56,6 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // The player's heart is the same store: taken off there, the row is gone on return.
   await favorites.tracks.play(0);
   const player = new PlayerPage(app);
-  // A list handed to the player loads its first track before the one tapped: that takes a while.
   await expect(player.name).toHaveText(third!, { timeout: 10000 });
   await player.button('حذف از علاقه مندی ها').click();
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
