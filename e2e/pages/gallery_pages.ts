@@ -57,6 +57,10 @@ export class PhotoPage {
   get snack(): Locator {
     return this.page.locator('.mrv-snack-row');
   }
+  /** A snack bar that says `text`. */
+  notice(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
   get ring(): Locator {
     return this.snack.getByRole('progressbar', { name: 'پیشرفت دانلود' });
   }
