@@ -218,15 +218,25 @@ export class MusicHome {
   }
 }
 
-/** The favourites page: the tracks kept, each with a heart that removes it, and the undo bar. */
+/** The favourites page: the tracks kept as row cards, each with its menu, and the undo bar. */
 export class FavoritesPage {
   readonly tracks: TrackList;
   constructor(readonly app: MusicApp) {
     this.tracks = new TrackList(app.top.getByRole('list', { name: 'علاقه مندی ها' }));
   }
 
+  /** Removes a row through its card's menu. */
   async remove(name: string): Promise<void> {
-    await this.app.top.getByRole('button', { name: `حذف ${name} از علاقه مندی ها` }).click();
+    await this.app.fromMenu(name, 'حذف از علاقه مندی ها');
+  }
+
+  menuButton(name: string): Locator {
+    return this.app.top.getByRole('button', { name: `گزینه های ${name}` });
+  }
+
+  /** The mark of the row that plays now. */
+  get playingMark(): Locator {
+    return this.app.top.getByText('در حال پخش', { exact: true });
   }
 
   get undoBar(): Locator {
