@@ -1,7 +1,7 @@
 import { GalleryGridPage, PhotoPage, galleryTitle } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
 import type { Page } from '@playwright/test';
-import { expect, test, type DemoFault } from './support';
+import { expect, pinch, test, type DemoFault } from './support';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -33,6 +33,31 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
 
   await photos.back();
   await grid.expectPhotos(5);
+});
+
+test('two fingers zoom the photo and never turn the page; one finger turns it', async ({ page }) => {
+  await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.tile('تحلیل بیت کوین').click();
+  const photos = new PhotoPage(page);
+  await photos.expectShowing(1, 5, 'تحلیل بیت کوین');
+  const { width, height } = page.viewportSize()!;
+  const middle = { x: width / 2, y: height / 2 };
+
+  // A pinch that drifts sideways, as fingers do: the photo grows, its texts step aside, no page turns.
+  await pinch(page, middle, 60, 260, { x: width * 0.4, y: 0 });
+  await expect.poll(async () => (await photos.image(1, 5).boundingBox())!.width).toBeGreaterThan(width * 2);
+  await expect(photos.photo(1, 5).getByText('تحلیل بیت کوین', { exact: true })).toHaveCount(0);
+  await photos.expectShowing(1, 5);
+
+  // Pinched back, the texts return, and one finger turns the page.
+  await pinch(page, middle, 260, 30);
+  await expect(photos.photo(1, 5).getByText('تحلیل بیت کوین', { exact: true })).toBeVisible();
+  // Pinched below its size, the photo settles back to fill the screen's width.
+  await expect.poll(async () => Math.round((await photos.image(1, 5).boundingBox())!.width)).toBe(width);
+  await photos.swipeToNext();
+  await photos.expectShowing(2, 5, 'تحلیل اتریوم');
 });
 
 test('the link button follows the photo’s route', async ({ page }) => {
