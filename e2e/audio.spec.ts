@@ -100,6 +100,7 @@ test.describe('the one audio player', () => {
   }) => {
     const app = new MusicApp(page, TRADE);
     const classic = await openCategory(app, 'کلاسیک');
+    await expect(classic.tracks.rows).toHaveCount(3);
     const names = await classic.tracks.titles();
     await classic.tracks.play(0);
     await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();

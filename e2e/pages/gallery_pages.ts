@@ -74,7 +74,8 @@ export class PhotoPage {
     const pager = this.page.locator('.gallery-pager');
     const before = await pager.evaluate((el) => el.scrollLeft);
     const { width, height } = this.page.viewportSize()!;
-    await touchDrag(this.page, { x: width * 0.25, y: height / 2 }, { x: width * 0.75, y: height / 2 }, 10);
+    // Most of the way across, so the page turns also when the finger ends slowly, without a fling.
+    await touchDrag(this.page, { x: width * 0.1, y: height / 2 }, { x: width * 0.9, y: height / 2 }, 10);
     // Right to left, the scroll position falls; the swipe is over once it rests on the next page.
     await expect
       .poll(() =>
