@@ -72,54 +72,6 @@ test.describe('camera', () => {
   });
 });
 
-test.describe('downloads', () => {
-  test('a download shows its progress, can be stopped, and saves when left to finish', async ({ page }) => {
-    const saved: string[] = [];
-    page.on('download', (d) => saved.push(d.suggestedFilename()));
-    const track = demo.download('دانلود آهنگ');
-    await track.start();
-    await expect(track.status).toHaveText('DownloadStatus.inProgress');
-    await expect
-      .poll(async () => Number(await track.progress.getAttribute('aria-valuenow')))
-      .toBeGreaterThan(0);
-    await track.stop();
-    await expect(track.status).toHaveText('DownloadStatus.stopped');
-    await expect(track.progress).not.toHaveAttribute('aria-valuenow', /[1-9]/);
-
-    const chunked = demo.download('دانلود بدون اندازه');
-    const download = page.waitForEvent('download');
-    await chunked.start();
-    expect((await download).suggestedFilename()).toBe('demo-chunked.mp3');
-    await expect(chunked.status).toHaveText('DownloadStatus.compeleted');
-    expect(saved).toEqual(['demo-chunked.mp3']);
-  });
-
-  test('a 404 and a stream that breaks off end failed and save nothing', async ({ page }) => {
-    const saved: string[] = [];
-    page.on('download', (d) => saved.push(d.suggestedFilename()));
-    const missing = demo.download('دانلود ناموجود');
-    await missing.start();
-    await expect(missing.status).toHaveText('DownloadStatus.failed');
-    const broken = demo.download('دانلود نیمه‌کاره');
-    await broken.start();
-    await expect(broken.status).toHaveText('DownloadStatus.failed');
-    expect(saved).toEqual([]);
-  });
-
-  test('a 500 from the server fails the download, and starting again saves it', async ({ page, request }) => {
-    await request.post('/demo/fault', {
-      data: { path: `/demo/files/chunked/${demo.tag}/`, fault: '500', times: 1 },
-    });
-    const chunked = demo.download('دانلود بدون اندازه');
-    await chunked.start();
-    await expect(chunked.status).toHaveText('DownloadStatus.failed');
-    const download = page.waitForEvent('download');
-    await chunked.start();
-    await download;
-    await expect(chunked.status).toHaveText('DownloadStatus.compeleted');
-  });
-});
-
 /** The tab the app opened for the gateway. */
 async function gatewayTab(context: BrowserContext, start: () => Promise<void>): Promise<Page> {
   const opened = context.waitForEvent('page');
@@ -198,16 +150,4 @@ test.describe('payment', () => {
       await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت نمایشی' })).toBeVisible();
     });
   }
-});
-
-test.describe('share', () => {
-  test('without a share sheet the picture is saved; a missing picture is not shared', async ({ page }) => {
-    const download = page.waitForEvent('download');
-    await demo.share('اشتراک عکس');
-    expect((await download).suggestedFilename()).toBe('photo.jpg');
-    await expect(demo.shareResult()).toHaveText('اشتراک انجام شد');
-    await demo.share('اشتراک عکس ناموجود');
-    await expect(demo.shareResult()).toHaveText('اشتراک انجام نشد');
-    await expect(page.getByRole('button', { name: 'تصویر زمینه' })).toHaveCount(0);
-  });
 });

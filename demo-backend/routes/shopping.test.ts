@@ -382,6 +382,24 @@ describe('demo shop catalogue', () => {
     ).toBe(404);
   });
 
+  it('the wallet shop’s newest product describes itself with pictures, a video and frames on full addresses', async () => {
+    const ask1 = (productId: string) =>
+      ask('shopGeneral', shopIds.wallet, new ShopReq({ product: new OneProduct({ productId, userId: '' }) }));
+    const desc = new ShopDescRes().withJson((await ask1('s4p0060')).json).product!.description!;
+    const srcs = [...desc.matchAll(/<(?:img|video|iframe)\b[^>]*\bsrc="([^"]*)"/g)].map((m) => m[1]!);
+    expect(srcs).toHaveLength(6);
+    // Pictures and the video on this server, the frames elsewhere.
+    for (const src of srcs.slice(0, 4)) {
+      expect(src.startsWith(`${server.url}/demo/`)).toBe(true);
+      expect((await fetch(src)).status).toBe(200);
+    }
+    expect(srcs.slice(4).map((u) => new URL(u).protocol)).toEqual(['https:', 'http:']);
+    // The icon links from inside its sentence; a picture sits inside a link.
+    expect(desc).toMatch(/<p>[^<]+<img [^>]*data-href="https:[^"]+"[^>]*width="18"[^>]*> [^<]+<\/p>/);
+    expect(desc).toMatch(/<a href="https:[^"]+"><img /);
+    expect(desc).not.toContain('{demo-origin}');
+  });
+
   it('re-prices a cart itself: its own prices, stock-bound counts and discount codes', async () => {
     const all = new LastProductsRes().withJson(
       (await ask('shopGeneral', shopIds.wallet, new ShopReq({ products: products(1, 200) }))).json,

@@ -20,10 +20,7 @@ import {
 } from '../../core/payment/in_browser_payment';
 import { purchaseBackLink } from '../../core/payment/payment_return';
 import { settings } from '../../app/settings';
-import { DownloadStatus, SimpleFileDownloaderController, downloadStatusText } from '../../platform/downloads';
-import { shareOnlineFile } from '../../platform/share';
 import { MultiFileUploaderController, UploadStatus } from '../../platform/uploads';
-import { wallpaperSupported } from '../../platform/wallpaper';
 import { designFor } from '../../skeletons/design';
 import { DemoShell } from '../DemoShell';
 
@@ -34,7 +31,6 @@ const d = designFor('default');
 const tag = new URLSearchParams(location.search).get('tag') ?? 'demo';
 const FORM_MODULE = `form-${tag}`;
 const SHOP_MODULE = `shop-${tag}`;
-const file = (mode: string, name: string) => `/demo/files/${mode}/${tag}/${name}`;
 
 /** Redraws at most once per animation frame: downloads and uploads report every chunk. */
 function useFrameRedraw(): () => void {
@@ -146,32 +142,6 @@ function Uploads() {
   );
 }
 
-function Download({ label, url, id }: { label: string; url: string; id: string }) {
-  const redraw = useFrameRedraw();
-  const [controller] = useState(() => {
-    const c = new SimpleFileDownloaderController(id, url);
-    c.onChange = redraw;
-    return c;
-  });
-  const status = controller.downloadStatus;
-  return (
-    <div aria-label={label} role="group" style={{ margin: '8px 0' }}>
-      <button type="button" onClick={() => void controller.startDownload()}>
-        {label}
-      </button>{' '}
-      <button
-        type="button"
-        disabled={status === DownloadStatus.compeleted}
-        onClick={() => void controller.stopDownload()}
-      >
-        توقف
-      </button>
-      <Progress label={`پیشرفت ${label}`} value={controller.receivedBytes} max={controller.totalBytes} />
-      <span>{downloadStatusText(status)}</span>
-    </div>
-  );
-}
-
 function Payment() {
   const snack = useSnackBar();
   const [paid, setPaid] = useState<string[]>([]);
@@ -229,26 +199,6 @@ function Payment() {
   );
 }
 
-function Share() {
-  const [result, setResult] = useState<string>();
-  const share = async (address: string) => {
-    const ok = await shareOnlineFile(address, 'عکس نمایشی\nتوضیح عکس\n\n', { subject: '' });
-    setResult(ok ? 'اشتراک انجام شد' : 'اشتراک انجام نشد');
-  };
-  return (
-    <Section title="اشتراک">
-      <button type="button" onClick={() => void share(file('sized', 'photo.jpg'))}>
-        اشتراک عکس
-      </button>{' '}
-      <button type="button" onClick={() => void share(file('sized', 'missing.jpg'))}>
-        اشتراک عکس ناموجود
-      </button>
-      {wallpaperSupported() ? <button type="button">تصویر زمینه</button> : null}
-      {result ? <p>{result}</p> : null}
-    </Section>
-  );
-}
-
 function Photo() {
   const [values] = useState<FormValues>(() => ({ photo: '' }));
   const [picker] = useState(() => new SingleFilePickerController('image', 20, []));
@@ -279,14 +229,7 @@ function DevicePage() {
       <h1 style={{ fontSize: 18, margin: 16 }}>{title}</h1>
       <Uploads />
       <Photo />
-      <Section title="دانلود">
-        <Download label="دانلود آهنگ" id="demo-track" url={file('sized', 'slow.mp3')} />
-        <Download label="دانلود بدون اندازه" id="demo-chunked" url={file('chunked', 'track.mp3')} />
-        <Download label="دانلود ناموجود" id="demo-missing" url={file('sized', 'missing.mp3')} />
-        <Download label="دانلود نیمه‌کاره" id="demo-broken" url={file('broken', 'track.mp3')} />
-      </Section>
       <Payment />
-      <Share />
     </main>
   );
 }

@@ -18,6 +18,7 @@ import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
 import { linker } from './parts';
+import { usePlayFailureNotice } from './mini_player';
 import { SingleMusic } from './records';
 
 function pageButton(label: string, icon: string, color: number, size: number, on: (() => void) | undefined) {
@@ -107,6 +108,7 @@ function PlayerBody({
 }): ReactNode {
   const controller = globalPlayListController();
   const track = usePlayListShown(controller);
+  usePlayFailureNotice(design);
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
   const nothingToPlay =

@@ -5,6 +5,8 @@ import { MrvSnackBarWidgetTextButton } from '../../components/material_component
 import type { PhotoDownload } from './photo_actions';
 
 export const savedText = 'تصویر در آلبوم ذخیره شد';
+/** Said where the photo went to the downloads (a browser has no photo gallery). */
+export const savedToDownloadsText = 'تصویر در پوشه دانلودها ذخیره شد';
 export const waitText = 'لطفا منتظر بمانید...';
 export const failedText = 'خطا! لطفا دوباره تلاش کنید.';
 
@@ -43,7 +45,9 @@ function DownloadMessage({ download }: { download: PhotoDownload }): ReactNode {
   useDownload(download);
   const text =
     download.status === 'completed'
-      ? savedText
+      ? download.keptIn === 'downloads'
+        ? savedToDownloadsText
+        : savedText
       : download.status === 'failed'
         ? failedText
         : download.status === 'stopped'
