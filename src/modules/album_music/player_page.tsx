@@ -96,6 +96,12 @@ function Heart({ moduleId, track, color }: { moduleId: string; track: AudioMetad
   );
 }
 
+/** The list is handed to the player, shown and not empty: the player page has something to show. */
+function hasSomethingToPlay(): boolean {
+  const c = globalPlayListController();
+  return !c.isHidden && c.isLoaded && (c.playlist?.length ?? 0) > 0;
+}
+
 /** Reads the track itself: the page's body is made once, and the track changes under it. */
 function PlayerBody({
   design,
@@ -108,11 +114,11 @@ function PlayerBody({
 }): ReactNode {
   const controller = globalPlayListController();
   const track = usePlayListShown(controller);
-  usePlayFailureNotice(design);
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
-  const nothingToPlay =
-    controller.isHidden || !controller.isLoaded || (controller.playlist?.length ?? 0) === 0;
+  const nothingToPlay = !hasSomethingToPlay();
+  // A failure that leaves nothing to play closes this page: the page under it tells of it.
+  usePlayFailureNotice(design, hasSomethingToPlay);
   const nav = useNavigator();
   const entry = useRouteEntry();
   useEffect(() => {
