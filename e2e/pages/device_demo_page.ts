@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The device services' dev page: attachments and their upload, downloads, payment, share. */
+/** The device services' dev page: attachments and their upload, downloads, share. */
 export class DeviceDemoPage {
   /** `tag` names this test's form, shop and files, so its demo faults reach no other test. */
   constructor(
@@ -75,19 +75,6 @@ export class DeviceDemoPage {
       progress: group.getByRole('progressbar'),
       status: group.getByText(/^DownloadStatus\./),
     };
-  }
-
-  async pay(button = 'پرداخت سفارش'): Promise<void> {
-    await this.section('پرداخت').getByRole('button', { name: button }).click();
-  }
-
-  payments(): Locator {
-    return this.page.getByRole('list', { name: 'پرداخت‌های انجام‌شده' }).getByRole('listitem');
-  }
-
-  /** The page's snack bar. */
-  snackBar(): Locator {
-    return this.page.getByRole('status');
   }
 
   async share(button: string): Promise<void> {
