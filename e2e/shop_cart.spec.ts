@@ -60,12 +60,15 @@ function closedShift(): [string, string, string, string] {
   return [`${(hour + 2) % 24}:00`, `${(hour + 3) % 24}:00`, '', ''];
 }
 
-/** A docked button as wide as the screen less 30, centred, 8 above the bottom edge. */
+/** A docked button, as drawn, as wide as the screen less 30, centred, 8 above the bottom edge. */
 async function expectDocked(button: Locator): Promise<void> {
-  const box = (await button.boundingBox())!;
+  const box = (await button.locator('.mrv-btn-surface').boundingBox())!;
   expect(box.width).toBeCloseTo(PHONE.width - 30, 0);
   expect(box.x + box.width / 2).toBeCloseTo(PHONE.width / 2, 0);
-  expect(box.y + box.height).toBeCloseTo(PHONE.height - 8, 0);
+  // The box keeps 8 below it; the drawn button sits inside its 48-pixel tap target.
+  const below = PHONE.height - (box.y + box.height);
+  expect(below).toBeGreaterThanOrEqual(8);
+  expect(below).toBeLessThanOrEqual(10);
 }
 
 /** From the cart to a gateway tab with the recipient filled in. */
