@@ -7,7 +7,11 @@ import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store/location';
-import { installPaymentReturnReceiver, purchaseBackLink } from './core/payment/payment_return';
+import {
+  installPaymentReturnReceiver,
+  mayHavePendingPayments,
+  purchaseBackLink,
+} from './core/payment/payment_return';
 import type { PaymentWatch } from './core/payment/payment_watch';
 import { forgetLaunchLink, launchLinks } from './platform/links';
 import { bindDeviceBack, type Navigator } from './platform/navigator';
@@ -44,9 +48,12 @@ async function settleFrom(watch: PaymentWatch, link: string): Promise<void> {
  * gateway was open), and so are the returns that arrived while the app was not running.
  */
 async function handleInitialUri(nav: Navigator): Promise<void> {
+  const links = await launchLinks();
+  // The store is opened only when it may hold a payment, or a return waits for one.
+  if (links.length === 0 && !mayHavePendingPayments()) return;
   const watch = await shopPayments(nav);
   await watch.resume();
-  for (const link of await launchLinks()) await settleFrom(watch, link);
+  for (const link of links) await settleFrom(watch, link);
 }
 
 function whenIdle(task: () => void): void {

@@ -18,3 +18,26 @@ export function purchaseBackLink(): () => void {
     console.error('the incoming links failed', err);
   });
 }
+
+/**
+ * A hint beside the box store that pending payments may be kept, so that start-up opens the store
+ * for them only then; the store itself is the truth.
+ */
+const PENDING_HINT_KEY = 'pending-payments';
+
+export function notePendingPayments(any: boolean): void {
+  try {
+    if (any) localStorage.setItem(PENDING_HINT_KEY, '1');
+    else localStorage.removeItem(PENDING_HINT_KEY);
+  } catch {
+    // no storage: start-up looks every time
+  }
+}
+
+export function mayHavePendingPayments(): boolean {
+  try {
+    return localStorage.getItem(PENDING_HINT_KEY) !== null;
+  } catch {
+    return true;
+  }
+}

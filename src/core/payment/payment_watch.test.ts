@@ -1,6 +1,7 @@
 import { MemoryBoxBackend, installBoxBackend, openBox } from '../../platform/box_store';
 import { PENDING_PAYMENTS_BOX, PendingPaymentStore, type PendingPayment } from './pending_payment';
 import { PaymentWatch, type PaymentEvent, type PaymentHooks } from './payment_watch';
+import { mayHavePendingPayments } from './payment_return';
 import type { InvoiceAnswer, InvoiceLookup } from './settle_rules';
 
 const started = (nonce: string, changes: Partial<PendingPayment> = {}): PendingPayment => ({
@@ -73,6 +74,14 @@ describe('a pending payment', () => {
     await w.onReturnLink(ret('n1', 'success'));
     expect(backend.asked).toEqual(['57']);
     expect(removed).toHaveLength(1);
+  });
+
+  it('leaves start-up a hint while any payment is pending, so that only then it opens the store', async () => {
+    const w = watch();
+    await w.begin(started('n1'));
+    expect(mayHavePendingPayments()).toBe(true);
+    await w.onReturnLink(ret('n1', 'failed'));
+    expect(mayHavePendingPayments()).toBe(false);
   });
 
   it('a return naming an earlier invoice of the same amount is refused; the genuine one still settles', async () => {

@@ -1,4 +1,5 @@
 import { openBox, runInBoxQueue, type Box } from '../../platform/box_store';
+import { notePendingPayments } from './payment_return';
 
 export const PENDING_PAYMENTS_BOX = 'PendingPayments';
 /** The key under which the ids of confirmed invoices are kept, beside the payments. */
@@ -88,7 +89,11 @@ export class PendingPaymentStore {
   /** A read-modify-write round; `task` sees the box as every tab left it. */
   async round<R>(task: (rows: PendingRows) => R | Promise<R>): Promise<R> {
     const box = await this.opened();
-    return runInBoxQueue(this.boxName, () => task(new PendingRows(box)));
+    return runInBoxQueue(this.boxName, async () => {
+      const result = await task(new PendingRows(box));
+      notePendingPayments(box.keys.some((k) => k.startsWith(PAYMENT_KEY_PREFIX)));
+      return result;
+    });
   }
 
   all(): Promise<PendingPayment[]> {
