@@ -71,4 +71,3 @@ test.describe('camera', () => {
     await expect(demo.page.getByRole('status')).toHaveCount(0);
   });
 });
-
