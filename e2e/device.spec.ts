@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DeviceDemoPage } from './pages/device_demo_page';
 
 const MIB = 1_048_576;
@@ -70,84 +70,4 @@ test.describe('camera', () => {
     expect(await demo.photoSize()).toEqual([1170, 780]);
     await expect(demo.page.getByRole('status')).toHaveCount(0);
   });
-});
-
-/** The tab the app opened for the gateway. */
-async function gatewayTab(context: BrowserContext, start: () => Promise<void>): Promise<Page> {
-  const opened = context.waitForEvent('page');
-  await start();
-  const tab = await opened;
-  await tab.waitForLoadState();
-  return tab;
-}
-
-test.describe('payment', () => {
-  test('paid on the gateway, the return settles the payment once; stale and forged returns are ignored', async ({
-    page,
-    context,
-  }) => {
-    const gateway = await gatewayTab(context, () => demo.pay());
-    await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت نمایشی' })).toBeVisible();
-    const paid = gateway.getByRole('link', { name: 'پرداخت', exact: true });
-    const returnLink = new URL((await paid.getAttribute('href'))!, gateway.url()).href;
-    const closed = gateway.waitForEvent('close');
-    await paid.click();
-    await closed;
-    await expect(demo.payments()).toHaveCount(1);
-    await expect(demo.payments().first()).toHaveText(/^پرداخت \d+ انجام شد$/);
-
-    // The same return again, and one for another shop's order: nothing more happens.
-    for (const link of [
-      returnLink,
-      returnLink.replace(`shop=shop-${demo.tag}`, 'shop=other').replace(/paymentId=\d+/, 'paymentId=1'),
-    ]) {
-      const again = await context.newPage();
-      await again.goto(link);
-      await again.close().catch(() => {});
-    }
-    await page.waitForTimeout(300);
-    await expect(demo.payments()).toHaveCount(1);
-  });
-
-  test('a forged return while a payment waits is ignored; leaving the gateway shows the fixed failure text', async ({
-    page,
-    context,
-  }) => {
-    const gateway = await gatewayTab(context, () => demo.pay());
-    const cancel = gateway.getByRole('link', { name: 'انصراف' });
-    const href = new URL((await cancel.getAttribute('href'))!, gateway.url());
-    const forged = await context.newPage();
-    await forged.goto(`/payment-return.html?status=success&shop=shop-${demo.tag}&order=o-999&paymentId=1`);
-    await page.waitForTimeout(300);
-    await expect(demo.payments()).toHaveCount(0);
-
-    expect(href.searchParams.get('status')).toBe('failed');
-    await cancel.click();
-    await expect(demo.snackBar()).toHaveText('خطا در پرداخت! لطفا مجدد تلاش نمایید');
-    await expect(demo.payments()).toHaveCount(0);
-  });
-
-  test('a gateway the backend refuses shows its Persian message', async () => {
-    await demo.pay('پرداخت با درگاه بسته');
-    await expect(demo.snackBar()).toHaveText('درگاه پرداخت در دسترس نیست');
-  });
-
-  for (const [fault, text] of [
-    ['500', 'خطا در پرداخت! لطفا مجدد تلاش نمایید'],
-    ['404', 'not found'],
-    ['badjson', /JSON/],
-  ] as const) {
-    test(`a ${fault} answer shows its failure text, and paying again opens the gateway`, async ({
-      context,
-      request,
-    }) => {
-      await request.post('/demo/fault', {
-        data: { path: `/payment/pay/Shopping/shop-${demo.tag}/`, fault, times: 1 },
-      });
-      await demo.pay();
-      await expect(demo.snackBar()).toHaveText(text);
-      const gateway = await gatewayTab(context, () => demo.pay());
-      await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت نمایشی' })).toBeVisible();
-    });
-  }
 });

@@ -100,6 +100,8 @@ export interface DemoInvoiceLine {
 
 export interface DemoInvoice {
   factor_id: string;
+  /** The order id the payment was started with; orders filed by the app's payments carry it. */
+  order_id?: string;
   price: number;
   tracking_code: string;
   date: string;

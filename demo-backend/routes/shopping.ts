@@ -310,16 +310,21 @@ export function priceOrder(shop: DemoShop, requirements: unknown) {
   return { lines, postage, tax, amount: Math.max(0, base + postage + tax - discount.amount) };
 }
 
-/** Files a paid order as the shop's newest invoice, so getFactor answers it. */
+/**
+ * Files a paid order as the shop's newest invoice, so getFactor answers it with the order id the
+ * payment was started with ("order_id").
+ */
 export function recordInvoice(
   shop: DemoShop,
   factorId: string,
   order: ReturnType<typeof priceOrder>,
   user: Record<string, string>,
+  orderId: string,
 ): DemoInvoice {
   const on = new Date();
   const invoice: DemoInvoice = {
     factor_id: factorId,
+    ...(orderId !== '' ? { order_id: orderId } : {}),
     price: order.amount,
     tracking_code: `TRK${factorId}`,
     date: on.toISOString().slice(0, 10),

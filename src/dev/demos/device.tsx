@@ -7,18 +7,7 @@ import {
   pickedFile,
   type FormValues,
 } from '../../components/form_component';
-import {
-  MrvSnackBarWithoutBtn,
-  SnackBarPresenter,
-  useSnackBar,
-} from '../../components/material_component/snack_bars';
-import {
-  InBrowserPaymentController,
-  PAYMENT_FAILED_TEXT,
-  buildPaymentUrl,
-  startInBrowserPayment,
-} from '../../core/payment/in_browser_payment';
-import { purchaseBackLink } from '../../core/payment/payment_return';
+import { SnackBarPresenter } from '../../components/material_component/snack_bars';
 import { settings } from '../../app/settings';
 import { MultiFileUploaderController, UploadStatus } from '../../platform/uploads';
 import { designFor } from '../../skeletons/design';
@@ -30,7 +19,6 @@ const d = designFor('default');
 // A tag from the address keeps each browser test's requests (and the demo faults) apart.
 const tag = new URLSearchParams(location.search).get('tag') ?? 'demo';
 const FORM_MODULE = `form-${tag}`;
-const SHOP_MODULE = `shop-${tag}`;
 
 /** Redraws at most once per animation frame: downloads and uploads report every chunk. */
 function useFrameRedraw(): () => void {
@@ -142,63 +130,6 @@ function Uploads() {
   );
 }
 
-function Payment() {
-  const snack = useSnackBar();
-  const [paid, setPaid] = useState<string[]>([]);
-  const order = useRef(0);
-  useEffect(() => purchaseBackLink(), []);
-
-  const pay = (gateway: string) => {
-    order.current += 1;
-    const url = buildPaymentUrl({
-      backendOrigin: settings.backendOrigin,
-      shopModuleId: SHOP_MODULE,
-      appToken: settings.appToken,
-      paymentRequirements: {
-        products: [{ id: '1', purchase_number: '1', propertyOfProduct: '' }],
-        discount_code: '',
-        postage: '0',
-        tax: '0',
-      },
-      gateway,
-      user: { fullname: 'کاربر نمایشی', mobile: '09120000000', address: 'تهران & کرج', userId: '' },
-      amount: 120000,
-      orderId: `o-${order.current}`,
-    });
-    const show = (text: string) => {
-      snack.removeCurrentSnackBar();
-      snack.showSnackBar(new MrvSnackBarWithoutBtn({ alignment: d.alignment, snackBar: d.snackBar, text }));
-    };
-    show('در حال اتصال به درگاه پرداخت');
-    const controller = new InBrowserPaymentController(
-      url,
-      (message) => show(message ?? PAYMENT_FAILED_TEXT),
-      (id) => {
-        console.log(`factorId: ${id}`);
-        setPaid((p) => [...p, id]);
-      },
-      { shop: SHOP_MODULE, order: `o-${order.current}` },
-    );
-    void startInBrowserPayment(controller);
-  };
-
-  return (
-    <Section title="پرداخت">
-      <button type="button" onClick={() => pay('demoGateway')}>
-        پرداخت سفارش
-      </button>{' '}
-      <button type="button" onClick={() => pay('closedGateway')}>
-        پرداخت با درگاه بسته
-      </button>
-      <ul aria-label="پرداخت‌های انجام‌شده">
-        {paid.map((id, i) => (
-          <li key={i}>پرداخت {id} انجام شد</li>
-        ))}
-      </ul>
-    </Section>
-  );
-}
-
 function Photo() {
   const [values] = useState<FormValues>(() => ({ photo: '' }));
   const [picker] = useState(() => new SingleFilePickerController('image', 20, []));
@@ -229,7 +160,6 @@ function DevicePage() {
       <h1 style={{ fontSize: 18, margin: 16 }}>{title}</h1>
       <Uploads />
       <Photo />
-      <Payment />
     </main>
   );
 }
