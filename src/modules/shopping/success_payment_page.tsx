@@ -48,8 +48,8 @@ export default function SuccessPaymentPage({
         {order !== undefined && (
           <MrvImageNetwork
             source={(image ?? '').replaceAll('||', '/')}
-            width={width / 2}
-            height={width / 2}
+            width={width / 3}
+            height={width / 3}
           />
         )}
         <p>{order !== undefined ? SUCCESS_TEXT : PAYMENT_FAILED_TEXT}</p>
