@@ -50,6 +50,7 @@ export default function SuccessPaymentPage({
             source={(image ?? '').replaceAll('||', '/')}
             width={width / 3}
             height={width / 3}
+            borderRadius={design.panel.borderRadius}
           />
         )}
         <p>{order !== undefined ? SUCCESS_TEXT : PAYMENT_FAILED_TEXT}</p>
