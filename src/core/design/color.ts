@@ -20,3 +20,10 @@ export function hexStringToColorInt(value: unknown): number {
   if (!/^[0-9a-fA-F]{1,8}$/.test(text)) return 0;
   return parseInt(text, 16);
 }
+
+/** Whether a colour reads as light on the app's light pages: a clear colour shows the page. */
+export function isLightColor(argb: number): boolean {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const over = (shift: number) => ((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha);
+  return 0.2126 * over(16) + 0.7152 * over(8) + 0.0722 * over(0) > 186;
+}

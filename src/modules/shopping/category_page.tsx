@@ -1,5 +1,5 @@
 import { MrvRouter, useBuildContext } from '../../core/router';
-import { DesignButtonOptions, type Design } from '../../core/design';
+import { DesignButtonOptions, isLightColor, type Design } from '../../core/design';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
@@ -32,8 +32,7 @@ function SubCategoryChips({
         <div key={c.id ?? i} className="shop-chip">
           <MrvButtonText
             alignment={design.alignment}
-            // The sub-category's own colour as it is: none draws the chip clear.
-            box={DesignButtonOptions.withOptions(design.button, { backgroundColor: c.color >>> 0 })}
+            box={chipBox(design, c.color >>> 0)}
             label={c.name ?? ''}
             onPressed={() => go(categoryLink(c))}
           />
@@ -53,6 +52,16 @@ function SubCategoryChips({
       )}
     </nav>
   );
+}
+
+/**
+ * A chip in its sub-category's own colour as it is (none draws it clear). A light label on a light
+ * chip could not be read: it takes the panel's text colour there.
+ */
+function chipBox(design: Design, fill: number) {
+  const label = design.button.textColor;
+  const readable = isLightColor(fill) && isLightColor(label) ? design.panel.textColor : label;
+  return DesignButtonOptions.withOptions(design.button, { backgroundColor: fill, textColor: readable });
 }
 
 /** The category's picture with its name over the bottom, when the link asks for it. */
