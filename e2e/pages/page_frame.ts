@@ -11,7 +11,6 @@ export type BarAction = 'search' | 'menu' | 'purchases' | 'submit';
 const actionNames: Record<string, BarAction> = {
   جستجو: 'search',
   'باز کردن منو': 'menu',
-  منو: 'menu',
   'خریدهای من': 'purchases',
   'ایجاد نظر': 'submit',
 };
@@ -60,7 +59,7 @@ export class PageFrame {
   }
 
   get menuButton(): Locator {
-    return this.actionsEnd.getByRole('button', { name: /^(باز کردن منو|منو)$/ });
+    return this.actionsEnd.getByRole('button', { name: 'باز کردن منو' });
   }
 
   /** The floating button's place at the bottom of the page. */

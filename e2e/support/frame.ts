@@ -13,6 +13,8 @@ export interface FrameExpectation {
   back?: boolean;
   /** The count on the cart badge of a shop's title row; null: the bar has no badge. */
   badge?: number | null;
+  /** Further buttons of a title row, after the back arrow and the badge, by their names. */
+  rowButtons?: string[];
   /** The bar's right end, left to right; a page without actions of its own gets the menu button. */
   actions?: BarAction[];
   /** Docked at the bottom centre while the keyboard is down; null: nothing is drawn there. */
@@ -65,6 +67,14 @@ export async function expectFrame(frame: PageFrame, want: FrameExpectation): Pro
       leftEnd = b.x + b.width;
     } else {
       await expect(frame.badge).toHaveCount(0);
+    }
+
+    for (const name of want.rowButtons ?? []) {
+      const button = frame.bar.getByRole('button', { name, exact: true });
+      await expect(button).toBeVisible();
+      const b = await box(button);
+      expect(b.x, `${name} after the buttons before it`).toBeGreaterThanOrEqual(leftEnd - 1);
+      leftEnd = b.x + b.width;
     }
 
     const actions = want.actions ?? [];
