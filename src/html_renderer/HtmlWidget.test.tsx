@@ -226,7 +226,10 @@ describe('HtmlWidget', () => {
     for (const n of [1, 100]) {
       const item = screen.getByText(`مورد ${n}`);
       expect(item).toHaveStyle({ paddingRight: 'calc(4ch + 0.25em)' });
-      expect(item.querySelector('.mrv-html-marker')).toHaveStyle({ minWidth: '4ch', left: 'calc(100% - 4ch)' });
+      expect(item.querySelector('.mrv-html-marker')).toHaveStyle({
+        minWidth: '4ch',
+        left: 'calc(100% - 4ch)',
+      });
     }
     // A short list keeps the default indent.
     expect(screen.getByText('کوتاه').style.paddingRight).toBe('');

@@ -33,7 +33,8 @@ export function makeTagLi(f: WidgetFactory): BuildOp {
       const start = f.config.htmlOptions.textDirection === 'rtl' ? 'right' : 'left';
       const items = widgets.filter((w) => !(w.kind === 'placeholder' && w.listItem)).length;
       let markerChars = 0;
-      for (let i = 1; i <= items; i++) markerChars = Math.max(markerChars, f.getListStyleMarker(type, i).length);
+      for (let i = 1; i <= items; i++)
+        markerChars = Math.max(markerChars, f.getListStyleMarker(type, i).length);
       let counter = 0;
       return widgets.map((w): BuiltWidget => {
         if (w.kind === 'placeholder' && w.listItem) {
