@@ -1,13 +1,17 @@
-import { CartPage } from './pages/cart_pages';
+import { CartPage, ShopApp } from './pages/cart_pages';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectDrawnWell } from './support/layout';
 import { expect, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
 
-const sim = { caption: 'سیم کارت فیزیکی اروپا', id: '643b26da3369a7061909f4e2' };
+const sim = {
+  caption: 'سیم کارت فیزیکی اروپا',
+  id: '643b26da3369a7061909f4e2',
+  folder: 'pa_59411732400_rytu3nvlto6kyvjs93c',
+};
 const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
-const general = (shop = sim) => `/Shopping/shopGeneral/${shop.id}`;
+const general = (shop: { id: string } = sim) => `/Shopping/shopGeneral/${shop.id}`;
 
 function failOnPageErrors(page: Page) {
   page.on('pageerror', (e) => {
@@ -174,13 +178,15 @@ test('category list, then a sub-category list, then a category', async ({ page }
 
 test('the badge counts this shop alone and follows the cart after Back', async ({ page, context }) => {
   failOnPageErrors(page);
-  // The device cart page puts two pieces of one line and one of another into the SIM shop's cart.
-  const cart = await context.newPage();
-  await cart.goto(`/dev.html?demo=stores&shop=${sim.id}`);
-  await cart.getByRole('button', { name: 'افزودن کتاب نمونه' }).click();
-  await cart.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
-  await cart.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
-  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 3');
+  // In another tab, two pieces of one product and one of another go into the SIM shop's cart.
+  const other = await ShopApp.open(await context.newPage());
+  const simShop = { folder: sim.folder, id: sim.id, title: sim.caption };
+  const mini = { id: 's1p0001', title: 'سیم کارت مینی ۱' };
+  const gold = { id: 's1p0002', title: 'سیم کارت اعتباری طلایی ۲' };
+  const cart = await other.fillCart(simShop, [
+    [mini, 2],
+    [gold, 1],
+  ]);
 
   const shop = new ShopPages(page);
   await shop.openHomeGrid();
@@ -192,8 +198,9 @@ test('the badge counts this shop alone and follows the cart after Back', async (
 
   await shop.moreCategories();
   await shop.expectCartCount(3);
-  await cart.getByRole('button', { name: 'افزایش تعداد خودکار نمونه' }).click();
-  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 4');
+  await cart.page.bringToFront();
+  await cart.plus(gold.title);
+  await expect(cart.count(gold.title)).toHaveText('2');
   await page.bringToFront();
   await shop.back.click();
   await shop.expectTitle(sim.caption);

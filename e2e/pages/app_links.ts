@@ -11,11 +11,15 @@ export class LinkedPage {
     await rememberIntroSeen(page);
     await page.goto('/');
     await expect(page.getByRole('list', { name: 'بخش‌ها' })).toBeVisible();
-    if (link !== '/') {
-      await page.waitForFunction(() => typeof window.__followLink === 'function');
-      await page.evaluate((l) => window.__followLink!(l), link);
-    }
-    return new LinkedPage(page);
+    const shown = new LinkedPage(page);
+    if (link !== '/') await shown.follow(link);
+    return shown;
+  }
+
+  /** Follows `link` from the page on top, as a tap there would. */
+  async follow(link: string): Promise<void> {
+    await this.page.waitForFunction(() => typeof window.__followLink === 'function');
+    await this.page.evaluate((l) => window.__followLink!(l), link);
   }
 
   /** The page on top of the navigator. */
