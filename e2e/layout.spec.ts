@@ -1,14 +1,20 @@
 import { LinkedPage } from './pages/app_links';
+import { ShopApp, type ShopRef } from './pages/cart_pages';
 import { expect, test } from './support';
 import { expectDrawnWell } from './support/layout';
 
+const WALLET: ShopRef = {
+  folder: 'kq_jrop5peax5lnkn90k',
+  id: '6432db731ac1af3ae6097a44',
+  title: 'کیف پول سخت افزاری',
+};
 const shop = (page: string) => `module/pa_59411732400_rytu3nvlto6kyvjs93c/${page}`;
 const wallet = (page: string) => `module/kq_jrop5peax5lnkn90k/${page}`;
 const podcast = (page: string) => `module/xn_1410766353_oeowe7golrab5cd55q8u/${page}`;
 
 /**
  * Every page kind, by its link: what shows once it is drawn, and its bar's title (null: the page
- * has no bar or its bar has no title).
+ * has no bar or its bar has no title; "": an empty title).
  */
 const pages: { name: string; link: string; ready: string | RegExp; bar: string | null }[] = [
   { name: 'home grid', link: '/', ready: 'پادکست صوتی', bar: null },
@@ -42,6 +48,18 @@ const pages: { name: string; link: string; ready: string | RegExp; bar: string |
   { name: 'podcast categories', link: podcast('category_list'), ready: /./, bar: 'دسته ها' },
   { name: 'podcast search', link: podcast('search'), ready: /./, bar: 'جستجو' },
   { name: 'podcast favourites', link: podcast('favorites/x'), ready: /./, bar: 'علاقه مندی ها' },
+  { name: 'podcast category', link: podcast('category/pop/پاپ/true'), ready: /./, bar: '' },
+  { name: 'podcast category, no header', link: podcast('category/pop/پاپ/false'), ready: /./, bar: 'پاپ' },
+  {
+    name: 'podcast sub-categories',
+    link: podcast('sub_category_list/pop/پاپ'),
+    ready: 'عاشقانه',
+    bar: 'پاپ',
+  },
+  { name: 'podcast comments', link: podcast('comment/t109'), ready: /./, bar: 'نظرات' },
+  { name: 'podcast add comment', link: podcast('add_comment/t109'), ready: /./, bar: 'ایجاد نظر' },
+  { name: 'purchase history', link: shop('history_one_purchase/1'), ready: /./, bar: 'خریدهای من' },
+  { name: 'gallery photo', link: 'module/xn_pmcnc1c3gdpc55hhjf/photo_page/0', ready: /./, bar: null },
   { name: 'in-app web page', link: 'module/xn_11964160367_4mpxd8fqizdta/main', ready: /./, bar: 'پشتیبانی' },
   {
     name: 'panel page',
@@ -67,6 +85,8 @@ for (const width of [360, 412]) {
         const shown = await LinkedPage.open(page, p.link);
         await expect(shown.top.getByText(p.ready).first()).toBeVisible({ timeout: 15_000 });
         if (p.bar === null) await expect(shown.barTitle).toHaveCount(0);
+        // An empty title: no heading, or one that says nothing.
+        else if (p.bar === '') expect((await shown.barTitle.allTextContents()).join('').trim()).toBe('');
         else await expect(shown.barTitle).toHaveText(p.bar);
         // Each screen of the page, down to its end.
         for (let screen = 0; screen < 8; screen++) {
@@ -75,5 +95,42 @@ for (const width of [360, 412]) {
         }
       });
     }
+  });
+}
+
+/** Page kinds that need a cart line or a playing track first: reached as a person reaches them. */
+for (const width of [360, 412]) {
+  test.describe(`the pages behind a purchase and a playing track as drawn at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('cart, address and success', async ({ page }) => {
+      const app = await ShopApp.open(page);
+      const cart = await app.fillCart(WALLET, [[{ id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' }, 1]]);
+      await expectDrawnWell(page, 'cart');
+      const address = await cart.toAddress();
+      await expectDrawnWell(page, 'address');
+      await address.fill({
+        آدرس: 'تهران، خیابان آزادی، پلاک ۱۲',
+        'کد پستی': '۱۲۳۴۵۶۷۸۹۰',
+        'نام و نام خانوادگی': 'علی رضایی',
+        'شماره همراه': '۰۹۱۲۱۲۳۴۵۶۷',
+      });
+      await address.chooseGateway('پرداخت هنگام تحویل');
+      await expect(page.getByText('خرید با موفقیت انجام شد')).toBeVisible({ timeout: 15_000 });
+      await expectDrawnWell(page, 'success');
+    });
+
+    test('player and description', async ({ page }) => {
+      const shown = await LinkedPage.open(page, podcast('all_musics/'));
+      await shown.top.getByRole('button', { name: 'پخش نسیم سبز ۱۰۸' }).first().click();
+      await expect(shown.top.getByRole('heading', { level: 2, name: 'نسیم سبز ۱۰۸' })).toBeVisible();
+      await expectDrawnWell(page, 'player');
+      const description = shown.top.getByRole('button', { name: 'توضیحات' });
+      if ((await description.count()) > 0) {
+        await description.click();
+        await expect(shown.barTitle).toHaveText('توضیحات');
+        await expectDrawnWell(page, 'description');
+      }
+    });
   });
 }
