@@ -34,6 +34,24 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
   await grid.expectPhotos(5);
 });
 
+test('an answer with empty entries opens the tapped photo all the same', async ({ page }) => {
+  // Empty entries ahead of the third photo; "initialIndex" counts them, as positions in "images" do.
+  await page.route('**/api/app/GalleryOnline/getInfo/**', async (route) => {
+    const answer = await route.fetch();
+    const { images } = (await answer.json()) as { images: { initialIndex: number }[] };
+    const spaced = [images[0], null, images[1], null, ...images.slice(2)].map((p, at) =>
+      p ? { ...p, initialIndex: at } : null,
+    );
+    await route.fulfill({ response: answer, json: { images: spaced } });
+  });
+  await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.expectPhotos(5);
+  await grid.tile('تحلیل اتریوم').click();
+  await new PhotoPage(page).expectShowing(2, 5, 'تحلیل اتریوم');
+});
+
 test('the link button follows the photo’s route', async ({ page }) => {
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);

@@ -45,6 +45,8 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.play('جمع بندی ماه');
   await expect(videos.frame).toBeVisible();
   await expect(videos.frame).toHaveAttribute('src', /\/demo\/video-frame\/v15$/);
+  // The player starts only on a tap inside it: the frame is not granted autoplay.
+  await expect(videos.frame).not.toHaveAttribute('allow', /autoplay/);
   await expect(
     page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' }),
   ).toBeVisible();
