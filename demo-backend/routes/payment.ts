@@ -90,7 +90,8 @@ export function register(api: DemoApi): void {
       }
     }
     payments.set(p.id, p);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    // The app's own origin, also behind the development server's proxy (which rewrites Host).
+    const origin = req.headers.origin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
     return answer({ status: true, msg: '', paymentLink: `${origin}/demo/gateway/${p.id}` });
   });
 
