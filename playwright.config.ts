@@ -64,7 +64,7 @@ export default defineConfig({
             // Modules are compiled as the pages first ask for them.
             timeout: 90_000,
             expect: { timeout: 20_000 },
-            use: { browserName: 'chromium', baseURL: devURL },
+            use: { browserName: 'chromium' as const, baseURL: devURL },
           },
         ]
       : []),

@@ -78,10 +78,12 @@ for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
     await home.tapCard('استخدام');
     const form = new FormPage(page);
     await form.fill({ 'نام *': 'سارا', 'آدرس *': 'تهران' });
-    await faults.set(fault, { path: 'Forms/save' });
+    // A slow answer is held until the sending state has been seen.
+    await faults.set(fault === 'slow' ? 'hold' : fault, { path: 'Forms/save' });
     await form.send();
     if (fault === 'slow') {
       await expect(page.getByRole('button', { name: 'در حال ثبت فرم...' })).toBeVisible();
+      await faults.release();
       await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
       return;
     }

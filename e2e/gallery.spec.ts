@@ -92,9 +92,11 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
   await expect
     .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0), { timeout: 8000 })
     .toBeGreaterThan(0);
+  // Stopping it breaks off the picture's fetch, so nothing is left to be saved later.
+  const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/demo/photos/'));
   await photos.close.click();
   await expect(photos.snack).toHaveCount(0);
-  await page.waitForTimeout(6000);
+  await stopped;
   expect(downloads).toBe(0);
 });
 
@@ -168,11 +170,13 @@ for (const fault of failingFaults) {
 }
 
 test('a slow answer shows the loader, then the grid', async ({ page, faults }) => {
-  await faults.set('slow', { path: '/api/app/GalleryOnline/getInfo/' });
+  await faults.set('hold', { path: '/api/app/GalleryOnline/getInfo/' });
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await expect(page.getByRole('heading', { name: galleryTitle })).toBeVisible();
+  await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
   await expect(grid.grid).toHaveCount(0);
+  await faults.release();
   await grid.expectPhotos(5);
 });

@@ -81,7 +81,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await app.follow('this/main');
   const home = new MusicHome(app);
   await expect(home.cards.rows).toHaveCount(20);
-  await home.cards.scrollToEnd(page);
+  await home.cards.scrollToEnd(page, 21);
   expect(await home.cards.rows.count()).toBeGreaterThan(20);
 
   const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');

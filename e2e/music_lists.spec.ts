@@ -122,7 +122,7 @@ test('the all-tracks page shows the picture its link names, pages on and plays a
     .poll(() => all.headerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
   await expect(all.cards.rows).toHaveCount(20);
-  await all.cards.scrollToEnd(page);
+  await all.cards.scrollToEnd(page, 109);
   await expect(all.cards.rows).toHaveCount(109);
 
   const name = await all.cards.play(24);
@@ -156,7 +156,7 @@ test('the home tab pages: a category with its children, every track, and an empt
   await expect(tab.subCategories).toHaveCount(6);
   await expect(app.top.getByRole('banner')).toHaveCount(0);
   await expect(tab.tracks.rows).toHaveCount(20);
-  await tab.tracks.scrollToEnd(page);
+  await tab.tracks.scrollToEnd(page, 45);
   await expect(tab.tracks.rows).toHaveCount(45);
   const name = await tab.tracks.play(30);
   await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
@@ -169,7 +169,7 @@ test('the home tab pages: a category with its children, every track, and an empt
   await app.follow('this/structure2_all_tab');
   await expect(tab.tracks.rows).toHaveCount(20);
   await expect(tab.subCategories).toHaveCount(0);
-  await tab.tracks.scrollToEnd(page);
+  await tab.tracks.scrollToEnd(page, 109);
   await expect(tab.tracks.rows).toHaveCount(109);
 
   await app.follow('this/structure2_inner_tabs/instrumental/بی‌کلام');
@@ -197,9 +197,10 @@ test.describe('each list page shows its error view and recovers on retry', () =>
     test(`${name}: slow`, async ({ page, faults }) => {
       const app = new MusicApp(page, TRADE);
       await app.open();
-      await faults.set('slow', general);
+      await faults.set('hold', general);
       await app.follow(link);
       await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
+      await faults.release();
       await expect(app.top.getByRole('list', { name: 'قطعه ها' }).getByRole('button').first()).toBeVisible();
     });
   }

@@ -102,10 +102,12 @@ for (const fault of failingFaults) {
 }
 
 test('a slow service shows the loader, then the list', async ({ page, faults }) => {
-  await faults.set('slow', { path: '/etc/api/videobyuser/' });
+  await faults.set('hold', { path: '/etc/api/videobyuser/' });
   await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
+  await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
   await expect(videos.list).toHaveCount(0);
+  await faults.release();
   await videos.expectVideos(5);
 });

@@ -101,22 +101,20 @@ export class TrackList {
     return label.replace(/^پخش /, '');
   }
 
-  /** Scrolls its page to the end until no more rows arrive. */
-  async scrollToEnd(page: Page): Promise<void> {
-    let last = -1;
-    for (let i = 0; i < 10; i++) {
-      const n = await this.rows.count();
-      if (n === last) break;
-      last = n;
-      await page
-        .locator('.nav-page')
-        .last()
-        .getByTestId('page-scroll')
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      await page.waitForTimeout(600);
-    }
+  /** Scrolls its page to the end, again as pages come in, until at least `count` rows are there. */
+  async scrollToEnd(page: Page, count: number): Promise<void> {
+    const scroller = page.locator('.nav-page').last().getByTestId('page-scroll');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return this.rows.count();
+        },
+        { message: `scrolled on until ${count} rows came` },
+      )
+      .toBeGreaterThanOrEqual(count);
   }
 }
 
