@@ -17,9 +17,9 @@ test.describe('the one audio player', () => {
     await player.expectTrack('قطعه ۳');
     await expect(player.button('بعدی')).toBeDisabled();
 
-    // tone-3 lasts 5 s: a drag to 80 % lands at 4 s.
+    // tone-3 lasts 50 s: a drag to 80 % lands near 40 s.
     await player.dragTo(0.8);
-    await expect.poll(() => player.passedSeconds()).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => player.passedSeconds()).toBeGreaterThanOrEqual(36);
 
     await player.button('بستن پخش‌کننده').click();
     await expect(player.root).toBeHidden();
