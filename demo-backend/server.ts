@@ -348,7 +348,8 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
           req,
           res,
         );
-        if (res.writableEnded) return;
+        // A handler that answered itself (a stream, a range) is done, also one its client left.
+        if (res.writableEnded || res.headersSent) return;
         if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
         else json(res, answer);
         return;

@@ -7,7 +7,7 @@ test.describe('the one audio player', () => {
     const player = new AudioControls(page);
     await page.getByRole('button', { name: 'پخش قطعه ۱' }).click();
     await player.expectTrack('قطعه ۱');
-    await expect.poll(() => player.passedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => player.passedSeconds()).toBeGreaterThanOrEqual(1);
     await expect(player.button('مکث')).toBeVisible();
     await expect(player.button('قبلی')).toBeDisabled();
 
@@ -38,6 +38,6 @@ test.describe('the one audio player', () => {
 
     await page.getByRole('button', { name: 'پخش قطعه ۲' }).click();
     await player.expectTrack('قطعه ۲');
-    await expect.poll(() => player.passedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => player.passedSeconds()).toBeGreaterThanOrEqual(1);
   });
 });

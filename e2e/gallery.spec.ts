@@ -90,7 +90,7 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
   await expect(photos.snack).toContainText('لطفا منتظر بمانید...');
   await expect(photos.snack).not.toContainText('تصویر در آلبوم ذخیره شد');
   await expect
-    .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0), { timeout: 8000 })
+    .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0))
     .toBeGreaterThan(0);
   // Stopping it breaks off the picture's fetch, so nothing is left to be saved later.
   const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/demo/photos/'));

@@ -21,7 +21,7 @@ test.describe('a listener on the music home', () => {
     await expect(home.categories).toHaveCount(6);
 
     const name = await home.cards.play(2);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.5);
+    await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
     await app.back();
 
     const mini = new MiniPlayer(app);

@@ -45,7 +45,7 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // Removed for good once the bar has gone; the home's heart follows.
   await favorites.remove(newest!);
   await expect(favorites.undoBar).toBeVisible();
-  await expect(favorites.undoBar).toHaveCount(0, { timeout: 8000 });
+  await expect(favorites.undoBar).toHaveCount(0);
   await app.back();
   await expect(home.heart(newest!)).toHaveAttribute('aria-pressed', 'false');
   await page.reload();
@@ -57,7 +57,7 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   await favorites.tracks.play(0);
   const player = new PlayerPage(app);
   // A list handed to the player loads its first track before the one tapped: that takes a while.
-  await expect(player.name).toHaveText(third!, { timeout: 10000 });
+  await expect(player.name).toHaveText(third!);
   await player.button('حذف از علاقه مندی ها').click();
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
   await app.back();
@@ -86,8 +86,8 @@ test('removing favourites while they play keeps the track playing; the playing o
   // Stored by key: the oldest first.
   await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
   await favorites.tracks.play(1);
-  await expect(new PlayerPage(app).name).toHaveText(b!, { timeout: 10000 });
-  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect(new PlayerPage(app).name).toHaveText(b!);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
   await app.back();
 
   const mini = new MiniPlayer(app);
@@ -126,8 +126,8 @@ test('the all-tracks page shows the picture its link names, pages on and plays a
   await expect(all.cards.rows).toHaveCount(109);
 
   const name = await all.cards.play(24);
-  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
-  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
 });
 
 test('the all-tracks page without a picture, or with one that is not https, shows the placeholder', async ({
@@ -159,7 +159,7 @@ test('the home tab pages: a category with its children, every track, and an empt
   await tab.tracks.scrollToEnd(page, 45);
   await expect(tab.tracks.rows).toHaveCount(45);
   const name = await tab.tracks.play(30);
-  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
+  await expect(new PlayerPage(app).name).toHaveText(name);
   await expect.poll(async () => (await audioState(page)).paused).toBe(false);
   await app.back();
   await tab.more();

@@ -101,20 +101,26 @@ export class TrackList {
     return label.replace(/^پخش /, '');
   }
 
-  /** Scrolls its page to the end, again as pages come in, until at least `count` rows are there. */
+  /**
+   * Scrolls its page to the end, again as each page comes in, until at least `count` rows are
+   * there; each page has the whole wait for its answer.
+   */
   async scrollToEnd(page: Page, count: number): Promise<void> {
     const scroller = page.locator('.nav-page').last().getByTestId('page-scroll');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return this.rows.count();
-        },
-        { message: `scrolled on until ${count} rows came` },
-      )
-      .toBeGreaterThanOrEqual(count);
+    for (let rows = await this.rows.count(); rows < count;) {
+      const before = rows;
+      await expect
+        .poll(
+          async () => {
+            await scroller.evaluate((el) => {
+              el.scrollTop = el.scrollHeight;
+            });
+            return (rows = await this.rows.count());
+          },
+          { message: `a page after ${before} rows, on the way to ${count}` },
+        )
+        .toBeGreaterThan(before);
+    }
   }
 }
 
