@@ -71,8 +71,14 @@ test.describe('under the development server', () => {
         await menu.entry(title).click();
         await expect(menu.root, title).toBeHidden();
         await expectSettled(page);
-        // From the top of the app again, as a person who opens the app anew would.
-        await page.goto('/');
+        await page.goBack();
+        // The first entry closes the menu before it opens its page; the others open over it.
+        if (title !== sideMenuTitles[0]) {
+          await expect(menu.root, title).toBeVisible();
+          await page.goBack();
+        }
+        await expect(menu.root, title).toBeHidden();
+        await expect(page.locator('.nav-page'), title).toHaveCount(1);
         await expect(home.grid, title).toBeVisible();
       }
     });
