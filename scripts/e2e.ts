@@ -1,6 +1,6 @@
 // Builds the app (with the widget demo page), then runs Playwright against it on a free port, and
 // the short smoke pass against the development server (`npm start`) on another, when the run
-// takes in every spec or names the smoke spec.
+// takes in every test file or names the smoke pass.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
