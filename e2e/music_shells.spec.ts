@@ -69,9 +69,14 @@ test('the mini player stays at the bottom of the search, category-list and sub-c
   await app.open();
   await app.follow('this/main');
   const home = new MusicHome(app);
-  const name = await home.cards.nameAt(0);
-  await app.fromMenu(name, 'پخش');
-  await expect(new MiniPlayer(app).title).toHaveText(name);
+  await app.fromMenu(await home.cards.nameAt(0), 'پخش');
+  // Paused, the track stays the player's current one however long the pages below take to open
+  // (playing, a short track would end and the next one come meanwhile).
+  const player = new MiniPlayer(app);
+  await player.pause();
+  await expect(player.playButton).toBeVisible();
+  const name = (await player.title.textContent()) ?? '';
+  expect(name).not.toBe('');
 
   await app.follow('this/search');
   await expect(new MiniPlayer(app).title).toHaveText(name);
