@@ -18,6 +18,11 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
+// The short pass against the development server (`npm start`'s mode, React's strict mode), when
+// scripts/e2e.ts gives it a port.
+const devPort = Number(process.env.E2E_DEV_PORT ?? 0);
+const devURL = `http://127.0.0.1:${devPort}`;
+const devSmoke = /dev_smoke\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +30,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
-  timeout: 30_000,
+  // Upper bounds of the waits for states, wide enough for a machine that runs other suites beside.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -49,12 +56,40 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx scripts/serve-test.ts`,
-    url: `${baseURL}/index.html`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'phone', testIgnore: devSmoke, use: { browserName: 'chromium' } },
+    ...(devPort
+      ? [
+          {
+            name: 'dev',
+            testMatch: devSmoke,
+            // Modules are compiled as the pages first ask for them.
+            timeout: 90_000,
+            expect: { timeout: 20_000 },
+            use: { browserName: 'chromium' as const, baseURL: devURL },
+          },
+        ]
+      : []),
+  ],
+  webServer: [
+    {
+      command: `npx tsx scripts/serve-test.ts`,
+      url: `${baseURL}/index.html`,
+      env: { PORT: String(port) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    ...(devPort
+      ? [
+          {
+            // `npm start` itself, with the test links (and the test form) of a test build.
+            command: `npx tsx scripts/start.ts`,
+            url: `${devURL}/`,
+            env: { PORT: String(devPort), VITE_DEV_PAGES: '1' },
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
+  ],
 });

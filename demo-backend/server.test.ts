@@ -64,6 +64,21 @@ describe('demo backend', () => {
     expect(r.status).toBe(200);
   });
 
+  it("hold keeps a test's answer until the test lets it go; later ones come at once", async () => {
+    await setFault({ test: 't-hold', path: '/demo/items', fault: 'hold', times: -1 });
+    let answered = false;
+    const first = asTest('t-hold').then((r) => ((answered = true), r));
+    expect((await asTest('t-other')).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(false);
+    await fetch(`${server.url}/demo/fault/release`, {
+      method: 'POST',
+      body: JSON.stringify({ test: 't-hold' }),
+    });
+    expect((await first).status).toBe(200);
+    expect((await asTest('t-hold')).status).toBe(200);
+  });
+
   it('trickle sends its whole announced length in pieces; broken drops the connection half-way', async () => {
     await setFault({ test: 't-trickle', path: '/demo/items', fault: 'trickle', ms: 5 });
     const whole = await asTest('t-trickle');

@@ -7,12 +7,13 @@ import { RawAnswer, type DemoApi, type GetHandler, type PostHandler } from './ap
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 /** What the fault switch makes an answer: see demo-backend/README.md. */
-export type Fault = '500' | '404' | 'badjson' | 'slow' | 'offline' | 'broken' | 'trickle';
+export type Fault = '500' | '404' | 'badjson' | 'slow' | 'hold' | 'offline' | 'broken' | 'trickle';
 const faultKinds: readonly string[] = [
   '500',
   '404',
   'badjson',
   'slow',
+  'hold',
   'offline',
   'broken',
   'trickle',
@@ -31,6 +32,9 @@ interface FaultRule {
   /** How long a slow answer waits. */
   ms: number;
 }
+
+/** A held answer goes at the latest after this, should its test never let it go. */
+const HOLD_LIMIT_MS = 30_000;
 
 /** The header that names the browser test a request belongs to (Playwright adds it to every request of a test). */
 export const DEMO_TEST_HEADER = 'x-demo-test';
@@ -147,11 +151,38 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
     return undefined;
   }
 
+  /** Answers a `hold` rule keeps, per test, until the test lets them go. */
+  const held = new Map<string, Set<() => void>>();
+
+  /** The test's held answers go, and its hold rules with them: later requests are answered at once. */
+  function release(test: string): void {
+    const rules = (faults.get(test) ?? []).filter((r) => r.fault !== 'hold');
+    if (rules.length) faults.set(test, rules);
+    else faults.delete(test);
+    for (const go of [...(held.get(test) ?? [])]) go();
+    held.delete(test);
+  }
+
+  function hold(test: string): Promise<void> {
+    return new Promise((go) => {
+      const waiting = held.get(test) ?? new Set<() => void>();
+      held.set(test, waiting);
+      const done = () => {
+        clearTimeout(timer);
+        waiting.delete(done);
+        go();
+      };
+      const timer = setTimeout(done, HOLD_LIMIT_MS);
+      waiting.add(done);
+    });
+  }
+
   /** Switch rules: `{ test?, path?, fault, times?, ms? }` adds one; without a fault, the test's rules go. */
   function setFault(body: unknown): string | undefined {
     const rule = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     const test = typeof rule.test === 'string' ? rule.test : EVERY_TEST;
     if (rule.fault === undefined) {
+      release(test);
       faults.delete(test);
       return undefined;
     }
@@ -191,6 +222,9 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         return true;
       case 'slow':
         await new Promise((r) => setTimeout(r, ms));
+        return false;
+      case 'hold':
+        await hold(testIdOf(req) ?? EVERY_TEST);
         return false;
       case 'offline':
         // As a dropped connection: no answer at all.
@@ -253,6 +287,18 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         res.end();
         return;
       }
+      if (url.pathname === '/demo/fault/release' && req.method === 'POST') {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req)) || '{}');
+        } catch {
+          body = {};
+        }
+        const test = (body as { test?: unknown } | null)?.test;
+        release(typeof test === 'string' ? test : EVERY_TEST);
+        json(res, { ok: true });
+        return;
+      }
       if (url.pathname === '/demo/fault' && req.method === 'POST') {
         let body: unknown;
         try {
@@ -303,7 +349,8 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
           req,
           res,
         );
-        if (res.writableEnded) return;
+        // A handler that answered itself (a stream, a range) is done, also one its client left.
+        if (res.writableEnded || res.headersSent) return;
         if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
         else json(res, answer);
         return;

@@ -14,10 +14,11 @@ test.describe('a page that loads from the backend', () => {
       page,
       faults,
     }) => {
-      // Slow enough that the loading view is seen between two looks.
-      await faults.set('slow', { path: '/api/app/Aparat/', ms: 1500 });
+      // The answer waits until the loading view has been seen.
+      await faults.set('hold', { path: '/api/app/Aparat/' });
       const shown = await SlideshowPage.open(page);
       await expect(shown.status.loading).toBeVisible();
+      await faults.release();
       await expect(shown.slide('اسلاید اول')).toBeVisible();
 
       await faults.set(fault, { path: '/api/app/Aparat/' });

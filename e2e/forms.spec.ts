@@ -7,7 +7,21 @@ const NOW = new Date('2026-12-16T10:00:00+03:30');
 test.use({ timezoneId: 'Asia/Tehran' });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(NOW);
+  // Today is fixed, and only today: Playwright's clock would also stamp each input event with its
+  // own reading, and a swipe's speed would then be how fast this machine delivers the moves.
+  await page.addInitScript((now: number) => {
+    const Real = Date;
+    class Today extends Real {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(now);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static override now(): number {
+        return now;
+      }
+    }
+    globalThis.Date = Today as DateConstructor;
+  }, NOW.getTime());
   await page.goto('/dev.html?demo=forms');
   await expect(page.getByRole('heading', { name: 'فیلدهای فرم و تاریخ' })).toBeVisible();
 });
@@ -21,7 +35,10 @@ async function storedValues(page: Page): Promise<Record<string, string>> {
 const dialog = (page: Page) => page.getByRole('dialog');
 const cell = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
 
-/** A horizontal drag across the middle of the open year grid; `restMs` waits before lifting. */
+/**
+ * A horizontal drag across the middle of the open year grid, its moves 16 ms apart by the events'
+ * own times; `restMs` is a rest before lifting.
+ */
 async function swipe(page: Page, dx: number, restMs = 0) {
   const box = (await yearGrid(page).boundingBox())!;
   const y = box.y + box.height / 2;

@@ -5,6 +5,7 @@ import { HomeGrid } from './pages/home_grid';
 const required = 'وارد کردن فیلدهای ستاره دار الزامی است';
 const jobsId = '6432f01e6479b7ec52027a43';
 const purchaseId = '645a56e9871643bf97067042';
+const uploadFormId = '64f0000000000000000000f1';
 
 test('the jobs form: Persian validation, then a submission that clears the form', async ({ page }) => {
   const home = await HomeGrid.open(page);
@@ -77,10 +78,12 @@ for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
     await home.tapCard('استخدام');
     const form = new FormPage(page);
     await form.fill({ 'نام *': 'سارا', 'آدرس *': 'تهران' });
-    await faults.set(fault, { path: 'Forms/save' });
+    // A slow answer is held until the sending state has been seen.
+    await faults.set(fault === 'slow' ? 'hold' : fault, { path: 'Forms/save' });
     await form.send();
     if (fault === 'slow') {
       await expect(page.getByRole('button', { name: 'در حال ثبت فرم...' })).toBeVisible();
+      await faults.release();
       await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
       return;
     }
@@ -91,3 +94,20 @@ for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
     await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
   });
 }
+
+test('a form with a file field: one tap sends the file up once, then the form with its link', async ({
+  page,
+}) => {
+  await HomeGrid.open(page);
+  const { form, uploads } = await FormPage.openUploadForm(page);
+  await form.fill({ 'نام *': 'سارا' });
+  await form.attach('فایل *', 'cv.pdf', 200_000);
+  await form.send();
+  await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(form.uploadDialog).toBeHidden();
+  expect(uploads()).toBe(1);
+  const sent = (await (await page.request.get(`/demo/forms/last/${uploadFormId}`)).json()) as {
+    form_inputs: { name: string; value: string }[];
+  };
+  expect(sent.form_inputs[1].value).toMatch(/^\/demo\/uploads\/[0-9a-f-]{36}\.pdf$/);
+});

@@ -339,10 +339,11 @@ test.describe('the page shell on the real pages', () => {
     );
     const grid = shown.top.getByRole('list', { name: 'سیم کارت' });
     await expect(grid.getByRole('listitem').first()).toBeVisible();
-    await faults.set('slow', { path: '/api/app/Shopping/shopGeneral/', ms: 3000 });
+    await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/' });
     await pullToRefresh(page);
     const spinner = page.getByRole('progressbar', { name: 'در حال تازه‌سازی' });
     await expect(spinner).toBeVisible();
+    await faults.release();
     await expect(spinner).toHaveCount(0);
     await expect(grid.getByRole('listitem').first()).toBeVisible();
   });

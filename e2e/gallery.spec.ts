@@ -60,6 +60,24 @@ test('two fingers zoom the photo and never turn the page; one finger turns it', 
   await photos.expectShowing(2, 5, 'تحلیل اتریوم');
 });
 
+test('an answer with empty entries opens the tapped photo all the same', async ({ page }) => {
+  // Empty entries ahead of the third photo; "initialIndex" counts them, as positions in "images" do.
+  await page.route('**/api/app/GalleryOnline/getInfo/**', async (route) => {
+    const answer = await route.fetch();
+    const { images } = (await answer.json()) as { images: { initialIndex: number }[] };
+    const spaced = [images[0], null, images[1], null, ...images.slice(2)].map((p, at) =>
+      p ? { ...p, initialIndex: at } : null,
+    );
+    await route.fulfill({ response: answer, json: { images: spaced } });
+  });
+  await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.expectPhotos(5);
+  await grid.tile('تحلیل اتریوم').click();
+  await new PhotoPage(page).expectShowing(2, 5, 'تحلیل اتریوم');
+});
+
 test('the link button follows the photo’s route', async ({ page }) => {
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
@@ -102,11 +120,13 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
   await expect(photos.snack).toContainText('لطفا منتظر بمانید...');
   await expect(photos.snack).not.toContainText(SAVED);
   await expect
-    .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0), { timeout: 8000 })
+    .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0))
     .toBeGreaterThan(0);
+  // Stopping it breaks off the picture's fetch, so nothing is left to be saved later.
+  const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/demo/photos/'));
   await photos.close.click();
   await expect(photos.snack).toHaveCount(0);
-  await page.waitForTimeout(6000);
+  await stopped;
   expect(downloads).toBe(0);
 });
 
@@ -230,11 +250,13 @@ for (const fault of failingFaults) {
 }
 
 test('a slow answer shows the loader, then the grid', async ({ page, faults }) => {
-  await faults.set('slow', { path: '/api/app/GalleryOnline/getInfo/' });
+  await faults.set('hold', { path: '/api/app/GalleryOnline/getInfo/' });
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
   await grid.open();
   await expect(page.getByRole('heading', { name: galleryTitle })).toBeVisible();
+  await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
   await expect(grid.grid).toHaveCount(0);
+  await faults.release();
   await grid.expectPhotos(5);
 });

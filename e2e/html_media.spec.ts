@@ -110,7 +110,7 @@ test.describe('pictures, video and frames in a product’s description', () => {
     const video = new VideoPage(page);
     await expect(video.remaining).toHaveText(/^00:0[56]$/);
     await expect(video.button('مکث')).toBeVisible();
-    await expect(video.passed).toHaveText('00:01', { timeout: 5000 });
+    await expect(video.passed).toHaveText('00:01');
     await expect(video.slider).toBeVisible();
     await video.button('قطع صدا').click();
     await expect(video.button('پخش صدا')).toBeVisible();

@@ -62,7 +62,7 @@ test.describe('a listener browses the music catalogue', () => {
     await app.follow(`this/category/pop/${encodeURIComponent('پاپ')}/false`);
     const pop = new CategoryPage(app);
     await expect(pop.tracks.rows).toHaveCount(20);
-    await pop.tracks.scrollToEnd(page);
+    await pop.tracks.scrollToEnd(page, 45);
     await expect(pop.tracks.rows).toHaveCount(45);
     const names = await pop.tracks.names();
     expect(new Set(names).size).toBe(45);
@@ -194,9 +194,10 @@ test.describe('every catalogue page shows its error view and recovers on retry',
   test('a slow answer shows the loading view, then the page', async ({ page, faults }) => {
     const app = new MusicApp(page, TRADE);
     await app.open();
-    await faults.set('slow', general);
+    await faults.set('hold', general);
     await app.follow('this/category/bjazz/jazz/false');
     await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
+    await faults.release();
     await expect(new CategoryPage(app).tracks.rows).toHaveCount(19);
   });
 });

@@ -37,9 +37,7 @@ test.describe('a listener downloads a track from its card menu', () => {
     await app.fromMenu(name, 'دانلود');
     const ring = app.downloadProgress(name);
     await expect(ring).toBeVisible();
-    await expect
-      .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 5000 })
-      .toBeGreaterThan(10);
+    await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(10);
     // A second ask while it runs starts nothing new.
     await app.fromMenu(name, 'دانلود');
     await app.stopDownload();

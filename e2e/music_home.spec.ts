@@ -21,7 +21,7 @@ test.describe('a listener on the music home', () => {
     await expect(home.categories).toHaveCount(6);
 
     const name = await home.cards.play(2);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.5);
+    await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
     await app.back();
 
     const mini = new MiniPlayer(app);
@@ -81,7 +81,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await app.follow('this/main');
   const home = new MusicHome(app);
   await expect(home.cards.rows).toHaveCount(20);
-  await home.cards.scrollToEnd(page);
+  await home.cards.scrollToEnd(page, 21);
   expect(await home.cards.rows.count()).toBeGreaterThan(20);
 
   const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');

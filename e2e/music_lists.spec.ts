@@ -46,7 +46,7 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // Removed for good once the bar has gone; the home's heart follows.
   await favorites.remove(newest!);
   await expect(favorites.undoBar).toBeVisible();
-  await expect(favorites.undoBar).toHaveCount(0, { timeout: 8000 });
+  await expect(favorites.undoBar).toHaveCount(0);
   await app.back();
   await expect(home.heart(newest!)).toHaveAttribute('aria-pressed', 'false');
   await page.reload();
@@ -57,7 +57,7 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // The player's heart is the same store: taken off there, the row is gone on return.
   await favorites.tracks.play(0);
   const player = new PlayerPage(app);
-  await expect(player.name).toHaveText(third!, { timeout: 10000 });
+  await expect(player.name).toHaveText(third!);
   await player.button('حذف از علاقه مندی ها').click();
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
   await app.back();
@@ -86,8 +86,8 @@ test('removing favourites while they play keeps the track playing; the playing o
   // Stored by key: the oldest first.
   await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
   await favorites.tracks.play(1);
-  await expect(new PlayerPage(app).name).toHaveText(b!, { timeout: 10000 });
-  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect(new PlayerPage(app).name).toHaveText(b!);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
   await app.back();
 
   const mini = new MiniPlayer(app);
@@ -165,12 +165,12 @@ test('the all-tracks page shows the picture its link names, pages on and plays a
     .poll(() => all.headerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
   await expect(all.cards.rows).toHaveCount(20);
-  await all.cards.scrollToEnd(page);
+  await all.cards.scrollToEnd(page, 109);
   await expect(all.cards.rows).toHaveCount(109);
 
   const name = await all.cards.play(24);
-  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
-  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
 });
 
 test('the all-tracks page without a picture, or with one that is not https, shows the placeholder', async ({
@@ -199,10 +199,10 @@ test('the home tab pages: a category with its children, every track, and an empt
   await expect(tab.subCategories).toHaveCount(6);
   await expect(app.top.getByRole('banner')).toHaveCount(0);
   await expect(tab.tracks.rows).toHaveCount(20);
-  await tab.tracks.scrollToEnd(page);
+  await tab.tracks.scrollToEnd(page, 45);
   await expect(tab.tracks.rows).toHaveCount(45);
   const name = await tab.tracks.play(30);
-  await expect(new PlayerPage(app).name).toHaveText(name, { timeout: 10000 });
+  await expect(new PlayerPage(app).name).toHaveText(name);
   await expect.poll(async () => (await audioState(page)).paused).toBe(false);
   await app.back();
   await tab.more();
@@ -212,7 +212,7 @@ test('the home tab pages: a category with its children, every track, and an empt
   await app.follow('this/structure2_all_tab');
   await expect(tab.tracks.rows).toHaveCount(20);
   await expect(tab.subCategories).toHaveCount(0);
-  await tab.tracks.scrollToEnd(page);
+  await tab.tracks.scrollToEnd(page, 109);
   await expect(tab.tracks.rows).toHaveCount(109);
 
   await app.follow('this/structure2_inner_tabs/instrumental/بی‌کلام');
@@ -240,9 +240,10 @@ test.describe('each list page shows its error view and recovers on retry', () =>
     test(`${name}: slow`, async ({ page, faults }) => {
       const app = new MusicApp(page, TRADE);
       await app.open();
-      await faults.set('slow', general);
+      await faults.set('hold', general);
       await app.follow(link);
       await expect(app.top.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
+      await faults.release();
       await expect(app.top.getByRole('list', { name: 'قطعه ها' }).getByRole('button').first()).toBeVisible();
     });
   }

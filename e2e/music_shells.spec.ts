@@ -29,7 +29,12 @@ async function listening(page: Page): Promise<{ app: MusicApp; track: string }> 
   await page.waitForFunction(() => typeof window.__followLink === 'function');
   const track = await new MusicHome(app).cards.nameAt(0);
   await app.fromMenu(track, 'پخش');
-  await expect(new MiniPlayer(app).title).toHaveText(track);
+  const mini = new MiniPlayer(app);
+  await expect(mini.title).toHaveText(track);
+  // Paused, the track stays the player's current one however long the pages take to open
+  // (playing, a short track would end and the next one come meanwhile).
+  await mini.pause();
+  await expect(mini.playButton).toBeVisible();
   return { app, track };
 }
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
+import { HomeGrid } from './pages/home_grid';
 
 // The test server refuses one request for a file under /assets/ whose name holds `chunk`, once,
 // for the browser whose "e2e-client" cookie matches.
@@ -46,6 +47,27 @@ test.describe('a page that fails stays a fault of its own entry', () => {
     await expect(page.getByRole('alert')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'صفحهٔ نخست' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('an app page whose chunk could not load', () => {
+  test('shows the error view; after Back, the next tap on its card opens it without a retry', async ({
+    page,
+    context,
+  }) => {
+    const home = await HomeGrid.open(page);
+    // No network for the page's own chunk, whoever asks for it (the press's early load or the page).
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await context.route(/\/assets\/about_us_page-[^/]*\.js$/, offline);
+    await home.tapCard('درباره ما');
+    await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+
+    await context.unroute(/\/assets\/about_us_page-[^/]*\.js$/, offline);
+    await home.tapCard('درباره ما');
+    await expect(page.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

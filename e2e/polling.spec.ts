@@ -61,9 +61,11 @@ for (const fault of ['500', '404', 'badjson', 'offline'] as const) {
 
 test('slow answers keep the loader up until the questions come', async ({ page, faults }) => {
   const home = await HomeGrid.open(page);
-  await faults.set('slow', { path: 'Polling/pollingGeneral', times: 2 });
+  await faults.set('hold', { path: 'Polling/pollingGeneral', times: 2 });
   await home.tapCard('نظرسنجی');
   const poll = new PollPage(page);
   await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
-  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2, { timeout: 10_000 });
+  await expect(poll.questions).toHaveCount(0);
+  await faults.release();
+  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
 });

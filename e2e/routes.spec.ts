@@ -5,11 +5,14 @@ import { expect, mouseDrag, test } from './support';
 const SHEET = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
 
 test.describe('every link of the app opens a page', () => {
-  test('each of the 123 module routes opens its page and Back returns', async ({ page }) => {
+  test('each of the 123 module routes (and the test form) opens its page and Back returns', async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     const list = await LinkList.open(page);
     const links = await list.links('module routes');
-    expect(links).toHaveLength(123);
+    // 123 of the app, and the test builds' form with a file field.
+    expect(links).toHaveLength(124);
     for (const link of links) {
       await list.tap('module routes', link);
       await list.expectOpened(link.split('/')[2], link);

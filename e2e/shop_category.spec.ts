@@ -92,7 +92,7 @@ test('a price filter narrows the grid, pages on with it, survives a reopen', asy
   const seen = categoryTraffic(page);
   const shop = await openBigCategory(page);
   await shop.sortBy('ارزان ترین');
-  await shop.filterPrice(100);
+  await shop.filterPrice(0.6);
   // The sort's own request already names the whole price range; the filter's raises its floor.
   const floors = () =>
     seen.flatMap((s) =>
@@ -166,7 +166,7 @@ test('pull-to-refresh drops the sort and starts the paging again from page 1', a
   }).toPass();
   expect(seen.at(-1)!.sent.products).toMatchObject({ page: 2, filter: null });
   await shop.scrollToTop();
-  await shop.filterPrice(10);
+  await shop.filterPrice(0.3);
   await expect.poll(() => seen.at(-1)?.sent.products?.filter?.sort).toBe('مرتب سازی');
 });
 
@@ -233,10 +233,11 @@ for (const [name, link, grid] of pages) {
 
     test('slow: the loading view, then the products', async ({ page, faults }) => {
       const list = await LinkedPage.open(page, '/');
-      await faults.set('slow', { path: '/api/app/Shopping/shopGeneral/', ms: 1500 });
+      await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/' });
       await list.follow(link);
       const shop = new ShopPages(page);
       await expect(shop.loading).toBeVisible();
+      await faults.release();
       await expect(shop.items(grid).first()).toBeVisible();
       // The link's flag "false" leaves the children out.
       if (name === 'sub-category') await expect(shop.childCircles).toHaveCount(0);

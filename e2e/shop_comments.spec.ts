@@ -26,9 +26,10 @@ test.describe('a shopper reading and writing comments', () => {
   });
 
   test('a slow answer shows the loading view, then the comments', async ({ page, faults }) => {
-    await faults.set('slow', { path: '/api/app/Shopping/shopGeneral/', ms: 1500 });
+    await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/' });
     const comments = await ShopCommentsPage.open(page, TALKED);
     await expect(comments.status.loading).toBeVisible();
+    await faults.release();
     await expect(comments.rows).toHaveCount(20);
   });
 

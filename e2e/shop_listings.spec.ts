@@ -72,16 +72,30 @@ test('the home shows its rows with their counts and thresholds, and the bar of i
 test('a special offer counts down in Persian digits and, when it ends, the offers load once', async ({
   page,
 }) => {
+  // The page's clock, driven by the test; the first offer ends three seconds after the first
+  // answer, and the next answer holds it for an hour.
+  await page.clock.install();
+  let answers = 0;
+  await page.route(`**${general()}/**`, async (route) => {
+    if (route.request().postData() !== '{"specialProducts":{}}') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as { specialProducts: { special: { timer: number }[] } };
+    json.specialProducts.special[0].timer = ++answers === 1 ? 3 : 3600;
+    await route.fulfill({ response, json });
+  });
   const sent = shopRequests(page);
   const shop = await openSimShop(page);
   const first = shop.section('شگفت انگیز').getByRole('timer').first();
-  await expect(first).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
+  await expect(first).toHaveText('۰۰ : ۰۰ : ۰۳');
   await expect.poll(sent.specials).toBe(1);
-  const before = await first.textContent();
-  await expect(first).not.toHaveText(before!, { timeout: 3000 });
-  // The demo's first offer ends every twenty seconds.
-  await expect.poll(sent.specials, { timeout: 25_000 }).toBe(2);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(1000);
+  await expect(first).toHaveText('۰۰ : ۰۰ : ۰۲');
+  await page.clock.runFor(3000);
+  await expect.poll(sent.specials).toBe(2);
+  await expect(first).toHaveText('۰۱ : ۰۰ : ۰۰');
+  // The ended countdown asks no more: seconds later there is still the one reload.
+  await page.clock.runFor(5000);
+  await expect(first).toHaveText('۰۰ : ۵۹ : ۵۵');
   expect(sent.specials()).toBe(2);
   await expect(shop.items('شگفت انگیز')).toHaveCount(8);
 });
@@ -273,8 +287,11 @@ for (const fault of kinds) {
 
 test('a slow answer shows the loading view, then the page', async ({ page, faults }) => {
   const shop = await openSimShop(page);
-  await faults.set('slow', { path: general() });
+  // The home's own last request (its offers) is in: the one held is the next page's.
+  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+  await faults.set('hold', { path: general() });
   await shop.moreCategories();
   await expect(page.getByRole('status', { name: 'در حال بارگذاری' }).first()).toBeVisible();
+  await faults.release();
   await expect(shop.items('دسته ها')).toHaveCount(6);
 });

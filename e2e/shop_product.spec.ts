@@ -182,9 +182,10 @@ test.describe('a shop page that loads from the backend', () => {
   }
 
   test('the product shows its loading view on a slow answer, then the product', async ({ page, faults }) => {
-    await faults.set('slow', { path: SHOP_API, ms: 1500 });
+    await faults.set('hold', { path: SHOP_API });
     const shown = await ProductPage.open(page, PLAIN.id);
     await expect(shown.status.loading).toBeVisible();
+    await faults.release();
     await shown.expectShown(PLAIN.title);
   });
 

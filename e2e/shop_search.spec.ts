@@ -34,7 +34,9 @@ function searchTraffic(page: Page): Answered[] {
 
 async function openSearch(page: Page): Promise<ShopSearchPage> {
   failOnPageErrors(page);
-  return ShopSearchPage.open(page, sim.caption);
+  return ShopSearchPage.open(page, sim.caption, {
+    homeSettled: () => page.getByRole('list', { name: 'شگفت انگیز' }),
+  });
 }
 
 test('searches by text and by chip; an empty answer says so', async ({ page }) => {
@@ -48,28 +50,33 @@ test('searches by text and by chip; an empty answer says so', async ({ page }) =
 
   await search.searchFor(SIM_CARD);
   await expect(search.results).toHaveCount(10);
-  expect(seen.map((s) => s.sent)).toEqual([
-    { page: 1, limit: 5, catId: '', search: SIM_CARD, filter: null, sort: { date: -1 } },
-    { page: 2, limit: 5, catId: '', search: SIM_CARD, filter: null, sort: { date: -1 } },
-  ]);
+  // The answers are read as they come in: the list may be drawn a moment before.
+  await expect
+    .poll(() => seen.map((s) => s.sent))
+    .toEqual([
+      { page: 1, limit: 5, catId: '', search: SIM_CARD, filter: null, sort: { date: -1 } },
+      { page: 2, limit: 5, catId: '', search: SIM_CARD, filter: null, sort: { date: -1 } },
+    ]);
   for (const p of seen[0].products) await expect(search.result(p.title)).toHaveCount(1);
 
   // A chip searches within its category at once.
   await search.chip('شارژ').click();
   await expect(search.chosenChip).toHaveText('شارژ');
   await expect(search.nothingFound).toBeVisible();
-  expect(seen.at(-1)!.sent).toMatchObject({ page: 1, catId: 's1c4', search: SIM_CARD });
+  await expect.poll(() => seen.at(-1)?.sent).toMatchObject({ page: 1, catId: 's1c4', search: SIM_CARD });
 
   // Its twelve products, as two full pages and a short one.
   await search.chip('کشورها').click();
   await expect(search.chosenChip).toHaveText('کشورها');
   await expect(search.results).toHaveCount(10);
   await search.scrollForMore(12);
-  expect(seen.slice(-3).map((s) => [s.sent.catId, s.sent.page])).toEqual([
-    ['s1c3', 1],
-    ['s1c3', 2],
-    ['s1c3', 3],
-  ]);
+  await expect
+    .poll(() => seen.slice(-3).map((s) => [s.sent.catId, s.sent.page]))
+    .toEqual([
+      ['s1c3', 1],
+      ['s1c3', 2],
+      ['s1c3', 3],
+    ]);
   await expect(search.results.first()).toContainText(SIM_CARD);
 
   // With the field emptied a chip only changes the choice, and the results are hidden.
@@ -91,9 +98,9 @@ test('the next page repeats the last search sent after the field was edited, to 
   // Edited but not sent: the list goes on with the search it shows.
   await search.type('کارت شارژ');
   for (const count of [15, 20, 25, 30, 33]) await search.scrollForMore(count);
-  expect(seen.map((s) => [s.sent.page, s.sent.search])).toEqual(
-    [1, 2, 3, 4, 5, 6, 7].map((n) => [n, SIM_CARD]),
-  );
+  await expect
+    .poll(() => seen.map((s) => [s.sent.page, s.sent.search]))
+    .toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, SIM_CARD]));
   const titles = await search.results.allInnerTexts();
   expect(new Set(titles).size).toBe(33);
   expect(titles.every((t) => t.includes(SIM_CARD))).toBe(true);
@@ -166,9 +173,10 @@ test.describe('the search shows its error view and recovers on retry', () => {
 
   test('a slow answer shows the loading view under the chips, then the results', async ({ page, faults }) => {
     const search = await openSearch(page);
-    await faults.set('slow', { path: general });
+    await faults.set('hold', { path: general });
     await search.searchFor(SIM_CARD);
     await expect(search.loading.first()).toBeVisible();
+    await faults.release();
     await expect(search.results.first()).toBeVisible();
   });
 

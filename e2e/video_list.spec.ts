@@ -45,6 +45,8 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.play('جمع بندی ماه');
   await expect(videos.frame).toBeVisible();
   await expect(videos.frame).toHaveAttribute('src', /\/demo\/video-frame\/v15$/);
+  // The player starts only on a tap inside it: the frame is not granted autoplay.
+  await expect(videos.frame).not.toHaveAttribute('allow', /autoplay/);
   await expect(
     page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' }),
   ).toBeVisible();
@@ -100,10 +102,12 @@ for (const fault of failingFaults) {
 }
 
 test('a slow service shows the loader, then the list', async ({ page, faults }) => {
-  await faults.set('slow', { path: '/etc/api/videobyuser/' });
+  await faults.set('hold', { path: '/etc/api/videobyuser/' });
   await HomeGrid.open(page);
   const videos = new VideoListPage(page);
   await videos.open();
+  await expect(page.locator('.nav-page').last().getByRole('progressbar').first()).toBeVisible();
   await expect(videos.list).toHaveCount(0);
+  await faults.release();
   await videos.expectVideos(5);
 });

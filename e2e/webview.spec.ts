@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support';
 import { PanelPage, WebPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { SideMenu } from './pages/side_menu';
 
 /** The browser's Back (a frame's step back is no navigation of the page, which goBack waits for). */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -64,6 +65,107 @@ test.describe('in-app web pages', () => {
     await web.tapBack();
     await expect(home.grid).toBeVisible();
     await context.setOffline(false);
+  });
+});
+
+/** About us from the home grid, then one browser Back must bring the home grid back. */
+async function backWorksAfter(page: Page, home: HomeGrid): Promise<void> {
+  await expect(home.grid).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await home.tapCard('درباره ما');
+  await expect(page.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+  await browserBack(page);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(home.grid).toBeVisible();
+}
+
+test.describe('the tab history after a web page', () => {
+  test('a link back to the last address is a page of its own; once closed, Back on the next page works at once', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('پشتیبانی');
+    const web = new WebPage(page, 'پشتیبانی');
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.followLink('تیکت شماره ۱');
+    await web.expectShowing('تیکت شماره ۱');
+    await web.followLink('همه تیکت ها');
+    await web.expectShowing('تیکت های پشتیبانی');
+
+    await web.tapBack();
+    await web.expectShowing('تیکت شماره ۱');
+    await web.tapBack();
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.tapBack();
+    await backWorksAfter(page, home);
+  });
+
+  test('Back in the offline view closes the page with one press, and Back works on the next page', async ({
+    page,
+    context,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('اخبار ارز دیجیتال');
+    const web = new WebPage(page, 'اخبار ارز دیجیتال');
+    await web.expectShowing('اخبار ارز دیجیتال');
+    await web.followLink('خبر بیت کوین');
+    await web.expectShowing('خبر بیت کوین');
+    await context.setOffline(true);
+    await web.followLink('همه خبرها');
+    await expect(web.offlineMessage).toBeVisible();
+    await browserBack(page);
+    await expect(home.grid).toBeVisible();
+    await context.setOffline(false);
+    await backWorksAfter(page, home);
+  });
+
+  test('a retry that replaced a navigated frame, then the bar back: Back works on the next page', async ({
+    page,
+    context,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('پشتیبانی');
+    const web = new WebPage(page, 'پشتیبانی');
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.followLink('تیکت شماره ۱');
+    await web.expectShowing('تیکت شماره ۱');
+    await context.setOffline(true);
+    await web.followLink('همه تیکت ها');
+    await expect(web.offlineMessage).toBeVisible();
+    await context.setOffline(false);
+    await web.retry();
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.followLink('تیکت شماره ۱');
+    await web.expectShowing('تیکت شماره ۱');
+    await web.tapBack();
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.tapBack();
+    await backWorksAfter(page, home);
+  });
+
+  test('a page opened from the side menu over a web page: each Back press steps back once, to the home grid', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('پشتیبانی');
+    const web = new WebPage(page, 'پشتیبانی');
+    await web.expectShowing('تیکت های پشتیبانی');
+    await web.followLink('تیکت شماره ۱');
+    await web.expectShowing('تیکت شماره ۱');
+
+    const menu = new SideMenu(page);
+    await menu.openByButton();
+    await menu.entry('تماس با ما').click();
+    await expect(page.getByRole('region', { name: 'تماس با ما' })).toBeVisible();
+    // Back to the menu it was opened from, then the web page, then the home grid.
+    await browserBack(page);
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(menu.root).toBeVisible();
+    await browserBack(page);
+    await expect(menu.root).toBeHidden();
+    await expect(web.frameElement).toBeVisible();
+    await browserBack(page);
+    await backWorksAfter(page, home);
   });
 });
 

@@ -1,4 +1,6 @@
-// Builds the app (with the widget demo page), then runs Playwright against it on a free port.
+// Builds the app (with the widget demo page), then runs Playwright against it on a free port, and
+// the short smoke pass against the development server (`npm start`) on another, when the run
+// takes in every test file or names the smoke pass.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -24,8 +26,11 @@ if (!skipBuild) {
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const port = await freePort();
+const named = args.filter((a) => a.endsWith('.ts'));
+const smoke = named.length === 0 || named.some((a) => a.includes('dev_smoke'));
+const devPort = smoke ? await freePort() : 0;
 const r = spawnSync('npx', ['playwright', 'test', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(port) },
+  env: { ...process.env, E2E_PORT: String(port), ...(smoke ? { E2E_DEV_PORT: String(devPort) } : {}) },
 });
 process.exit(r.status ?? 1);

@@ -1,5 +1,6 @@
-// Sample media of the demo backend: short generated tones, so the audio player has real files to
-// stream, seek and skip. Each is made on first request and kept.
+// Sample media of the demo backend: generated tones, so the audio player has real files to stream,
+// seek and skip. Each is made on first request and kept. They last long enough that none ends while
+// a test looks at the track it started, also on a busy machine.
 
 export interface DemoTrack {
   readonly file: string;
@@ -9,11 +10,11 @@ export interface DemoTrack {
 }
 
 export const demoTracks: readonly DemoTrack[] = [
-  { file: 'tone-1.wav', seconds: 8, hz: 440 },
-  { file: 'tone-2.wav', seconds: 6, hz: 523 },
-  { file: 'tone-3.wav', seconds: 5, hz: 659 },
-  { file: 'tone-4.wav', seconds: 12, hz: 392 },
-  { file: 'tone-5.wav', seconds: 4, hz: 587 },
+  { file: 'tone-1.wav', seconds: 80, hz: 440 },
+  { file: 'tone-2.wav', seconds: 60, hz: 523 },
+  { file: 'tone-3.wav', seconds: 50, hz: 659 },
+  { file: 'tone-4.wav', seconds: 120, hz: 392 },
+  { file: 'tone-5.wav', seconds: 40, hz: 587 },
 ];
 
 /** A name the demo backend answers with 404, for the failure views. */

@@ -23,8 +23,8 @@ describe('demo audio files', () => {
 
   it.each([
     ['bytes=0-99', 206, 'bytes 0-99/', 100],
-    ['bytes=100-', 206, 'bytes 100-', 64044 - 100],
-    ['bytes=-10', 206, 'bytes 64034-64043/', 10],
+    ['bytes=100-', 206, 'bytes 100-', 640044 - 100],
+    ['bytes=-10', 206, 'bytes 640034-640043/', 10],
     ['bytes=999999-', 416, 'bytes */', 0],
   ])('answers Range %s with %i', async (range, status, contentRange, length) => {
     const res = await fetch(`${server.url}/demo/audio/tone-1.wav`, { headers: { Range: range } });

@@ -68,6 +68,20 @@ export class PanelPage {
 export class FormPage {
   constructor(readonly page: Page) {}
 
+  /**
+   * The test builds' form with a file field (no form of the app has one), opened by its link as a
+   * tap would open it; `uploads` counts the upload requests it sends.
+   */
+  static async openUploadForm(page: Page): Promise<{ form: FormPage; uploads: () => number }> {
+    let uploads = 0;
+    page.on('request', (r) => void (r.url().includes('/uploads/multi/Forms/') && uploads++));
+    await page.waitForFunction(() => typeof window.__followLink === 'function');
+    await page.evaluate(() => window.__followLink!('module/xn_test_upload_form/main'));
+    const form = new FormPage(page);
+    await expect(form.field('نام *')).toBeVisible();
+    return { form, uploads: () => uploads };
+  }
+
   field(label: string): Locator {
     return topPage(this.page).getByRole('textbox', { name: label });
   }
@@ -82,6 +96,16 @@ export class FormPage {
   }
   snack(text: string): Locator {
     return this.page.getByRole('status').filter({ hasText: text });
+  }
+  /** Taps a file field's button and answers the browser's chooser with a file of `size` bytes. */
+  async attach(label: string, name: string, size: number): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await topPage(this.page).getByRole('button', { name: label }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x41) });
+    await expect(topPage(this.page).getByText(name, { exact: true })).toBeVisible();
+  }
+  get uploadDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'درحال بارگزاری فایل ها...' });
   }
 }
 

@@ -102,21 +102,25 @@ export class TrackList {
     return label.replace(/^پخش /, '');
   }
 
-  /** Scrolls its page to the end until no more rows arrive. */
-  async scrollToEnd(page: Page): Promise<void> {
-    let last = -1;
-    for (let i = 0; i < 10; i++) {
-      const n = await this.rows.count();
-      if (n === last) break;
-      last = n;
-      await page
-        .locator('.nav-page')
-        .last()
-        .getByTestId('page-scroll')
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      await page.waitForTimeout(600);
+  /**
+   * Scrolls its page to the end, again as each page comes in, until at least `count` rows are
+   * there; each page has the whole wait for its answer.
+   */
+  async scrollToEnd(page: Page, count: number): Promise<void> {
+    const scroller = page.locator('.nav-page').last().getByTestId('page-scroll');
+    for (let rows = await this.rows.count(); rows < count;) {
+      const before = rows;
+      await expect
+        .poll(
+          async () => {
+            await scroller.evaluate((el) => {
+              el.scrollTop = el.scrollHeight;
+            });
+            return (rows = await this.rows.count());
+          },
+          { message: `a page after ${before} rows, on the way to ${count}` },
+        )
+        .toBeGreaterThan(before);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { touchDrag } from '../support/gestures';
+import { mouseDrag, touchDrag } from '../support/gestures';
 
 /** A thumb's swipe across a carousel, towards the next slide of a right-to-left row. */
 async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -122,12 +122,20 @@ export class ShopPages {
     await this.page.getByRole('radio', { name: title }).check();
     await this.page.getByRole('button', { name: 'اعمال فیلتر' }).click();
   }
-  /** Opens the price sheet, moves the lower thumb `steps` steps up with the keyboard and applies. */
-  async filterPrice(steps: number): Promise<void> {
+  /**
+   * Opens the price sheet, drags the lower thumb `part` of the way from the lowest price towards
+   * the highest, and applies.
+   */
+  async filterPrice(part: number): Promise<void> {
     await this.filterButton.click();
-    const thumb = this.page.getByRole('slider', { name: 'حداقل' });
-    await thumb.focus();
-    for (let i = 0; i < steps; i++) await thumb.press('ArrowUp');
+    const low = this.page.getByRole('slider', { name: 'حداقل' });
+    const high = this.page.getByRole('slider', { name: 'حداکثر' });
+    const before = await low.getAttribute('aria-valuenow');
+    const [a, b] = [(await low.boundingBox())!, (await high.boundingBox())!];
+    const at = (box: typeof a) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const [from, to] = [at(a), at(b)];
+    await mouseDrag(this.page, from, { x: from.x + part * (to.x - from.x), y: from.y }, 5);
+    await expect(low).not.toHaveAttribute('aria-valuenow', before ?? '');
     await this.page.getByRole('button', { name: 'اعمال فیلتر' }).click();
   }
   /** Follows the button of the home slideshow's first slide. */

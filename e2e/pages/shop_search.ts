@@ -8,12 +8,21 @@ export class ShopSearchPage {
     this.shop = new ShopPages(page);
   }
 
-  /** From the home grid: the shop, then the search action of its bar. */
-  static async open(page: Page, shopCaption: string): Promise<ShopSearchPage> {
+  /**
+   * From the home grid: the shop, then the search action of its bar. `homeSettled` is what the
+   * shop's home draws from its last answer: once it shows, no late call of the home is left to
+   * meet a fault the test sets for the search.
+   */
+  static async open(
+    page: Page,
+    shopCaption: string,
+    { homeSettled }: { homeSettled?: () => Locator } = {},
+  ): Promise<ShopSearchPage> {
     const search = new ShopSearchPage(page);
     await search.shop.openHomeGrid();
     await search.shop.openShop(shopCaption);
     await search.shop.expectTitle(shopCaption);
+    if (homeSettled) await expect(homeSettled().getByRole('listitem').first()).toBeVisible();
     await search.shop.searchButton.click();
     await search.shop.expectTitle('جستجو');
     return search;

@@ -1,7 +1,7 @@
 import { test as base, type APIRequestContext, type Route, type TestInfo } from '@playwright/test';
 
 /** What the demo backend can make of an answer (demo-backend/README.md). */
-export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'offline' | 'broken' | 'trickle';
+export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'hold' | 'offline' | 'broken' | 'trickle';
 
 /** The header by which the demo backend knows a request's test. */
 export const DEMO_TEST_HEADER = 'X-Demo-Test';
@@ -18,6 +18,8 @@ export interface FaultOptions {
 /** This test's fault switch on the demo backend: no other test (or worker) sees its faults. */
 export interface Faults {
   set(fault: DemoFault, options?: FaultOptions): Promise<void>;
+  /** Lets the answers that a `hold` keeps go (once the test has seen the loading view). */
+  release(): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -54,6 +56,10 @@ export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
         const refuse = (route: Route) => route.abort('internetdisconnected');
         offline.push([matches, refuse]);
         await context.route(matches, refuse, times < 0 ? {} : { times });
+      },
+      release: async () => {
+        const r = await request.post('/demo/fault/release', { data: { test: id } });
+        if (!r.ok()) throw new Error(`the demo backend did not release the held answers: ${await r.text()}`);
       },
       clear: async () => {
         for (const [matches, refuse] of offline.splice(0)) await context.unroute(matches, refuse);

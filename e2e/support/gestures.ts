@@ -14,6 +14,30 @@ export interface DragOptions {
 
 const optionsOf = (o: number | DragOptions): DragOptions => (typeof o === 'number' ? { steps: o } : o);
 
+/** Time between two moves of a drag, as a phone reports them (60 a second). */
+const STEP_MS = 16;
+const lastInput = new WeakMap<Page, number>();
+
+/**
+ * The times a gesture's events carry: a steady `STEP_MS` apart, and `restMs` as a gap before the
+ * release. The page reads a drag's speed from these, so a drag is as fast (or as still) on a busy
+ * machine as on an idle one, however long each event takes to send.
+ */
+function gestureClock(page: Page) {
+  let t = Math.max(Date.now(), (lastInput.get(page) ?? 0) + STEP_MS);
+  const at = () => {
+    lastInput.set(page, t);
+    return t / 1000;
+  };
+  return {
+    now: at,
+    after: (ms: number) => {
+      t += ms;
+      return at();
+    },
+  };
+}
+
 /** A one-finger drag as a touch screen reports it, in `steps` moves. */
 export async function touchDrag(
   page: Page,
@@ -22,15 +46,27 @@ export async function touchDrag(
   options: number | DragOptions = 10,
 ): Promise<void> {
   const { steps = 10, restMs = 0 } = optionsOf(options);
+  const clock = gestureClock(page);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from.x, y: from.y }],
+    timestamp: clock.now(),
+  });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: clock.after(STEP_MS),
+    });
   }
-  if (restMs) await page.waitForTimeout(restMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: clock.after(restMs || STEP_MS),
+  });
   await cdp.detach();
 }
 
@@ -42,11 +78,29 @@ export async function mouseDrag(
   options: number | DragOptions = 10,
 ): Promise<void> {
   const { steps = 10, restMs = 0 } = optionsOf(options);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  if (restMs) await page.waitForTimeout(restMs);
-  await page.mouse.up();
+  const clock = gestureClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: string, p: Point, timestamp: number, pressed: boolean) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mouseMoved',
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      pointerType: 'mouse',
+      timestamp,
+    });
+  await send('mouseMoved', from, clock.now(), false);
+  await send('mousePressed', from, clock.after(STEP_MS), true);
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await send('mouseMoved', p, clock.after(STEP_MS), true);
+  }
+  await send('mouseReleased', to, clock.after(restMs || STEP_MS), false);
+  await cdp.detach();
+  // Where the mouse stands now, for the page's own mouse.
+  await page.mouse.move(to.x, to.y);
 }
 
 /** A horizontal swipe across the middle of the screen, `toward` the side the finger moves to. */

@@ -359,7 +359,33 @@ export const moduleInstances: readonly ModuleInstance[] = [
       },
     ],
   },
+  ...testBuildInstances(),
 ];
+
+/**
+ * Test builds only (`VITE_DEV_PAGES=1`): a form with a file field, which none of this app's forms
+ * has, so that the browser tests see the form page's upload. Not in the menu nor on the home grid;
+ * opened by its link.
+ */
+function testBuildInstances(): ModuleInstance[] {
+  if (import.meta.env.VITE_DEV_PAGES !== '1') return [];
+  return [
+    {
+      kind: 'Forms',
+      folder: 'xn_test_upload_form',
+      moduleId: '64f0000000000000000000f1',
+      title: 'ارسال فایل',
+      slide: { image: 'assets/dsdsdsd.jpg' },
+      panelTitle: 'عنوان',
+      panelSubtitle: 'زیر عنوان',
+      html: formDescription,
+      fields: [
+        { name: 'name_0', label: 'نام', type: 'text', required: true },
+        { name: 'name_1', label: 'فایل', type: 'file', required: true, options: ['pdf', 'txt'] },
+      ],
+    },
+  ];
+}
 
 /** The instance of `kind` whose folder is `folder`. */
 export function instanceByFolder(folder: string): ModuleInstance | undefined {

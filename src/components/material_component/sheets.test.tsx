@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { designFor } from '../../test/design';
 import {
   ActionSheetFullPageDataIconLink,
@@ -95,25 +96,27 @@ describe('sheets', () => {
     expect(rows[0].width).toBe(30);
   });
 
-  it('the two-button sheet hands out its redraw once and puts confirm first', () => {
+  it('the two-button sheet hands out its redraw once, also under a strict remount, and puts confirm first', () => {
     let setStateF: (() => void) | undefined;
     const ready = vi.fn((f: () => void) => (setStateF = f));
     let label = 'قبل';
     const onConfirm = vi.fn();
     render(
-      <MrvActionSheetFullPageWithTwoButtons
-        popup={d.popup}
-        alignment={d.alignment}
-        title="مرتب سازی"
-        headerPadding={{ left: 15, top: 8, right: 15, bottom: 8 }}
-        bodyPadding={{ left: 15, top: 15, right: 15, bottom: 0 }}
-        builder={(c) => <div ref={c.ref}>{label}</div>}
-        confirmText="اعمال فیلتر"
-        onConfirm={onConfirm}
-        cancelText="انصراف"
-        onCancel={() => {}}
-        onStateReady={ready}
-      />,
+      <StrictMode>
+        <MrvActionSheetFullPageWithTwoButtons
+          popup={d.popup}
+          alignment={d.alignment}
+          title="مرتب سازی"
+          headerPadding={{ left: 15, top: 8, right: 15, bottom: 8 }}
+          bodyPadding={{ left: 15, top: 15, right: 15, bottom: 0 }}
+          builder={(c) => <div ref={c.ref}>{label}</div>}
+          confirmText="اعمال فیلتر"
+          onConfirm={onConfirm}
+          cancelText="انصراف"
+          onCancel={() => {}}
+          onStateReady={ready}
+        />
+      </StrictMode>,
     );
     expect(ready).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['اعمال فیلتر', 'انصراف']);

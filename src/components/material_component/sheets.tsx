@@ -487,7 +487,11 @@ export function MrvActionSheetFullPageWithTwoButtons({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const setStateF = useCallback(() => rebuild(), []);
   const ready = useRef(onStateReady);
+  // Handed once per sheet: a strict remount runs this effect again with the same function.
+  const handed = useRef(false);
   useLayoutEffect(() => {
+    if (handed.current) return;
+    handed.current = true;
     ready.current?.(setStateF);
   }, [setStateF]);
 

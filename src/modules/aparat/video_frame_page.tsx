@@ -36,9 +36,10 @@ export default function VideoFramePage({ frame }: { frame: string }) {
             title="ویدیو"
             src={src}
             className="aparat-frame"
-            // The player may play and go full screen; it may not steer the app's own page.
+            // The player plays after a tap on it (no autoplay) and may go full screen; it may not
+            // steer the app's own page.
             sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
-            allow="autoplay; fullscreen; picture-in-picture"
+            allow="fullscreen; picture-in-picture"
             allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => setLoaded(true)}

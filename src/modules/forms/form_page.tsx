@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -13,6 +13,7 @@ import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
 import { FormFieldModel } from './form_records';
 import { collectFiles, missingFields, takeLinks } from './form_send';
 import type { FormState } from './form_state';
+import { FormUpload } from './form_upload';
 import { UploadProgressDialog } from './upload_progress_dialog';
 import type { FormsPageProps } from './pages';
 
@@ -27,9 +28,19 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
     instance.fields.map((f) => new FormFieldModel(f.name, f.label, f.type, f.required, f.options ?? [])),
   );
   const [middle] = useState(() => new FormMiddleController(design, fields));
-  const [uploading, setUploading] = useState<ReturnType<typeof collectFiles> | null>(null);
+  const [uploading, setUploading] = useState<FormUpload | null>(null);
+  const uploadingRef = useRef(uploading);
+  uploadingRef.current = uploading;
   const mounted = useRef(true);
   const controllerRef = useRef<FormState | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Nothing would use its links once the page has gone.
+      uploadingRef.current?.stop();
+    };
+  }, []);
 
   const snack = (text: string) => {
     if (!mounted.current) return;
@@ -56,8 +67,10 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
       snack(REQUIRED_TEXT);
       return;
     }
-    if (files.length > 0) setUploading(files);
-    else submit();
+    // The tap starts the upload, once; the dialog only shows how far it got.
+    if (files.length > 0) {
+      if (!uploadingRef.current) setUploading(new FormUpload(files, controllerRef.current!.uploadUrl));
+    } else submit();
   };
 
   const fieldViews = (readOnly: boolean) => (
@@ -126,13 +139,12 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
       <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title={instance.title} />
       {uploading ? (
         <UploadProgressDialog
-          files={uploading}
-          url={controllerRef.current!.uploadUrl}
+          upload={uploading}
           design={design}
           onDone={(links) => {
             setUploading(null);
-            if (links && links.length === uploading.length) {
-              takeLinks(fields, uploading, links);
+            if (links && links.length === uploading.files.length) {
+              takeLinks(fields, uploading.files, links);
               submit();
             } else snack(failedText);
           }}

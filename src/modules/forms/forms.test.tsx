@@ -1,10 +1,12 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { registerPickedFile } from '../../components/form_component/filePicker/picked_files';
 import { designFor } from '../../skeletons/design';
 import { FormMiddleController } from './form_middle_controller';
 import { FormFieldModel, SubmitFormReqModel, SubmitFormResModel } from './form_records';
 import { collectFiles, missingFields, takeLinks } from './form_send';
-import { uploadFormFiles } from './form_upload';
+import { FormUpload, uploadFormFiles } from './form_upload';
+import { UploadProgressDialog } from './upload_progress_dialog';
 import { MemoryUploadTransport, uploadTransport } from '../../platform/uploads';
 
 const field = (name: string, type: string, required = false, options: string[] = []) =>
@@ -84,5 +86,56 @@ describe('uploading the picked files', () => {
     expect(await uploadFormFiles(files, 'http://x/up', (p) => progress.push(p))).toEqual(expected);
     expect(transport.sent).toHaveLength(1);
     expect(progress.at(-1)).toBe(1);
+  });
+});
+
+describe('the upload dialog', () => {
+  afterEach(() => uploadTransport.install(null));
+
+  it('follows the upload the tap started: drawn in strict mode it sends nothing itself and reports once', async () => {
+    let answer!: () => void;
+    const transport = new MemoryUploadTransport(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({
+              status: 200,
+              body: JSON.stringify({ status: true, msg: '', data: [{ link: 'l1', msg: '' }] }),
+            });
+        }),
+    );
+    uploadTransport.install(transport);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const upload = new FormUpload(
+      [{ name: 'a.pdf', file: new File(['x'], 'a.pdf'), path: '/picked/0/a.pdf' }],
+      'http://x/up',
+    );
+    const onDone = vi.fn();
+    render(
+      <StrictMode>
+        <UploadProgressDialog upload={upload} design={designFor('default')} onDone={onDone} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+      answer();
+      await upload.done;
+    });
+    expect(transport.sent).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith(['l1']);
+  });
+
+  it('a stopped upload sends no links', async () => {
+    uploadTransport.install(
+      new MemoryUploadTransport(() => ({ status: 200, body: '{"status":true,"data":[]}' })),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const upload = new FormUpload(
+      [{ name: 'a.pdf', file: new File(['x'], 'a.pdf'), path: '/picked/0/a.pdf' }],
+      'http://x/up',
+    );
+    upload.stop();
+    expect(await upload.done).toBeUndefined();
   });
 });

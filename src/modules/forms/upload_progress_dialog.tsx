@@ -1,37 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import type { SelectedFiles } from './form_send';
-import { uploadFormFiles } from './form_upload';
+import type { FormUpload } from './form_upload';
 
 const uploadingText = 'درحال بارگزاری فایل ها...';
 
-/** Modal while the picked files go up; closes itself when the upload has ended, whatever its outcome. */
+/**
+ * Modal while the picked files go up; closes itself when the upload has ended, whatever its
+ * outcome. The upload runs already (the send tap started it): the dialog only follows it, so
+ * drawing or mounting it again never sends the files twice.
+ */
 export function UploadProgressDialog({
-  files,
-  url,
+  upload,
   design,
   onDone,
 }: {
-  files: readonly SelectedFiles[];
-  url: string;
+  upload: FormUpload;
   design: Design;
   onDone: (links: readonly string[] | undefined) => void;
 }) {
-  const [sent, setSent] = useState(0);
+  const sent = useSyncExternalStore(upload.subscribe, () => upload.sent);
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  });
   useEffect(() => {
     let live = true;
-    uploadFormFiles(files, url, (s) => live && setSent(s))
-      .catch((e: unknown) => {
-        console.error('upload failed', e);
-        return undefined;
-      })
-      .then((links) => live && onDone(links));
+    void upload.done.then((links) => live && onDoneRef.current(links));
     return () => {
       live = false;
     };
-    // One upload per dialog.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [upload]);
   const c = design.card;
   return (
     <div

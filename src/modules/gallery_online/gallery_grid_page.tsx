@@ -14,7 +14,7 @@ import './gallery_online.css';
 export default function GalleryGridPage({ instance, design, shell }: GalleryOnlinePageProps<'main'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useGalleryPage(instance, 'main', design, (photos) => {
+  const page = useGalleryPage(instance, 'main', design, (photos, res) => {
     return (
       <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
         {photos.map((p, i) => (
@@ -24,7 +24,7 @@ export default function GalleryGridPage({ instance, design, shell }: GalleryOnli
                 className="gallery-online-ink"
                 label={p.title || `تصویر ${persianalizeNum(String(i + 1))}`}
                 onTap={() =>
-                  void MrvRouter.link(prefix, context, design, `this/photo_page/${p.initialIndex ?? i}`)
+                  void MrvRouter.link(prefix, context, design, `this/photo_page/${res.photoPageIndex(p, i)}`)
                 }
                 child={<MrvImageNetwork source={p.image} />}
               />

@@ -122,6 +122,36 @@ describe('gallery records', () => {
     expect(() => MyRes.fromJson({ images: {} })).toThrow(/images/);
   });
 
+  it('opens the photo page on the photo at "initialIndex", counted as the page counts (without empty entries)', () => {
+    const res = MyRes.fromJson({
+      images: [
+        { image: 'a', initialIndex: 0 },
+        null,
+        { image: 'b', initialIndex: 2 },
+        null,
+        null,
+        { image: 'c', initialIndex: 5 },
+        // Pointing at an empty entry: the photo after it; at another photo: that one; none: its own place.
+        { image: 'd', initialIndex: 3 },
+        { image: 'e', initialIndex: 0 },
+        { image: 'f' },
+        { image: 'g', initialIndex: 40 },
+      ],
+    });
+    const photos = res.photos;
+    expect(photos.map((p, i) => [p.image, res.photoPageIndex(p, i)])).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+      ['d', 2],
+      ['e', 0],
+      ['f', 5],
+      ['g', 7],
+    ]);
+    // The page clamps what lies past the end.
+    expect(clampIndex(res.photoPageIndex(photos[6], 6), photos.length)).toBe(6);
+  });
+
   it.each([
     [2, 5, 2],
     [9, 5, 4],

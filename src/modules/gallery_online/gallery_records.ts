@@ -67,6 +67,20 @@ export class MyRes implements ResData<MyRes> {
     return this.photos.length > 0;
   }
 
+  /**
+   * The index the photo page opens at for the `i`-th photo: the photo at its "initialIndex", a
+   * position in "images" that counts the empty entries, among the photos the page shows (without
+   * them); the photo's own place when it gives none.
+   */
+  photoPageIndex(photo: NetworkPhotoResModel, i: number): number {
+    const at = photo.initialIndex;
+    if (at === undefined) return i;
+    const images = this.images ?? [];
+    let shown = 0;
+    for (let k = 0; k < Math.min(at, images.length); k++) if (images[k] !== undefined) shown++;
+    return shown;
+  }
+
   withJson(json: unknown): MyRes {
     return MyRes.fromJson(json);
   }

@@ -3,7 +3,7 @@ import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type MediaQueryData, type MrvStatefulPage } from '../../core/page';
 import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
-import { MyReq, type GalleryState, type NetworkPhotoResModel } from './gallery_records';
+import { MyReq, type GalleryState, type MyRes, type NetworkPhotoResModel } from './gallery_records';
 import type { GalleryOnlineInstance } from './instance';
 import type { GalleryOnlinePage } from './pages';
 
@@ -48,7 +48,7 @@ export function useGalleryPage(
   instance: GalleryOnlineInstance,
   pageName: GalleryOnlinePage,
   design: Design,
-  ready: (photos: NetworkPhotoResModel[]) => ReactNode,
+  ready: (photos: NetworkPhotoResModel[], res: MyRes) => ReactNode,
 ): MrvStatefulPage<GalleryState> {
   const page = useMrvStatefulPage<GalleryState>({
     coreGetMrvStateController: (g) => g.moduleState<GalleryState>(instance, pageName),
@@ -60,7 +60,7 @@ export function useGalleryPage(
         controller={controller()}
         design={design}
         mediaQuery={page.mediaQuery}
-        ready={() => ready(controller().resData.photos)}
+        ready={() => ready(controller().resData.photos, controller().resData)}
       />,
     ],
   });

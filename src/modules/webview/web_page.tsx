@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -7,7 +7,15 @@ import { MrvButtonText } from '../../components/design_material/buttons';
 import { HtmlBannerPanel } from '../../components/html_view';
 import { connectivity } from '../../platform/connectivity';
 import { launcher } from '../../platform/launcher';
-import { useNavigator, useRouteEntry } from '../../platform/navigator';
+import {
+  coveredFrameGivesHistoryBack,
+  frameHistoryBack,
+  frameHistoryIndex,
+  stepTabHistoryBack,
+  tabHistoryLength,
+  useNavigator,
+  useRouteEntry,
+} from '../../platform/navigator';
 import { modulePrefix } from '../../app/modules';
 import { Parent } from '../../skeletons/parent';
 import type { InAppWebviewInstance, OutsideLinkWebviewInstance } from './instance';
@@ -39,7 +47,9 @@ function sameOrigin(address: string): boolean {
 
 /**
  * The web view: an iframe under the loader until its page has finished, the offline view when a
- * finished page meets no network, Back through the pages it showed.
+ * finished page meets no network, Back through the pages it showed. The entries its frames add to
+ * the tab's history are given back whenever a frame goes (offline view, retry, another page over
+ * it, the page closing), so that Back on the pages after it is never spent on a frame not shown.
  */
 export function WebViewContainer({
   address,
@@ -57,18 +67,36 @@ export function WebViewContainer({
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
 
-  useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    state.open();
+    return () => stepTabHistoryBack(state.close());
+  }, [state]);
+
+  // Once a discarded frame is out of the page, the tab steps back over what it added.
+  useLayoutEffect(() => {
+    stepTabHistoryBack(state.takeLeftBehind());
+  }, [state, state.phase, state.generation]);
+
+  // A page over this one (the side menu's entries open theirs over the menu) gets Back first.
+  useEffect(() => {
+    if (!entry) return;
+    let covered = false;
+    const check = () => {
+      const stack = nav.stack;
+      const i = stack.indexOf(entry);
+      const now = i >= 0 && stack.slice(i + 1).some((e) => e.route.kind === 'page');
+      if (now && !covered && coveredFrameGivesHistoryBack()) stepTabHistoryBack(state.covered());
+      covered = now;
+    };
+    check();
+    return nav.subscribe(check);
+  }, [nav, entry, state]);
 
   useEffect(() => {
     if (!entry) return;
     nav.setPopGuard(entry, () => {
       if (!state.back()) return true;
-      try {
-        frame.current?.contentWindow?.history.back();
-      } catch {
-        // Another origin's history is out of reach; the joint session history steps the frame.
-        window.history.back();
-      }
+      frameHistoryBack(frame.current);
       return false;
     });
     return () => nav.setPopGuard(entry, null);
@@ -78,7 +106,7 @@ export function WebViewContainer({
     const href = frameHref(frame.current);
     // A frame of our own origin that we cannot read was refused by the site.
     setRefused(href === null && sameOrigin(address));
-    void state.pageFinished(href);
+    void state.pageFinished({ index: frameHistoryIndex(frame.current), tabLength: tabHistoryLength() });
   };
 
   if (state.phase === 'offline') {

@@ -141,7 +141,7 @@ describe('a fault inside one navigator entry', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a preload that fails leaves the error to the entry, whose retry loads again', async () => {
+  it('a preload that failed is tried again when the page opens; a failure there is the entry’s, whose retry loads again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = deferredModule<object>();
     const Page = retryableLazy(load);
@@ -151,9 +151,35 @@ describe('a fault inside one navigator entry', () => {
       await ready;
     });
     stackWith(() => <Page />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new TypeError('Failed to fetch dynamically imported module')));
     expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
     act(() => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
-    await act(async () => calls[1].resolve({ default: () => <p>رسید</p> }));
+    await act(async () => calls[2].resolve({ default: () => <p>رسید</p> }));
     expect(screen.getByText('رسید')).toBeInTheDocument();
+  });
+
+  it('a page whose chunk failed (offline) loads again at every new opening, without its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = deferredModule<object>();
+    const Page = retryableLazy(load);
+    const nav = stackWith(() => <Page />);
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => nav.pop());
+
+    act(() => void nav.push(pageRoute({ builder: () => <Page /> })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => calls[1].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => nav.pop());
+
+    // Back online: the next opening shows the page.
+    act(() => void nav.push(pageRoute({ builder: () => <Page /> })));
+    await act(async () => calls[2].resolve({ default: () => <p>رسید</p> }));
+    expect(screen.getByText('رسید')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

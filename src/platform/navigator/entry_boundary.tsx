@@ -39,6 +39,12 @@ interface BoundaryState {
 export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: null, attempt: 0 };
 
+  constructor(props: BoundaryProps) {
+    super(props);
+    // A new opening of a page tries its chunk again, as a retry does.
+    attempts++;
+  }
+
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: { error } };
   }
@@ -48,7 +54,7 @@ export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private readonly retry = () => {
-    retries++;
+    attempts++;
     this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
   };
 
@@ -72,8 +78,11 @@ function Build({ build }: { build: () => ReactNode }) {
   return build();
 }
 
-/** Counts the retries asked for, so that a failed load is tried again only after one. */
-let retries = 0;
+/**
+ * Counts the openings of entries and the retries asked for: a failed load is tried again at the
+ * next of either, never in a loop while one entry shows its error view.
+ */
+let attempts = 0;
 
 /** A lazily loaded page component that can start its load before it is drawn. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
@@ -84,8 +93,9 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A lazily loaded page component whose failed load is tried again at the next retry of an
- * entry's error view: `React.lazy` keeps a rejected load for good, so a retry gets a fresh one.
+ * A lazily loaded page component whose failed load is tried again at the next opening of a page
+ * or retry of an entry's error view: `React.lazy` keeps a rejected load for good, so these get a
+ * fresh one.
  * A load that succeeded is kept, and from then on the component is drawn directly: a lazy
  * component suspends at least once, and React holds a suspended reveal back for a while.
  */
@@ -93,11 +103,12 @@ export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PreloadableComponent<P> {
   let failed = false;
-  let madeAt = retries;
+  let madeAt = attempts;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () =>
-    (pending ??= load().then(
+  const start = () => {
+    if (!pending) madeAt = attempts;
+    return (pending ??= load().then(
       (m) => {
         loaded = m.default;
         return m;
@@ -107,27 +118,33 @@ export function retryableLazy<P extends object>(
         throw e;
       },
     ));
+  };
   const fresh = () => {
     failed = false;
-    madeAt = retries;
     pending = undefined;
     return lazy(start);
   };
   let current = fresh();
+  /** A load that started before the latest opening or retry and failed is started afresh. */
+  const renew = () => {
+    if (failed && madeAt < attempts) current = fresh();
+  };
   function RetryableLazy(props: P) {
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    if (failed && madeAt < retries) current = fresh();
+    renew();
     const Page = current as unknown as ComponentType<P>;
     return <Page {...props} />;
   }
-  RetryableLazy.preload = () =>
-    start().then(
+  RetryableLazy.preload = () => {
+    renew();
+    return start().then(
       () => undefined,
       () => undefined,
     );
+  };
   Object.defineProperty(RetryableLazy, 'loaded', { get: () => loaded !== undefined });
   return RetryableLazy as PreloadableComponent<P>;
 }

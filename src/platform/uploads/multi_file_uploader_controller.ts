@@ -81,17 +81,26 @@ export class MultiFileUploaderController {
     private readonly transport: UploadTransport = uploadTransport.current,
   ) {}
 
-  /** True when every file was stored; false when some were refused or the upload failed. */
-  async startUpload(): Promise<boolean> {
+  /**
+   * True when every file was stored; false when some were refused or the upload failed or was
+   * stopped through `signal`.
+   */
+  async startUpload(signal?: AbortSignal): Promise<boolean> {
     try {
       const { body, contentType } = multipartBody(this.files);
       this.totalLength = body.size;
       this.uploadStatus = UploadStatus.started;
-      const answer = await this.transport.send(this.url, body, contentType, (sent) => {
-        this.uploadStatus = UploadStatus.inprogress;
-        this.sentBytes = sent;
-        this.onChange();
-      });
+      const answer = await this.transport.send(
+        this.url,
+        body,
+        contentType,
+        (sent) => {
+          this.uploadStatus = UploadStatus.inprogress;
+          this.sentBytes = sent;
+          this.onChange();
+        },
+        signal,
+      );
       console.log('DONE');
       if (answer.status < 200 || answer.status > 299) return this.end(UploadStatus.failed);
       const model = MultiFileUploaderResponseModel.fromJson(JSON.parse(answer.body));

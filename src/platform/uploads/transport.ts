@@ -6,14 +6,20 @@ export interface UploadAnswer {
   body: string;
 }
 
-/** Sends one request body and reports the bytes handed to the connection. */
+/** Sends one request body and reports the bytes handed to the connection; `signal` stops it. */
 export interface UploadTransport {
   send(
     url: string,
     body: Blob,
     contentType: string,
     onProgress: (sentBytes: number) => void,
+    signal?: AbortSignal,
   ): Promise<UploadAnswer>;
+}
+
+/** The upload's owner stopped it (the page that started it went). */
+export function uploadAborted(): DOMException {
+  return new DOMException('the upload was stopped', 'AbortError');
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -34,8 +40,18 @@ const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
 export class XhrUploadTransport implements UploadTransport {
   constructor(private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS) {}
 
-  send(url: string, body: Blob, contentType: string, onProgress: (sent: number) => void) {
+  send(
+    url: string,
+    body: Blob,
+    contentType: string,
+    onProgress: (sent: number) => void,
+    signal?: AbortSignal,
+  ) {
     return new Promise<UploadAnswer>((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(uploadAborted());
+        return;
+      }
       const xhr = new XMLHttpRequest();
       xhr.open('POST', url);
       xhr.responseType = 'arraybuffer';
@@ -72,6 +88,15 @@ export class XhrUploadTransport implements UploadTransport {
       xhr.onabort = () => {
         if (timer) reject(new Error('the upload was aborted'));
       };
+      signal?.addEventListener(
+        'abort',
+        () => {
+          connected();
+          xhr.abort();
+          reject(uploadAborted());
+        },
+        { once: true },
+      );
       xhr.send(body);
     });
   }
@@ -85,7 +110,14 @@ export class MemoryUploadTransport implements UploadTransport {
     private readonly chunkSize = 64 * 1024,
   ) {}
 
-  async send(url: string, body: Blob, contentType: string, onProgress: (sent: number) => void) {
+  async send(
+    url: string,
+    body: Blob,
+    contentType: string,
+    onProgress: (sent: number) => void,
+    signal?: AbortSignal,
+  ) {
+    if (signal?.aborted) throw uploadAborted();
     this.sent.push({ url, body, contentType });
     for (
       let sent = Math.min(this.chunkSize, body.size);
@@ -96,7 +128,9 @@ export class MemoryUploadTransport implements UploadTransport {
       if (sent >= body.size) break;
     }
     const text = await body.text();
-    return this.answer(text);
+    const answer = await this.answer(text);
+    if (signal?.aborted) throw uploadAborted();
+    return answer;
   }
 }
 

@@ -169,4 +169,23 @@ describe('upload transport contract', () => {
       ).toBe(500);
     },
   );
+
+  it.each(transports)(
+    '%s: a stopped upload ends with an AbortError, also one stopped on its way',
+    async (_, make) => {
+      const { body } = multipartBody(files, 'B');
+      memoryUrl = `${base}/up`;
+      const stopped = new AbortController();
+      stopped.abort();
+      await expect(
+        make().send(`${base}/up`, body, 'multipart/form-data', () => {}, stopped.signal),
+      ).rejects.toMatchObject({
+        name: 'AbortError',
+      });
+      const stop = new AbortController();
+      const sending = make().send(`${base}/up`, body, 'multipart/form-data', () => {}, stop.signal);
+      stop.abort();
+      await expect(sending).rejects.toMatchObject({ name: 'AbortError' });
+    },
+  );
 });

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { MrvIcon } from '../../icons';
+import { useObjectUrl } from '../../small_tools';
 import { argbToCss } from '../design';
 import { useCloseOwnRoute } from '../route_close';
 import type { CropOptions, CropPreset } from './camera_controller';
@@ -42,8 +43,7 @@ async function cropToFile(url: string, area: Area, photo: File): Promise<File> {
 /** Crops a photo: pan and pinch within the chosen aspect; the tick takes it, the cross leaves it. */
 export function CropScreen({ photo, options }: { photo: File; options: CropOptions }) {
   const close = useCloseOwnRoute();
-  const url = useMemo(() => URL.createObjectURL(photo), [photo]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(photo);
   const [preset, setPreset] = useState<CropPreset>(options.initialPreset);
   const [natural, setNatural] = useState(1);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -54,7 +54,7 @@ export function CropScreen({ photo, options }: { photo: File; options: CropOptio
   const ink = options.toolbarWidgetColor !== undefined ? argbToCss(options.toolbarWidgetColor) : '#fff';
 
   const confirm = () => {
-    if (!area.current || busy) return;
+    if (!area.current || !url || busy) return;
     setBusy(true);
     cropToFile(url, area.current, photo).then(
       (file) => close(file),
@@ -91,16 +91,18 @@ export function CropScreen({ photo, options }: { photo: File; options: CropOptio
         </button>
       </header>
       <div style={{ position: 'relative', flex: 1 }}>
-        <Cropper
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={ratioOf(preset, natural)}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => (area.current = pixels)}
-          onMediaLoaded={(m) => setNatural(m.naturalWidth / Math.max(1, m.naturalHeight))}
-        />
+        {url ? (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={ratioOf(preset, natural)}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => (area.current = pixels)}
+            onMediaLoaded={(m) => setNatural(m.naturalWidth / Math.max(1, m.naturalHeight))}
+          />
+        ) : null}
       </div>
       <div
         role="radiogroup"

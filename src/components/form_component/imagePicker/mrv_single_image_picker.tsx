@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { modalRoute, useNavigator } from '../../../platform/navigator';
 import { MrvIcon } from '../../icons';
+import { useObjectUrl } from '../../small_tools';
 import {
   argbToCss,
   cornerRadiiToCss,
@@ -47,17 +48,8 @@ function hasScheme(value: string): boolean {
 
 /** The address an image element can load the stored picture from, while it is needed. */
 function usePictureSource(stored: string): string | undefined {
-  const objectUrl = useMemo(() => {
-    if (stored === '' || hasScheme(stored)) return undefined;
-    const file = pickedFile(stored);
-    return file && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : undefined;
-  }, [stored]);
-  useEffect(
-    () => () => {
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    },
-    [objectUrl],
-  );
+  const file = stored === '' || hasScheme(stored) ? undefined : pickedFile(stored);
+  const objectUrl = useObjectUrl(file);
   return hasScheme(stored) ? stored : objectUrl;
 }
 
