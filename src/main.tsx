@@ -11,7 +11,7 @@ import { purchaseBackLink } from './core/payment/payment_return';
 import { bindDeviceBack } from './platform/navigator';
 // The address checks only: the renderer itself loads with the pages that show HTML.
 import { allowPrivateNetworkOrigins } from './html_renderer/urls';
-import { settings } from './app/settings';
+import { settings } from './kit/settings';
 
 /** The link that launched the app is not read: only returns that arrive while it runs count. */
 async function handleInitialUri(): Promise<void> {}

@@ -19,7 +19,7 @@ import {
   startInBrowserPayment,
 } from '../../core/payment/in_browser_payment';
 import { purchaseBackLink } from '../../core/payment/payment_return';
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 import { DownloadStatus, SimpleFileDownloaderController, downloadStatusText } from '../../platform/downloads';
 import { shareOnlineFile } from '../../platform/share';
 import { MultiFileUploaderController, UploadStatus } from '../../platform/uploads';

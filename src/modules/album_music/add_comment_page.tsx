@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useNavigator } from '../../platform/navigator';
 import {
@@ -21,10 +20,9 @@ type Stars = { kind: 'reading' } | { kind: 'open'; rate: number } | { kind: 'sto
  * A comment and a star rating for one track. The stars belong to this page, never to the shared
  * controller, so one track's rating is never shown or sent for another.
  */
-export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<'add_comment'>) {
+export function AddComment({ id, design, shell, controller }: AlbumMusicPageProps<'add_comment'>) {
   const { width } = useMediaQuery();
   const nav = useNavigator();
-  const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');
   const fields = useCommentFields();
   const { nameMap, commentMap } = fields;
   const [stars, setStars] = useState<Stars>({ kind: 'reading' });
@@ -56,7 +54,7 @@ export function AddComment({ instance, id, design, shell }: AlbumMusicPageProps<
   }, [design]);
 
   const page = useMrvStatefulPage<AddCommentState>({
-    coreGetMrvStateController: (g) => g.moduleState<AddCommentState>(instance, 'add_comment'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [],
   });

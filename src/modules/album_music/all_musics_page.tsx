@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { argbToCss } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type AllMusicsState } from './controllers';
 import { musicFavorites } from './favorites';
@@ -36,11 +35,16 @@ export function headerImageUrl(arg: string | undefined): string {
 }
 
 /** Every track of the module, 20 at a time, under a header with the picture the link names. */
-export default function AllMusicsPage({ instance, image, design, shell }: AlbumMusicPageProps<'all_musics'>) {
+export default function AllMusicsPage({
+  instance,
+  image,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'all_musics'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<AllMusicsState>(instance, 'all_musics');
   const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
   const picture = headerImageUrl(image);
@@ -79,7 +83,7 @@ export default function AllMusicsPage({ instance, image, design, shell }: AlbumM
   );
 
   const page = useMrvStatefulPage<AllMusicsState>({
-    coreGetMrvStateController: (g) => g.moduleState<AllMusicsState>(instance, 'all_musics'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
       return controller.start(visit);

@@ -1,8 +1,7 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { CategoryListState } from './controllers';
 import { MiniPlayer } from './mini_player';
@@ -10,15 +9,14 @@ import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
 
 /** The top-level categories as a grid of tiles; a tile opens its category. */
-export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'category_list'>) {
+export function CategoryList({ instance, design, shell, controller }: AlbumMusicPageProps<'category_list'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<CategoryListState>(instance, 'category_list');
   const reload = () => controller.getWithLoading(controller.topLevelReq());
 
   const page = useMrvStatefulPage<CategoryListState>({
-    coreGetMrvStateController: (g) => g.moduleState<CategoryListState>(instance, 'category_list'),
+    coreGetMrvStateController: () => controller,
     init: () => controller.getFirstWithLoading(controller.topLevelReq()),
     slivers: () => [
       <StateStatusBuilder

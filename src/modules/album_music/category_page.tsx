@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type CategoryState } from './controllers';
 import { MiniPlayer } from './mini_player';
@@ -31,11 +30,11 @@ export function Category({
   showHeader,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'category'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<CategoryState>(instance, 'category');
   const [visit] = useState(() => new PagingVisit());
   const pageId = controller.pageIdOf(id);
 
@@ -86,7 +85,7 @@ export function Category({
   };
 
   const page = useMrvStatefulPage<CategoryState>({
-    coreGetMrvStateController: (g) => g.moduleState<CategoryState>(instance, 'category'),
+    coreGetMrvStateController: () => controller,
     init: () => controller.start(id, visit),
     slivers: () => [
       <StateStatusBuilder

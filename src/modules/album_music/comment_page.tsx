@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
@@ -13,12 +12,11 @@ import { ErrorBox, LoadingBox, PagingRow } from './parts';
  * A track's comments, loaded twenty at a time as the list is scrolled. The page keeps them for
  * paging only: it draws no comment rows.
  */
-export function Comment({ instance, id, design, shell }: AlbumMusicPageProps<'comment'>) {
+export function Comment({ id, design, shell, controller }: AlbumMusicPageProps<'comment'>) {
   const { width } = useMediaQuery();
-  const controller = useGlobalState().moduleState<CommentState>(instance, 'comment');
 
   const page = useMrvStatefulPage<CommentState>({
-    coreGetMrvStateController: (g) => g.moduleState<CommentState>(instance, 'comment'),
+    coreGetMrvStateController: () => controller,
     init: () => controller.start(id),
     slivers: () => [
       <StateStatusBuilder

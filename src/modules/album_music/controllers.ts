@@ -8,7 +8,7 @@ import {
   statusOf,
 } from '../../core/state_man';
 import type { ModuleRef } from '../../core/global_state';
-import { apiUrl, settings } from '../../app/settings';
+import { apiUrl, settings } from '../../kit/settings';
 import { Rate, RATES_BOX_NAME, RateController } from '../../stores';
 import { appendIfOwner, handOver, releaseIfOwner } from './playlist';
 import {

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage, type MrvPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { MrvCircularCountDownTimer } from '../../components/material_component/timers';
 import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import type { FavoriteMusic } from '../../stores';
 import { Parent } from '../../skeletons/parent';
 import { trackOf, type FavoritesState } from './favorites';
@@ -227,11 +226,15 @@ async function removeRow(
 }
 
 /** This module's favourite tracks, in stored order: play one, or remove one with an undo. */
-export default function FavoritesPage({ instance, design, shell }: AlbumMusicPageProps<'favorites'>) {
+export default function FavoritesPage({
+  instance,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'favorites'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<FavoritesState>(instance, 'favorites');
   const [rows] = useState(() => new FavoriteRows());
   const alive = useRef(true);
   useEffect(() => {
@@ -250,7 +253,7 @@ export default function FavoritesPage({ instance, design, shell }: AlbumMusicPag
   };
 
   const page = useMrvStatefulPage<FavoritesState>({
-    coreGetMrvStateController: (g) => g.moduleState<FavoritesState>(instance, 'favorites'),
+    coreGetMrvStateController: () => controller,
     init: read,
     slivers: () =>
       statusSlivers({

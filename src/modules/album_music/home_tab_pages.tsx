@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvErrorWithImageError } from '../../components/material_component/error_views';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
 import { PagingVisit, type MainState } from './controllers';
@@ -39,11 +38,13 @@ function HomeTab({
   instance,
   design,
   shell,
+  controller,
   tab,
   title,
 }: {
   instance: AlbumMusicInstance;
   design: Design;
+  controller: MainState;
   shell: AlbumMusicPageProps<'structure2_all_tab'>['shell'];
   /** The category id, or none for every track. */
   tab?: string;
@@ -52,7 +53,7 @@ function HomeTab({
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const tabs = useGlobalState().moduleState<MainState>(instance, 'main').tabs;
+  const tabs = controller.tabs;
   const id = tab ?? tabs.allTabId;
   const [visit] = useState(() => new PagingVisit());
 
@@ -95,7 +96,7 @@ function HomeTab({
   };
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => tabs.start(id, visit),
     slivers: () =>
       statusSlivers({
@@ -129,8 +130,21 @@ function HomeTab({
 }
 
 /** Every track of the module as rows. */
-export default function AllTabPage({ instance, design, shell }: AlbumMusicPageProps<'structure2_all_tab'>) {
-  return <HomeTab instance={instance} design={design} shell={shell} title={instance.title} />;
+export default function AllTabPage({
+  instance,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'structure2_all_tab'>) {
+  return (
+    <HomeTab
+      instance={instance}
+      design={design}
+      shell={shell}
+      controller={controller}
+      title={instance.title}
+    />
+  );
 }
 
 /** One category: its children, then its tracks as rows. */
@@ -140,6 +154,16 @@ export function InnerTabsPage({
   title,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'structure2_inner_tabs'>) {
-  return <HomeTab instance={instance} design={design} shell={shell} tab={id} title={title} />;
+  return (
+    <HomeTab
+      instance={instance}
+      design={design}
+      shell={shell}
+      controller={controller}
+      tab={id}
+      title={title}
+    />
+  );
 }

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { BarTitleRow, Parent } from '../../skeletons/parent';
 import { PagingVisit, type MainState } from './controllers';
 import { musicFavorites } from './favorites';
@@ -22,11 +21,10 @@ import {
 } from './parts';
 
 /** The music home: the top categories, then every track as cards, 20 at a time. */
-export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'>) {
+export function MainPage({ instance, design, shell, controller }: AlbumMusicPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<MainState>(instance, 'main');
   const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
 
@@ -56,7 +54,7 @@ export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'
   };
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
       return controller.start(visit);

@@ -12,7 +12,7 @@ import {
   type AudioMetadata,
   type PlayListUITools,
 } from '../../components/playlist';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
@@ -8,7 +7,7 @@ import { MrvChoiceChips } from '../../components/material_component/choice_chips
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvNothingFound } from '../../components/material_component/error_views';
 import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { PagingVisit, type SearchState } from './controllers';
 import { MiniPlayer } from './mini_player';
@@ -17,11 +16,10 @@ import type { AlbumMusicPageProps } from './pages';
 import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
 
 /** Tracks of the module found by a text, optionally within one top-level category. */
-export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'>) {
+export function Search({ instance, design, shell, controller }: AlbumMusicPageProps<'search'>) {
   const context = useBuildContext();
   const { width, height } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<SearchState>(instance, 'search');
   const [visit] = useState(() => new PagingVisit());
   const [valueMap] = useState<FormValues>(() => ({}));
   const text = () => valueMap.search;
@@ -51,7 +49,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
   const results = (view: () => ReactNode) => () => (text() === '' ? null : view());
 
   const page = useMrvStatefulPage<SearchState>({
-    coreGetMrvStateController: (g) => g.moduleState<SearchState>(instance, 'search'),
+    coreGetMrvStateController: () => controller,
     init: async () => {
       await controller.getCategoriesOnce();
       controller.preload();

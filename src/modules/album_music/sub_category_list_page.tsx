@@ -1,8 +1,7 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { SubCategoryListState } from './controllers';
 import { MiniPlayer } from './mini_player';
@@ -16,16 +15,16 @@ export function SubCategoryList({
   title,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'sub_category_list'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<SubCategoryListState>(instance, 'sub_category_list');
   // Every call names this page's id, so a page covered by another list still acts on its own.
   const reload = () => controller.getWithLoading(controller.childrenReq(id), id);
 
   const page = useMrvStatefulPage<SubCategoryListState>({
-    coreGetMrvStateController: (g) => g.moduleState<SubCategoryListState>(instance, 'sub_category_list'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       controller.initId(id);
       return controller.getFirstWithLoading(controller.childrenReq(id), id);

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 import { ApiMan, HttpMethod } from '../../core/api_man';
 import { StateStatus, StateSubject } from '../../core/state_man';
 import { slideShowSetuper } from '../../components/material_component/slideshow_models';

@@ -7,7 +7,7 @@ import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
 import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
 import { SlideShowView } from '../../components/material_component/slideshow_view';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import type { MainState } from './aparat_state';
@@ -17,7 +17,7 @@ import VideoFramePage from './video_frame_page';
 const errorText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** The channel's page: the backend slideshow over the channel's videos, paged on scroll. */
-export default function VideoListPage({ instance, design, shell }: AparatPageProps<'main'>) {
+export default function VideoListPage({ instance, design, shell, controller }: AparatPageProps<'main'>) {
   const nav = useNavigator();
   const prefix = modulePrefix(instance);
   const carouselHeight = useRef(260);
@@ -25,25 +25,25 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
   const opened = useRef(false);
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       carouselHeight.current = 260;
-      void controller().getFirstWithLoading(new SlideShowReqModel());
+      void controller.getFirstWithLoading(new SlideShowReqModel());
       // The first page is asked for when the page opens, not again on a resize or the keyboard.
       if (!opened.current) {
         opened.current = true;
-        void controller().getVideos();
+        void controller.getVideos();
       }
     },
     paging: {
       onReachEnd,
       loadingIndicator: () => <div className="mrv-paging-row">{design.progressIndicator()}</div>,
-      listShown: () => controller().videosSubject.lastValue === StateStatus.ready,
+      listShown: () => controller.videosSubject.lastValue === StateStatus.ready,
     },
     slivers: (): ReactNode[] => [
       <StateStatusBuilder
         key="videos"
-        subject={controller().videosSubject}
+        subject={controller.videosSubject}
         loadingBuilder={() => (
           <ScreenLoading design={design} width={page.mediaQuery.width} height={page.mediaQuery.height} />
         )}
@@ -51,7 +51,7 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
         readyBuilder={() => (
           <div>
             <SlideShowView
-              controller={controller()}
+              controller={controller}
               design={design}
               carousel="titled"
               interval={4000}
@@ -66,23 +66,19 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
       />,
     ],
   });
-  function controller(): MainState {
-    return page.stateController!;
-  }
-
   function errorView() {
     return (
       <ScreenErrorRetry
         design={design}
         width={page.mediaQuery.width}
         message={errorText}
-        onRetry={() => void controller().getVideos({ refresh: true })}
+        onRetry={() => void controller.getVideos({ refresh: true })}
       />
     );
   }
 
   function videos() {
-    const list = controller().videosRes?.videos ?? [];
+    const list = controller.videosRes?.videos ?? [];
     if (list.length === 0) return errorView();
     return (
       <div role="list" aria-label="ویدیوها">
@@ -105,7 +101,7 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
   }
 
   async function onReachEnd(): Promise<void> {
-    const c = controller();
+    const c = controller;
     if (isLoadingMore.current) return;
     if (!c.nextPageUrl) c.isEnd = true;
     if (c.isEnd) return;
@@ -127,8 +123,8 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
       slivers={page.coreSlivers}
       title={instance.title}
       onRefresh={() => {
-        controller().isEnd = false;
-        void controller().getVideos({ refresh: true });
+        controller.isEnd = false;
+        void controller.getVideos({ refresh: true });
         return Promise.resolve();
       }}
     />

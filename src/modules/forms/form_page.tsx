@@ -7,7 +7,7 @@ import { MrvButtonWidget } from '../../components/design_material/buttons';
 import { MrvForm, useMrvFormController } from '../../components/form_component';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { HtmlBannerPanel } from '../../components/html_view';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
 import { FormFieldModel } from './form_records';
@@ -19,7 +19,7 @@ import type { FormsPageProps } from './pages';
 const failedText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** A Forms page: picture, panel with its description, the configured fields and the send button. */
-export default function FormPage({ instance, design, shell }: FormsPageProps<'main'>) {
+export default function FormPage({ instance, design, shell, controller }: FormsPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const formController = useMrvFormController();
@@ -29,7 +29,6 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   const [middle] = useState(() => new FormMiddleController(design, fields));
   const [uploading, setUploading] = useState<ReturnType<typeof collectFiles> | null>(null);
   const mounted = useRef(true);
-  const controllerRef = useRef<FormState | null>(null);
 
   const snack = (text: string) => {
     if (!mounted.current) return;
@@ -39,7 +38,7 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   };
 
   const submit = () => {
-    void controllerRef.current?.submitForm(
+    void controller.submitForm(
       fields,
       () => {
         middle.clear();
@@ -83,10 +82,10 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   );
 
   const page = useMrvStatefulPage<FormState>({
-    coreGetMrvStateController: (g) => (controllerRef.current = g.moduleState<FormState>(instance, 'main')),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => {
-      const sendStatus = controllerRef.current!.sendStatus;
+      const sendStatus = controller.sendStatus;
       return [
         <HtmlBannerPanel
           key="form"
@@ -126,7 +125,7 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
       {uploading ? (
         <UploadProgressDialog
           files={uploading}
-          url={controllerRef.current!.uploadUrl}
+          url={controller.uploadUrl}
           design={design}
           onDone={(links) => {
             setUploading(null);

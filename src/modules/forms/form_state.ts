@@ -1,4 +1,4 @@
-import { apiUrl } from '../../app/settings';
+import { apiUrl } from '../../kit/settings';
 import { ApiMan, HttpMethod } from '../../core/api_man';
 import { BlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { SubmitFormReqModel, SubmitFormResModel, type FormFieldModel } from './form_records';

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../app/settings';
+import { apiUrl } from '../../kit/settings';
 import {
   HttpMethod,
   asObject,

@@ -4,8 +4,6 @@ import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type MediaQueryData, type MrvStatefulPage } from '../../core/page';
 import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
 import { MyReq, type GalleryState, type NetworkPhotoResModel } from './gallery_records';
-import type { GalleryOnlineInstance } from './instance';
-import type { GalleryOnlinePage } from './pages';
 
 export const galleryErrorText = 'خطا در اتصال به اینترنت';
 
@@ -45,27 +43,23 @@ export function GalleryStatus({
  * it holds no photos, and a body of the status views over `ready`.
  */
 export function useGalleryPage(
-  instance: GalleryOnlineInstance,
-  pageName: GalleryOnlinePage,
+  controller: GalleryState,
   design: Design,
   ready: (photos: NetworkPhotoResModel[]) => ReactNode,
 ): MrvStatefulPage<GalleryState> {
   const page = useMrvStatefulPage<GalleryState>({
-    coreGetMrvStateController: (g) => g.moduleState<GalleryState>(instance, pageName),
-    init: () => controller().getFirstWithLoading(new MyReq()),
+    coreGetMrvStateController: () => controller,
+    init: () => controller.getFirstWithLoading(new MyReq()),
     slivers: (): ReactNode[] => [
       <div key="top" />,
       <GalleryStatus
         key="photos"
-        controller={controller()}
+        controller={controller}
         design={design}
         mediaQuery={page.mediaQuery}
-        ready={() => ready(controller().resData.photos)}
+        ready={() => ready(controller.resData.photos)}
       />,
     ],
   });
-  function controller(): GalleryState {
-    return page.stateController!;
-  }
   return page;
 }

@@ -27,10 +27,9 @@ function Loader({ design, width, height }: { design: Design; width: number; heig
 }
 
 /** The poll: question cards until the voter has voted, then the results with their percentages. */
-export default function PollPage({ instance, design, shell }: PollingPageProps<'main'>) {
+export default function PollPage({ instance, design, shell, controller: poll }: PollingPageProps<'main'>) {
   const { width, height } = useMediaQuery();
   const voted = useRef(false);
-  const pollRef = useRef<PollState | null>(null);
 
   const snack = (text: string) =>
     page.scaffoldKey.currentState?.showSnackBar(
@@ -113,13 +112,11 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
   );
 
   const page = useMrvStatefulPage<PollState>({
-    coreGetMrvStateController: (g) => (pollRef.current = g.moduleState<PollState>(instance, 'main')),
+    coreGetMrvStateController: () => poll,
     init: async () => {
-      const poll = pollRef.current;
-      if (poll) voted.current = await poll.init();
+      voted.current = await poll.init();
     },
     slivers: (): ReactNode[] => {
-      const poll = pollRef.current!;
       return [
         <StateStatusBuilder
           key="poll"
@@ -131,8 +128,6 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
       ];
     },
   });
-
-  const poll = page.stateController!;
 
   const save = () => {
     const questions = poll.resData.questions ?? [];

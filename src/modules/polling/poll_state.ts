@@ -1,4 +1,4 @@
-import { apiUrl } from '../../app/settings';
+import { apiUrl } from '../../kit/settings';
 import { ApiMan, HttpMethod, type ApiManSetuper } from '../../core/api_man';
 import { ApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { preferences, type PreferencesStore } from '../../platform/preferences';

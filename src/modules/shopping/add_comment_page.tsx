@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useNavigator } from '../../platform/navigator';
 import {
@@ -18,15 +17,14 @@ import type { ShoppingPageProps } from './pages';
  * after the comment. The stars belong to this page, never to the shared controller.
  */
 export default function AddComment({
-  instance,
   productId,
   isPurchased,
   design,
   shell,
+  controller,
 }: ShoppingPageProps<'add_comment'>) {
   const { width } = useMediaQuery();
   const nav = useNavigator();
-  const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');
   const fields = useCommentFields();
   const { nameMap, commentMap } = fields;
   const [rate, setRate] = useState(0);
@@ -43,7 +41,7 @@ export default function AddComment({
   }, [controller, productId]);
 
   const page = useMrvStatefulPage<AddCommentState>({
-    coreGetMrvStateController: (g) => g.moduleState<AddCommentState>(instance, 'add_comment'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [],
   });

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
 import { CONNECTING_TO_GATEWAY_TEXT, PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
@@ -23,7 +22,7 @@ import {
   type MrvFormController,
 } from '../../components/form_component';
 import { replaceFarsiNumber } from '../../components/form_component/validators';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
@@ -176,8 +175,12 @@ function pay(
 }
 
 /** The recipient's address and details, then the gateway and the payment. */
-export default function AddressPage({ instance, design, shell }: ShoppingPageProps<'address'>) {
-  const state = useGlobalState().moduleState<AddressState>(instance, 'address');
+export default function AddressPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'address'>) {
   const context = useBuildContext();
   const checkout = useRouteEntry()?.route.settings.arguments;
   const form = useMrvFormController();

@@ -1,8 +1,7 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from '../../core/page/paging';
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
 import { CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
 import type { ShellConfig } from '../../skeletons/parent';
@@ -277,9 +276,9 @@ export interface CategoryListingProps {
   instance: ShoppingInstance;
   design: Design;
   shell: ShellConfig;
+  /** The category or sub-category page's controller. */
+  controller: CategoryState;
   id: string;
-  /** The page of the shop's table whose controller holds the data. */
-  pageName: 'category' | 'sub_category';
   /** The page's title; it names the grid too (the category's own name when empty). */
   title: string;
   /** False: the page stands without a bar. */
@@ -298,14 +297,13 @@ export function CategoryListing({
   instance,
   design,
   shell,
+  controller: state,
   id,
-  pageName,
   title,
   titleRow,
   between,
   plainPrices = false,
 }: CategoryListingProps) {
-  const state = useGlobalState().moduleState<CategoryState>(instance, pageName);
   if (!state.containerOf(id)) state.addState(id);
   const prefix = modulePrefix(instance);
   const nav = useNavigator();

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import type { ShopCartController } from '../../stores';
-import { moduleInstances } from '../../app/modules';
+import { testShop as shop } from './test_shop';
 import { StateStatus } from '../../core/state_man';
 import { CategoryState, SORT_CHOICES, subCategoryPageKind } from './category_state';
-import type { ShoppingInstance } from './instance';
 import { SORT_LABEL } from './records';
 import { settingJson } from './records/test_fixtures';
 
-const shop = moduleInstances.find((m) => m.kind === 'Shopping') as ShoppingInstance;
 const cart = {
   hiveController: { isInitialized: true, isAdapterRegistered: true, currentHiveBox: { isOpen: true } },
   shopCartItemCount: () => Promise.resolve(0),

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
@@ -11,8 +10,7 @@ import { present } from './records';
 import { shopStatusViews } from './shop_status_views';
 
 /** A product's comments, twenty at a time as the list is scrolled. */
-export default function CommentPage({ instance, design, shell, id }: ShoppingPageProps<'comment'>) {
-  const state = useGlobalState().moduleState<CommentState>(instance, 'comment');
+export default function CommentPage({ design, shell, id, controller: state }: ShoppingPageProps<'comment'>) {
   const page = useMrvStatefulPage<CommentState>({
     coreGetMrvStateController: () => state,
     init: () => state.start(id),

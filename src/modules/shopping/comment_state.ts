@@ -14,7 +14,7 @@ import {
   StateSubject,
   statusOf,
 } from '../../core/state_man';
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 import { Rate, RATES_BOX_NAME, RateController } from '../../stores';
 import {
   OneProduct,

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
@@ -16,9 +15,12 @@ import './product_page.css';
  * A product's comments, kept in the product's data that the product page shares, twenty at a time
  * as the frame's own list is scrolled.
  */
-export default function CommentsTabPage({ instance, design, shell, id }: ShoppingPageProps<'comments_tab'>) {
-  const state = useGlobalState().moduleState<ProductState>(instance, 'comments_tab');
-
+export default function CommentsTabPage({
+  design,
+  shell,
+  id,
+  controller: state,
+}: ShoppingPageProps<'comments_tab'>) {
   /** Sends a comments page of this product; the answer belongs to it, whichever product is current. */
   async function send(pageNo: number, append: boolean): Promise<boolean> {
     state.initId(id);

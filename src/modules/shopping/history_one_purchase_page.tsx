@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { argbToCss, EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvCard } from '../../components/design_material/cards';
 import { MrvImageAssets, MrvImageNetwork, noImageAsset } from '../../components/design_material/mrv_image';
@@ -75,8 +74,8 @@ export default function HistoryOnePurchase({
   design,
   shell,
   id,
+  controller: state,
 }: ShoppingPageProps<'history_one_purchase'>) {
-  const state = useGlobalState().moduleState<HistoryOnePurchaseState>(instance, 'history_one_purchase');
   const signedIn = shopperSessionOf(instance) !== undefined;
   const page = useMrvStatefulPage<HistoryOnePurchaseState>({
     coreGetMrvStateController: () => state,

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
-import { lastProductsRequest, type LastProductsState } from './listing_state';
+import { lastProductsRequest } from './listing_state';
 import { NoProducts, ProductCard, ProductGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { useShopListing } from './shop_listing';
@@ -22,8 +21,12 @@ const pageSize = PAGE_SIZE.lastProducts;
 const currency = 'تومان';
 
 /** The shop's products, newest first, twenty at a time as the list is scrolled. */
-export default function LastProductsPage({ instance, design, shell }: ShoppingPageProps<'last_products'>) {
-  const state = useGlobalState().moduleState<LastProductsState>(instance, 'last_products');
+export default function LastProductsPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'last_products'>) {
   const prefix = modulePrefix(instance);
   const loadingNextPage = useRef(false);
   const previousCount = useRef(0);

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../app/settings';
+import { apiUrl } from '../../kit/settings';
 import { HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
 import {
   ApiBlocStateController,

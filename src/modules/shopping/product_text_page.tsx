@@ -7,12 +7,11 @@ import { shopStatusViews } from './shop_status_views';
 import { htmlOptionsFromPanel } from '../../html_renderer';
 import type { ShellConfig } from '../../skeletons/parent';
 import { Parent } from '../../skeletons/parent';
-import type { ModuleRef } from '../../core/global_state';
 import type { ShopDescRes, Specification } from './records';
 import { productTextRequest, type ProductTextState } from './product_text_state';
 
 interface ProductTextPageProps {
-  instance: ModuleRef;
+  controller: ProductTextState;
   design: Design;
   shell: ShellConfig;
   id: string;
@@ -24,7 +23,7 @@ interface ProductTextPageProps {
 
 /** A page that shows one part of a product, loaded once per product and kept. */
 export function ProductTextPage({
-  instance,
+  controller,
   design,
   shell,
   id,
@@ -32,16 +31,16 @@ export function ProductTextPage({
   title,
   body,
 }: ProductTextPageProps) {
-  const load = () => (page.stateController as ProductTextState).getWithLoading(productTextRequest(id), id);
+  const load = () => controller.getWithLoading(productTextRequest(id), id);
   const page = useMrvStatefulPage<ProductTextState>({
-    coreGetMrvStateController: (g) => g.moduleState<ProductTextState>(instance, name),
+    coreGetMrvStateController: () => controller,
     init: () => {
-      const c = page.stateController as ProductTextState;
+      const c = controller;
       c.initId(id);
       return c.getFirstWithLoading(productTextRequest(id), id);
     },
     slivers: () => {
-      const c = page.stateController as ProductTextState;
+      const c = controller;
       return [
         <div key="gap" style={{ height: name === 'product_specs' ? 20 : 0 }} />,
         <StateStatusBuilder

@@ -1,11 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { afterDraw, useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { StateStatus } from '../../core/state_man';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { MrvSearchBox, SEARCH_KEY } from '../../components/form_component';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvRowCardWithBottomPricesForShopping } from '../../components/design_material/shop_cards';
@@ -54,8 +53,12 @@ function ResultRow({
 }
 
 /** The shop's search: a field, the top categories as chips, and the results five at a time. */
-export default function SearchPage({ instance, design, shell }: ShoppingPageProps<'search'>) {
-  const state = useGlobalState().moduleState<SearchState>(instance, 'search');
+export default function SearchPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'search'>) {
   const prefix = modulePrefix(instance);
   const { width, height } = useMediaQuery();
   const [visit] = useState(() => new SearchVisit());

@@ -8,7 +8,7 @@ import { cartLineKey, MrvRowCardShopCartPlusMinus } from '../../components/desig
 import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvDialogSample } from '../../components/material_component/dialogs';
 import type { ShopCart } from '../../stores';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';

@@ -5,7 +5,7 @@ import { PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
 import { globalShopCartController } from '../../stores';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { modulePrefix, onlyInstanceOf } from '../../app/modules';
+import { homeLink, modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingPageProps } from './pages';
 import { confirmedOrderOf, forgetConfirmedOrder } from './cart/checkout_payment';
@@ -48,15 +48,9 @@ export default function SuccessPaymentPage({
   }, [order, instance.moduleId]);
 
   const home = () =>
-    void MrvRouter.link(
-      modulePrefix(instance),
-      context,
-      design,
-      `module/${onlyInstanceOf('Menu').folder}/main`,
-      {
-        pushReplacement: true,
-      },
-    );
+    void MrvRouter.link(modulePrefix(instance), context, design, homeLink(), {
+      pushReplacement: true,
+    });
 
   const page = useMrvStatefulPage({
     init: () => undefined,

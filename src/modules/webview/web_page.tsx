@@ -8,7 +8,7 @@ import { HtmlBannerPanel } from '../../components/html_view';
 import { connectivity } from '../../platform/connectivity';
 import { launcher } from '../../platform/launcher';
 import { useNavigator, useRouteEntry } from '../../platform/navigator';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { InAppWebviewInstance, OutsideLinkWebviewInstance } from './instance';
 import type { WebviewPageProps } from './pages';
@@ -148,9 +148,10 @@ function InAppWebPage({
   instance,
   design,
   shell,
+  controller,
 }: WebviewPageProps<'main'> & { instance: InAppWebviewInstance }) {
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <WebViewContainer key="web" address={instance.address} design={design} title={instance.title} />,
@@ -170,6 +171,7 @@ function OutsideLinkPage({
   instance,
   design,
   shell,
+  controller,
 }: WebviewPageProps<'main'> & { instance: OutsideLinkWebviewInstance }) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
@@ -179,7 +181,7 @@ function OutsideLinkPage({
       .catch((e: unknown) => console.log(String(e)));
   };
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <HtmlBannerPanel
