@@ -1,16 +1,15 @@
-import { useState } from 'react';
 import { argbToCss } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type AllMusicsState } from './controllers';
+import type { AllMusicsState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { statusSlivers, useListPaging } from './list_page_parts';
-import { AudioCardGrid, linker } from './parts';
+import { statusSlivers } from './list_page_parts';
+import { AudioCardGrid, PagingRow, linker } from './parts';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -45,7 +44,6 @@ export default function AllMusicsPage({
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
   const picture = headerImageUrl(image);
 
@@ -86,7 +84,7 @@ export default function AllMusicsPage({
     coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
-      return controller.start(visit);
+      return controller.start();
     },
     slivers: () =>
       statusSlivers({
@@ -94,25 +92,23 @@ export default function AllMusicsPage({
         design,
         width,
         ready,
-        onRetry: () => void controller.reload(visit),
+        onRetry: () => void controller.reload(),
       }),
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      loadingIndicator: () => <PagingRow design={design} />,
+    },
   });
-  const paging = useListPaging(
-    page,
-    design,
-    visit,
-    () => controller.resData,
-    () => controller.loadNext(visit),
-  );
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={ALL_MUSICS_TITLE}
-      onRefresh={() => controller.reload(visit)}
+      onRefresh={() => controller.reload()}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

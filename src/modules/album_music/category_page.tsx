@@ -1,13 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type CategoryState } from './controllers';
+import type { CategoryState } from './controllers';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
@@ -35,10 +34,9 @@ export function Category({
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const [visit] = useState(() => new PagingVisit());
   const pageId = controller.pageIdOf(id);
 
-  const retry = () => void controller.reload(id, visit);
+  const retry = () => void controller.reload(id);
 
   const ready = (): ReactNode => {
     const res = controller.resOf(id);
@@ -86,7 +84,7 @@ export function Category({
 
   const page = useMrvStatefulPage<CategoryState>({
     coreGetMrvStateController: () => controller,
-    init: () => controller.start(id, visit),
+    init: () => controller.start(id),
     slivers: () => [
       <StateStatusBuilder
         key="body"
@@ -98,20 +96,12 @@ export function Category({
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      const c = controller.containerOf(id);
-      if (!c || visit.nextPageToAsk(c.apiMan.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(id, visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.hasMore(id),
+      loadNext: () => controller.nextPage(id),
+      listShown: () => controller.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   const subject = controller.containerOf(id)?.subject ?? controller.subject;
@@ -121,10 +111,10 @@ export function Category({
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={showHeader ? '' : title}
       actions={searchAndMenuActions(subject, design, page, go)}
-      onRefresh={() => controller.reload(id, visit)}
+      onRefresh={() => controller.reload(id)}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
 import type { CommentState } from './controllers';
 import type { AlbumMusicPageProps } from './pages';
-import { PAGE_LIMIT } from './records';
 import { ErrorBox, LoadingBox, PagingRow } from './parts';
 
 /**
@@ -24,39 +21,25 @@ export function Comment({ id, design, shell, controller }: AlbumMusicPageProps<'
         subject={controller.containerOf(id)!.subject}
         loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
         errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.retry(id)} />
+          <ErrorBox design={design} width={width} onRetry={() => void controller.refresh(id)} />
         )}
         readyBuilder={() => <section aria-label="نظرات" style={{ paddingBottom: 20 }} />}
       />,
     ],
-  });
-
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      const res = controller.containerOf(id)?.apiMan.resData;
-      if (!res || res.isLoading || res.pagesEnded || (res.lastPageCount ?? 0) < PAGE_LIMIT) {
-        await controller.loadNext(id);
-        return;
-      }
-      paging.showIndicator();
-      try {
-        await controller.loadNext(id);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.hasMore(id),
+      loadNext: () => controller.nextPage(id),
+      listShown: () => controller.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
-
-  useEffect(() => () => controller.leave(id), [controller, id]);
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       title="نظرات"
       onRefresh={() => controller.refresh(id)}
     />

@@ -8,7 +8,6 @@ import {
   CategoryState,
   CommentState,
   MainState,
-  PagingVisit,
   SearchState,
 } from './controllers';
 import { SilentPlaylist, installMusicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
@@ -81,13 +80,12 @@ describe('category paging', () => {
   ])('a category of %i tracks asks for pages %j', async (total, expectedPages, held) => {
     answer = categoryOf(total);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
-    for (let i = 0; i < 4; i++) await c.loadNext('pop', visit);
+    await c.start('pop');
+    for (let i = 0; i < 4; i++) await c.nextPage('pop');
     const asked = sent.slice(1).map((s) => s.body.allMusic?.page);
     expect(asked).toEqual(expectedPages);
     expect(c.resOf('pop').allMusic).toHaveLength(held);
-    expect(visit.pagesEnded).toBe(true);
+    expect(c.hasMore('pop')).toBe(false);
   });
 
   it('a reload racing a next page drops the older answer: no duplicates, nothing appended to the playlist', async () => {
@@ -97,19 +95,18 @@ describe('category paging', () => {
     const served = categoryOf(45);
     answer = served;
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
+    await c.start('pop');
     expect(pl.pageId).toBe(`${A}-pop`);
     answer = () => late.promise;
-    const next = c.loadNext('pop', visit);
+    const next = c.nextPage('pop');
     answer = served;
-    await c.reload('pop', visit);
+    await c.reload('pop');
     late.resolve(served({ allMusic: { page: 2 } }) as { json: unknown });
     await next;
     expect(c.resOf('pop').allMusic?.map((t) => t.id)).toEqual(tracks(1, 20).map((t) => t.id));
     expect(pl.playlist?.children).toHaveLength(20);
     // Paging goes on from the reload's own count.
-    await c.loadNext('pop', visit);
+    await c.nextPage('pop');
     expect(sent.at(-1)?.body.allMusic?.page).toBe(2);
     expect(c.resOf('pop').allMusic).toHaveLength(40);
     expect(pl.playlist?.children).toHaveLength(40);
@@ -120,14 +117,12 @@ describe('category paging', () => {
     installMusicPlaylist(() => pl);
     answer = categoryOf(45);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
+    await c.start('pop');
     answer = () => ({ json: { setting, oneCategory: { id: 'pop' }, allMusic: [{ id: 5 }] } });
-    await c.loadNext('pop', visit);
+    await c.nextPage('pop');
     expect(c.resOf('pop').allMusic).toHaveLength(20);
     expect(pl.playlist?.children).toHaveLength(20);
     expect(c.containerOf('pop')?.status).toBe(StateStatus.error);
-    expect(visit.isLoading).toBe(false);
   });
 
   it('the playlist of another page is left alone by start, next pages and reload', async () => {
@@ -136,10 +131,9 @@ describe('category paging', () => {
     pl.setAudioSourceList([SingleMusic.fromJson({ id: 'x' })], `${A}-search`);
     answer = categoryOf(45);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
-    await c.loadNext('pop', visit);
-    await c.reload('pop', visit);
+    await c.start('pop');
+    await c.nextPage('pop');
+    await c.reload('pop');
     expect(pl.pageId).toBe(`${A}-search`);
     expect(pl.playlist?.children).toHaveLength(1);
   });
@@ -147,18 +141,18 @@ describe('category paging', () => {
 
 describe('the all-tracks page and the home tabs', () => {
   type List = {
-    start(v: PagingVisit): Promise<void>;
-    loadNext(v: PagingVisit): Promise<boolean>;
-    reload(v: PagingVisit): Promise<void>;
+    start(): Promise<void>;
+    nextPage(): Promise<void>;
+    reload(): Promise<void>;
   };
   const allMusics = (): List => new AllMusicsState(A);
   const tab = (id: (m: MainState) => string) => (): List => {
     const tabs = new MainState(A).tabs;
     const key = id(new MainState(A));
     return {
-      start: (v) => tabs.start(key, v),
-      loadNext: (v) => tabs.loadNext(key, v),
-      reload: (v) => tabs.reload(key, v),
+      start: () => tabs.start(key),
+      nextPage: () => tabs.nextPage(key),
+      reload: () => tabs.reload(key),
     };
   };
   it.each([
@@ -178,10 +172,9 @@ describe('the all-tracks page and the home tabs', () => {
       installMusicPlaylist(() => pl);
       answer = categoryOf(45);
       const list = make();
-      const visit = new PagingVisit();
-      await list.start(visit);
+      await list.start();
       expect([pl.pageId, pl.playlist?.children.length]).toEqual([owner, 20]);
-      for (let i = 0; i < 3; i++) await list.loadNext(visit);
+      for (let i = 0; i < 3; i++) await list.nextPage();
       expect(sent.map((x) => Object.keys(x.body))).toEqual([keys, keys, keys]);
       expect(sent.map((x) => [x.body.allMusic?.page, x.body.allMusic?.catId])).toEqual([
         [1, catId],
@@ -191,7 +184,7 @@ describe('the all-tracks page and the home tabs', () => {
       if (catId) expect(sent[0]!.body.categories).toEqual({ parentCatId: catId });
       expect(pl.playlist?.children).toHaveLength(45);
       // A reload of the owner stops the list and gives it the first page again.
-      await list.reload(visit);
+      await list.reload();
       expect([pl.pageId, pl.playlist?.children.length, pl.playing]).toEqual([owner, 20, false]);
     },
   );
@@ -242,7 +235,7 @@ describe('playing from a list', () => {
 });
 
 describe('search', () => {
-  it('asks for the chips once, searches the chosen category and pages on with the text', async () => {
+  it('asks for the chips once, searches the chosen category and pages on with the search sent', async () => {
     answer = (body) =>
       body.categories
         ? { json: { categories: [{ id: 'jazz', name: 'جاز' }] } }
@@ -251,10 +244,11 @@ describe('search', () => {
     await s.getCategoriesOnce();
     await s.getCategoriesOnce();
     s.getSelectedCategory(1);
-    const visit = new PagingVisit();
-    await s.freshSearch('باران', visit);
-    await s.loadNext('باران', visit);
-    await s.loadNext('باران', visit);
+    await s.freshSearch('باران');
+    // The field is edited and another chip chosen, neither sent: next pages repeat the search sent.
+    s.getSelectedCategory(0);
+    await s.nextPage();
+    await s.nextPage();
     expect(sent.map((x) => x.body)).toEqual([
       { categories: { parentCatId: '' } },
       { setting: {}, allMusic: { page: 1, limit: 20, catId: 'jazz', sort: { date: -1 }, search: 'باران' } },
@@ -274,12 +268,12 @@ describe('comments paging', () => {
     };
     const c = new CommentState(A);
     await c.start('t1');
-    for (let i = 0; i < 4; i++) await c.loadNext('t1');
+    for (let i = 0; i < 4; i++) await c.nextPage('t1');
     expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3]);
     expect(c.containerOf('t1')?.apiMan.resData.commentOfMusic).toHaveLength(47);
-    expect(c.containerOf('t1')?.apiMan.resData.pagesEnded).toBe(true);
+    expect(c.hasMore('t1')).toBe(false);
     await c.refresh('t1');
-    await c.loadNext('t1');
+    await c.nextPage('t1');
     expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3, 1, 2]);
   });
 });

@@ -1,11 +1,12 @@
-import { ApiMan, HttpMethod, type ApiManSetuper, type CallOutcome, type ResData } from '../../core/api_man';
+import { ApiMan, HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
 import {
   ApiBlocStateController,
   BlocStateController,
   MultiApiBlocStateController,
+  PagedApiBlocStateController,
+  PagedMultiApiBlocStateController,
   StateStatus,
   StateSubject,
-  statusOf,
 } from '../../core/state_man';
 import type { ModuleRef } from '../../core/global_state';
 import { apiUrl, settings } from '../../kit/settings';
@@ -50,64 +51,14 @@ function generalSetuper<Res>(moduleId: string, resData: Res): ApiManSetuper<Res>
 
 const trackCount = (list: readonly unknown[] | undefined) => list?.length ?? 0;
 
-/**
- * Paging of one visit of a track list: what the page's UI state holds. `nextPage` and
- * `lastPageCount` live in the held record, so they outlive the visit.
- */
+/** A held answer with a track list. */
 export interface TrackHolder {
-  nextPage?: number;
-  lastPageCount?: number;
   readonly allMusic?: SingleMusic[];
 }
 
-export class PagingVisit {
-  isLoading = false;
-  pagesEnded = false;
-  previousCount = 0;
-
-  /** After a first load (or none, when the data was held): count it once per record. */
-  countFirst(res: TrackHolder): void {
-    const n = trackCount(res.allMusic);
-    if (res.nextPage === undefined && res.lastPageCount === undefined) {
-      res.nextPage = n >= PAGE_LIMIT ? 2 : 1;
-      res.lastPageCount = n;
-    }
-    this.previousCount = n;
-  }
-
-  /** After a reload: paging starts afresh. */
-  countFresh(res: TrackHolder): void {
-    const n = trackCount(res.allMusic);
-    this.pagesEnded = false;
-    res.nextPage = n >= PAGE_LIMIT ? 2 : 1;
-    res.lastPageCount = n;
-    this.previousCount = n;
-  }
-
-  /** The page number to ask for next, or undefined when no request is due. */
-  nextPageToAsk(res: TrackHolder): number | undefined {
-    if (this.isLoading || res.lastPageCount === undefined) return undefined;
-    if (res.lastPageCount < PAGE_LIMIT) this.pagesEnded = true;
-    if (this.pagesEnded) return undefined;
-    return res.nextPage;
-  }
-
-  /** After a next page was merged (or failed): the new record carries no paging values. */
-  countNext(res: TrackHolder, asked: number): void {
-    const n = trackCount(res.allMusic);
-    this.isLoading = false;
-    res.nextPage = asked;
-    res.lastPageCount = n - this.previousCount;
-    if (res.lastPageCount >= PAGE_LIMIT) res.nextPage = asked + 1;
-    this.previousCount = n;
-  }
-}
-
-/** The tracks a merge added, or none when the call failed or its answer was dropped. */
-function appendedTracks<Res extends TrackHolder>(before: Res, outcome: CallOutcome<Res>): SingleMusic[] {
-  if (outcome.superseded || outcome.resData === before) return [];
-  const all = outcome.resData.allMusic ?? [];
-  return all.slice(trackCount(before.allMusic));
+/** The tracks a next page added to `before`. */
+function addedTracks(before: TrackHolder, after: TrackHolder): SingleMusic[] {
+  return (after.allMusic ?? []).slice(trackCount(before.allMusic));
 }
 
 // Lists of tracks ---------------------------------------------------------------------------------
@@ -122,109 +73,80 @@ type TrackRes<Res> = ResData<Res> & TrackHolder;
  * One paged list of tracks from one endpoint: start loads only what is not held, reload starts
  * afresh (stopping a playlist of the page's own first), next pages join the list and the playlist.
  */
-abstract class TrackListState<Res extends TrackRes<Res>> extends ApiBlocStateController<AlbumMusicReq, Res> {
+abstract class TrackListState<Res extends TrackRes<Res>> extends PagedApiBlocStateController<
+  AlbumMusicReq,
+  Res
+> {
   constructor(readonly moduleId: string) {
-    super();
+    super(PAGE_LIMIT);
   }
 
   /** The playlist owner of the list's tracks. */
   abstract get pageId(): string;
   abstract firstPageReq(): AlbumMusicReq;
 
-  async start(visit: PagingVisit): Promise<void> {
-    await this.getFirstWithLoading(this.firstPageReq());
-    visit.countFirst(this.resData);
+  protected countOf(res: Res): number {
+    return trackCount(res.allMusic);
+  }
+
+  protected override pageAppended(before: Res, after: Res): void {
+    const added = addedTracks(before, after);
+    if (added.length > 0) appendIfOwner(this.pageId, added);
+  }
+
+  async start(): Promise<void> {
+    await this.startPaging(this.firstPageReq());
     handOver(this.resData.allMusic ?? [], this.pageId);
   }
 
   /** Retry and pull-to-refresh; a playlist of the page's is stopped so no track is listed twice. */
-  async reload(visit: PagingVisit): Promise<void> {
+  async reload(): Promise<void> {
     await releaseIfOwner(this.pageId);
-    await this.getWithLoading(this.firstPageReq());
-    visit.countFresh(this.resData);
+    await this.firstPage(this.firstPageReq());
     handOver(this.resData.allMusic ?? [], this.pageId);
-  }
-
-  async loadNext(visit: PagingVisit): Promise<boolean> {
-    const before = this.resData;
-    const asked = visit.nextPageToAsk(before);
-    if (asked === undefined) return false;
-    visit.isLoading = true;
-    const last = this.reqData ?? this.firstPageReq();
-    const outcome = await this.ensureSetup().call(last.withData({ allMusics: tracksPart(asked) }));
-    if (outcome.superseded) {
-      visit.isLoading = false;
-      return true;
-    }
-    const added = appendedTracks(before, outcome);
-    if (added.length > 0) appendIfOwner(this.pageId, added);
-    visit.countNext(outcome.resData, asked);
-    this.status = statusOf(this.resDetails);
-    return true;
   }
 }
 
 /** Paged lists of tracks of one endpoint, one data set per id (a category, a tab). */
-abstract class TrackListsById<Res extends TrackRes<Res>> extends MultiApiBlocStateController<
+abstract class TrackListsById<Res extends TrackRes<Res>> extends PagedMultiApiBlocStateController<
   string,
   AlbumMusicReq,
   Res
 > {
   constructor(readonly moduleId: string) {
-    super();
+    super(PAGE_LIMIT);
   }
 
   abstract pageIdOf(id: string): string;
   abstract firstPageReq(id: string): AlbumMusicReq;
-  /** The category whose tracks data set `id` lists ("" for all). */
-  protected catIdOf(id: string): string {
-    return id;
+
+  protected countOf(res: Res): number {
+    return trackCount(res.allMusic);
   }
 
-  resOf(id: string): Res {
-    const c = this.containerOf(id);
-    if (!c) throw new Error(`list ${id} was never opened`);
-    return c.apiMan.resData;
+  protected override pageAppended(id: string, before: Res, after: Res): void {
+    const added = addedTracks(before, after);
+    if (added.length > 0) appendIfOwner(this.pageIdOf(id), added);
+  }
+
+  /** The held data of list `id`; it must have been opened. */
+  override resOf(id: string): Res {
+    const res = super.resOf(id);
+    if (!res) throw new Error(`list ${id} was never opened`);
+    return res;
   }
 
   /** Page start: loads only what is not held, counts it and offers the list to the playlist. */
-  async start(id: string, visit: PagingVisit): Promise<void> {
-    this.initId(id);
-    await this.getFirstWithLoading(this.firstPageReq(id), id);
-    const res = this.resOf(id);
-    visit.countFirst(res);
-    handOver(res.allMusic ?? [], this.pageIdOf(id));
+  async start(id: string): Promise<void> {
+    await this.startPaging(id, this.firstPageReq(id));
+    handOver(this.resOf(id).allMusic ?? [], this.pageIdOf(id));
   }
 
   /** Retry and pull-to-refresh. */
-  async reload(id: string, visit: PagingVisit): Promise<void> {
+  async reload(id: string): Promise<void> {
     await releaseIfOwner(this.pageIdOf(id));
-    await this.getWithLoading(this.firstPageReq(id), id);
-    const res = this.resOf(id);
-    visit.countFresh(res);
-    handOver(res.allMusic ?? [], this.pageIdOf(id));
-  }
-
-  /** The next page of `id`; true when a request went out. */
-  async loadNext(id: string, visit: PagingVisit): Promise<boolean> {
-    const c = this.containerOf(id);
-    if (!c) return false;
-    const before = c.apiMan.resData;
-    const asked = visit.nextPageToAsk(before);
-    if (asked === undefined) return false;
-    visit.isLoading = true;
-    const last = c.apiMan.reqData ?? this.firstPageReq(id);
-    const outcome = await c.apiMan.call(last.withData({ allMusics: tracksPart(asked, this.catIdOf(id)) }));
-    if (outcome.superseded) {
-      // A reload went out meanwhile; its own bookkeeping counts the list it brings.
-      visit.isLoading = false;
-      return true;
-    }
-    const added = appendedTracks(before, outcome);
-    if (added.length > 0) appendIfOwner(this.pageIdOf(id), added);
-    visit.countNext(outcome.resData, asked);
-    this.setStatus(id, statusOf(c.apiMan.resDetails));
-    return true;
+    await this.firstPage(id, this.firstPageReq(id));
+    handOver(this.resOf(id).allMusic ?? [], this.pageIdOf(id));
   }
 }
 
@@ -264,10 +186,6 @@ export class HomeTabs extends TrackListsById<ShopHomePageRes> {
 
   pageIdOf(id: string): string {
     return id === this.allTabId ? id : `structure2_inner_tabs_${id}`;
-  }
-
-  protected override catIdOf(id: string): string {
-    return id === this.allTabId ? '' : id;
   }
 
   firstPageReq(id: string): AlbumMusicReq {
@@ -312,7 +230,11 @@ export class AllMusicsState extends TrackListState<AllMusicsPageRes> {
 
 // Search page ------------------------------------------------------------------------------------
 
-export class SearchState extends ApiBlocStateController<AlbumMusicReq, ShopSearchRes> {
+/**
+ * The search of one module: results 20 at a time, over all categories or one chip's. A next page
+ * is the last search sent with only its page moved on, whatever the field or the chips show now.
+ */
+export class SearchState extends PagedApiBlocStateController<AlbumMusicReq, ShopSearchRes> {
   readonly categoriesApiMan = new ApiMan<AlbumMusicReq, CategoryListRes>();
   readonly categoriesSubject = new StateSubject(StateStatus.loading);
   readonly selectedCategorySubject = new StateSubject(StateStatus.ready);
@@ -321,7 +243,7 @@ export class SearchState extends ApiBlocStateController<AlbumMusicReq, ShopSearc
   private categoriesLoad: Promise<void> | undefined;
 
   constructor(readonly moduleId: string) {
-    super();
+    super(PAGE_LIMIT);
     this.categoriesApiMan.setupBySetuper(generalSetuper(moduleId, new CategoryListRes()));
   }
 
@@ -331,6 +253,15 @@ export class SearchState extends ApiBlocStateController<AlbumMusicReq, ShopSearc
 
   get pageId(): string {
     return `${this.moduleId}-search`;
+  }
+
+  protected countOf(res: ShopSearchRes): number {
+    return trackCount(res.allMusic);
+  }
+
+  protected override pageAppended(before: ShopSearchRes, after: ShopSearchRes): void {
+    const added = addedTracks(before, after);
+    if (added.length > 0) appendIfOwner(this.pageId, added);
   }
 
   /** The chips' categories, asked for once in the app's run whatever the outcome. */
@@ -374,35 +305,9 @@ export class SearchState extends ApiBlocStateController<AlbumMusicReq, ShopSearc
     handOver(this.resData.allMusic ?? [], this.pageId);
   }
 
-  async freshSearch(text: string, visit: PagingVisit): Promise<void> {
-    await this.getWithLoading(this.searchReq(text));
-    visit.countFresh(this.resData);
-  }
-
-  async loadNext(text: string | undefined, visit: PagingVisit): Promise<boolean> {
-    const before = this.resData;
-    const asked = visit.nextPageToAsk(before);
-    if (asked === undefined) return false;
-    visit.isLoading = true;
-    const last = this.reqData ?? this.searchReq(text ?? '');
-    const req = last.withData({
-      allMusics: new AllMusics(asked, PAGE_LIMIT, this.selectedCatId, BlogPostsSortItems.date, text),
-    });
-    const outcome = await this.ensureSetup().call(req);
-    if (outcome.superseded) {
-      visit.isLoading = false;
-      return true;
-    }
-    const added = appendedTracks(before, outcome);
-    if (added.length > 0) appendIfOwner(this.pageId, added);
-    // The search holder keeps its paging values through a merge; they are counted again here.
-    visit.isLoading = false;
-    const n = trackCount(outcome.resData.allMusic);
-    outcome.resData.lastPageCount = n - visit.previousCount;
-    outcome.resData.nextPage = asked + (outcome.resData.lastPageCount >= PAGE_LIMIT ? 1 : 0);
-    visit.previousCount = n;
-    this.status = statusOf(this.resDetails);
-    return true;
+  /** Page 1 for the text and the chip of now. */
+  async freshSearch(text: string): Promise<void> {
+    await this.firstPage(this.searchReq(text));
   }
 }
 
@@ -438,88 +343,29 @@ export class SubCategoryListState extends MultiApiBlocStateController<
 
 // Comments ----------------------------------------------------------------------------------------
 
-export class CommentState extends MultiApiBlocStateController<string, AlbumMusicReq, CommentsRes> {
+/** A track's comments, one data set per track, 20 at a time. */
+export class CommentState extends PagedMultiApiBlocStateController<string, AlbumMusicReq, CommentsRes> {
   constructor(readonly moduleId: string) {
-    super();
+    super(PAGE_LIMIT);
   }
   get apiSetuper(): ApiManSetuper<CommentsRes> {
-    return generalSetuper(this.moduleId, CommentsRes.fresh());
+    return generalSetuper(this.moduleId, new CommentsRes());
   }
   firstPageReq(musicId: string): AlbumMusicReq {
     return new AlbumMusicReq({ setting: false, commentOfMusic: new MusicCommentReq(1, PAGE_LIMIT, musicId) });
   }
 
-  private resOf(musicId: string): CommentsRes {
-    const c = this.containerOf(musicId);
-    if (!c) throw new Error(`comments of ${musicId} were never opened`);
-    return c.apiMan.resData;
+  protected countOf(res: CommentsRes): number {
+    return res.commentOfMusic?.length ?? 0;
   }
 
-  private count(res: CommentsRes): void {
-    const list = res.commentOfMusic;
-    if (!list) return;
-    res.lastPageCount = list.length;
-    if (list.length !== (res.currentCommentsListLength ?? 0) && res.lastPageCount >= PAGE_LIMIT)
-      res.nextPage = (res.nextPage ?? 1) + 1;
-    res.currentCommentsListLength = list.length;
+  start(musicId: string): Promise<void> {
+    return this.startPaging(musicId, this.firstPageReq(musicId));
   }
 
-  async start(musicId: string): Promise<void> {
-    this.initId(musicId);
-    await this.getFirstWithLoading(this.firstPageReq(musicId), musicId);
-    const res = this.resOf(musicId);
-    if (res.nextPage === undefined && res.lastPageCount === undefined) {
-      res.nextPage = 1;
-      this.count(res);
-    } else if (res.commentOfMusic) {
-      res.currentCommentsListLength = res.commentOfMusic.length;
-    }
-  }
-
+  /** Refresh and retry: page 1 again, and paging afresh. */
   async refresh(musicId: string): Promise<void> {
-    await this.getWithLoading(this.firstPageReq(musicId), musicId);
-    const res = this.resOf(musicId);
-    res.nextPage = 1;
-    res.pagesEnded = false;
-    this.count(res);
-  }
-
-  /** Retry loads page 1 again; its record is counted at the next start or refresh. */
-  retry(musicId: string): Promise<void> {
-    return this.getWithLoading(this.firstPageReq(musicId), musicId);
-  }
-
-  async loadNext(musicId: string): Promise<boolean> {
-    const c = this.containerOf(musicId);
-    if (!c) return false;
-    const res = c.apiMan.resData;
-    if (res.isLoading || res.lastPageCount === undefined) return false;
-    if (res.lastPageCount < PAGE_LIMIT) res.pagesEnded = true;
-    if (res.pagesEnded) return false;
-    res.isLoading = true;
-    const last = c.apiMan.reqData ?? this.firstPageReq(musicId);
-    const outcome = await c.apiMan.call(
-      last.withData({ commentOfMusic: new MusicCommentReq(res.nextPage ?? 1, PAGE_LIMIT, musicId) }),
-    );
-    res.isLoading = false;
-    if (outcome.superseded) return true;
-    const now = outcome.resData;
-    now.isLoading = false;
-    const length = now.commentOfMusic?.length ?? 0;
-    const held = now.currentCommentsListLength ?? 0;
-    now.lastPageCount = length - held;
-    if (length !== held && now.lastPageCount >= PAGE_LIMIT) now.nextPage = (now.nextPage ?? 1) + 1;
-    now.currentCommentsListLength = length;
-    this.setStatus(musicId, statusOf(c.apiMan.resDetails));
-    return true;
-  }
-
-  /** Leaving the page: the next visit may page again. */
-  leave(musicId: string): void {
-    const c = this.containerOf(musicId);
-    if (!c) return;
-    c.apiMan.resData.pagesEnded = false;
-    c.apiMan.resData.isLoading = false;
+    await this.firstPage(musicId, this.firstPageReq(musicId));
   }
 }
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
@@ -6,11 +5,11 @@ import { MrvErrorWithImageError } from '../../components/material_component/erro
 import { modulePrefix } from '../../kit/links';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
-import { PagingVisit, type MainState } from './controllers';
+import type { MainState } from './controllers';
 import { musicFavorites } from './favorites';
-import { statusSlivers, useListPaging } from './list_page_parts';
+import { statusSlivers } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';
-import { CategoryRow, TrackList, linker, subCategoryListLink } from './parts';
+import { CategoryRow, PagingRow, TrackList, linker, subCategoryListLink } from './parts';
 import './list_pages.css';
 
 export const NOTHING_FOUND = 'هیچ اطلاعاتی یافت نشد';
@@ -55,7 +54,6 @@ function HomeTab({
   const go = linker(modulePrefix(instance), context, design);
   const tabs = controller.tabs;
   const id = tab ?? tabs.allTabId;
-  const [visit] = useState(() => new PagingVisit());
 
   const ready = () => {
     const res = tabs.resOf(id);
@@ -97,34 +95,33 @@ function HomeTab({
 
   const page = useMrvStatefulPage<MainState>({
     coreGetMrvStateController: () => controller,
-    init: () => tabs.start(id, visit),
+    init: () => tabs.start(id),
     slivers: () =>
       statusSlivers({
         subject: tabs.containerOf(id)?.subject ?? tabs.subject,
         design,
         width,
         ready,
-        onRetry: () => void tabs.reload(id, visit),
+        onRetry: () => void tabs.reload(id),
         onDidPopNext: () => tabs.initId(id),
       }),
+    paging: {
+      hasMore: () => tabs.hasMore(id),
+      loadNext: () => tabs.nextPage(id),
+      listShown: () => tabs.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
+    },
   });
-  const paging = useListPaging(
-    page,
-    design,
-    visit,
-    () => tabs.containerOf(id)?.apiMan.resData,
-    () => tabs.loadNext(id, visit),
-  );
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={title}
       customAppBar={zeroSizeAppBar}
-      onRefresh={() => tabs.reload(id, visit)}
+      onRefresh={() => tabs.reload(id)}
     />
   );
 }

@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../kit/links';
 import { BarTitleRow, Parent } from '../../skeletons/parent';
-import { PagingVisit, type MainState } from './controllers';
+import type { MainState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
@@ -25,7 +24,6 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
 
   const ready = (): ReactNode => {
@@ -57,7 +55,7 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
-      return controller.start(visit);
+      return controller.start();
     },
     slivers: () => [
       <StateStatusBuilder
@@ -65,25 +63,17 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
         subject={controller.subject}
         loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
         errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.reload(visit)} />
+          <ErrorBox design={design} width={width} onRetry={() => void controller.reload()} />
         )}
         readyBuilder={ready}
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      if (visit.nextPageToAsk(controller.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   return (
@@ -91,7 +81,7 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={instance.title}
       appBarTitle={
         <BarTitleRow design={design} title={instance.title}>
@@ -111,7 +101,7 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
         </BarTitleRow>
       }
       actions={searchAndMenuActions(controller.subject, design, page, go)}
-      onRefresh={() => controller.reload(visit)}
+      onRefresh={() => controller.reload()}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

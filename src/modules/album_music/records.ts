@@ -111,6 +111,16 @@ export class AlbumMusicReq implements ReqData {
     return json;
   }
 
+  /** What a reach-end sends: this very request with only the page of its list moved to `page`. */
+  withPage(page: number): AlbumMusicReq {
+    const t = this.allMusics;
+    const c = this.commentOfMusic;
+    return this.withData({
+      allMusics: t && new AllMusics(page, t.limit, t.catId, t.sort, t.search),
+      commentOfMusic: c && new MusicCommentReq(page, c.limit, c.musicId),
+    });
+  }
+
   /** The request of the next page: the given parts replace the current ones; the answer is appended. */
   withData(next: { allMusics?: AllMusics; commentOfMusic?: MusicCommentReq } = {}): AlbumMusicReq {
     return new AlbumMusicReq({
@@ -298,12 +308,6 @@ function answerObject(json: unknown): JsonObject {
 
 const nonEmpty = (l: readonly unknown[] | undefined) => l !== undefined && l.length > 0;
 
-/** Paging values the pages write; never part of the JSON. */
-interface Paged {
-  nextPage?: number;
-  lastPageCount?: number;
-}
-
 function mergeTracks(
   current: SingleMusic[] | undefined,
   next: SingleMusic[] | undefined,
@@ -315,9 +319,7 @@ function mergeTracks(
 
 // Holders ------------------------------------------------------------------------------------
 
-export class ShopHomePageRes implements ResData<ShopHomePageRes>, Paged {
-  nextPage?: number;
-  lastPageCount?: number;
+export class ShopHomePageRes implements ResData<ShopHomePageRes> {
   constructor(
     readonly setting?: Setting,
     readonly categories?: Category[],
@@ -332,25 +334,17 @@ export class ShopHomePageRes implements ResData<ShopHomePageRes>, Paged {
     return new ShopHomePageRes(setting, categories, allMusic);
   }
   withAppend(next: ShopHomePageRes): ShopHomePageRes {
-    const r = new ShopHomePageRes(this.setting, this.categories, mergeTracks(this.allMusic, next.allMusic));
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+    return new ShopHomePageRes(this.setting, this.categories, mergeTracks(this.allMusic, next.allMusic));
   }
   withData(): ShopHomePageRes {
-    const r = new ShopHomePageRes(this.setting, this.categories, this.allMusic);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+    return new ShopHomePageRes(this.setting, this.categories, this.allMusic);
   }
   get hasData(): boolean {
     return this.setting !== undefined && (nonEmpty(this.allMusic) || nonEmpty(this.categories));
   }
 }
 
-export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
-  nextPage?: number;
-  lastPageCount?: number;
+export class CategoryPageRes implements ResData<CategoryPageRes> {
   constructor(
     readonly setting?: Setting,
     readonly categories?: Category[],
@@ -366,7 +360,7 @@ export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
     const oneCategory = Category.fromJson(asObject(o.oneCategory, 'oneCategory'));
     return new CategoryPageRes(setting, categories, allMusic, oneCategory);
   }
-  /** The next page's tracks after these; its paging values are the page's to write again. */
+  /** The next page's tracks after these. */
   withAppend(next: CategoryPageRes): CategoryPageRes {
     return new CategoryPageRes(
       this.setting,
@@ -376,10 +370,7 @@ export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
     );
   }
   withData(): CategoryPageRes {
-    const r = new CategoryPageRes(this.setting, this.categories, this.allMusic, this.oneCategory);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+    return new CategoryPageRes(this.setting, this.categories, this.allMusic, this.oneCategory);
   }
   get hasData(): boolean {
     return nonEmpty(this.categories) || nonEmpty(this.allMusic);
@@ -387,9 +378,7 @@ export class CategoryPageRes implements ResData<CategoryPageRes>, Paged {
 }
 
 /** A holder of the settings and one list of tracks. */
-abstract class SettingAndTracks<Self extends SettingAndTracks<Self>> implements ResData<Self>, Paged {
-  nextPage?: number;
-  lastPageCount?: number;
+abstract class SettingAndTracks<Self extends SettingAndTracks<Self>> implements ResData<Self> {
   constructor(
     readonly setting?: Setting,
     readonly allMusic?: SingleMusic[],
@@ -397,15 +386,7 @@ abstract class SettingAndTracks<Self extends SettingAndTracks<Self>> implements 
   protected abstract make(setting?: Setting, allMusic?: SingleMusic[]): Self;
   /** What a null entry in the track list does to the answer. */
   protected abstract get nullTracks(): 'skip' | 'fail';
-  /** Whether a merged page keeps the paging values, or leaves them to the page to write again. */
-  protected abstract get appendKeepsPaging(): boolean;
   abstract get hasData(): boolean;
-
-  private withPaging(r: Self): Self {
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
-  }
 
   withJson(json: unknown): Self {
     const o = answerObject(json);
@@ -413,11 +394,10 @@ abstract class SettingAndTracks<Self extends SettingAndTracks<Self>> implements 
     return this.make(setting, recordList(o.allMusic, 'allMusic', SingleMusic.fromJson, this.nullTracks));
   }
   withAppend(next: Self): Self {
-    const r = this.make(this.setting, mergeTracks(this.allMusic, next.allMusic));
-    return this.appendKeepsPaging ? this.withPaging(r) : r;
+    return this.make(this.setting, mergeTracks(this.allMusic, next.allMusic));
   }
   withData(): Self {
-    return this.withPaging(this.make(this.setting, this.allMusic));
+    return this.make(this.setting, this.allMusic);
   }
 }
 
@@ -428,24 +408,18 @@ export class AllMusicsPageRes extends SettingAndTracks<AllMusicsPageRes> {
   protected get nullTracks() {
     return 'skip' as const;
   }
-  protected get appendKeepsPaging() {
-    return false;
-  }
   get hasData(): boolean {
     return nonEmpty(this.allMusic);
   }
 }
 
-/** Search results: a null track fails the answer; a merged page keeps its paging values. */
+/** Search results: a null track fails the answer. */
 export class ShopSearchRes extends SettingAndTracks<ShopSearchRes> {
   protected make(setting?: Setting, allMusic?: SingleMusic[]): ShopSearchRes {
     return new ShopSearchRes(setting, allMusic);
   }
   protected get nullTracks() {
     return 'fail' as const;
-  }
-  protected get appendKeepsPaging() {
-    return true;
   }
   get hasData(): boolean {
     return this.setting !== undefined;
@@ -485,26 +459,12 @@ export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
   }
 }
 
-export class CommentsRes implements ResData<CommentsRes>, Paged {
-  nextPage?: number;
-  lastPageCount?: number;
-  isLoading?: boolean;
-  currentCommentsListLength?: number;
-  pagesEnded?: boolean;
+export class CommentsRes implements ResData<CommentsRes> {
   constructor(readonly commentOfMusic?: Comment[]) {}
-
-  /** A holder fresh from an answer, or the endpoint's empty one. */
-  static fresh(commentOfMusic?: Comment[]): CommentsRes {
-    const r = new CommentsRes(commentOfMusic);
-    r.isLoading = false;
-    r.currentCommentsListLength = 0;
-    r.pagesEnded = false;
-    return r;
-  }
 
   withJson(json: unknown): CommentsRes {
     const o = answerObject(json);
-    return CommentsRes.fresh(recordList(o.commentOfMusic, 'commentOfMusic', Comment.fromJson, 'skip'));
+    return new CommentsRes(recordList(o.commentOfMusic, 'commentOfMusic', Comment.fromJson, 'skip'));
   }
   withAppend(next: CommentsRes): CommentsRes {
     const list =
@@ -513,19 +473,10 @@ export class CommentsRes implements ResData<CommentsRes>, Paged {
         : next.commentOfMusic === undefined
           ? this.commentOfMusic
           : [...this.commentOfMusic, ...next.commentOfMusic];
-    const r = new CommentsRes(list);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    r.isLoading = this.isLoading;
-    r.currentCommentsListLength = this.currentCommentsListLength;
-    r.pagesEnded = this.pagesEnded;
-    return r;
+    return new CommentsRes(list);
   }
   withData(): CommentsRes {
-    const r = new CommentsRes(this.commentOfMusic);
-    r.nextPage = this.nextPage;
-    r.lastPageCount = this.lastPageCount;
-    return r;
+    return new CommentsRes(this.commentOfMusic);
   }
   get hasData(): boolean {
     return nonEmpty(this.commentOfMusic);

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
+import { StateStatus } from '../../core/state_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvNothingFound } from '../../components/material_component/error_views';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type SearchState } from './controllers';
+import type { SearchState } from './controllers';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
@@ -20,14 +20,13 @@ export function Search({ instance, design, shell, controller }: AlbumMusicPagePr
   const context = useBuildContext();
   const { width, height } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const [visit] = useState(() => new PagingVisit());
   const [valueMap] = useState<FormValues>(() => ({}));
   const text = () => valueMap.search;
 
   const fresh = async (preload: boolean) => {
     const t = text();
     if (!t) return;
-    await controller.freshSearch(t, visit);
+    await controller.freshSearch(t);
     if (preload) controller.preload();
   };
 
@@ -103,20 +102,13 @@ export function Search({ instance, design, shell, controller }: AlbumMusicPagePr
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      if (visit.nextPageToAsk(controller.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(text() ?? undefined, visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      // The results are hidden while the field is cleared.
+      listShown: () => text() !== '' && controller.status === StateStatus.ready,
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   return (
@@ -124,7 +116,7 @@ export function Search({ instance, design, shell, controller }: AlbumMusicPagePr
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       title="جستجو"
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />

@@ -60,6 +60,16 @@ export class MainState extends SlideShowState {
     this.videosSubject.add(StateStatus.ready);
   }
 
+  /** Whether the list goes on: the last page gave a link to the next one. */
+  get hasMore(): boolean {
+    return !this.isEnd && this.nextPageUrl !== '';
+  }
+
+  /** The page after the held ones, at the link the last page gave. */
+  loadNext(): Promise<void> {
+    return this.hasMore ? this.nextPage(this.nextPageUrl) : Promise.resolve();
+  }
+
   private async nextPage(url: string): Promise<void> {
     const generation = this.generation;
     const res = await this.ask(nextPageAddress(url, this.serviceOrigin));

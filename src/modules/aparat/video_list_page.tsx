@@ -21,7 +21,6 @@ export default function VideoListPage({ instance, design, shell, controller }: A
   const nav = useNavigator();
   const prefix = modulePrefix(instance);
   const carouselHeight = useRef(260);
-  const isLoadingMore = useRef(false);
   const opened = useRef(false);
 
   const page = useMrvStatefulPage<MainState>({
@@ -36,7 +35,8 @@ export default function VideoListPage({ instance, design, shell, controller }: A
       }
     },
     paging: {
-      onReachEnd,
+      hasMore: () => controller.hasMore,
+      loadNext: () => controller.loadNext(),
       loadingIndicator: () => <div className="mrv-paging-row">{design.progressIndicator()}</div>,
       listShown: () => controller.videosSubject.lastValue === StateStatus.ready,
     },
@@ -98,21 +98,6 @@ export default function VideoListPage({ instance, design, shell, controller }: A
         ))}
       </div>
     );
-  }
-
-  async function onReachEnd(): Promise<void> {
-    const c = controller;
-    if (isLoadingMore.current) return;
-    if (!c.nextPageUrl) c.isEnd = true;
-    if (c.isEnd) return;
-    page.showIndicator();
-    isLoadingMore.current = true;
-    try {
-      await c.getVideos({ url: c.nextPageUrl });
-    } finally {
-      page.hideIndicator();
-      isLoadingMore.current = false;
-    }
   }
 
   return (

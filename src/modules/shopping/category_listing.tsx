@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from '../../core/page/paging';
+import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
 import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
 import { CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
@@ -309,11 +310,10 @@ export function CategoryListing({
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filter = state.filterOf(id);
-  const pageRef = useRef<{ show: () => void; hide: () => void }>({ show: () => {}, hide: () => {} });
   // Set once an answer is held: a start-up again (the screen turned, the keyboard) loads nothing.
   const loaded = useRef(false);
 
-  const { page, view } = useShopListing({
+  const { view } = useShopListing({
     state,
     design,
     shell,
@@ -401,10 +401,11 @@ export function CategoryListing({
     },
     paging: {
       loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: () => state.nextPage(id, pageRef.current),
+      hasMore: () => state.counterOf(id).hasMore,
+      loadNext: () => state.nextPage(id),
+      listShown: () => state.containerOf(id)?.status === StateStatus.ready,
     },
   });
-  pageRef.current = { show: () => page.showIndicator(), hide: () => page.hideIndicator() };
   return view;
 }
 

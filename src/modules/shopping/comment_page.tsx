@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { PagingLoadingIndicator } from '../../components/material_component/paging';
@@ -30,23 +29,11 @@ export default function CommentPage({ design, shell, id, controller: state }: Sh
     },
     paging: {
       loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: async () => {
-        const data = state.dataOf(id);
-        if (data.isLoading === true || data.pagesEnded === true || (data.lastPageCount ?? 0) < 20) {
-          await state.nextPage(id);
-          return;
-        }
-        page.showIndicator();
-        try {
-          await state.nextPage(id);
-        } finally {
-          page.hideIndicator();
-        }
-      },
+      hasMore: () => state.hasMore(id),
+      loadNext: () => state.nextPage(id),
+      listShown: () => state.listShown(id),
     },
   });
-
-  useEffect(() => () => state.leave(id), [state, id]);
 
   return (
     <Parent

@@ -60,7 +60,7 @@ describe('the comments of a product', () => {
     await s.nextPage('p1');
     expect(sent.map((b) => b.commentOfProduct!.page)).toEqual([1, 2, 3]);
     expect(s.dataOf('p1').commentOfProduct).toHaveLength(43);
-    expect(s.dataOf('p1').pagesEnded).toBe(true);
+    expect(s.hasMore('p1')).toBe(false);
     await s.start('p1');
     expect(sent).toHaveLength(3);
   });

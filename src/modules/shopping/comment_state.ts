@@ -9,10 +9,9 @@ import {
 import type { ModuleRef } from '../../core/global_state';
 import {
   BlocStateController,
-  MultiApiBlocStateController,
+  PagedMultiApiBlocStateController,
   StateStatus,
   StateSubject,
-  statusOf,
 } from '../../core/state_man';
 import { settings } from '../../kit/settings';
 import { Rate, RATES_BOX_NAME, RateController } from '../../stores';
@@ -50,9 +49,9 @@ export function commentPageRequest(id: string, page: number, last?: ShopReq): Sh
  * A product's comments, one holder per product id. Every call names its product, so a covered
  * comments page never pages into the product shown above it.
  */
-export class CommentState extends MultiApiBlocStateController<string, ShopReq, ShopCommentRes> {
+export class CommentState extends PagedMultiApiBlocStateController<string, ShopReq, ShopCommentRes> {
   constructor(private readonly module: ModuleRef) {
-    super();
+    super(pageSize);
   }
 
   get apiSetuper(): ApiManSetuper<ShopCommentRes> {
@@ -64,66 +63,23 @@ export class CommentState extends MultiApiBlocStateController<string, ShopReq, S
     };
   }
 
-  dataOf(id: string): ShopCommentRes {
-    return this.containerOf(id)?.apiMan.resData ?? new ShopCommentRes();
+  protected countOf(res: ShopCommentRes): number {
+    return res.commentOfProduct?.length ?? 0;
   }
 
-  private count(id: string): number {
-    return this.dataOf(id).commentOfProduct?.length ?? 0;
+  dataOf(id: string): ShopCommentRes {
+    return this.resOf(id) ?? new ShopCommentRes();
   }
 
   /** Opens the product's holder and loads page 1 unless comments are held. */
-  async start(id: string): Promise<void> {
-    this.initId(id);
-    await this.getFirstWithLoading(commentPageRequest(id, 1), id);
-    const data = this.dataOf(id);
-    if (data.nextPage === undefined && data.lastPageCount === undefined) {
-      data.nextPage = 1;
-      data.lastPageCount = this.count(id);
-      if (this.count(id) !== (data.currentCommentsListLength ?? 0) && data.lastPageCount >= pageSize) {
-        data.nextPage = 2;
-      }
-    }
-    data.currentCommentsListLength = this.count(id);
+  start(id: string): Promise<void> {
+    return this.startPaging(id, commentPageRequest(id, 1));
   }
 
-  /** Refresh and retry: page 1 again; a failed reload leaves the held list and its counters alone. */
+  /** Refresh and retry: page 1 again; a failed reload leaves the held list and its paging alone. */
   async reload(id: string): Promise<void> {
     this.initId(id);
-    await this.getWithLoading(commentPageRequest(id, 1), id);
-    if (this.containerOf(id)?.status !== StateStatus.ready) return;
-    const data = this.dataOf(id);
-    data.pagesEnded = false;
-    data.lastPageCount = this.count(id);
-    data.nextPage = data.lastPageCount >= pageSize ? 2 : 1;
-    data.currentCommentsListLength = this.count(id);
-  }
-
-  async nextPage(id: string): Promise<void> {
-    const c = this.containerOf(id);
-    const data = this.dataOf(id);
-    if (!c || data.lastPageCount === undefined || data.isLoading === true) return;
-    if (data.lastPageCount < pageSize) data.pagesEnded = true;
-    if (data.pagesEnded === true) return;
-    data.isLoading = true;
-    try {
-      const outcome = await c.apiMan.call(commentPageRequest(id, data.nextPage ?? 1, c.apiMan.reqData));
-      if (!outcome.superseded) this.setStatus(id, statusOf(c.apiMan.resDetails));
-    } finally {
-      const held = this.dataOf(id);
-      held.isLoading = false;
-      const before = held.currentCommentsListLength ?? 0;
-      held.lastPageCount = this.count(id) - before;
-      if (this.count(id) !== before && held.lastPageCount >= pageSize)
-        held.nextPage = (held.nextPage ?? 1) + 1;
-      held.currentCommentsListLength = this.count(id);
-    }
-  }
-
-  leave(id: string): void {
-    const data = this.dataOf(id);
-    data.isLoading = false;
-    data.pagesEnded = false;
+    await this.firstPage(id, commentPageRequest(id, 1));
   }
 }
 

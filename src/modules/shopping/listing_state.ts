@@ -3,6 +3,7 @@ import { HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man
 import {
   ApiBlocStateController,
   MultiApiBlocStateController,
+  PagedApiBlocStateController,
   StateStatus,
   StateSubject,
   statusOf,
@@ -324,7 +325,41 @@ export class ShopListState<Res extends ResData<Res>>
   }
 }
 
-export type LastProductsState = ShopListState<LastProductsRes>;
+/**
+ * The newest products, twenty at a time: the list and its paging live here, so a page opened again
+ * goes on where the last one left it.
+ */
+export class LastProductsState
+  extends PagedApiBlocStateController<ShopReq, LastProductsRes>
+  implements WithCartBadge
+{
+  readonly badge: CartBadge;
+
+  constructor(readonly shop: ShoppingInstance) {
+    super(PAGE_SIZE.lastProducts);
+    this.badge = new CartBadge(shop.moduleId);
+  }
+
+  get apiSetuper(): ApiManSetuper<LastProductsRes> {
+    return shopGeneral(this.shop, new LastProductsRes());
+  }
+
+  protected countOf(res: LastProductsRes): number {
+    return res.products?.length ?? 0;
+  }
+
+  /** The cart count, then the first page unless a list is held. */
+  async init(): Promise<void> {
+    await this.badge.prepareAndCount();
+    await this.startPaging(lastProductsRequest());
+  }
+
+  /** Retry and pull-to-refresh: page 1 in place of the list, and paging afresh. */
+  async reload(): Promise<void> {
+    await this.firstPage(lastProductsRequest());
+  }
+}
+
 export type CategoryListState = ShopListState<CategoryListRes>;
 
 export function categoryListRequest(): ShopReq {
@@ -363,8 +398,7 @@ export class SubCategoryListState
 // The page table fetches these with the pages' chunk.
 export const makeMainState = (shop: ShoppingInstance) => new MainState(shop);
 export const makeSpecialState = (shop: ShoppingInstance) => new SpecialState(shop);
-export const makeLastProductsState = (shop: ShoppingInstance) =>
-  new ShopListState(shop, () => new LastProductsRes());
+export const makeLastProductsState = (shop: ShoppingInstance) => new LastProductsState(shop);
 export const makeCategoryListState = (shop: ShoppingInstance) =>
   new ShopListState(shop, () => new CategoryListRes());
 export const makeSubCategoryListState = (shop: ShoppingInstance) => new SubCategoryListState(shop);

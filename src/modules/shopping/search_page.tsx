@@ -64,7 +64,7 @@ export default function SearchPage({
   const [visit] = useState(() => new SearchVisit());
   const [values] = useState<FormValues>(() => ({ [SEARCH_KEY]: '' }));
   const text = () => values[SEARCH_KEY] ?? '';
-  const pageRef = useRef({ show: () => {}, hide: () => {}, check: () => {} });
+  const pageRef = useRef({ check: () => {} });
   // A new list shorter than the one before fills the screen too: its end is looked at once drawn.
   const search = () =>
     void state.startSearch(text(), visit).then(() => afterDraw(() => pageRef.current.check()));
@@ -135,15 +135,12 @@ export default function SearchPage({
     ],
     paging: {
       loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: () => state.nextPage(visit, pageRef.current),
+      hasMore: () => state.hasMoreFor(visit),
+      loadNext: () => state.nextPage(),
       listShown: () => shown() && state.subject.lastValue === StateStatus.ready,
     },
   });
-  pageRef.current = {
-    show: () => page.showIndicator(),
-    hide: () => page.hideIndicator(),
-    check: () => page.reachEndController?.check(),
-  };
+  pageRef.current = { check: () => page.reachEndController?.check() };
 
   return (
     <ShopParent
