@@ -82,7 +82,7 @@ const PAGED_PARTS = ['products', 'commentOfProduct', 'allMusic', 'commentOfMusic
 /** The page number the request asked for. */
 function pageOf(s: Sent): number | undefined {
   if (s.url.includes('/videobyuser/')) return Number(/\/page\/(\d+)$/.exec(s.url)?.[1] ?? 1);
-  for (const k of PAGED_PARTS) if (s.body[k]) return Number(s.body[k]!.page);
+  for (const k of PAGED_PARTS) if (s.body?.[k]) return Number(s.body[k]!.page);
   return undefined;
 }
 
