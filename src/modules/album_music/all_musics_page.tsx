@@ -1,15 +1,16 @@
 import { argbToCss } from '../../core/design';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
 import { modulePrefix } from '../../kit/links';
+import { PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import type { AllMusicsState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { statusSlivers } from './list_page_parts';
-import { AudioCardGrid, PagingRow, linker } from './parts';
+import { AudioCardGrid, linker } from './parts';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -42,7 +43,6 @@ export default function AllMusicsPage({
   controller,
 }: AlbumMusicPageProps<'all_musics'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
   const favorites = musicFavorites(instance.moduleId);
   const picture = headerImageUrl(image);
@@ -90,7 +90,6 @@ export default function AllMusicsPage({
       statusSlivers({
         subject: controller.subject,
         design,
-        width,
         ready,
         onRetry: () => void controller.reload(),
       }),

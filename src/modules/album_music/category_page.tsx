@@ -5,21 +5,13 @@ import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
 import { modulePrefix } from '../../kit/links';
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import type { CategoryState } from './controllers';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
-import {
-  ErrorBox,
-  LoadingBox,
-  CategoryRow,
-  PagingRow,
-  TrackList,
-  linker,
-  searchAndMenuActions,
-  subCategoryListLink,
-} from './parts';
+import { CategoryRow, TrackList, linker, searchAndMenuActions, subCategoryListLink } from './parts';
 
 /** One category: its picture and name, a row of its children and its tracks, 20 at a time. */
 export function Category({
@@ -89,8 +81,8 @@ export function Category({
       <StateStatusBuilder
         key="body"
         subject={controller.containerOf(id)?.subject ?? controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={retry} />}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={retry} />}
         readyBuilder={ready}
         onDidPopNext={() => controller.initId(id)}
       />,

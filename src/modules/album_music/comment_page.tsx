@@ -1,17 +1,15 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import type { CommentState } from './controllers';
 import type { AlbumMusicPageProps } from './pages';
-import { ErrorBox, LoadingBox, PagingRow } from './parts';
 
 /**
  * A track's comments, loaded twenty at a time as the list is scrolled. The page keeps them for
  * paging only: it draws no comment rows.
  */
 export function Comment({ id, design, shell, controller }: AlbumMusicPageProps<'comment'>) {
-  const { width } = useMediaQuery();
-
   const page = useMrvStatefulPage<CommentState>({
     coreGetMrvStateController: () => controller,
     init: () => controller.start(id),
@@ -19,10 +17,8 @@ export function Comment({ id, design, shell, controller }: AlbumMusicPageProps<'
       <StateStatusBuilder
         key="body"
         subject={controller.containerOf(id)!.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.refresh(id)} />
-        )}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void controller.refresh(id)} />}
         readyBuilder={() => <section aria-label="نظرات" style={{ paddingBottom: 20 }} />}
       />,
     ],

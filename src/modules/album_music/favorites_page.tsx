@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useMediaQuery, useMrvStatefulPage, type MrvPage } from '../../core/page';
+import { useMrvStatefulPage, type MrvPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
@@ -233,7 +233,6 @@ export default function FavoritesPage({
   controller,
 }: AlbumMusicPageProps<'favorites'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
   const [rows] = useState(() => new FavoriteRows());
   const alive = useRef(true);
@@ -259,7 +258,6 @@ export default function FavoritesPage({
       statusSlivers({
         subject: controller.subject,
         design,
-        width,
         loadingHeight: '200px',
         onRetry: () => void read(),
         onDidPopNext: () => void read(),

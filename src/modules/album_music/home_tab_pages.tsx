@@ -1,33 +1,21 @@
-import { argbToCss, type Design } from '../../core/design';
+import type { Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvErrorWithImageError } from '../../components/material_component/error_views';
 import { modulePrefix } from '../../kit/links';
+import {
+  NothingFound,
+  PagingRow,
+  readableErrorIndicator,
+} from '../../components/material_component/page_status_views';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
 import type { MainState } from './controllers';
 import { musicFavorites } from './favorites';
 import { statusSlivers } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';
-import { CategoryRow, PagingRow, TrackList, linker, subCategoryListLink } from './parts';
+import { CategoryRow, TrackList, linker, subCategoryListLink } from './parts';
 import './list_pages.css';
-
-export const NOTHING_FOUND = 'هیچ اطلاعاتی یافت نشد';
-
-function NothingFound({ design }: { design: Design }) {
-  return (
-    <div className="music-nothing" dir="rtl">
-      <span
-        style={{
-          color: argbToCss(design.main.subtitleColor ?? design.main.textColor),
-          fontSize: design.main.subtitleFontSize,
-        }}
-      >
-        {NOTHING_FOUND}
-      </span>
-    </div>
-  );
-}
 
 /**
  * A tab page of the home's second layout: one data set of the home's controller, its tracks as
@@ -83,7 +71,7 @@ function HomeTab({
           <MrvErrorWithImageError
             width={width * 1.5}
             height={width * 1.5}
-            design={design}
+            design={readableErrorIndicator(design)}
             alignment={design.alignment}
           />
         ) : (
@@ -100,7 +88,6 @@ function HomeTab({
       statusSlivers({
         subject: tabs.containerOf(id)?.subject ?? tabs.subject,
         design,
-        width,
         ready,
         onRetry: () => void tabs.reload(id),
         onDidPopNext: () => tabs.initId(id),

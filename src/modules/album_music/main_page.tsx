@@ -1,6 +1,7 @@
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import type { ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { modulePrefix } from '../../kit/links';
@@ -9,20 +10,11 @@ import type { MainState } from './controllers';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import {
-  AudioCardGrid,
-  CategoryRow,
-  ErrorBox,
-  LoadingBox,
-  PagingRow,
-  linker,
-  searchAndMenuActions,
-} from './parts';
+import { AudioCardGrid, CategoryRow, linker, searchAndMenuActions } from './parts';
 
 /** The music home: the top categories, then every track as cards, 20 at a time. */
 export function MainPage({ instance, design, shell, controller }: AlbumMusicPageProps<'main'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
   const favorites = musicFavorites(instance.moduleId);
 
@@ -61,10 +53,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
       <StateStatusBuilder
         key="body"
         subject={controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.reload()} />
-        )}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void controller.reload()} />}
         readyBuilder={ready}
       />,
       <div key="room" style={{ height: 70 }} />,

@@ -6,14 +6,19 @@ import { useBuildContext } from '../../core/router';
 import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
 import type { FormValues } from '../../components/form_component/form_values';
-import { MrvNothingFound } from '../../components/material_component/error_views';
 import { modulePrefix } from '../../kit/links';
+import {
+  NothingFound,
+  PageError,
+  PageLoading,
+  PagingRow,
+} from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import type { SearchState } from './controllers';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
-import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
+import { TrackList, linker } from './parts';
 
 /** Tracks of the module found by a text, optionally within one top-level category. */
 export function Search({ instance, design, shell, controller }: AlbumMusicPageProps<'search'>) {
@@ -70,7 +75,7 @@ export function Search({ instance, design, shell, controller }: AlbumMusicPagePr
       <StateStatusBuilder
         key="chips"
         subject={controller.categoriesSubject}
-        loadingBuilder={() => <LoadingBox design={design} height="60px" />}
+        loadingBuilder={() => <PageLoading design={design} height="60px" />}
         errorBuilder={() => null}
         readyBuilder={chips}
       />,
@@ -78,15 +83,15 @@ export function Search({ instance, design, shell, controller }: AlbumMusicPagePr
         key="results"
         subject={controller.subject}
         loadingBuilder={results(() => (
-          <LoadingBox design={design} height={`${height / 2}px`} />
+          <PageLoading design={design} height={`${height / 2}px`} />
         ))}
         errorBuilder={results(() => (
-          <ErrorBox design={design} width={width} onRetry={() => void fresh(true)} />
+          <PageError design={design} onRetry={() => void fresh(true)} />
         ))}
         readyBuilder={results(() => {
           const tracks = controller.resData.allMusic ?? [];
           if (tracks.length === 0) {
-            return <MrvNothingFound main={design.main} />;
+            return <NothingFound design={design} />;
           }
           return (
             <TrackList

@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { MrvColumnCardOverlayBottomInkWell } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
+import { PageError, PageStatus, PagingRow } from '../../components/material_component/page_status_views';
 import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
 import { SlideShowView } from '../../components/material_component/slideshow_view';
 import { modulePrefix } from '../../kit/links';
@@ -13,8 +12,6 @@ import { Parent } from '../../skeletons/parent';
 import type { MainState } from './aparat_state';
 import type { AparatPageProps } from './pages';
 import VideoFramePage from './video_frame_page';
-
-const errorText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** The channel's page: the backend slideshow over the channel's videos, paged on scroll. */
 export default function VideoListPage({ instance, design, shell, controller }: AparatPageProps<'main'>) {
@@ -37,18 +34,16 @@ export default function VideoListPage({ instance, design, shell, controller }: A
     paging: {
       hasMore: () => controller.hasMore,
       loadNext: () => controller.loadNext(),
-      loadingIndicator: () => <div className="mrv-paging-row">{design.progressIndicator()}</div>,
+      loadingIndicator: () => <PagingRow design={design} />,
       listShown: () => controller.videosSubject.lastValue === StateStatus.ready,
     },
     slivers: (): ReactNode[] => [
-      <StateStatusBuilder
+      <PageStatus
         key="videos"
         subject={controller.videosSubject}
-        loadingBuilder={() => (
-          <ScreenLoading design={design} width={page.mediaQuery.width} height={page.mediaQuery.height} />
-        )}
-        errorBuilder={errorView}
-        readyBuilder={() => (
+        design={design}
+        onRetry={() => void controller.getVideos({ refresh: true })}
+        ready={() => (
           <div>
             <SlideShowView
               controller={controller}
@@ -66,20 +61,10 @@ export default function VideoListPage({ instance, design, shell, controller }: A
       />,
     ],
   });
-  function errorView() {
-    return (
-      <ScreenErrorRetry
-        design={design}
-        width={page.mediaQuery.width}
-        message={errorText}
-        onRetry={() => void controller.getVideos({ refresh: true })}
-      />
-    );
-  }
-
   function videos() {
     const list = controller.videosRes?.videos ?? [];
-    if (list.length === 0) return errorView();
+    if (list.length === 0)
+      return <PageError design={design} onRetry={() => void controller.getVideos({ refresh: true })} />;
     return (
       <div role="list" aria-label="ویدیوها">
         {list.map((v, i) => (

@@ -8,6 +8,7 @@ import { MrvForm, useMrvFormController } from '../../components/form_component';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { HtmlBannerPanel } from '../../components/html_view';
 import { modulePrefix } from '../../kit/links';
+import { ERROR_TEXT } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
 import { FormFieldModel } from './form_records';
@@ -16,7 +17,7 @@ import type { FormState } from './form_state';
 import { UploadProgressDialog } from './upload_progress_dialog';
 import type { FormsPageProps } from './pages';
 
-const failedText = 'خطا! لطفا دوباره تلاش کنید.';
+const failedText = ERROR_TEXT;
 
 /** A Forms page: picture, panel with its description, the configured fields and the send button. */
 export default function FormPage({ instance, design, shell, controller }: FormsPageProps<'main'>) {

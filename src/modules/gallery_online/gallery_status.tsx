@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Design } from '../../core/design';
-import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMrvStatefulPage, type MediaQueryData, type MrvStatefulPage } from '../../core/page';
-import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
+import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
+import { PageStatus } from '../../components/material_component/page_status_views';
 import { MyReq, type GalleryState, type NetworkPhotoResModel } from './gallery_records';
 
 export const galleryErrorText = 'خطا در اتصال به اینترنت';
@@ -11,29 +10,19 @@ export const galleryErrorText = 'خطا در اتصال به اینترنت';
 export function GalleryStatus({
   controller,
   design,
-  mediaQuery,
   ready,
 }: {
   controller: GalleryState;
   design: Design;
-  mediaQuery: MediaQueryData;
   ready: () => ReactNode;
 }) {
   return (
-    <StateStatusBuilder
+    <PageStatus
       subject={controller.subject}
-      loadingBuilder={() => (
-        <ScreenLoading design={design} width={mediaQuery.width} height={mediaQuery.height} />
-      )}
-      errorBuilder={() => (
-        <ScreenErrorRetry
-          design={design}
-          width={mediaQuery.width}
-          message={galleryErrorText}
-          onRetry={() => void controller.getWithLoading(new MyReq())}
-        />
-      )}
-      readyBuilder={ready}
+      design={design}
+      message={galleryErrorText}
+      onRetry={() => void controller.getWithLoading(new MyReq())}
+      ready={ready}
     />
   );
 }
@@ -56,7 +45,6 @@ export function useGalleryPage(
         key="photos"
         controller={controller}
         design={design}
-        mediaQuery={page.mediaQuery}
         ready={() => ready(controller.resData.photos)}
       />,
     ],

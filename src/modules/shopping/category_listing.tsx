@@ -7,7 +7,7 @@ import { useNavigator, modalRoute, type Navigator } from '../../platform/navigat
 import { CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
 import type { ShellConfig } from '../../skeletons/parent';
 import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
+import { PagingRow } from '../../components/material_component/page_status_views';
 import { MrvRangeSlider } from '../../components/material_component/range_slider';
 import { MrvActionSheetFullPageWithTwoButtons } from '../../components/form_component/widget_library';
 import type { MrvActionSheetFullPageWithTwoButtonsProps } from '../../components/material_component/sheets';
@@ -400,7 +400,7 @@ export function CategoryListing({
       );
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      loadingIndicator: () => <PagingRow design={design} />,
       hasMore: () => state.counterOf(id).hasMore,
       loadNext: () => state.nextPage(id),
       listShown: () => state.containerOf(id)?.status === StateStatus.ready,

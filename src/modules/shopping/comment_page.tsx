@@ -1,12 +1,11 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
 import { CommentRows } from './comment_rows';
 import type { CommentState } from './comment_state';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
-import { shopStatusViews } from './shop_status_views';
+import { PagingRow, pageStatusBuilders } from '../../components/material_component/page_status_views';
 
 /** A product's comments, twenty at a time as the list is scrolled. */
 export default function CommentPage({ design, shell, id, controller: state }: ShoppingPageProps<'comment'>) {
@@ -19,7 +18,7 @@ export default function CommentPage({ design, shell, id, controller: state }: Sh
         <StateStatusBuilder
           key="body"
           subject={state.containerOf(id)!.subject}
-          {...shopStatusViews(design, page.mediaQuery, () => state.reload(id))}
+          {...pageStatusBuilders(design, () => state.reload(id))}
           readyBuilder={() => {
             const comments = present(state.dataOf(id).commentOfProduct ?? []);
             return <CommentRows comments={comments} design={design} />;
@@ -28,7 +27,7 @@ export default function CommentPage({ design, shell, id, controller: state }: Sh
       ];
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      loadingIndicator: () => <PagingRow design={design} />,
       hasMore: () => state.hasMore(id),
       loadNext: () => state.nextPage(id),
       listShown: () => state.listShown(id),

@@ -1,13 +1,12 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import { CommentRows } from './comment_rows';
 import type { ShoppingPageProps } from './pages';
 import type { ProductState } from './product_state';
 import { present } from './records';
-import { shopStatusViews } from './shop_status_views';
+import { PagingRow, pageStatusBuilders } from '../../components/material_component/page_status_views';
 import './product_page.css';
 
 /**
@@ -35,7 +34,7 @@ export default function CommentsTabPage({
         <StateStatusBuilder
           key="status"
           subject={state.containerOf(id)!.subject}
-          {...shopStatusViews(design, page.mediaQuery, () => state.retryComments(id))}
+          {...pageStatusBuilders(design, () => state.retryComments(id))}
           readyBuilder={() => (
             <CommentRows comments={present(state.dataOf(id).commentOfProduct)} design={design} />
           )}
@@ -45,7 +44,7 @@ export default function CommentsTabPage({
     },
     // Opened by its link, the tab has no product page around it: its own frame's list pages it.
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      loadingIndicator: () => <PagingRow design={design} />,
       listShown: (): boolean => state.containerOf(id)?.status === StateStatus.ready,
       hasMore: () => state.commentsCounterOf(id).hasMore,
       loadNext: () => state.nextCommentsPage(id),

@@ -10,7 +10,7 @@ import type { HistoryOnePurchaseState } from './history_one_purchase_state';
 import { LoginNotice } from './login_notice';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber, purchaseDate, type ShopSingleFactorRes } from './records';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { shopperSessionOf } from './shopper_session';
 
 /** "تومان" to the left of the figure, as the amount lines of the invoice read. */
@@ -88,7 +88,7 @@ export default function HistoryOnePurchase({
         <StateStatusBuilder
           key="body"
           subject={state.containerOf(id)!.subject}
-          {...shopStatusViews(design, page.mediaQuery, () => state.reload(id), 20)}
+          {...pageStatusBuilders(design, () => state.reload(id))}
           onDidPopNext={() => state.initId(id)}
           readyBuilder={() => {
             const factor = state.dataOf(id);

@@ -1,4 +1,4 @@
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
+import { PagingRow } from '../../components/material_component/page_status_views';
 import { modulePrefix } from '../../kit/links';
 import { NoProducts, ProductCard, ProductGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
@@ -44,7 +44,7 @@ export default function LastProductsPage({
       );
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      loadingIndicator: () => <PagingRow design={design} />,
       hasMore: () => state.counter.hasMore,
       loadNext: () => state.nextPage(),
     },

@@ -25,7 +25,7 @@ import {
   SpecificationTab,
   type ProductTab,
 } from './product_tabs';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import './product_page.css';
 
 const SLIDER_HEIGHT = 260;
@@ -192,7 +192,7 @@ export default function ProductPage({
         key="header"
         subject={subject}
         onDidPopNext={onUncovered}
-        {...shopStatusViews(design, page.mediaQuery, refresh, 20)}
+        {...pageStatusBuilders(design, refresh)}
         readyBuilder={() => {
           const images = (c.dataOf(id).product?.images ?? []).filter(
             (x): x is string => typeof x === 'string' && x !== '',

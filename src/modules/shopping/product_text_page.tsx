@@ -3,7 +3,7 @@ import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvHtmlView } from '../../components/html_view';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { htmlOptionsFromPanel } from '../../html_renderer';
 import type { ShellConfig } from '../../skeletons/parent';
 import { Parent } from '../../skeletons/parent';
@@ -46,7 +46,7 @@ export function ProductTextPage({
         <StateStatusBuilder
           key="body"
           subject={c.containerOf(id)?.subject ?? c.subject}
-          {...shopStatusViews(design, page.mediaQuery, load)}
+          {...pageStatusBuilders(design, load)}
           readyBuilder={() => body(c.containerOf(id)?.apiMan.resData ?? c.resData, design)}
         />,
       ];

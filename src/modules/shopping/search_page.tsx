@@ -9,9 +9,13 @@ import { MrvSearchBox, SEARCH_KEY } from '../../components/form_component';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvRowCardWithBottomPricesForShopping } from '../../components/design_material/shop_cards';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
-import { MrvNothingFound } from '../../components/material_component/error_views';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
-import { PageError, PageLoading, productImage } from './listing_views';
+import {
+  NothingFound,
+  PageError,
+  PageLoading,
+  PagingRow,
+} from '../../components/material_component/page_status_views';
+import { productImage } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { SearchVisit, type SearchState } from './search_state';
 import { ShopParent } from './shop_app_bar';
@@ -120,7 +124,7 @@ export default function SearchPage({
           const data = state.resData;
           const products = data.products?.filter((p) => p !== undefined) ?? [];
           if (products.length === 0) {
-            return <MrvNothingFound main={design.main} text={noResultText} />;
+            return <NothingFound design={design} text={noResultText} />;
           }
           const currency = data.setting?.currency_farsi || 'تومان';
           return (
@@ -134,7 +138,7 @@ export default function SearchPage({
       />,
     ],
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+      loadingIndicator: () => <PagingRow design={design} />,
       hasMore: () => state.hasMoreFor(visit),
       loadNext: () => state.nextPage(),
       listShown: () => shown() && state.subject.lastValue === StateStatus.ready,
