@@ -11,8 +11,9 @@ const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const panelPaths = ['/login', '/tickets', '/blog', '/register', '/dashboard', '/wallet'];
 
 /**
- * Frames may show only the configured panel, site and video hosts (the app's own origin when
- * they are the demo backend's).
+ * Frames may show the configured panel, site and video hosts (the app's own origin when they are
+ * the demo backend's) and any https page, which backend HTML embeds (a video site's player); an
+ * HTML frame stays in its sandbox, and one of a refused host becomes an "open in browser" box.
  */
 function frameHosts(): Plugin {
   const hosts = ['VITE_PANEL_ORIGIN', 'VITE_SITE_ORIGIN', 'VITE_VIDEO_ORIGIN']
@@ -21,7 +22,7 @@ function frameHosts(): Plugin {
   return {
     name: 'frame-hosts',
     transformIndexHtml: (html) =>
-      html.replace(/frame-src [^;"]*/, `frame-src 'self' ${hosts.join(' ')}`.trim()),
+      html.replace(/frame-src [^;"]*/, `frame-src 'self' ${[...hosts, 'https:'].join(' ')}`),
   };
 }
 

@@ -8,6 +8,8 @@ export interface PostContext {
   query: URLSearchParams;
   /** The browser test the request belongs to (its X-Demo-Test header), if any. */
   test?: string;
+  /** Where the request reached this server ("http://" and its Host), for absolute addresses. */
+  origin?: string;
 }
 
 export interface GetContext {

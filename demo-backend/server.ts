@@ -285,6 +285,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
             body,
             query: url.searchParams,
             test: testIdOf(req),
+            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
           });
           if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
           else json(res, answer);

@@ -1,6 +1,7 @@
 import { GalleryGridPage, PhotoPage, galleryTitle } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
-import { expect, test, type DemoFault } from './support';
+import type { Page } from '@playwright/test';
+import { expect, pinch, test, type DemoFault } from './support';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -34,6 +35,31 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
   await grid.expectPhotos(5);
 });
 
+test('two fingers zoom the photo and never turn the page; one finger turns it', async ({ page }) => {
+  await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.tile('تحلیل بیت کوین').click();
+  const photos = new PhotoPage(page);
+  await photos.expectShowing(1, 5, 'تحلیل بیت کوین');
+  const { width, height } = page.viewportSize()!;
+  const middle = { x: width / 2, y: height / 2 };
+
+  // A pinch that drifts sideways, as fingers do: the photo grows, its texts step aside, no page turns.
+  await pinch(page, middle, 60, 260, { x: width * 0.4, y: 0 });
+  await expect.poll(async () => (await photos.image(1, 5).boundingBox())!.width).toBeGreaterThan(width * 2);
+  await expect(photos.photo(1, 5).getByText('تحلیل بیت کوین', { exact: true })).toHaveCount(0);
+  await photos.expectShowing(1, 5);
+
+  // Pinched back, the texts return, and one finger turns the page.
+  await pinch(page, middle, 260, 30);
+  await expect(photos.photo(1, 5).getByText('تحلیل بیت کوین', { exact: true })).toBeVisible();
+  // Pinched below its size, the photo settles back to fill the screen's width.
+  await expect.poll(async () => Math.round((await photos.image(1, 5).boundingBox())!.width)).toBe(width);
+  await photos.swipeToNext();
+  await photos.expectShowing(2, 5, 'تحلیل اتریوم');
+});
+
 test('the link button follows the photo’s route', async ({ page }) => {
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);
@@ -42,6 +68,9 @@ test('the link button follows the photo’s route', async ({ page }) => {
   await new PhotoPage(page).button(2, 5, 'پیوند').click();
   await expect(page.getByRole('banner').getByRole('heading', { name: 'درباره ما' })).toBeVisible();
 });
+
+// A browser has no photo gallery: the photo is kept in the downloads, and the snack bar says so.
+const SAVED = 'تصویر در پوشه دانلودها ذخیره شد';
 
 test('saving a photo downloads it as sunset.jpg and says so only once it is kept', async ({ page }) => {
   await HomeGrid.open(page);
@@ -53,7 +82,8 @@ test('saving a photo downloads it as sunset.jpg and says so only once it is kept
   await photos.button(1, 5, 'دانلود').click();
   await expect(photos.ring).toBeVisible();
   expect((await download).suggestedFilename()).toBe('sunset.jpg');
-  await expect(photos.snack).toContainText('تصویر در آلبوم ذخیره شد');
+  await expect(photos.snack).toContainText(SAVED);
+  await expect(photos.snack).not.toContainText('آلبوم');
   await photos.close.click();
   await expect(photos.snack).toHaveCount(0);
 });
@@ -70,7 +100,7 @@ test('the save snack shows the ring filling, and "بستن" stops the download s
   page.on('download', () => downloads++);
   await photos.button(2, 5, 'دانلود').click();
   await expect(photos.snack).toContainText('لطفا منتظر بمانید...');
-  await expect(photos.snack).not.toContainText('تصویر در آلبوم ذخیره شد');
+  await expect(photos.snack).not.toContainText(SAVED);
   await expect
     .poll(async () => Number((await photos.ring.getAttribute('aria-valuenow')) ?? 0), { timeout: 8000 })
     .toBeGreaterThan(0);
@@ -88,37 +118,51 @@ test('a photo that cannot be fetched gives the failure text, not the saved one',
   await faults.set('404', { path: '/demo/photos/' });
   await new PhotoPage(page).button(1, 5, 'دانلود').click();
   await expect(new PhotoPage(page).snack).toContainText('خطا! لطفا دوباره تلاش کنید.');
-  await expect(new PhotoPage(page).snack).not.toContainText('تصویر در آلبوم ذخیره شد');
+  await expect(new PhotoPage(page).snack).not.toContainText(SAVED);
 });
 
-test('sharing hands the sheet the title, the content and two line breaks, also without a title', async ({
-  page,
-}) => {
+/** A share sheet that keeps what it was handed, as a phone's browser has. */
+async function withShareSheet(
+  page: Page,
+): Promise<() => Promise<{ text?: string; url?: string; files: string[] }[]>> {
   await page.addInitScript(() => {
     const w = window as unknown as { shared: ShareData[] };
     w.shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (d: ShareData) => {
-        w.shared.push({ text: d.text, files: d.files } as ShareData);
+        w.shared.push({ text: d.text, url: d.url, files: d.files } as ShareData);
         return Promise.resolve();
       },
     });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-  await HomeGrid.open(page);
-  const grid = new GalleryGridPage(page);
-  await grid.open();
-  await grid.tile('تحلیل بیت کوین').click();
-  const photos = new PhotoPage(page);
-  await photos.button(1, 5, 'اشتراک گذاری').click();
-  const shared = () =>
+  return () =>
     page.evaluate(() =>
       (window as unknown as { shared: ShareData[] }).shared.map((s) => ({
         text: s.text,
+        url: s.url,
         files: (s.files ?? []).map((f) => f.name),
       })),
     );
+}
+
+async function openPhoto(page: Page, title: string): Promise<PhotoPage> {
+  await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.tile(title).click();
+  const photos = new PhotoPage(page);
+  await photos.expectShowing(1 + ['تحلیل بیت کوین', 'تحلیل اتریوم', 'تتر'].indexOf(title), 5, title);
+  return photos;
+}
+
+test('sharing hands the sheet the title, the content and two line breaks, also without a title', async ({
+  page,
+}) => {
+  const shared = await withShareSheet(page);
+  const photos = await openPhoto(page, 'تحلیل بیت کوین');
+  await photos.button(1, 5, 'اشتراک گذاری').click();
   await expect
     .poll(shared)
     .toEqual([{ text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: ['sunset_large.jpg'] }]);
@@ -126,6 +170,42 @@ test('sharing hands the sheet the title, the content and two line breaks, also w
   await photos.expectShowing(4, 5);
   await photos.button(4, 5, 'اشتراک گذاری').click();
   await expect.poll(async () => (await shared())[1]?.text).toBe('\nنمای کلی بازار\n\n');
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('a photo slower than the sheet allows is shared as its address, and the snack bar says so', async ({
+  page,
+  faults,
+}) => {
+  const shared = await withShareSheet(page);
+  const photos = await openPhoto(page, 'تحلیل بیت کوین');
+  await faults.set('slow', { path: '/demo/photos/', ms: 10_000 });
+  await photos.button(1, 5, 'اشتراک گذاری').click();
+  await expect(photos.notice('تصویر به موقع دریافت نشد؛ پیوند آن به اشتراک گذاشته شد')).toBeVisible({
+    timeout: 8000,
+  });
+  const [one] = await shared();
+  expect(one).toMatchObject({ text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: [] });
+  expect(new URL(one!.url!).pathname).toBe('/demo/photos/sunset.large.jpg');
+});
+
+test('without a share sheet the photo goes to the downloads and says so; a missing photo is not shared', async ({
+  page,
+  faults,
+}) => {
+  const photos = await openPhoto(page, 'تحلیل بیت کوین');
+  const download = page.waitForEvent('download');
+  await photos.button(1, 5, 'اشتراک گذاری').click();
+  expect((await download).suggestedFilename()).toBe('sunset_large.jpg');
+  await expect(photos.notice(SAVED)).toBeVisible();
+  await expect(photos.notice(SAVED)).toHaveCount(0, { timeout: 8000 });
+
+  await faults.set('404', { path: '/demo/photos/' });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await photos.button(1, 5, 'اشتراک گذاری').click();
+  await expect(photos.notice('اشتراک گذاری انجام نشد')).toBeVisible();
+  expect(downloads).toBe(0);
 });
 
 for (const fault of failingFaults) {

@@ -119,6 +119,10 @@ test.describe('a listener browses the music catalogue', () => {
     await form.write('مریم', 'قطعهٔ خوبی بود');
     await form.rate(4);
     await form.send.click();
+    // The page says the comment went, with the backend's word on it, then closes.
+    const sent = page.getByRole('status').filter({ hasText: 'نظر شما با موفقیت ثبت شد' });
+    await expect(sent).toBeVisible();
+    await expect(sent).toContainText('نظر شما پس از تایید نمایش داده می‌شود');
     await expect(page.locator('.nav-page')).toHaveCount(1);
 
     await app.follow('this/add_comment/t7');

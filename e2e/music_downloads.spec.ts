@@ -55,7 +55,7 @@ test.describe('a listener downloads a track from its card menu', () => {
     expect(saved[0].suggestedFilename()).toMatch(new RegExp(`^[A-Za-z0-9_]*${PODCAST.moduleId}t\\d+\\.wav$`));
   });
 
-  for (const fault of ['404', 'broken'] as DemoFault[]) {
+  for (const fault of ['404', '500', 'broken'] as DemoFault[]) {
     test(`a ${fault} answer ends failed, saves nothing, and a second try saves the track`, async ({
       page,
       faults,

@@ -9,6 +9,7 @@ import {
   PlayerPage,
   TRADE,
   audioState,
+  downloadSnack,
   watchAudio,
 } from './pages/music_pages';
 
@@ -56,7 +57,6 @@ test('a listener keeps two favourites, finds them in stored order and removes th
   // The player's heart is the same store: taken off there, the row is gone on return.
   await favorites.tracks.play(0);
   const player = new PlayerPage(app);
-  // A list handed to the player loads its first track before the one tapped: that takes a while.
   await expect(player.name).toHaveText(third!, { timeout: 10000 });
   await player.button('حذف از علاقه مندی ها').click();
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
@@ -105,6 +105,49 @@ test('removing favourites while they play keeps the track playing; the playing o
   await favorites.remove(a!);
   await expect.poll(async () => (await audioState(page)).paused).toBe(true);
   await expect(mini.title).toHaveText(b!);
+});
+
+test('favourites rows keep the card menu: play stays on the page, download saves, the mark clears the menu', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const saved: string[] = [];
+  page.on('download', (d) => saved.push(d.suggestedFilename()));
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  const [a, b] = await home.cards.titles();
+  await home.heart(a!).click();
+  await home.heart(b!).click();
+  await expect(home.heart(b!)).toHaveAttribute('aria-pressed', 'true');
+  await home.openFavorites();
+  const favorites = new FavoritesPage(app);
+  await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
+
+  // Play from the menu: the page stays, the row is marked and the mini player shows the track.
+  await app.fromMenu(a!, 'پخش');
+  const mini = new MiniPlayer(app);
+  await expect(mini.title).toHaveText(a!);
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+  await expect(favorites.tracks.rows.nth(1)).toHaveAttribute('aria-current', 'true');
+  const mark = (await favorites.playingMark.boundingBox())!;
+  const menu = (await favorites.menuButton(a!).boundingBox())!;
+  // The mark and the menu button lie side by side, not one over the other.
+  expect(mark.x >= menu.x + menu.width || mark.x + mark.width <= menu.x).toBe(true);
+  await expect(favorites.menuButton(a!)).toBeInViewport();
+
+  await app.fromMenu(b!, 'دانلود');
+  await expect(app.top.getByText(downloadSnack.done)).toBeVisible();
+  expect(saved).toHaveLength(1);
+
+  // Its favourite entry removes the row, with the undo.
+  await favorites.remove(b!);
+  await expect(favorites.undoBar).toBeVisible();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([a]);
+  await favorites.undo();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
 });
 
 test('the all-tracks page shows the picture its link names, pages on and plays a card', async ({

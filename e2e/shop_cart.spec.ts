@@ -1,5 +1,17 @@
-import { AddressPage, CartPage, SuccessPage, type EarlierVisit } from './pages/cart_pages';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import {
+  AddressPage,
+  CartPage,
+  GatewayPage,
+  PaymentDialogs,
+  ShopApp,
+  SuccessPage,
+  type ProductRef,
+  type ShopRef,
+} from './pages/cart_pages';
 import { HomeGrid } from './pages/home_grid';
+import { ProductPage } from './pages/product_page';
+import { ShopPages } from './pages/shop_pages';
 import { expect as baseExpect, test, type DemoFault } from './support';
 
 // The cart shows its lines after a pause of a second, and these stories run side by side.
@@ -8,21 +20,28 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 // Working hours are judged on the phone's clock; Iran keeps no daylight-saving time.
 test.use({ timezoneId: 'Asia/Tehran' });
 
-const WALLET = 'kq_jrop5peax5lnkn90k';
-const WALLET_ID = '6432db731ac1af3ae6097a44';
-const IRAN = 'wl_29004140740_iulj4gurzd5mtdkh00n';
-const ledger = 'کیف پول لجر کلاسیک ۳';
-const ledgerPro = 'کیف پول لجر پرو ۴';
-const iranItem = 'کالای انبار نقره ای ۲';
-
-const walletVisit: EarlierVisit = {
-  folder: WALLET,
-  lines: [
-    ['s4p0003', 1],
-    ['s4p0004', 1],
-  ],
+const WALLET: ShopRef = {
+  folder: 'kq_jrop5peax5lnkn90k',
+  id: '6432db731ac1af3ae6097a44',
+  title: 'کیف پول سخت افزاری',
 };
-const iranVisit: EarlierVisit = { folder: IRAN, lines: [['s2p0002', 1]] };
+const IRAN: ShopRef = {
+  folder: 'wl_29004140740_iulj4gurzd5mtdkh00n',
+  id: '643ac3a770841fa01703df33',
+  title: 'خرید کالا و تحویل در ایران',
+};
+// Its buyers sign in: its cart leads to my purchases.
+const VISA: ShopRef = {
+  folder: 'of_4464659972_pyjs7tyqmj9ihqle48j',
+  id: '643ac1350a49f4749e0adda5',
+  title: 'ویزا، مسترکارت',
+};
+const LEDGER: ProductRef = { id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' };
+const LEDGER_PRO: ProductRef = { id: 's4p0004', title: 'کیف پول لجر پرو ۴' };
+const LITE: ProductRef = { id: 's4p0005', title: 'کیف پول سرد لایت ۵' };
+const IRAN_ITEM: ProductRef = { id: 's2p0002', title: 'کالای انبار نقره ای ۲' };
+
+const PHONE = { width: 390, height: 844 };
 
 const recipient = {
   آدرس: 'تهران، خیابان آزادی، پلاک ۱۲',
@@ -41,25 +60,50 @@ function closedShift(): [string, string, string, string] {
   return [`${(hour + 2) % 24}:00`, `${(hour + 3) % 24}:00`, '', ''];
 }
 
-async function toAddress(cart: CartPage): Promise<AddressPage> {
-  await cart.expectLoaded();
-  await cart.continue();
-  const address = new AddressPage(cart.page);
-  await expect(address.submit).toBeVisible();
-  return address;
+/** A docked button, as drawn, as wide as the screen less 30, centred, 8 above the bottom edge. */
+async function expectDocked(button: Locator): Promise<void> {
+  const box = (await button.locator('.mrv-btn-surface').boundingBox())!;
+  expect(box.width).toBeCloseTo(PHONE.width - 30, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(PHONE.width / 2, 0);
+  // The box keeps 8 below it; the drawn button sits inside its 48-pixel tap target.
+  const below = PHONE.height - (box.y + box.height);
+  expect(below).toBeGreaterThanOrEqual(8);
+  expect(below).toBeLessThanOrEqual(10);
+}
+
+/** From the cart to a gateway tab with the recipient filled in. */
+async function toGateway(cart: CartPage, context: BrowserContext): Promise<[AddressPage, GatewayPage]> {
+  const address = await cart.toAddress();
+  await address.fill(recipient);
+  return [address, await address.payInBrowser(context)];
+}
+
+/** The amount the app asks the backend for, from the payment request it sends. */
+function paidAmounts(page: Page): string[] {
+  const amounts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/payment/pay/Shopping/'))
+      amounts.push(new URL(r.url()).searchParams.get('amount')!);
+  });
+  return amounts;
 }
 
 test.describe('the shop cart', () => {
   test('counts and codes change the invoice; a short or unknown code changes nothing', async ({ page }) => {
-    const cart = await CartPage.open(page, WALLET, [walletVisit]);
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 1],
+    ]);
     await expect(cart.lines).toHaveCount(2);
-    await cart.plus(ledgerPro);
+    await cart.plus(LEDGER_PRO.title);
     // 2408000 + 2 × 849000, tax 9 %, shipping 50000 + 3 × 10000
     await expect(cart.amount('قیمت کالاها')).toHaveText('4,519,000 تومان');
     await expect(cart.amount('تخفیف کالاها')).toHaveText('413,000 تومان');
     await expect(cart.amount('هزینه ارسال')).toHaveText('80,000 تومان');
     await expect(cart.amount('مبلغ مالیات')).toHaveText('369,540 تومان');
     await expect(cart.amount('قیمت قابل پرداخت')).toHaveText('4,555,540 تومان');
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 3 کالا');
 
     await cart.applyCode('ABCDE');
     await expect(page.getByText('کد تخفیف حداقل شامل 6 کاراکتر می باشد!')).toBeVisible();
@@ -72,138 +116,444 @@ test.describe('the shop cart', () => {
     await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('410,600 تومان');
     await expect(cart.amount('قیمت قابل پرداخت')).toHaveText('4,144,940 تومان');
 
-    await cart.minus(ledgerPro);
+    // A count changed after the code: the continue gate names the code's new discount.
+    await cart.minus(LEDGER_PRO.title);
     await expect(cart.amount('قیمت کالاها')).toHaveText('3,670,000 تومان');
-    await cart.remove(ledgerPro);
+    await cart.continue();
+    await expect(
+      cart.shell.snackBar.filter({ hasText: 'مبلغ تخفیف کد شما به 325,700 تومان تغییر کرد.' }),
+    ).toBeVisible();
+    await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('325,700 تومان');
+    await cart.shell.expectDepth(4);
+
+    await cart.remove(LEDGER_PRO.title);
     await expect(cart.lines).toHaveCount(1);
-    await cart.remove(ledger);
+    await cart.remove(LEDGER.title);
     await expect(cart.empty).toBeVisible();
     await expect(cart.continueButton).toHaveCount(0);
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 0 کالا');
   });
 
   test('outside working hours the cart does not go on; inside it opens the address page', async ({
     page,
     shopTimes,
   }) => {
-    await shopTimes.set(WALLET_ID, closedShift());
-    const cart = await CartPage.open(page, WALLET, [walletVisit]);
-    await cart.expectLoaded();
+    await shopTimes.set(WALLET.id, closedShift());
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
     await cart.continue();
     await expect(
       cart.shell.snackBar.filter({ hasText: /^ساعات کار فروشگاه: \d+:00 - \d+:00$/ }),
     ).toBeVisible();
-    await cart.shell.expectDepth(2);
+    await cart.shell.expectDepth(3);
 
     // The shop opens: a new run of the app reads its hours again.
-    await shopTimes.set(WALLET_ID);
-    const again = await CartPage.open(page, WALLET, []);
-    const address = await toAddress(again);
-    await expect(address.field('آدرس')).toBeVisible();
+    await shopTimes.set(WALLET.id);
+    await page.reload();
+    const restarted = new ShopApp(page);
+    await restarted.ready();
+    const address = await (await restarted.cart(WALLET)).toAddress();
     await expect(address.field('شماره همراه')).toBeVisible();
   });
 
-  test('paid on delivery with Persian digits: success, this shop’s cart empty, the other shop’s kept', async ({
+  test('a shop whose buyers sign in leads from its cart to my purchases', async ({ page }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.cart(VISA);
+    await expect(cart.empty).toBeVisible();
+    await cart.bar.getByRole('button', { name: 'خریدهای من' }).click();
+    await expect(
+      cart.shell.top.getByRole('banner').getByRole('heading', { name: 'خریدهای من' }),
+    ).toBeVisible();
+    await cart.shell.tapBack();
+    await expect(cart.empty).toBeVisible();
+    // Other shops' carts have no such button.
+    const wallet = await app.cart(WALLET);
+    await expect(wallet.empty).toBeVisible();
+    await expect(wallet.bar.getByRole('button', { name: 'خریدهای من' })).toHaveCount(0);
+  });
+});
+
+test.describe('a purchase', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('from the home grid, paid on delivery: the frames as drawn, the paid lines gone, the other shop kept', async ({
     page,
   }) => {
-    const paid: URL[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/payment/pay/Shopping/')) paid.push(new URL(r.url()));
-    });
-    const cart = await CartPage.open(page, WALLET, [walletVisit, iranVisit]);
-    const address = await toAddress(cart);
+    const amounts = paidAmounts(page);
+    const app = await ShopApp.open(page);
+    await app.addToCart(IRAN, IRAN_ITEM.id);
+    await app.shell.tapBack();
+    await expect(new HomeGrid(page).grid).toBeVisible();
+
+    const shop = new ShopPages(page);
+    await shop.openShop(WALLET.title);
+    await shop.expectTitle(WALLET.title);
+    await shop.items('جدیدترین محصولات').first().getByRole('button').first().click();
+    const product = new ProductPage(page);
+    await product.addToCart.click();
+    // The snack bar says it was added; the bar's button stands above it and takes the tap.
+    const added = product.shell.snackBar.filter({ hasText: 'این محصول به سبد خرید شما اضافه شد' });
+    await expect(added).toBeVisible();
+    await expect(product.viewCart).toBeVisible();
+    const snackTop = (await added.boundingBox())!.y;
+    await expect
+      .poll(async () => (await product.viewCart.boundingBox())!.y + 50)
+      .toBeLessThanOrEqual(snackTop);
+    await product.viewCart.click();
+
+    // The cart: back arrow, this shop's badge and title, the menu; the docked button.
+    const cart = new CartPage(page);
+    await cart.expectLoaded();
+    await expect(added).toBeHidden();
+    await expect(cart.bar.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 1 کالا');
+    await expect(cart.bar.getByRole('heading', { name: WALLET.title })).toBeVisible();
+    await expect(cart.bar.getByRole('button', { name: 'باز کردن منو' })).toBeVisible();
+    await expectDocked(cart.continueButton);
+
+    // The address page: its title, back arrow and menu; its docked button.
+    const address = await cart.toAddress();
+    await expect(address.bar.getByRole('heading', { name: 'ثبت آدرس' })).toBeVisible();
+    await expect(address.bar.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await expect(address.bar.getByRole('button', { name: 'باز کردن منو' })).toBeVisible();
+    await expectDocked(address.submit);
+
     await address.submit.click();
     await expect(address.shell.snackBar.filter({ hasText: 'خطا های فرم را برطرف کنید' })).toBeVisible();
     await address.fill({ ...recipient, 'شماره همراه': '۰۹۱۲' });
     await address.submit.click();
     await expect(page.getByText('شماره همراه وارد شده نادرست است')).toBeVisible();
     await address.fill(recipient);
+    const request = page.waitForRequest((r) => r.url().includes('/payment/pay/Shopping/'));
     await address.chooseGateway('پرداخت هنگام تحویل');
+    const user = JSON.parse(new URL((await request).url()).searchParams.get('user')!) as Record<
+      string,
+      unknown
+    >;
+    expect(user).toMatchObject({ mobile: '09121234567', postalCode: '1234567890', email: null });
 
+    // The success page is the only page: no back arrow, no menu button, its picture drawn.
     const success = new SuccessPage(page);
     await expect(success.done).toBeVisible();
-    expect(paid).toHaveLength(1);
-    const user = JSON.parse(paid[0].searchParams.get('user')!) as Record<string, unknown>;
-    expect(user).toMatchObject({ mobile: '09121234567', postalCode: '1234567890', email: null });
-    // 2408000 + 849000, tax 9 %, shipping 50000 + 2 × 10000
-    expect(paid[0].searchParams.get('amount')).toBe('3620130');
+    await success.shell.expectDepth(1);
+    await expect(success.bar.getByRole('button')).toHaveCount(0);
+    const picture = success.shell.top.locator('img');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    expect(amounts).toHaveLength(1);
 
     await success.home.click();
     await expect(new HomeGrid(page).grid).toBeVisible();
-    await expect(cart.shell.pages).toHaveCount(1);
-
-    const walletAfter = await CartPage.open(page, WALLET, []);
-    await expect(walletAfter.empty).toBeVisible();
-    const iranAfter = await CartPage.open(page, IRAN, []);
-    await expect(iranAfter.line(iranItem)).toHaveCount(1);
+    await success.shell.expectDepth(1);
+    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await expect((await app.cart(IRAN)).line(IRAN_ITEM.title)).toHaveCount(1);
   });
 
-  test('paid in the browser: success only once the backend confirms; forged returns change nothing', async ({
+  test('paid at the gateway: a line added and a count raised meanwhile stay in the cart', async ({
     page,
     context,
   }) => {
-    const cart = await CartPage.open(page, WALLET, [walletVisit]);
-    const address = await toAddress(cart);
-    await address.fill(recipient);
-    const gateway = await address.payInBrowser(context, 'پرداخت اینترنتی');
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 1],
+    ]);
+    const [address, gateway] = await toGateway(cart, context);
+
+    // While the gateway's tab is open the shopper goes back to the cart and changes it.
+    await page.bringToFront();
+    await address.shell.tapBack();
+    await cart.expectLoaded();
+    await cart.plus(LEDGER.title);
+    await expect(cart.count(LEDGER.title)).toHaveText('2');
+    await app.addToCart(WALLET, LITE.id);
+
+    await gateway.pay();
     const success = new SuccessPage(page);
-
-    // A return page opened by anyone else, for this shop but not this payment.
-    const forged = await context.newPage();
-    await forged.goto(`/payment-return.html?status=success&shop=${WALLET_ID}&order=guess&paymentId=1`);
-    await forged.close();
-    await expect(address.submit).toBeVisible();
-    await expect(success.done).toHaveCount(0);
-
-    await gateway.getByRole('link', { name: 'پرداخت', exact: true }).click();
     await expect(success.done).toBeVisible();
-    await expect(address.shell.pages).toHaveCount(1);
-    const after = await CartPage.open(page, WALLET, []);
-    await expect(after.empty).toBeVisible();
+    await success.shell.expectDepth(1);
+
+    const after = await app.cart(WALLET);
+    await after.expectLoaded();
+    await expect(after.lines).toHaveCount(2);
+    await expect(after.count(LEDGER.title)).toHaveText('1');
+    await expect(after.count(LITE.title)).toHaveText('1');
+    await expect(after.line(LEDGER_PRO.title)).toHaveCount(0);
+  });
+
+  test('cancelled at the gateway: the failure is told on the address page and the cart is kept', async ({
+    page,
+    context,
+  }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await toGateway(cart, context);
+    await gateway.cancel();
+    await expect(
+      address.shell.snackBar.filter({ hasText: 'خطا در پرداخت! لطفا مجدد تلاش نمایید' }),
+    ).toBeVisible();
+    await expect(address.submit).toBeVisible();
+    await address.shell.tapBack();
+    await expect(cart.line(LEDGER.title)).toHaveCount(1);
+  });
+
+  test('a replayed return and one naming an earlier invoice change nothing; the genuine one settles', async ({
+    page,
+    context,
+  }) => {
+    const app = await ShopApp.open(page);
+    const success = new SuccessPage(page);
+    // An order paid on delivery, of the same amount: its invoice was never this payment's.
+    let cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    let address = await cart.toAddress();
+    await address.fill(recipient);
+    const delivered = page.waitForResponse((r) => r.url().includes('/payment/pay/Shopping/'));
+    await address.chooseGateway('پرداخت هنگام تحویل');
+    const deliveryInvoice = ((await (await delivered).json()) as { msg: string }).msg;
+    await expect(success.done).toBeVisible();
+    await success.home.click();
+
+    // An order paid at the gateway: its return link and its invoice id are kept.
+    cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    let [, gateway] = await toGateway(cart, context);
+    const firstReturn = await gateway.pay();
+    await expect(success.done).toBeVisible();
+    await success.home.click();
+    const firstInvoice = new URL(firstReturn).searchParams.get('paymentId')!;
+
+    // The same order again, of the same amount.
+    cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    [address, gateway] = await toGateway(cart, context);
+    const order = await gateway.order();
+    const forged = (invoice: string) =>
+      `/payment-return.html?status=success&shop=${WALLET.id}&order=${order}&paymentId=${invoice}`;
+    const dialogs = new PaymentDialogs(page);
+    for (const [link, outcome] of [
+      [firstReturn, 'payment return ignored: no payment waits for it'],
+      [forged(firstInvoice), 'payment not confirmed: the invoice confirmed a payment before'],
+      [forged(deliveryInvoice), 'payment not confirmed: the invoice belongs to another start'],
+    ]) {
+      const handled = page.waitForEvent('console', (m) => m.text() === outcome);
+      const tab = await context.newPage();
+      await tab.goto(link);
+      await handled;
+      await tab.close();
+    }
+    await expect(dialogs.checking).toBeHidden();
+    await expect(success.done).toHaveCount(0);
+    await expect(address.submit).toBeVisible();
+
+    await gateway.pay();
+    await expect(success.done).toBeVisible();
+    await expect((await app.cart(WALLET)).empty).toBeVisible();
+  });
+
+  test('a reload while the gateway is open, then paying: the order is confirmed in the new run', async ({
+    page,
+    context,
+  }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [
+      [LEDGER, 2],
+      [LITE, 1],
+    ]);
+    const [, gateway] = await toGateway(cart, context);
+    await page.reload();
+    await expect(new HomeGrid(page).grid).toBeVisible();
+    await gateway.pay();
+    await expect(new SuccessPage(page).done).toBeVisible();
+    await new ShopApp(page).ready();
+    await expect((await app.cart(WALLET)).empty).toBeVisible();
+  });
+
+  test('the app ended while the gateway is open: the return starts the app, which confirms the order', async ({
+    page,
+    context,
+  }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const [, gateway] = await toGateway(cart, context);
+    await page.close();
+    await gateway.pay();
+    // No app took the return: the return page opens the app in its own tab.
+    const success = new SuccessPage(gateway.page);
+    await expect(success.done).toBeVisible();
+    const inGateway = new ShopApp(gateway.page);
+    await inGateway.ready();
+    await expect((await inGateway.cart(WALLET)).empty).toBeVisible();
+  });
+
+  test('two tabs of the app: the tab that paid shows the success, the paid units go once', async ({
+    page,
+    context,
+  }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 2]]);
+    const other = await ShopApp.open(await context.newPage());
+    const [, gateway] = await toGateway(cart, context);
+    // The other tab raises the count meanwhile.
+    const otherCart = await other.cart(WALLET);
+    await otherCart.plus(LEDGER.title);
+    await expect(otherCart.count(LEDGER.title)).toHaveText('3');
+
+    await gateway.pay();
+    await expect(new SuccessPage(page).done).toBeVisible();
+    // The other tab keeps its page; its cart shows what is left after the two paid units.
+    await expect(otherCart.count(LEDGER.title)).toHaveText('1');
+    await expect(new SuccessPage(other.page).done).toHaveCount(0);
+    await expect((await app.cart(WALLET)).count(LEDGER.title)).toHaveText('1');
+  });
+
+  test('a tab the browser blocks: a message and a button that opens the gateway', async ({
+    page,
+    context,
+  }) => {
+    // The browser refuses the first tab the app asks for, as a popup blocker does.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      let refuse = 1;
+      window.open = (...args) => (refuse-- > 0 ? null : open(...args));
+    });
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddress();
+    await address.fill(recipient);
+    await address.chooseGateway('پرداخت اینترنتی');
+    const dialogs = new PaymentDialogs(page);
+    await expect(dialogs.blocked).toContainText('مرورگر اجازه باز شدن صفحه درگاه پرداخت را نداد.');
+    const tab = context.waitForEvent('page');
+    await dialogs.continueToPayment.click();
+    const gateway = await GatewayPage.of(await tab);
+    await gateway.pay();
+    await expect(new SuccessPage(page).done).toBeVisible();
   });
 
   test('the success page opened by its link alone says the payment failed and keeps the cart', async ({
     page,
   }) => {
-    const cart = await CartPage.open(page, WALLET, [walletVisit]);
-    await cart.expectLoaded();
-    await page.goto(
-      `/dev.html?demo=shop_visit&open=${encodeURIComponent(`module/${WALLET}/success_payment/x`)}`,
-    );
+    const app = await ShopApp.open(page);
+    await app.fillCart(WALLET, [[LEDGER, 1]]);
+    await app.follow(`module/${WALLET.folder}/success_payment/x`);
     const success = new SuccessPage(page);
     await expect(success.failed).toBeVisible();
     await expect(success.done).toHaveCount(0);
-    const again = await CartPage.open(page, WALLET, []);
-    await expect(again.lines).toHaveCount(2);
+    await expect((await app.cart(WALLET)).line(LEDGER.title)).toHaveCount(1);
   });
 });
 
-const failures: [DemoFault, string][] = [
+const everyFault: [DemoFault, string][] = [
   ['500', 'a server error with an HTML body'],
   ['404', 'a 404 with a JSON body'],
   ['badjson', 'an answer that is not JSON'],
+  ['slow', 'a slow answer'],
   ['offline', 'no answer at all'],
 ];
 
+test.describe('every backend fault on the way to a paid order', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [fault, what] of everyFault) {
+    test(`${what}: on the code, the re-check, the payment request and the confirmation, each recovers`, async ({
+      page,
+      context,
+      faults,
+    }) => {
+      const slow = fault === 'slow';
+      const app = await ShopApp.open(page);
+      const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+
+      // The discount check.
+      await faults.set(fault, { path: '/api/app/Shopping/checkShopCart/' });
+      await cart.applyCode('TAKHFIF10');
+      if (!slow) {
+        await expect(cart.shell.snackBar.filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' })).toBeVisible();
+        await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveCount(0);
+        await cart.applyCode('TAKHFIF10');
+      }
+      await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('240,800 تومان');
+
+      // The re-check before the address page.
+      await faults.set(fault, { path: '/api/app/Shopping/checkShopCart/' });
+      await cart.continue();
+      const address = new AddressPage(page);
+      if (!slow) {
+        await expect(cart.shell.snackBar.filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' })).toBeVisible();
+        await cart.shell.expectDepth(3);
+        await cart.continue();
+      }
+      await expect(address.field('آدرس')).toBeVisible();
+      await address.fill(recipient);
+
+      // The payment request.
+      await faults.set(fault, { path: '/api/app/general/payment/pay/Shopping/' });
+      let gateway: GatewayPage;
+      if (slow) {
+        gateway = await address.payInBrowser(context);
+      } else {
+        await address.chooseGateway('پرداخت اینترنتی');
+        await expect(address.shell.snackBar).toBeVisible();
+        await expect(address.submit).toBeVisible();
+        gateway = await address.payInBrowser(context);
+      }
+
+      // The confirmation: the order stays pending until the invoice can be read.
+      const dialogs = new PaymentDialogs(page);
+      const success = new SuccessPage(page);
+      await faults.set(fault, { path: '/api/app/Shopping/getFactor/' });
+      await gateway.pay();
+      if (slow) {
+        await expect(dialogs.checking).toBeVisible();
+      } else {
+        await expect(dialogs.unconfirmed).toBeVisible();
+        await expect(success.done).toHaveCount(0);
+        await dialogs.checkAgain.click();
+      }
+      await expect(success.done).toBeVisible();
+      await expect((await app.cart(WALLET)).empty).toBeVisible();
+    });
+  }
+
+  test('an invoice that cannot be read stays pending across a start, which checks it again', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    const app = await ShopApp.open(page);
+    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const [, gateway] = await toGateway(cart, context);
+    await faults.set('offline', { path: '/api/app/Shopping/getFactor/', times: -1 });
+    await gateway.pay();
+    const dialogs = new PaymentDialogs(page);
+    await expect(dialogs.unconfirmed).toBeVisible();
+    await faults.clear();
+    await page.reload();
+    await expect(new SuccessPage(page).done).toBeVisible();
+  });
+});
+
 test.describe('shop checkout pages that load from the backend', () => {
-  for (const [fault, what] of failures) {
+  for (const [fault, what] of everyFault.filter(([f]) => f !== 'slow')) {
     test(`the cart and the address page show their error view on ${what}, and are ready after retry`, async ({
       page,
       faults,
     }) => {
+      const app = await ShopApp.open(page);
+      const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
       await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
-      const cart = await CartPage.open(page, WALLET, []);
-      await expect(cart.status.error).toBeVisible();
-      await cart.status.retry();
-      await expect(cart.empty).toBeVisible();
-
-      const withLines = await CartPage.open(page, WALLET, [walletVisit]);
-      await withLines.expectLoaded();
-      await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
-      await withLines.continue();
+      await cart.continue();
       const address = new AddressPage(page);
       await expect(address.status.error).toBeVisible();
       await address.status.retry();
       await expect(address.field('آدرس')).toBeVisible();
+
+      // A new run of the app whose first settings load fails.
+      await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
+      await page.reload();
+      const restarted = new ShopApp(page);
+      await restarted.ready();
+      const again = await restarted.cart(WALLET);
+      await expect(again.status.error).toBeVisible();
+      await again.status.retry();
+      await expect(again.line(LEDGER.title)).toHaveCount(1);
     });
   }
 });

@@ -65,6 +65,9 @@ test.describe('a shopper reading and writing comments', () => {
     await add.send.click();
     await expect(add.shell.snackBar.getByText('خطا! لطفا دوباره تلاش کنید')).toBeVisible();
     await add.send.click();
+    // The page says the comment went, with the backend's word on it, then closes.
+    await expect(add.shell.snackBar).toContainText('نظر شما با موفقیت ثبت شد');
+    await expect(add.shell.snackBar).toContainText('نظر شما پس از تایید نمایش داده می‌شود');
     await expect(add.send).toBeHidden();
     expect(posted).toHaveLength(1);
   });

@@ -104,6 +104,9 @@ test.describe('a shopper on a product page', () => {
     const download = page.waitForEvent('download');
     await shown.share.click();
     expect((await download).suggestedFilename()).toBeTruthy();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'تصویر در پوشه دانلودها ذخیره شد' }),
+    ).toBeVisible();
   });
 
   test('the description renders its HTML and its specifications their rows', async ({ page }) => {

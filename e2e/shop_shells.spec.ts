@@ -1,4 +1,6 @@
-import { expect, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { ShopApp } from './pages/cart_pages';
+import { expect, keyboard, test } from './support';
 import { ShopShell } from './pages/shop_shell';
 import { sideMenuTitles } from './pages/side_menu';
 
@@ -21,6 +23,11 @@ const kinds = [
 const withMenu = kinds.filter((k) => k !== 'comments_tab');
 
 const menuTitles: readonly string[] = sideMenuTitles;
+const WALLET = {
+  folder: 'kq_jrop5peax5lnkn90k',
+  id: '6432db731ac1af3ae6097a44',
+  title: 'کیف پول سخت افزاری',
+};
 
 test.describe('each shop page kind in its frame', () => {
   for (const kind of kinds) {
@@ -110,4 +117,26 @@ test.describe('the side menu of every shop shell', () => {
     const scroll = shop.shopPage.getByTestId('page-scroll');
     expect(await scroll.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   });
+});
+
+/** A docked button drawn as wide as the screen less 30, centred; gone while the keyboard is up. */
+async function expectDockedUnderKeyboard(page: Page, fab: Locator, field: Locator): Promise<void> {
+  const box = (await fab.locator('.mrv-btn-surface').boundingBox())!;
+  expect(box.width).toBeCloseTo(390 - 30, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(195, 0);
+  await field.focus();
+  await keyboard(page, 300);
+  await expect(fab).toHaveCount(0);
+  await keyboard(page, 0);
+  await expect(fab).toBeVisible();
+}
+
+test('the real cart and address pages: the docked button, as drawn, and gone under the keyboard', async ({
+  page,
+}) => {
+  const app = await ShopApp.open(page);
+  const cart = await app.fillCart(WALLET, [[{ id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' }, 1]]);
+  await expectDockedUnderKeyboard(page, cart.continueButton, cart.codeField);
+  const address = await cart.toAddress();
+  await expectDockedUnderKeyboard(page, address.submit, address.field('آدرس'));
 });

@@ -7,14 +7,59 @@ import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
 import { initBoxStore } from './platform/box_store/location';
-import { purchaseBackLink } from './core/payment/payment_return';
-import { bindDeviceBack } from './platform/navigator';
+import {
+  installPaymentReturnReceiver,
+  mayHavePendingPayments,
+  purchaseBackLink,
+} from './core/payment/payment_return';
+import type { PaymentWatch } from './core/payment/payment_watch';
+import { forgetLaunchLink, launchLinks } from './platform/links';
+import { bindDeviceBack, type Navigator } from './platform/navigator';
 // The address checks only: the renderer itself loads with the pages that show HTML.
 import { allowPrivateNetworkOrigins } from './html_renderer/urls';
 import { settings } from './kit/settings';
 
-/** The link that launched the app is not read: only returns that arrive while it runs count. */
-async function handleInitialUri(): Promise<void> {}
+let payments: Promise<PaymentWatch> | undefined;
+
+/** The shops' pending payments, with their views on the app's navigator; loaded when first needed. */
+function shopPayments(nav: Navigator): Promise<PaymentWatch> {
+  payments ??= import('./modules/shopping/shop_payments_view').then(
+    (m) => m.followShopPayments(nav),
+    (e: unknown) => {
+      payments = undefined;
+      throw e;
+    },
+  );
+  return payments;
+}
+
+async function settleFrom(watch: PaymentWatch, link: string): Promise<void> {
+  try {
+    await watch.onReturnLink(link);
+    forgetLaunchLink(link);
+  } catch (e) {
+    // Kept where it was left: the next start reads it again.
+    console.error('a payment return could not be handled', e);
+  }
+}
+
+/**
+ * Pending payments are looked for at every start (a reload, or the phone ending the app, while a
+ * gateway was open), and so are the returns that arrived while the app was not running.
+ */
+async function handleInitialUri(nav: Navigator): Promise<void> {
+  const links = await launchLinks();
+  // The store is opened only when it may hold a payment, or a return waits for one.
+  if (links.length === 0 && !mayHavePendingPayments()) return;
+  const watch = await shopPayments(nav);
+  await watch.resume();
+  for (const link of links) await settleFrom(watch, link);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
 
 async function main(): Promise<void> {
   installAppConfiguration();
@@ -25,10 +70,10 @@ async function main(): Promise<void> {
   const path = `${docs}/dir`;
   void createDirectory(path).catch((e) => console.error('could not create the store directory', e));
   initBoxStore(path);
-  purchaseBackLink();
-  void handleInitialUri();
   await firstPageReady();
   const nav = createAppNavigator(firstPage);
+  installPaymentReturnReceiver((link) => void shopPayments(nav).then((w) => settleFrom(w, link)));
+  purchaseBackLink();
   void bindDeviceBack(nav, () => {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   });
@@ -37,6 +82,9 @@ async function main(): Promise<void> {
   }
   createRoot(document.getElementById('root')!).render(<AppRoot navigator={nav} />);
   buildRoutesWhenIdle();
+  whenIdle(() => {
+    handleInitialUri(nav).catch((e: unknown) => console.error('the pending payments could not be read', e));
+  });
 }
 
 main().catch((e) => {

@@ -88,7 +88,13 @@ const plan: CategoryPlan[] = [
   { key: 'instrumental', name: 'بی‌کلام', withImage: false, color: 0xff595959, tracks: 0 },
 ];
 
-function makeCatalogue(moduleId: string, seed: number, idPrefix: string): DemoCatalogue {
+function makeCatalogue(
+  moduleId: string,
+  seed: number,
+  idPrefix: string,
+  /** A category whose first listed track names a file that is gone, as a backend's can. */
+  brokenFirstIn?: string,
+): DemoCatalogue {
   const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
   const categories: DemoCategory[] = [];
@@ -158,6 +164,13 @@ function makeCatalogue(moduleId: string, seed: number, idPrefix: string): DemoCa
     })),
   );
 
+  // Newest first, as the date sort asks.
+  tracks.reverse();
+  if (brokenFirstIn) {
+    const first = tracks.find((t) => t.category.includes(`${idPrefix}${brokenFirstIn}`));
+    if (first) first.sound = '/demo/audio/missing.wav';
+  }
+
   return {
     moduleId,
     setting: {
@@ -172,8 +185,7 @@ function makeCatalogue(moduleId: string, seed: number, idPrefix: string): DemoCa
       slideshow_setting: { type: 'simple', move: 'auto', intervalTime: '4', indicator: '1' },
     },
     categories,
-    // Newest first, as the date sort asks.
-    tracks: tracks.reverse(),
+    tracks,
     comments,
   };
 }
@@ -182,6 +194,6 @@ function makeCatalogue(moduleId: string, seed: number, idPrefix: string): DemoCa
 export function makeMusicCatalogues(): Map<string, DemoCatalogue> {
   return new Map([
     [musicModuleIds.podcast, makeCatalogue(musicModuleIds.podcast, 26, '')],
-    [musicModuleIds.trade, makeCatalogue(musicModuleIds.trade, 62, 'b')],
+    [musicModuleIds.trade, makeCatalogue(musicModuleIds.trade, 62, 'b', 'classic')],
   ]);
 }

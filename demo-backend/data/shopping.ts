@@ -100,6 +100,8 @@ export interface DemoInvoiceLine {
 
 export interface DemoInvoice {
   factor_id: string;
+  /** The order id the payment was started with; orders filed by the app's payments carry it. */
+  order_id?: string;
   price: number;
   tracking_code: string;
   date: string;
@@ -155,6 +157,8 @@ interface ShopSpec {
   invoices: number;
   /** The app's folder of the shop, for links between its products. */
   folder: string;
+  /** The newest product's description shows pictures, a video and frames. */
+  mediaInNewest?: boolean;
 }
 
 const qualifiers = ['پلاس', 'پرو', 'مینی', 'اکو', 'ویژه', 'طلایی', 'نقره ای', 'کلاسیک', 'اسپرت', 'لایت'];
@@ -435,8 +439,30 @@ const shopSpecs: ShopSpec[] = [
     // Payment on delivery, and one gateway paid in the browser.
     gateways: ['paymentOnDelivery', 'zarinpal'],
     invoices: 2,
+    mediaInNewest: true,
   },
 ];
+
+/** Stands for the server's own origin in descriptions; the route writes it in per request. */
+export const DEMO_ORIGIN = '{demo-origin}';
+
+/**
+ * A description as a backend's product pages carry it: an icon inside a sentence that links to a
+ * page, a picture inside a link, a picture alone, a video, a video site's frame and a frame of a
+ * plain http host (which the app's policy refuses).
+ */
+export function mediaDescription(): string {
+  const img = (w: number, h: number, label: string) =>
+    `${DEMO_ORIGIN}/demo/img/${w}/${h}/${encodeURIComponent(label)}.svg`;
+  return (
+    `<p>پیش از نصب <img src="${img(32, 32, 'راهنما')}" data-href="https://kandolim.example/help" width="18" height="18" alt="راهنما"> راهنمای کوتاه را بخوانید.</p>` +
+    `<p><a href="https://kandolim.example/install"><img src="${img(640, 400, 'مرحله اول')}" width="320" height="200" alt="مرحله اول"></a></p>` +
+    `<p><img src="${img(640, 400, 'مرحله دوم')}" width="320" height="200" alt="مرحله دوم"></p>` +
+    `<p>فیلم نصب:</p><video src="${DEMO_ORIGIN}/demo/video/sample.mp4"></video>` +
+    `<p>آموزش در آپارات:</p><iframe src="https://www.aparat.com/video/video/embed/videohash/kandolim1/vt/frame"></iframe>` +
+    `<p>آموزش در سایت دیگر:</p><iframe src="http://video.example.net/embed/kandolim2"></iframe>`
+  );
+}
 
 const jalali = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
   year: 'numeric',
@@ -638,6 +664,8 @@ function makeShop(spec: ShopSpec, shopIndex: number): DemoShop {
       });
     }
   });
+
+  if (spec.mediaInNewest) entries[entries.length - 1].product.description += mediaDescription();
 
   // Offers: discounted products still in stock, ending at spread-out times; the first ends within seconds.
   const offerable = entries.filter((e) => e.product.discount_price > 0 && e.product.max_buy !== 0);

@@ -149,3 +149,14 @@ it('answers 404 for an unknown module or category', async () => {
   expect((await general('ffffffffffffffffffffffff', categoryReq('pop'))).status).toBe(404);
   expect((await general(musicModuleIds.podcast, categoryReq('nothing'))).status).toBe(404);
 });
+
+it('lists a trade category whose first track names a file that is gone, the others playable', async () => {
+  const res = new CategoryPageRes().withJson(
+    (await general(musicModuleIds.trade, categoryReq('bclassic'))).json,
+  );
+  const sounds = res.allMusic!.map((t) => t.sound);
+  expect(sounds).toHaveLength(3);
+  expect(sounds[0]).toBe('/demo/audio/missing.wav');
+  expect(sounds.slice(1).every((s) => /tone-[1-5]\.wav$/.test(s))).toBe(true);
+  expect((await fetch(`${server.url}${sounds[0]}`)).status).toBe(404);
+});

@@ -121,6 +121,6 @@ export function register(api: DemoApi): void {
       profile_image: '',
     });
     c.comments.set(refId, list);
-    return { status: 'success', comment_id: id, msg: 'ok' };
+    return { status: 'success', comment_id: id, msg: 'نظر شما پس از تایید نمایش داده می‌شود' };
   });
 }

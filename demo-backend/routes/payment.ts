@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi } from '../api';
 import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
 import { shops, type DemoShop } from '../data/shopping';
@@ -25,6 +26,18 @@ function validOrder(requirements: string | null): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The origin the app reached the backend at. Behind the dev server's proxy the Host header names
+ * the backend itself, another origin, whose gateway link the app would rightly refuse; the app's
+ * own request names its origin (a loopback address on this machine).
+ */
+function appOrigin(req: IncomingMessage): string {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin))
+    return origin;
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -60,7 +73,7 @@ function shopOrderRefusal(shop: DemoShop, gateway: string, query: URLSearchParam
     const order = priceOrder(shop, JSON.parse(query.get('paymentRequirements') ?? ''));
     if (order.amount !== p.amount) return invalidPaymentText;
     const user = JSON.parse(query.get('user') ?? '{}') as Record<string, string>;
-    p.filing = () => void recordInvoice(shop, String(p.id), order, user);
+    p.filing = () => void recordInvoice(shop, String(p.id), order, user, p.order);
     return undefined;
   } catch (e) {
     if (e instanceof Refused || e instanceof SyntaxError) return invalidPaymentText;
@@ -90,8 +103,7 @@ export function register(api: DemoApi): void {
       }
     }
     payments.set(p.id, p);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return answer({ status: true, msg: '', paymentLink: `${origin}/demo/gateway/${p.id}` });
+    return answer({ status: true, msg: '', paymentLink: `${appOrigin(req)}/demo/gateway/${p.id}` });
   });
 
   api.get('/demo/gateway/:id/paid', ({ params }, _req, res) => {

@@ -382,6 +382,24 @@ describe('demo shop catalogue', () => {
     ).toBe(404);
   });
 
+  it('the wallet shop’s newest product describes itself with pictures, a video and frames on full addresses', async () => {
+    const ask1 = (productId: string) =>
+      ask('shopGeneral', shopIds.wallet, new ShopReq({ product: new OneProduct({ productId, userId: '' }) }));
+    const desc = new ShopDescRes().withJson((await ask1('s4p0060')).json).product!.description!;
+    const srcs = [...desc.matchAll(/<(?:img|video|iframe)\b[^>]*\bsrc="([^"]*)"/g)].map((m) => m[1]!);
+    expect(srcs).toHaveLength(6);
+    // Pictures and the video on this server, the frames elsewhere.
+    for (const src of srcs.slice(0, 4)) {
+      expect(src.startsWith(`${server.url}/demo/`)).toBe(true);
+      expect((await fetch(src)).status).toBe(200);
+    }
+    expect(srcs.slice(4).map((u) => new URL(u).protocol)).toEqual(['https:', 'http:']);
+    // The icon links from inside its sentence; a picture sits inside a link.
+    expect(desc).toMatch(/<p>[^<]+<img [^>]*data-href="https:[^"]+"[^>]*width="18"[^>]*> [^<]+<\/p>/);
+    expect(desc).toMatch(/<a href="https:[^"]+"><img /);
+    expect(desc).not.toContain('{demo-origin}');
+  });
+
   it('re-prices a cart itself: its own prices, stock-bound counts and discount codes', async () => {
     const all = new LastProductsRes().withJson(
       (await ask('shopGeneral', shopIds.wallet, new ShopReq({ products: products(1, 200) }))).json,
@@ -526,7 +544,12 @@ describe('checkout on the demo backend', () => {
     description: null,
     userId: '',
   };
-  const pay = async (gateway: string, amount: number, requirements: unknown = order()) => {
+  const pay = async (
+    gateway: string,
+    amount: number,
+    requirements: unknown = order(),
+    headers: Record<string, string> = {},
+  ) => {
     const q = new URLSearchParams({
       paymentRequirements: JSON.stringify(requirements),
       gateway,
@@ -538,9 +561,7 @@ describe('checkout on the demo backend', () => {
     });
     const res = await fetch(
       `${server.url}/api/app/general/payment/pay/Shopping/${shopIds.wallet}/${token}?${q}`,
-      {
-        method: 'POST',
-      },
+      { method: 'POST', headers },
     );
     return (await res.json()) as { status: boolean; msg: string; paymentLink: string };
   };
@@ -556,6 +577,8 @@ describe('checkout on the demo backend', () => {
     expect(answer).toMatchObject({ order_form: { address: 'A&B=C #1' } });
     const invoice = ShopSingleFactorRes.fromJson(answer);
     expect(invoice).toMatchObject({ factorId: paid.msg, price: due, postage: 70000, tax: 433440 });
+    // The order id it was started with comes back: the app ties the invoice to its start by it.
+    expect(invoice.orderId).toBe('n1');
     // The app keeps none of the buyer's details.
     expect(invoice).not.toHaveProperty('order_form');
   });
@@ -575,7 +598,28 @@ describe('checkout on the demo backend', () => {
     const invoice = ShopSingleFactorRes.fromJson(
       (await ask('getFactor', shopIds.wallet, new ShopFactorReq(id))).json,
     );
-    expect(invoice.price).toBe(due);
+    expect(invoice).toMatchObject({ price: due, orderId: 'n1', factorId: id });
+  });
+
+  it("builds the gateway link on the app's own origin, also behind the dev server's proxy", async () => {
+    const due = 2 * 2408000 + 70000 + 433440;
+    const proxied = await pay('zarinpal', due, order(), { Origin: 'http://127.0.0.1:5173' });
+    expect(new URL(proxied.paymentLink).origin).toBe('http://127.0.0.1:5173');
+    // Any other origin is not taken from the request.
+    const foreign = await pay('zarinpal', due, order(), { Origin: 'https://evil.example' });
+    expect(new URL(foreign.paymentLink).origin).toBe(new URL(server.url).origin);
+  });
+
+  it('answers the invoices it was seeded with without an order id', async () => {
+    const list = (await ask('previousPurchases', shopIds.sim, JSON.stringify({ page: 1, limit: 1 })))
+      .json as {
+      previousPurchases: { factor_id: string }[];
+    };
+    const id = list.previousPurchases[0].factor_id;
+    const invoice = ShopSingleFactorRes.fromJson(
+      (await ask('getFactor', shopIds.sim, new ShopFactorReq(id))).json,
+    );
+    expect(invoice.orderId).toBeUndefined();
   });
 
   it("gives one test's shop its own working hours", async () => {

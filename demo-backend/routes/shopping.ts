@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi, type PostContext } from '../api';
 import {
+  DEMO_ORIGIN,
   lineAmounts,
   shops,
   taxOf,
@@ -80,10 +81,18 @@ function offerOf(shop: DemoShop, id: string) {
   return shop.specials.find((s) => s.productId === id);
 }
 
+/**
+ * Descriptions name the server's own origin, so their pictures and video have full addresses.
+ * Each request sets it before its answer is made (answers are made synchronously).
+ */
+let origin = 'http://127.0.0.1';
+const described = (p: DemoProduct) => p.description.replaceAll(DEMO_ORIGIN, origin);
+
 function productJson(shop: DemoShop, e: CatalogueEntry, withComments = false) {
   const offer = offerOf(shop, e.product.id);
   return {
     ...e.product,
+    description: described(e.product),
     isSpecial: offer !== undefined,
     timer: offer ? secondsLeft(offer.endsAfterMs) : 0,
     ...(withComments ? { comments: e.comments.slice(0, 3) } : {}),
@@ -99,7 +108,7 @@ function shortProduct(p: DemoProduct) {
     max_buy: p.max_buy,
     min_card: 1,
     number_buy: p.number_buy,
-    description: p.description,
+    description: described(p),
     ...(p.image ? { image: p.image } : {}),
   };
 }
@@ -301,16 +310,21 @@ export function priceOrder(shop: DemoShop, requirements: unknown) {
   return { lines, postage, tax, amount: Math.max(0, base + postage + tax - discount.amount) };
 }
 
-/** Files a paid order as the shop's newest invoice, so getFactor answers it. */
+/**
+ * Files a paid order as the shop's newest invoice, so getFactor answers it with the order id the
+ * payment was started with ("order_id").
+ */
 export function recordInvoice(
   shop: DemoShop,
   factorId: string,
   order: ReturnType<typeof priceOrder>,
   user: Record<string, string>,
+  orderId: string,
 ): DemoInvoice {
   const on = new Date();
   const invoice: DemoInvoice = {
     factor_id: factorId,
+    ...(orderId !== '' ? { order_id: orderId } : {}),
     price: order.amount,
     tracking_code: `TRK${factorId}`,
     date: on.toISOString().slice(0, 10),
@@ -395,7 +409,8 @@ const failed = (status: number, msg: string) =>
   new RawAnswer(status, JSON.stringify({ status: 'failed', msg }));
 
 function handler(answer: (shop: DemoShop, body: unknown, test?: string) => Obj) {
-  return ({ moduleId, body, test }: PostContext) => {
+  return ({ moduleId, body, test, origin: from }: PostContext) => {
+    if (from) origin = from;
     const shop = shops.get(moduleId);
     if (!shop) return failed(404, 'module not found');
     if (body === undefined) return failed(400, 'the body is not JSON');

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The device services' dev page: attachments and their upload, downloads, payment, share. */
+/** The device services' dev page: attachments and their upload, the camera. */
 export class DeviceDemoPage {
   /** `tag` names this test's form, shop and files, so its demo faults reach no other test. */
   constructor(
@@ -65,36 +65,5 @@ export class DeviceDemoPage {
 
   uploadedLinks(): Locator {
     return this.page.getByRole('list', { name: 'پیوندهای ارسال‌شده' }).getByRole('listitem');
-  }
-
-  download(label: string) {
-    const group = this.page.getByRole('group', { name: label });
-    return {
-      start: () => group.getByRole('button', { name: label }).click(),
-      stop: () => group.getByRole('button', { name: 'توقف' }).click(),
-      progress: group.getByRole('progressbar'),
-      status: group.getByText(/^DownloadStatus\./),
-    };
-  }
-
-  async pay(button = 'پرداخت سفارش'): Promise<void> {
-    await this.section('پرداخت').getByRole('button', { name: button }).click();
-  }
-
-  payments(): Locator {
-    return this.page.getByRole('list', { name: 'پرداخت‌های انجام‌شده' }).getByRole('listitem');
-  }
-
-  /** The page's snack bar. */
-  snackBar(): Locator {
-    return this.page.getByRole('status');
-  }
-
-  async share(button: string): Promise<void> {
-    await this.section('اشتراک').getByRole('button', { name: button, exact: true }).click();
-  }
-
-  shareResult(): Locator {
-    return this.section('اشتراک').getByText(/^اشتراک انجام/);
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomeGrid } from './home_grid';
+import { touchDrag } from '../support/gestures';
 
 export const galleryTitle = 'تحلیل رمز ارزها';
 
@@ -57,6 +58,10 @@ export class PhotoPage {
   get snack(): Locator {
     return this.page.locator('.mrv-snack-row');
   }
+  /** A snack bar that says `text`. */
+  notice(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
   get ring(): Locator {
     return this.snack.getByRole('progressbar', { name: 'پیشرفت دانلود' });
   }
@@ -64,11 +69,27 @@ export class PhotoPage {
     return this.snack.getByRole('button', { name: 'بستن' });
   }
 
+  /** A finger's swipe to the next photo: the pager runs right to left, so the finger moves right. */
   async swipeToNext(): Promise<void> {
-    // The pager runs right to left: the next photo lies to the left.
-    await this.page
-      .locator('.gallery-pager')
-      .evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
+    const pager = this.page.locator('.gallery-pager');
+    const before = await pager.evaluate((el) => el.scrollLeft);
+    const { width, height } = this.page.viewportSize()!;
+    // Most of the way across, so the page turns also when the finger ends slowly, without a fling.
+    await touchDrag(this.page, { x: width * 0.1, y: height / 2 }, { x: width * 0.9, y: height / 2 }, 10);
+    // Right to left, the scroll position falls; the swipe is over once it rests on the next page.
+    await expect
+      .poll(() =>
+        pager.evaluate(
+          (el, from) => el.scrollLeft < from - 1 && Math.abs(el.scrollLeft % el.clientWidth) < 1,
+          before,
+        ),
+      )
+      .toBe(true);
+  }
+
+  /** The picture of photo n of m, as drawn (a zoom makes it larger than the screen). */
+  image(n: number, of: number): Locator {
+    return this.photo(n, of).locator('img.gallery-image');
   }
 
   async back(): Promise<void> {

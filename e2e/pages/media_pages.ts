@@ -45,3 +45,52 @@ export class VideoPage {
     return this.page.getByText('تلاش دوباره');
   }
 }
+
+/** Backend HTML as a page shows it (a product's description tab, say): pictures, play boxes, frames. */
+export class HtmlContent {
+  constructor(readonly root: Locator) {}
+
+  /** A picture of the text, by its alternative text. */
+  picture(alt: string): Locator {
+    return this.root.getByRole('img', { name: alt, exact: true });
+  }
+
+  /** The tap target that opens the gallery, around the picture `alt`. */
+  galleryTarget(alt: string): Locator {
+    const picture = this.root.page().getByRole('img', { name: alt, exact: true });
+    return this.root.getByRole('button', { name: 'نمایش تصویر' }).filter({ has: picture });
+  }
+
+  get playBox(): Locator {
+    return this.root.getByRole('button', { name: 'پخش ویدیو' });
+  }
+
+  frame(src: string): Locator {
+    return this.root.locator(`iframe[src="${src}"]`);
+  }
+
+  get openInBrowser(): Locator {
+    return this.root.getByRole('button', { name: /باز کردن در مرورگر/ });
+  }
+
+  /** Where a run of text sits on screen, found by what it reads. */
+  async textBox(text: string): Promise<{ left: number; right: number; top: number; bottom: number }> {
+    return this.root.evaluate((root, wanted) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeValue?.trim() !== wanted) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }
+      throw new Error(`no text "${wanted}"`);
+    }, text);
+  }
+}
+
+/** Waits until a picture has loaded (its natural width is known). */
+export async function expectLoaded(img: Locator): Promise<void> {
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+}

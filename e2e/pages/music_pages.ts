@@ -1,6 +1,7 @@
 import { CommentForm } from './comment_form';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoFault, Faults } from '../support';
+import { touchDrag } from '../support/gestures';
 
 export const PODCAST = { folder: 'xn_1410766353_oeowe7golrab5cd55q8u', moduleId: '6456a244fd1389b9440e8295' };
 export const TRADE = { folder: 'xn_omcs5b5ehbvd58g8k', moduleId: '6432e044e1f3cc84a909fcb5' };
@@ -217,15 +218,25 @@ export class MusicHome {
   }
 }
 
-/** The favourites page: the tracks kept, each with a heart that removes it, and the undo bar. */
+/** The favourites page: the tracks kept as row cards, each with its menu, and the undo bar. */
 export class FavoritesPage {
   readonly tracks: TrackList;
   constructor(readonly app: MusicApp) {
     this.tracks = new TrackList(app.top.getByRole('list', { name: 'علاقه مندی ها' }));
   }
 
+  /** Removes a row through its card's menu. */
   async remove(name: string): Promise<void> {
-    await this.app.top.getByRole('button', { name: `حذف ${name} از علاقه مندی ها` }).click();
+    await this.app.fromMenu(name, 'حذف از علاقه مندی ها');
+  }
+
+  menuButton(name: string): Locator {
+    return this.app.top.getByRole('button', { name: `گزینه های ${name}` });
+  }
+
+  /** The mark of the row that plays now. */
+  get playingMark(): Locator {
+    return this.app.top.getByText('در حال پخش', { exact: true });
   }
 
   get undoBar(): Locator {
@@ -278,6 +289,9 @@ export const downloadSnack = {
   done: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
   failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
 };
+
+/** What the music pages say of a track that cannot be played. */
+export const PLAY_FAILED = 'خطا در پخش فایل! لطفا مجددا تلاش نمایید.';
 
 /** The bar at the bottom of the music pages while a track is loaded. */
 export class MiniPlayer {
@@ -352,5 +366,18 @@ export class PlayerPage {
   async seekOn(): Promise<void> {
     await this.seekBar.focus();
     await this.seekBar.press('ArrowUp');
+  }
+
+  /** Drags the bar's thumb with a finger to `fraction` of the bar (it runs left to right). */
+  async dragTo(fraction: number): Promise<void> {
+    const bar = (await this.app.top.locator('.music-player-slider .drag-slider').boundingBox())!;
+    const thumb = (await this.seekBar.boundingBox())!;
+    const y = bar.y + bar.height / 2;
+    await touchDrag(
+      this.app.page,
+      { x: thumb.x + thumb.width / 2, y },
+      { x: bar.x + bar.width * fraction, y },
+      { steps: 8, restMs: 50 },
+    );
   }
 }

@@ -67,3 +67,36 @@ export async function dragFromRightEdge(page: Page, toX: number, y = 500): Promi
 export async function pullToRefresh(page: Page, { x = 200, from = 200, to = 500 } = {}): Promise<void> {
   await touchDrag(page, { x, y: from }, { x, y: to }, 15);
 }
+
+/**
+ * Two fingers as a touch screen reports them: one goes down, then the other, `gap` apart
+ * across `center`; they move apart to `toGap` while both drift by `drift`, in `steps` moves;
+ * both lift. A gap that grows is a pinch that zooms in.
+ */
+export async function pinch(
+  page: Page,
+  center: Point,
+  gap: number,
+  toGap: number,
+  drift: Point = { x: 0, y: 0 },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (i: number) => {
+    const half = (gap + ((toGap - gap) * i) / steps) / 2;
+    const x = center.x + (drift.x * i) / steps;
+    const y = center.y + (drift.y * i) / steps;
+    return [
+      { x: x - half, y, id: 0 },
+      { x: x + half, y, id: 1 },
+    ];
+  };
+  const [first] = fingers(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

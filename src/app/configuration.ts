@@ -5,7 +5,7 @@ import { configureShareLogo } from '../platform/share/share_logo';
 import { brand } from './brand';
 import { installAppLinks, modulePrefix } from '../kit/links';
 import { homeGridCards, menuEntries } from './menu';
-import { onlyInstanceOf } from './modules';
+import { moduleInstances, onlyInstanceOf } from './modules';
 import { settings } from '../kit/settings';
 
 /**
@@ -16,7 +16,12 @@ export function installAppConfiguration(): void {
   configureBackend(settings);
   setAppId(settings.appId);
   installSideMenu({ brand, entries: menuEntries });
-  installAppLinks({ home: `${modulePrefix(onlyInstanceOf('Menu'))}main`, homeGridCards });
+  installAppLinks({
+    home: `${modulePrefix(onlyInstanceOf('Menu'))}main`,
+    homeGridCards,
+    folderOf: (kind, moduleId) =>
+      moduleInstances.find((m) => m.kind === kind && m.moduleId === moduleId)?.folder,
+  });
   // What the share button sends along with its text.
   configureShareLogo(brand.logo);
 }

@@ -2,7 +2,7 @@ import { Fragment, useState, type CSSProperties, type Key, type ReactNode } from
 import { argbToCss } from '../core/design/color';
 import { lengthToCss, scaleLength, type ResolvedLength } from './css_values';
 import type { HtmlTextStyle } from './text_style';
-import type { HtmlNode, HtmlNodeOf, Insets, TextRun } from './tree';
+import { isInlineNode, type HtmlNode, type HtmlNodeOf, type Insets, type TextRun } from './tree';
 import type { ImageSource } from './urls';
 import './html_renderer.css';
 
@@ -379,7 +379,7 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
         );
       case 'link': {
         // A linked image inside a sentence stays on the sentence's line.
-        const inline = n.child.kind === 'image' && n.child.inline;
+        const inline = isInlineNode(n.child);
         return (
           <a
             key={key}
@@ -413,6 +413,12 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
       case 'table':
         return renderTable(n, extra, key);
       case 'host':
+        if (isInlineNode(n))
+          return (
+            <span key={key} style={extra}>
+              {children(n.children)}
+            </span>
+          );
         return (
           <div key={key} style={extra}>
             {children(n.children)}

@@ -363,5 +363,15 @@ function sameStyle(a: TextStyleBuilders | undefined, b: TextStyleBuilders | unde
 function asInline(node: HtmlNode): HtmlNode {
   if (node.kind === 'image') return { ...node, inline: true };
   if (node.kind === 'link') return { ...node, child: asInline(node.child) };
+  // A host's tap target around an image of a sentence stays in the sentence.
+  if (node.kind === 'host') return { ...node, children: node.children.map(asInline) };
   return node;
+}
+
+/** An image in a run of text, or a link or a host's widget around only such images. */
+export function isInlineNode(node: HtmlNode): boolean {
+  if (node.kind === 'image') return node.inline;
+  if (node.kind === 'link') return isInlineNode(node.child);
+  if (node.kind === 'host') return node.children.length > 0 && node.children.every(isInlineNode);
+  return false;
 }

@@ -19,6 +19,8 @@ export interface AppLinks {
   /** The home grid's page: "module/" + the Menu instance's folder + "/main". */
   readonly home: string;
   readonly homeGridCards: readonly HomeGridCard[];
+  /** The folder of the instance of `kind` with `moduleId`, if the app has one. */
+  readonly folderOf: (kind: string, moduleId: string) => string | undefined;
 }
 
 const installed = installedValue<AppLinks>('the app links are not installed: start-up calls installAppLinks');
@@ -35,4 +37,10 @@ export function homeLink(): string {
 
 export function homeGridCards(): readonly HomeGridCard[] {
   return installed.get().homeGridCards;
+}
+
+/** "module/<folder>/" of the instance of `kind` with `moduleId` (a payment names its shop by id). */
+export function modulePrefixOf(kind: string, moduleId: string): string | undefined {
+  const folder = installed.get().folderOf(kind, moduleId);
+  return folder === undefined ? undefined : `module/${folder}/`;
 }

@@ -170,18 +170,23 @@ describe('lines and totals', () => {
 });
 
 describe('checkAndUpdateCurrentShopCartItem', () => {
-  const stored = () => line({ price: 1000, discountPrice: 900, count: 5, maxBuy: -1 });
+  // A count of 5; the answer's purchase number is the count the backend priced, already cut by it.
+  const stored = (f: ShopCartFields = {}) =>
+    line({ price: 1000, discountPrice: 900, count: 5, maxBuy: -1, ...f });
 
-  it.each<[string, [number, number, number, number], boolean, ShopCartFields]>([
-    ['the same figures, another purchase number', [1000, 900, 2, -1], false, {}],
-    ['a new maximum below the purchase number', [1000, 900, 5, 3], true, { count: 3, maxBuy: 3 }],
-    ['a new maximum above the purchase number', [1000, 900, 3, 3], true, { count: 5, maxBuy: 3 }],
-    ['no limit and a new price', [1100, 900, 9, -1], true, { price: 1100 }],
-    ['a fractional maximum, compared as whole', [1000, 900, 3, 2.9], true, { count: 2, maxBuy: 2.9 }],
-    ['a fractional maximum equal to the purchase number', [1000, 900, 2, 2.9], true, { maxBuy: 2.9 }],
-    ['a new discount price', [1000, 0, 5, -1], true, { discountPrice: 0 }],
-  ])('with %s', async (_what, [price, discountPrice, purchaseNumber, maxBuy], rewritten, changes) => {
-    await cart.addItemToShopCart(stored());
+  it.each<[string, ShopCartFields, [number, number, number, number], boolean, ShopCartFields]>([
+    ['the same figures, another purchase number', {}, [1000, 900, 2, -1], false, {}],
+    ['a new maximum the backend cut the count to', {}, [1000, 900, 3, 3], true, { count: 3, maxBuy: 3 }],
+    ['a new maximum above the count', {}, [1000, 900, 5, 8], true, { maxBuy: 8 }],
+    ['no limit and a new price', {}, [1100, 900, 9, -1], true, { price: 1100 }],
+    ['a fractional maximum, cut to whole', {}, [1000, 900, 2, 2.9], true, { count: 2, maxBuy: 2.9 }],
+    ['none left', {}, [1000, 900, 0, 0], true, { count: 0, maxBuy: 0 }],
+    ['a new discount price', {}, [1000, 0, 5, -1], true, { discountPrice: 0 }],
+    // Stored above its own bound (raised in another tab): the same figures still cut it.
+    ['the same figures, a stored count above them', { maxBuy: 3 }, [1000, 900, 3, 3], true, { count: 3 }],
+    ['the same figures, the count within them', { maxBuy: 5 }, [1000, 900, 5, 5], false, {}],
+  ])('with %s', async (_what, before, [price, discountPrice, purchaseNumber, maxBuy], rewritten, changes) => {
+    await cart.addItemToShopCart(stored(before));
     const result = await cart.checkAndUpdateCurrentShopCartItem(
       'shopA',
       'p1',
@@ -192,7 +197,29 @@ describe('checkAndUpdateCurrentShopCartItem', () => {
       maxBuy,
     );
     expect(result).toBe(rewritten);
-    expect((await cart.getShopCartListItems('shopA'))[0]).toEqual(new ShopCart({ ...stored(), ...changes }));
+    expect((await cart.getShopCartListItems('shopA'))[0]).toEqual(
+      new ShopCart({ ...stored(before), ...changes }),
+    );
+  });
+});
+
+describe('removePaidItems', () => {
+  it.each<[string, number, number, number | undefined]>([
+    ['the units paid for, exactly', 2, 2, undefined],
+    ['a count raised since the order', 5, 2, 3],
+    ['a count lowered since the order', 1, 2, undefined],
+  ])('takes out %s', async (_what, count, paid, left) => {
+    await cart.addItemToShopCart(line({ count }));
+    await cart.addItemToShopCart(line({ id: 'added-since', count: 1 }));
+    await cart.addItemToShopCart(line({ pageId: 'shopB', count: 4 }));
+    await cart.removePaidItems('shopA', [
+      { id: 'p1', propertyKey: '', count: paid },
+      { id: 'gone-since', propertyKey: '', count: 1 },
+    ]);
+    const a = await cart.getShopCartListItems('shopA');
+    expect(a.find((l) => l.id === 'p1')?.count).toBe(left);
+    expect(a.find((l) => l.id === 'added-since')?.count).toBe(1);
+    expect((await cart.getShopCartListItems('shopB'))[0].count).toBe(4);
   });
 });
 

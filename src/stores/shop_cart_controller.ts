@@ -118,8 +118,10 @@ export class ShopCartController {
   }
 
   /**
-   * Brings a line in line with the backend's cart check. Gives true when the
-   * line was rewritten; false when nothing changed or the line is gone.
+   * Brings a line in line with the backend's cart check: its prices and stock bound, and its
+   * count cut to the bound (min(stored count, bound) when the bound is not -1). Gives true when
+   * the line was rewritten; false when nothing changed or the line is gone. `purchaseNumber`, the
+   * count the answer priced, is already cut by the backend, so the stored count is what is cut.
    */
   checkAndUpdateCurrentShopCartItem(
     pageId: string,
@@ -127,25 +129,51 @@ export class ShopCartController {
     propertyKey: string,
     price: number,
     discountPrice: number,
-    purchaseNumber: number,
+    _purchaseNumber: number,
     maxBuy: number,
   ): Promise<boolean> {
     return this.queued(async () => {
       const key = shopCartKey(pageId, id, propertyKey);
       const stored = this.hiveController.getValueOfSpecificKeyFromBox(key);
       if (!stored) return false;
-      if (stored.price === price && stored.discountPrice === discountPrice && stored.maxBuy === maxBuy)
-        return false;
       let count = stored.count;
-      if (maxBuy !== -1) {
-        const most = Math.trunc(maxBuy);
-        if (purchaseNumber > most) count = most;
-      }
+      if (maxBuy !== -1 && count !== undefined) count = Math.min(count, Math.trunc(maxBuy));
+      if (
+        stored.price === price &&
+        stored.discountPrice === discountPrice &&
+        stored.maxBuy === maxBuy &&
+        stored.count === count
+      )
+        return false;
       await this.hiveController.addItemToBoxWithKey(
         key,
         new ShopCart({ ...stored, pageId, id, propertyKey, price, discountPrice, maxBuy, count }),
       );
       return true;
+    });
+  }
+
+  /**
+   * Takes the units of a paid order out of the cart, in one round: each line loses the paid count
+   * and goes once none is left. Lines added, and units raised, since the order was made stay.
+   */
+  removePaidItems(
+    pageId: string,
+    paid: readonly { id: string; propertyKey: string; count: number }[],
+  ): Promise<void> {
+    return this.queued(async () => {
+      for (const line of paid) {
+        const key = shopCartKey(pageId, line.id, line.propertyKey);
+        const stored = this.hiveController.getValueOfSpecificKeyFromBox(key);
+        if (!stored) continue;
+        const left = (stored.count ?? 0) - line.count;
+        if (left <= 0) await this.hiveController.deleteOneKeyWithValueFromBox(key);
+        else
+          await this.hiveController.addItemToBoxWithKey(
+            key,
+            new ShopCart({ ...stored, pageId, id: line.id, propertyKey: line.propertyKey, count: left }),
+          );
+      }
     });
   }
 

@@ -85,4 +85,93 @@ describe('MrvHtmlView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خراب' }));
     expect(link).not.toHaveBeenCalled();
   });
+
+  describe('one action per tap', () => {
+    it.each([
+      [
+        'a gallery image inside a link opens the gallery only',
+        '<p><a href="https://shop.example/p"><img src="https://p.example/a.jpg" alt="a"></a></p>',
+        'نمایش تصویر',
+        { pages: 2, launched: [] as string[] },
+      ],
+      [
+        'an image link inside a link opens its own address only',
+        '<p><a href="https://shop.example/outer"><img src="https://p.example/l.jpg" data-href="https://shop.example/inner" width="20" height="20" alt="l"></a></p>',
+        'l',
+        { pages: 1, launched: ['https://shop.example/inner'] },
+      ],
+    ])('%s', (_, html, target, want) => {
+      const launch = vi.fn(async () => {});
+      launcher.install({ launch });
+      const nav = show(html);
+      const tapped =
+        target === 'نمایش تصویر' ? screen.getByRole('button', { name: target }) : screen.getByRole('img');
+      act(() => fireEvent.click(tapped));
+      expect(nav.stack).toHaveLength(want.pages);
+      expect(launch.mock.calls.map((c) => (c as unknown[])[0])).toEqual(want.launched);
+    });
+
+    it('a button inside a link follows only its own link', () => {
+      const launch = vi.fn(async () => {});
+      launcher.install({ launch });
+      const link = vi.spyOn(MrvRouter, 'link').mockImplementation(() => undefined as never);
+      show('<a href="https://shop.example/x"><button src="module%2Fa%2Fmain" title="فرم">x</button></a>');
+      fireEvent.click(screen.getByRole('button', { name: 'فرم' }));
+      expect(link).toHaveBeenCalledTimes(1);
+      expect(launch).not.toHaveBeenCalled();
+    });
+
+    it('a plain link still opens outside the app', () => {
+      const launch = vi.fn(async () => {});
+      launcher.install({ launch });
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      show('<p><a href="https://shop.example/x">پیوند</a></p>');
+      fireEvent.click(screen.getByText('پیوند'));
+      expect(launch).toHaveBeenCalledWith('https://shop.example/x');
+    });
+  });
+
+  it.each([
+    [
+      'a linked icon',
+      '<p>پیش از نماد <a href="https://shop.example/"><img src="https://p.example/i.png" width="16" height="16" alt="نماد"></a> پس از نماد</p>',
+    ],
+    [
+      'an icon',
+      '<p>پیش از نماد <img src="https://p.example/i.png" width="16" height="16" alt="نماد"> پس از نماد</p>',
+    ],
+    [
+      'an icon with its own link',
+      '<p>پیش از نماد <img src="https://p.example/i.png" data-href="https://shop.example/" width="16" height="16" alt="نماد"> پس از نماد</p>',
+    ],
+  ])('%s inside a sentence stays in it', (_, html) => {
+    show(html);
+    const icon = screen.getByRole('img', { name: 'نماد' });
+    const paragraph = icon.closest('.mrv-html-text');
+    expect(paragraph?.textContent).toBe('پیش از نماد  پس از نماد');
+    expect(icon.className).toContain('mrv-html-inline');
+    expect(document.querySelector('.mrv-html-link-block')).toBeNull();
+  });
+
+  it('a frame the content policy refuses becomes a box that opens it in the browser', () => {
+    const launch = vi.fn(async () => {});
+    launcher.install({ launch });
+    show(
+      '<iframe src="https://refused.example/embed/1"></iframe><iframe src="https://v.example/embed"></iframe>',
+    );
+    expect(document.querySelectorAll('iframe')).toHaveLength(2);
+    const report = Object.assign(new Event('securitypolicyviolation'), {
+      effectiveDirective: 'frame-src',
+      blockedURI: 'https://refused.example/embed/1',
+    });
+    act(() => void document.dispatchEvent(report));
+    // The other site's frame stays.
+    expect([...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual([
+      'https://v.example/embed',
+    ]);
+    const box = screen.getByRole('button', { name: /باز کردن در مرورگر/ });
+    expect(box.textContent).toContain('refused.example');
+    fireEvent.click(box);
+    expect(launch).toHaveBeenCalledWith('https://refused.example/embed/1');
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { useMediaQuery } from '../../core/page';
@@ -17,7 +17,7 @@ import {
 } from '../../html_renderer';
 import type { BuiltWidget } from '../../html_renderer';
 import { MrvButtonCircleIcon, MrvButtonRowTextFullWidth } from '../design_material/buttons';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon, MrvIcon } from '../icons';
 import {
   GalleryAssetPhotoView,
   GalleryNetworkPhotoView,
@@ -36,6 +36,7 @@ type HostOp =
   | { readonly op: 'button'; readonly src: string; readonly title: string };
 
 const HOST = 'mrv-html-view';
+export const OPEN_IN_BROWSER = 'باز کردن در مرورگر';
 
 function host(data: HostOp, children: readonly BuiltWidget[]): BuiltWidget {
   return { kind: 'host', type: HOST, data, children };
@@ -49,6 +50,20 @@ interface GalleryItems {
 }
 
 function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCallback {
+  // The tap target of an image takes the image's own place: inside a sentence it stays there.
+  const image = (data: HostOp) =>
+    buildOp({
+      isBlockElement: false,
+      onPieces: (meta, pieces) => {
+        if (meta.isBlockElement) return pieces;
+        for (const p of pieces)
+          p.block?.rebuildBits((bit) =>
+            bit.widget === undefined ? bit : bit.rebuild({ widget: host(data, [bit.widget]) }),
+          );
+        return pieces;
+      },
+      onWidgets: (meta, widgets) => (meta.isBlockElement ? widgets.map((w) => host(data, [w])) : widgets),
+    });
   const rewrite = (data: HostOp) =>
     buildOp({ onWidgets: (_m, widgets) => widgets.map((w) => host(data, [w])) });
   const video = (url: string) =>
@@ -74,7 +89,7 @@ function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCall
       const href = element.getAttribute('data-href');
       if (href !== null && href !== '') {
         const checked = checkedLinkUrl(href);
-        if (checked) meta = lazySet(meta, { buildOp: rewrite({ op: 'imageLink', href: checked }) });
+        if (checked) meta = lazySet(meta, { buildOp: image({ op: 'imageLink', href: checked }) });
       } else {
         const ui = new PhotoUIBottomButton(design.alignment, '', '');
         let photo: GalleryPhotoView | undefined;
@@ -87,7 +102,7 @@ function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCall
         if (photo) {
           gallery.items.push(photo);
           gallery.lastImageIndex += 1;
-          meta = lazySet(meta, { buildOp: rewrite({ op: 'gallery', index: gallery.lastImageIndex }) });
+          meta = lazySet(meta, { buildOp: image({ op: 'gallery', index: gallery.lastImageIndex }) });
         }
       }
     }
@@ -140,7 +155,12 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
       switch (data.op) {
         case 'imageLink':
           return (
-            <span className="mrv-html-tap" role="link" tabIndex={0} onClick={() => launchUrl(data.href)}>
+            <span
+              className="mrv-html-tap"
+              role="link"
+              tabIndex={0}
+              onClick={handled(() => launchUrl(data.href))}
+            >
               {inner}
             </span>
           );
@@ -151,7 +171,7 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
               role="button"
               tabIndex={0}
               aria-label="نمایش تصویر"
-              onClick={() => openGallery(nav, data.index, gallery.items)}
+              onClick={handled(() => openGallery(nav, data.index, gallery.items))}
             >
               {inner}
             </span>
@@ -160,7 +180,7 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
           return <WebFrame url={data.url} />;
         case 'video':
           return (
-            <div className="mrv-html-video-box">
+            <div className="mrv-html-video-box" onClick={markHandled}>
               <MrvButtonCircleIcon
                 box={design.button}
                 icon={{ material: 'play_arrow' }}
@@ -172,12 +192,14 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
           );
         case 'button':
           return (
-            <MrvButtonRowTextFullWidth
-              alignment={design.alignment}
-              box={design.button}
-              title={data.title}
-              onPressed={() => followButton(data.src, context, design)}
-            />
+            <div onClick={markHandled}>
+              <MrvButtonRowTextFullWidth
+                alignment={design.alignment}
+                box={design.button}
+                title={data.title}
+                onPressed={() => followButton(data.src, context, design)}
+              />
+            </div>
           );
       }
     },
@@ -201,6 +223,23 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
   );
 }
 
+/**
+ * One action per tap: the innermost target acts and marks the click handled, so an enclosing
+ * target (a link around a gallery image, say) leaves it alone.
+ */
+function handled(act: () => void) {
+  return (e: MouseEvent) => {
+    if (e.defaultPrevented) return;
+    e.preventDefault();
+    act();
+  };
+}
+
+/** A target that acts on its own (the play box, a button) keeps enclosing links from acting too. */
+function markHandled(e: MouseEvent): void {
+  e.preventDefault();
+}
+
 function followButton(src: string, context: ReturnType<typeof useBuildContext>, design: Design): void {
   let link: string;
   try {
@@ -212,7 +251,59 @@ function followButton(src: string, context: ReturnType<typeof useBuildContext>, 
   MrvRouter.link('', context, design, link);
 }
 
+// Frames the app's content policy refused, by origin, as the browser reports them. Listening
+// starts with this file, before any frame of it is drawn, so no report comes too early.
+const refusedOrigins = new Set<string>();
+const refusalWatchers = new Set<() => void>();
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const directive = e.effectiveDirective || e.violatedDirective || '';
+    if (!/^(frame|child)-src/.test(directive)) return;
+    const origin = originOf(e.blockedURI);
+    if (!origin || refusedOrigins.has(origin)) return;
+    refusedOrigins.add(origin);
+    for (const w of [...refusalWatchers]) w();
+  });
+}
+
+function watchRefusals(w: () => void): () => void {
+  refusalWatchers.add(w);
+  return () => refusalWatchers.delete(w);
+}
+
+/** A frame of backend HTML, or a box that opens its address in the browser where it is refused. */
 function WebFrame({ url }: { url: string }) {
+  const origin = originOf(url);
+  const refused = useSyncExternalStore(
+    watchRefusals,
+    () => origin !== undefined && refusedOrigins.has(origin),
+  );
+  if (refused) {
+    return (
+      <div className="mrv-html-web">
+        <button type="button" className="mrv-html-web-refused" onClick={handled(() => launchUrl(url))}>
+          <MrvIcon name="fa_external_link" size={36} color={0xffffffff} />
+          <span>{OPEN_IN_BROWSER}</span>
+          <span dir="ltr" className="mrv-html-web-host">
+            {new URL(url).host}
+          </span>
+        </button>
+      </div>
+    );
+  }
+  return <SandboxedFrame url={url} />;
+}
+
+function SandboxedFrame({ url }: { url: string }) {
   // A frame of the app's own origin with scripts could reach into the app, so it gets no
   // same-origin rights; other sites run as themselves.
   let sameOrigin = false;

@@ -3,9 +3,11 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -215,6 +217,15 @@ interface PresenterInternals extends SnackBarPresenterHandle {
 }
 
 const PresenterContext = createContext<SnackBarPresenterHandle | null>(null);
+const LiftContext = createContext(0);
+
+/**
+ * The height of the bar showing at the bottom of the page, 0 when none is: a floating button
+ * rises by it, so that the bar never covers the button.
+ */
+export function useSnackBarLift(): number {
+  return useContext(LiftContext);
+}
 
 /** The page's presenter: shows one bar at a time, the others wait in order. */
 export function useSnackBar(): SnackBarPresenterHandle {
@@ -291,6 +302,7 @@ export function SnackBarPresenter({
     };
   }, []);
   const internal = handle;
+  const [lift, setLift] = useState(0);
 
   useImperativeHandle(ref, () => handle, [handle]);
 
@@ -315,7 +327,7 @@ export function SnackBarPresenter({
 
   return (
     <PresenterContext.Provider value={handle}>
-      {children}
+      <LiftContext.Provider value={lift}>{children}</LiftContext.Provider>
       <div className="mrv-snack-host">
         {current && (
           <SnackBarView
@@ -323,6 +335,7 @@ export function SnackBarPresenter({
             bar={current.bar}
             leaving={leaving !== null}
             onSwipe={() => internal.drop(current.id, 'swipe')}
+            onHeight={setLift}
           />
         )}
       </div>
@@ -334,13 +347,32 @@ function SnackBarView({
   bar,
   leaving,
   onSwipe,
+  onHeight,
 }: {
   bar: MrvSnackBar;
   leaving: boolean;
   onSwipe: () => void;
+  /** The room the bar takes at the bottom; 0 once it starts to leave. */
+  onHeight: (px: number) => void;
 }) {
   const o = bar.snackBar;
   const el = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node || leaving) {
+      onHeight(0);
+      return;
+    }
+    const report = () => onHeight(node.offsetHeight);
+    report();
+    if (typeof ResizeObserver === 'undefined') return () => onHeight(0);
+    const watch = new ResizeObserver(report);
+    watch.observe(node);
+    return () => {
+      watch.disconnect();
+      onHeight(0);
+    };
+  }, [leaving, onHeight]);
   // A drag downwards moves the bar with the finger; past a third of its height it leaves.
   const dragDown = (d: PointerDrag) => Math.max(0, d.y - d.startY);
   usePointerDrag(

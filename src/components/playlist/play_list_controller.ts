@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import {
+  AudioLoadError,
   AudioPlayer,
   ConcatenatingAudioSource,
+  EventStream,
   ValueStream,
   handleMediaSessionActions,
   showOnMediaSession,
@@ -59,6 +61,8 @@ export class PlayListController {
   private hidden = false;
   /** Bumped on every change of the fields above, so views can follow them. */
   readonly changes = new ValueStream(0);
+  /** A track of the list that could not be loaded (the first one asked for, or one moved to later). */
+  readonly loadFailures = new EventStream<AudioMetadata | undefined>();
   private errorsWatched = false;
 
   constructor(player: AudioPlayer = new AudioPlayer()) {
@@ -95,11 +99,19 @@ export class PlayListController {
     this.changed();
   }
 
-  async init(): Promise<void> {
+  /**
+   * Hands the list to the player, loading the track at `startIndex` first (the one tapped, so no
+   * other track is fetched before it). Answers whether it loaded; a failure keeps the list, so a
+   * later play of another index loads that one.
+   */
+  async init(startIndex = 0): Promise<boolean> {
     if (!this.errorsWatched) {
       // One listener for the player's life, however often the list is loaded.
       this.errorsWatched = true;
-      this.player.errors.subscribe((e) => console.log(`A stream error occurred: ${String(e)}`));
+      this.player.errors.subscribe((e) => {
+        console.log(`A stream error occurred: ${String(e)}`);
+        if (e instanceof AudioLoadError) this.loadFailures.emit(this.currentTag());
+      });
       this.player.onTrackChange = (s) => {
         const tag = s?.tag as AudioMetadata | undefined;
         showOnMediaSession(
@@ -118,16 +130,23 @@ export class PlayListController {
     this.loaded = true;
     this.changed();
     try {
-      await this.player.setAudioSource(this.playlist ?? new ConcatenatingAudioSource());
+      await this.player.setAudioSource(this.playlist ?? new ConcatenatingAudioSource(), startIndex);
+      return true;
     } catch (e) {
       this.hidden = false;
       this.loaded = false;
-      // The one player stays usable: only its element is emptied.
-      this.player.reset();
+      // The one player and the list both stay: the next play tries its own track.
       this.changed();
       console.log(`Error loading playlist: ${String(e)}`);
       console.log(e instanceof Error ? (e.stack ?? '') : '');
+      this.loadFailures.emit(this.currentTag());
+      return false;
     }
+  }
+
+  /** The player stays on the track that failed, so its tag names it. */
+  private currentTag(): AudioMetadata | undefined {
+    return this.player.currentSource?.tag as AudioMetadata | undefined;
   }
 
   async disposePlayer(): Promise<void> {

@@ -68,22 +68,44 @@ describe('PlayListController', () => {
     expect(controller.playlist?.length).toBe(1);
   });
 
-  it('a failed load clears the flags, logs, and leaves the one player usable for the next list', async () => {
+  it('loads the tapped track first: no other track is fetched before it', async () => {
+    const { el, controller, player } = setUp();
+    controller.setAudioSourceList([track(1), track(2), track(3)], 'm1');
+    const init = controller.init(2);
+    el.finishLoading(5);
+    expect(await init).toBe(true);
+    expect(el.loads).toEqual([expect.stringMatching(/\/t3\.wav$/)]);
+    expect(player.currentIndex).toBe(2);
+    expect(controller.shownTrack?.name).toBe('قطعه 3');
+  });
+
+  it('a failed load clears the flags and says which track; the list stays, so another track plays', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { el, controller, player } = setUp();
-    controller.setAudioSourceList([track(1)], 'm1');
-    const failing = controller.init();
+    const failed: (string | undefined)[] = [];
+    controller.loadFailures.subscribe((t) => failed.push(t?.name));
+    controller.setAudioSourceList([track(1, '/demo/audio/missing.wav'), track(2)], 'm1');
+    const failing = controller.init(0);
     el.failLoading();
-    await failing;
+    expect(await failing).toBe(false);
     expect([controller.isLoaded, controller.isHidden]).toEqual([false, false]);
     expect(log.mock.calls[0][0]).toMatch(/^Error loading playlist: /);
-    expect(el.src).toBe('');
-    controller.setAudioSourceList([track(2)], 'm1');
-    const again = controller.init();
+    expect(failed).toEqual(['قطعه 1']);
+    expect(controller.playlist?.length).toBe(2);
+
+    const again = controller.init(1);
     el.finishLoading(3);
-    await again;
+    expect(await again).toBe(true);
     await player.play();
     expect(player.playerState.value).toEqual({ playing: true, processingState: 'ready' });
+    expect(controller.shownTrack?.name).toBe('قطعه 2');
+
+    // Moving on to a track that cannot be loaded stops there and says so once.
+    const back = player.seek(0, 0);
+    el.failLoading();
+    expect(await back).toBe(false);
+    expect(failed).toEqual(['قطعه 1', 'قطعه 1']);
+    expect(player.playerState.value).toEqual({ playing: false, processingState: 'idle' });
   });
 
   it('listens to player errors once however often it loads', async () => {

@@ -35,11 +35,19 @@ export class NetworkVideoPlayerController extends BaseVideoPlayerController {
     this.isInit = true;
   }
 
+  /**
+   * Loads the video first when it is not yet; only a load that fails rejects. A start the browser
+   * refuses (it wants a fresh tap) leaves the loaded video paused, where the play button starts it.
+   */
   async play(): Promise<void> {
     void wakeLock.keepOn();
     if (!this.isInit) {
       await this.init();
-      await this.videoController.play();
+      await this.videoController.play().catch((e: unknown) => {
+        if (!isRefusedStart(e)) throw e;
+        console.log('the browser wants a tap before the video plays:', e);
+        void wakeLock.allowSleep();
+      });
       return;
     }
     if (this.atEnd) {
@@ -75,4 +83,10 @@ export class NetworkVideoPlayerController extends BaseVideoPlayerController {
 
 function logPlayFailure(e: unknown): void {
   console.error('video play failed:', e);
+  if (isRefusedStart(e)) void wakeLock.allowSleep();
+}
+
+/** The browser refused to start without a user's gesture. */
+function isRefusedStart(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'NotAllowedError';
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../../platform/audio/fake_media_element';
 import { videoElements, type VideoElementLike } from '../../platform/video';
 import { MemoryWakeLock, wakeLock } from '../../platform/wake_lock';
@@ -66,6 +66,23 @@ describe('NetworkVideoPlayerController', () => {
     expect([c.isMuted, el.volume]).toEqual([true, 0]);
     c.setVolume(false);
     expect([c.isMuted, el.volume]).toEqual([false, 1]);
+  });
+
+  it('a start the browser refuses leaves the loaded video paused; play then starts it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    el.refusePlay = true;
+    const c = new NetworkVideoPlayerController('https://v.example/a.mp4');
+    const p = c.play();
+    el.finishLoading(10, 320, 180);
+    await expect(p).resolves.toBeUndefined();
+    expect(c.isInit).toBe(true);
+    expect(c.videoController.value.value).toMatchObject({ isInitialized: true, isPlaying: false });
+    expect(lock.isOn).toBe(false);
+    el.refusePlay = false;
+    await c.play();
+    await flush();
+    expect(el.paused).toBe(false);
+    expect(lock.isOn).toBe(true);
   });
 
   it('an address that cannot be played fails play and leaves it uninitialised', async () => {

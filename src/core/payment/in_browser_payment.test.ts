@@ -1,14 +1,13 @@
 import { HttpOverrides } from '../../platform/http';
-import { launcher, type Launcher } from '../../platform/launcher';
+import { LaunchBlockedError, launcher, type Launcher } from '../../platform/launcher';
 import {
   InAppPurchaseController,
   InBrowserPaymentController,
   buildPaymentUrl,
   isOpenablePaymentLink,
-  startInBrowserPayment,
+  openGateway,
+  type GatewayOutcome,
 } from './in_browser_payment';
-import { handlePaymentReturn } from './payment_return';
-import { paymentSlot } from './payment_slot';
 
 const PAY_URL = 'https://api.shop.ir/api/app/general/payment/pay/Shopping/s1/tok?x=1';
 
@@ -18,25 +17,26 @@ function answer(status: number, body: string, type = 'application/json') {
   );
 }
 
-function payment(order = 'o1') {
-  const onError = vi.fn<(m?: string) => void>();
-  const onSuccess = vi.fn<(id: string) => void>();
-  const c = new InBrowserPaymentController(PAY_URL, onError, onSuccess, { shop: 's1', order });
-  return { c, onError, onSuccess };
-}
+const request = () => new InBrowserPaymentController(PAY_URL).sendRequestToServerAndGetUrlResponse();
 
 const opened: string[] = [];
-const fakeLauncher: Launcher = { launch: async (url) => void opened.push(url) };
+let blocking = false;
+const fakeLauncher: Launcher = {
+  launch: async (url) => {
+    if (blocking) throw new LaunchBlockedError();
+    opened.push(url);
+  },
+};
 
 beforeEach(() => {
   opened.length = 0;
+  blocking = false;
   launcher.install(fakeLauncher);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   launcher.reset();
-  paymentSlot.mrvInAppPaymentGlobalController = undefined;
   HttpOverrides.installFetch((i, init) => fetch(i, init));
 });
 
@@ -114,26 +114,33 @@ describe('payment request answers', () => {
     ],
   ])('%s', async (_, status, body, type, error, link) => {
     answer(status, body, type);
-    const { c, onError, onSuccess } = payment();
-    await startInBrowserPayment(c);
+    const out = await request();
     expect(opened).toEqual(link ? [link] : []);
-    expect(onSuccess).not.toHaveBeenCalled();
     if (error === 'none') {
-      expect(onError).not.toHaveBeenCalled();
-      expect(paymentSlot.mrvInAppPaymentGlobalController).toBe(c);
+      expect(out).toEqual({ outcome: 'opened' });
     } else {
-      expect(onError).toHaveBeenCalledTimes(1);
-      if (error instanceof RegExp) expect(onError.mock.calls[0][0]).toMatch(error);
-      else expect(onError).toHaveBeenCalledWith(error);
-      expect(paymentSlot.mrvInAppPaymentGlobalController).toBeUndefined();
+      expect(out.outcome).toBe('failed');
+      const message = (out as Extract<GatewayOutcome, { outcome: 'failed' }>).message;
+      if (error instanceof RegExp) expect(message).toMatch(error);
+      else expect(message).toBe(error);
     }
+  });
+
+  it('tells a tab the browser blocked apart from a failure, and opens it on a second try', async () => {
+    answer(200, '{"status":true,"paymentLink":"https://pay.ir/g/1"}');
+    blocking = true;
+    expect(await request()).toEqual({ outcome: 'blocked', link: 'https://pay.ir/g/1' });
+    expect(opened).toEqual([]);
+    blocking = false;
+    expect(await openGateway('https://pay.ir/g/1')).toEqual({ outcome: 'opened' });
+    expect(opened).toEqual(['https://pay.ir/g/1']);
+    launcher.install({ launch: () => Promise.reject(new Error('no browser')) });
+    expect(await openGateway('https://pay.ir/g/1')).toEqual({ outcome: 'failed', message: undefined });
   });
 
   it('reads a Persian message without a charset as UTF-8 and honours a named one', async () => {
     answer(200, '{"status":false,"msg":"موجودی کافی نیست"}', 'application/json');
-    const { c, onError } = payment();
-    await startInBrowserPayment(c);
-    expect(onError).toHaveBeenCalledWith('موجودی کافی نیست');
+    expect(await request()).toEqual({ outcome: 'failed', message: 'موجودی کافی نیست' });
     HttpOverrides.installFetch(
       async () =>
         new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), {
@@ -141,18 +148,14 @@ describe('payment request answers', () => {
           headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
         }),
     );
-    const second = payment();
-    await startInBrowserPayment(second.c);
-    expect(second.onError).toHaveBeenCalledWith('café');
+    expect(await request()).toEqual({ outcome: 'failed', message: 'café' });
   });
 
-  it('a failure to reach the backend goes to onError with its text', async () => {
+  it('a failure to reach the backend gives its text', async () => {
     HttpOverrides.installFetch(async () => {
       throw new TypeError('Failed to fetch');
     });
-    const { c, onError } = payment();
-    await startInBrowserPayment(c);
-    expect(onError).toHaveBeenCalledWith('Failed to fetch');
+    expect(await request()).toEqual({ outcome: 'failed', message: 'Failed to fetch' });
   });
 
   it('opens plain http only on the loopback backend that issued the link', () => {
@@ -161,58 +164,6 @@ describe('payment request answers', () => {
     expect(isOpenablePaymentLink('http://127.0.0.1:9999/demo/gateway/1', demo)).toBe(false);
     expect(isOpenablePaymentLink('http://localhost/x', PAY_URL)).toBe(false);
     expect(isOpenablePaymentLink('file:///etc/passwd', demo)).toBe(false);
-  });
-});
-
-describe('payment returns', () => {
-  async function waiting(order = 'o1') {
-    answer(200, '{"status":true,"paymentLink":"https://pay.ir/g/1"}');
-    const p = payment(order);
-    await startInBrowserPayment(p.c);
-    return p;
-  }
-
-  it('settles the waiting payment once, with its id', async () => {
-    const { onSuccess, onError } = await waiting();
-    handlePaymentReturn('https://app/payment-return.html?status=success&shop=s1&order=o1&paymentId=57');
-    handlePaymentReturn('https://app/payment-return.html?status=success&shop=s1&order=o1&paymentId=57');
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess).toHaveBeenCalledWith('57');
-    expect(onError).not.toHaveBeenCalled();
-    expect(paymentSlot.mrvInAppPaymentGlobalController).toBeUndefined();
-  });
-
-  it.each([
-    ['another shop', '?status=success&shop=s2&order=o1&paymentId=57'],
-    ['another order', '?status=success&shop=s1&order=o0&paymentId=57'],
-    ['no shop', '?status=success&paymentId=57'],
-  ])('ignores a return for %s', async (_, query) => {
-    const { c, onSuccess, onError } = await waiting();
-    handlePaymentReturn(`https://app/payment-return.html${query}`);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
-    expect(paymentSlot.mrvInAppPaymentGlobalController).toBe(c);
-  });
-
-  it('a failure word is logged and the user gets the fixed text', async () => {
-    const { onError } = await waiting();
-    handlePaymentReturn('https://app/r?status=<b>hacked</b>&shop=s1&order=o1&paymentId=57');
-    expect(onError).toHaveBeenCalledWith(undefined);
-    expect(console.log).toHaveBeenCalledWith('payment failed: <b>hacked</b>');
-  });
-
-  it('a return reaches only the payment started last, and none before its gateway opened', async () => {
-    const first = await waiting('o1');
-    const second = await waiting('o2');
-    handlePaymentReturn('https://app/r?status=success&shop=s1&order=o1&paymentId=1');
-    expect(first.onSuccess).not.toHaveBeenCalled();
-    handlePaymentReturn('https://app/r?status=success&shop=s1&order=o2&paymentId=2');
-    expect(second.onSuccess).toHaveBeenCalledWith('2');
-
-    const early = payment('o3');
-    paymentSlot.mrvInAppPaymentGlobalController = early.c;
-    handlePaymentReturn('https://app/r?status=success&shop=s1&order=o3&paymentId=3');
-    expect(early.onSuccess).not.toHaveBeenCalled();
   });
 });
 

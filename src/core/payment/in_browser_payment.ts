@@ -1,6 +1,5 @@
 import { HttpOverrides } from '../../platform/http';
-import { launcher } from '../../platform/launcher';
-import { paymentSlot, type InBrowserPaymentController as HeldPayment } from './payment_slot';
+import { LaunchBlockedError, launcher } from '../../platform/launcher';
 
 export const CONNECTING_TO_GATEWAY_TEXT = 'در حال اتصال به درگاه پرداخت';
 export const PAYMENT_FAILED_TEXT = 'خطا در پرداخت! لطفا مجدد تلاش نمایید';
@@ -87,34 +86,37 @@ export function isOpenablePaymentLink(link: string, paymentUrl: string): boolean
   }
 }
 
-/** Which payment a return link must name: the shop and, when the checkout knows it, the order. */
-export interface PaymentReturnMatch {
-  shop: string;
-  order?: string;
-}
+/** How a payment request ended: its gateway opened, the browser blocked the tab, or it failed. */
+export type GatewayOutcome =
+  | { outcome: 'opened' }
+  | { outcome: 'blocked'; link: string }
+  | { outcome: 'failed'; message: string | undefined };
 
-function queryOf(link: string): URLSearchParams {
-  const q = link.indexOf('?');
-  return new URLSearchParams(q < 0 ? '' : link.slice(q + 1).split('#', 1)[0]);
+/** Opens a gateway's page outside the app; a blocked tab is told apart from a failure. */
+export async function openGateway(link: string): Promise<GatewayOutcome> {
+  try {
+    await launcher.launch(link);
+    return { outcome: 'opened' };
+  } catch (e) {
+    if (e instanceof LaunchBlockedError) {
+      console.error('the browser blocked the payment page');
+      return { outcome: 'blocked', link };
+    }
+    console.error('the payment page could not be opened', e);
+    return { outcome: 'failed', message: undefined };
+  }
 }
 
 /**
- * Pays a shop order in the browser: asks the backend for the gateway's address, opens it, and
- * takes the one return link that belongs to it.
+ * Pays a shop order in the browser: asks the backend for the gateway's address and opens it. The
+ * payment's return is not this controller's: the pending payment's watch settles it.
  */
-export class InBrowserPaymentController implements HeldPayment {
-  private waiting = false;
-  private settled = false;
+export class InBrowserPaymentController {
+  constructor(readonly paymentUrl: string) {}
 
-  constructor(
-    readonly paymentUrl: string,
-    readonly onError: (message?: string) => void,
-    readonly onSuccess: (paymentId: string) => void,
-    readonly match: PaymentReturnMatch,
-  ) {}
-
-  /** Completes once the gateway was opened or `onError` was called; never rejects. */
-  async sendRequestToServerAndGetUrlResponse(): Promise<void> {
+  /** Never rejects. */
+  async sendRequestToServerAndGetUrlResponse(): Promise<GatewayOutcome> {
+    const fail = (message: string | undefined): GatewayOutcome => ({ outcome: 'failed', message });
     let link: string | undefined;
     try {
       const res = await HttpOverrides.createHttpClient().send({
@@ -128,74 +130,23 @@ export class InBrowserPaymentController implements HeldPayment {
         // An error page's markup is no message for the user.
         if (/html/i.test(contentType ?? '')) {
           console.error(`payment request answered ${res.status}`);
-          return this.fail(undefined);
+          return fail(undefined);
         }
-        return this.fail(messageOfErrorBody(text));
+        return fail(messageOfErrorBody(text));
       }
       const answer = GetPurchaseUrlResModel.fromJson(JSON.parse(text));
       if (answer.status === undefined) throw new PaymentAnswerError('the payment answer has no "status"');
-      if (!answer.status) return this.fail(answer.msg);
+      if (!answer.status) return fail(answer.msg);
       link = answer.paymentLink;
     } catch (e) {
-      return this.fail(e instanceof Error ? e.message : String(e));
+      return fail(e instanceof Error ? e.message : String(e));
     }
     if (!link || !isOpenablePaymentLink(link, this.paymentUrl)) {
       console.error('the payment answer gave no link that may be opened');
-      return this.fail(undefined);
+      return fail(undefined);
     }
-    this.waiting = true;
-    try {
-      await launcher.launch(link);
-    } catch (e) {
-      console.error('the payment page could not be opened', e);
-      this.waiting = false;
-      this.fail(undefined);
-    }
+    return openGateway(link);
   }
-
-  acceptsReturn(link: string): boolean {
-    if (!this.waiting || this.settled) return false;
-    const q = queryOf(link);
-    if (q.get('shop') !== this.match.shop) return false;
-    return !this.match.order || q.get('order') === this.match.order;
-  }
-
-  onPaymentSuccess(paymentId: string): void {
-    if (!this.settle()) return;
-    this.onSuccess(paymentId);
-  }
-
-  /** A failure word comes from outside: it is logged, and the user sees the fixed text. */
-  onPaymentFailure(status: string): void {
-    if (!this.settle()) return;
-    console.log(`payment failed: ${status}`);
-    this.onError(undefined);
-  }
-
-  private fail(message: string | undefined): void {
-    this.release();
-    this.onError(message);
-  }
-
-  private settle(): boolean {
-    if (this.settled) return false;
-    this.settled = true;
-    this.waiting = false;
-    this.release();
-    return true;
-  }
-
-  private release(): void {
-    if (paymentSlot.mrvInAppPaymentGlobalController === this) {
-      paymentSlot.mrvInAppPaymentGlobalController = undefined;
-    }
-  }
-}
-
-/** Holds the payment as the one that waits for its return, then asks for its gateway. */
-export function startInBrowserPayment(controller: InBrowserPaymentController): Promise<void> {
-  paymentSlot.mrvInAppPaymentGlobalController = controller;
-  return controller.sendRequestToServerAndGetUrlResponse();
 }
 
 export interface PaymentUrlParts {

@@ -1,33 +1,43 @@
-import { paymentSlot } from './payment_slot';
 import { subscribeIncomingLinks } from '../../platform/links';
 
-/** Hands a payment-return link to the running payment. */
+/** Where incoming return links go; start-up installs the pending payments' watch. */
+let receiver: ((link: string) => void) | undefined;
+
+export function installPaymentReturnReceiver(r: ((link: string) => void) | undefined): void {
+  receiver = r;
+}
+
+/** Hands a payment-return link to the watch of the pending payments, which decides what it settles. */
 export function handlePaymentReturn(link: string): void {
   console.log(`the link is ${link}`);
-  const firstEq = link.indexOf('=');
-  const s = firstEq < 0 ? 0 : firstEq + 1;
-  const e = link.indexOf('&');
-  if (e < 0 || e < s) return;
-  const status = link.slice(s, e);
-  const controller = paymentSlot.mrvInAppPaymentGlobalController;
-  // Any app or page can open a link: only a return for the payment that waits counts.
-  if (!controller || !controller.acceptsReturn(link)) return;
-  if (status === 'success') {
-    // A success must name its payment: a non-empty id after a "=" that follows the status.
-    const lastEq = link.lastIndexOf('=');
-    const id = lastEq > e ? link.slice(lastEq + 1) : '';
-    if (id === '') {
-      controller.onPaymentFailure(status);
-      return;
-    }
-    controller.onPaymentSuccess(id);
-    return;
-  }
-  controller.onPaymentFailure(status);
+  receiver?.(link);
 }
 
 export function purchaseBackLink(): () => void {
   return subscribeIncomingLinks(handlePaymentReturn, (err) => {
-    paymentSlot.mrvInAppPaymentGlobalController?.onPaymentFailure(String(err));
+    console.error('the incoming links failed', err);
   });
+}
+
+/**
+ * A hint beside the box store that pending payments may be kept, so that start-up opens the store
+ * for them only then; the store itself is the truth.
+ */
+const PENDING_HINT_KEY = 'pending-payments';
+
+export function notePendingPayments(any: boolean): void {
+  try {
+    if (any) localStorage.setItem(PENDING_HINT_KEY, '1');
+    else localStorage.removeItem(PENDING_HINT_KEY);
+  } catch {
+    // no storage: start-up looks every time
+  }
+}
+
+export function mayHavePendingPayments(): boolean {
+  try {
+    return localStorage.getItem(PENDING_HINT_KEY) !== null;
+  } catch {
+    return true;
+  }
 }

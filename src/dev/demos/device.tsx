@@ -7,23 +7,9 @@ import {
   pickedFile,
   type FormValues,
 } from '../../components/form_component';
-import {
-  MrvSnackBarWithoutBtn,
-  SnackBarPresenter,
-  useSnackBar,
-} from '../../components/material_component/snack_bars';
-import {
-  InBrowserPaymentController,
-  PAYMENT_FAILED_TEXT,
-  buildPaymentUrl,
-  startInBrowserPayment,
-} from '../../core/payment/in_browser_payment';
-import { purchaseBackLink } from '../../core/payment/payment_return';
+import { SnackBarPresenter } from '../../components/material_component/snack_bars';
 import { settings } from '../../kit/settings';
-import { DownloadStatus, SimpleFileDownloaderController, downloadStatusText } from '../../platform/downloads';
-import { shareOnlineFile } from '../../platform/share';
 import { MultiFileUploaderController, UploadStatus } from '../../platform/uploads';
-import { wallpaperSupported } from '../../platform/wallpaper';
 import { designFor } from '../../skeletons/design';
 import { DemoShell } from '../DemoShell';
 
@@ -33,8 +19,6 @@ const d = designFor('default');
 // A tag from the address keeps each browser test's requests (and the demo faults) apart.
 const tag = new URLSearchParams(location.search).get('tag') ?? 'demo';
 const FORM_MODULE = `form-${tag}`;
-const SHOP_MODULE = `shop-${tag}`;
-const file = (mode: string, name: string) => `/demo/files/${mode}/${tag}/${name}`;
 
 /** Redraws at most once per animation frame: downloads and uploads report every chunk. */
 function useFrameRedraw(): () => void {
@@ -146,109 +130,6 @@ function Uploads() {
   );
 }
 
-function Download({ label, url, id }: { label: string; url: string; id: string }) {
-  const redraw = useFrameRedraw();
-  const [controller] = useState(() => {
-    const c = new SimpleFileDownloaderController(id, url);
-    c.onChange = redraw;
-    return c;
-  });
-  const status = controller.downloadStatus;
-  return (
-    <div aria-label={label} role="group" style={{ margin: '8px 0' }}>
-      <button type="button" onClick={() => void controller.startDownload()}>
-        {label}
-      </button>{' '}
-      <button
-        type="button"
-        disabled={status === DownloadStatus.compeleted}
-        onClick={() => void controller.stopDownload()}
-      >
-        توقف
-      </button>
-      <Progress label={`پیشرفت ${label}`} value={controller.receivedBytes} max={controller.totalBytes} />
-      <span>{downloadStatusText(status)}</span>
-    </div>
-  );
-}
-
-function Payment() {
-  const snack = useSnackBar();
-  const [paid, setPaid] = useState<string[]>([]);
-  const order = useRef(0);
-  useEffect(() => purchaseBackLink(), []);
-
-  const pay = (gateway: string) => {
-    order.current += 1;
-    const url = buildPaymentUrl({
-      backendOrigin: settings.backendOrigin,
-      shopModuleId: SHOP_MODULE,
-      appToken: settings.appToken,
-      paymentRequirements: {
-        products: [{ id: '1', purchase_number: '1', propertyOfProduct: '' }],
-        discount_code: '',
-        postage: '0',
-        tax: '0',
-      },
-      gateway,
-      user: { fullname: 'کاربر نمایشی', mobile: '09120000000', address: 'تهران & کرج', userId: '' },
-      amount: 120000,
-      orderId: `o-${order.current}`,
-    });
-    const show = (text: string) => {
-      snack.removeCurrentSnackBar();
-      snack.showSnackBar(new MrvSnackBarWithoutBtn({ alignment: d.alignment, snackBar: d.snackBar, text }));
-    };
-    show('در حال اتصال به درگاه پرداخت');
-    const controller = new InBrowserPaymentController(
-      url,
-      (message) => show(message ?? PAYMENT_FAILED_TEXT),
-      (id) => {
-        console.log(`factorId: ${id}`);
-        setPaid((p) => [...p, id]);
-      },
-      { shop: SHOP_MODULE, order: `o-${order.current}` },
-    );
-    void startInBrowserPayment(controller);
-  };
-
-  return (
-    <Section title="پرداخت">
-      <button type="button" onClick={() => pay('demoGateway')}>
-        پرداخت سفارش
-      </button>{' '}
-      <button type="button" onClick={() => pay('closedGateway')}>
-        پرداخت با درگاه بسته
-      </button>
-      <ul aria-label="پرداخت‌های انجام‌شده">
-        {paid.map((id, i) => (
-          <li key={i}>پرداخت {id} انجام شد</li>
-        ))}
-      </ul>
-    </Section>
-  );
-}
-
-function Share() {
-  const [result, setResult] = useState<string>();
-  const share = async (address: string) => {
-    const ok = await shareOnlineFile(address, 'عکس نمایشی\nتوضیح عکس\n\n', { subject: '' });
-    setResult(ok ? 'اشتراک انجام شد' : 'اشتراک انجام نشد');
-  };
-  return (
-    <Section title="اشتراک">
-      <button type="button" onClick={() => void share(file('sized', 'photo.jpg'))}>
-        اشتراک عکس
-      </button>{' '}
-      <button type="button" onClick={() => void share(file('sized', 'missing.jpg'))}>
-        اشتراک عکس ناموجود
-      </button>
-      {wallpaperSupported() ? <button type="button">تصویر زمینه</button> : null}
-      {result ? <p>{result}</p> : null}
-    </Section>
-  );
-}
-
 function Photo() {
   const [values] = useState<FormValues>(() => ({ photo: '' }));
   const [picker] = useState(() => new SingleFilePickerController('image', 20, []));
@@ -279,14 +160,6 @@ function DevicePage() {
       <h1 style={{ fontSize: 18, margin: 16 }}>{title}</h1>
       <Uploads />
       <Photo />
-      <Section title="دانلود">
-        <Download label="دانلود آهنگ" id="demo-track" url={file('sized', 'slow.mp3')} />
-        <Download label="دانلود بدون اندازه" id="demo-chunked" url={file('chunked', 'track.mp3')} />
-        <Download label="دانلود ناموجود" id="demo-missing" url={file('sized', 'missing.mp3')} />
-        <Download label="دانلود نیمه‌کاره" id="demo-broken" url={file('broken', 'track.mp3')} />
-      </Section>
-      <Payment />
-      <Share />
     </main>
   );
 }

@@ -10,7 +10,7 @@ import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { Parent } from '../../skeletons/parent';
 import { applyChanges, defaultTable, makeDesign } from '../../skeletons/design';
-import { COMMENT_SENT, type AddCommentState } from './controllers';
+import { COMMENT_SENT, SENT_SHOWN_MS, type AddCommentState } from './controllers';
 import type { AlbumMusicPageProps } from './pages';
 
 /** Where the stars stand: being read from the device, given here, or stored earlier (read-only). */
@@ -59,8 +59,26 @@ export function AddComment({ id, design, shell, controller }: AlbumMusicPageProp
     slivers: () => [],
   });
 
-  const onSuccess = () => {
-    if (mounted.current) nav.maybePop(COMMENT_SENT);
+  // The shopper reads that the comment went (and the backend's word on it), then the page closes.
+  const sent = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onSuccess = (message?: string) => {
+    if (!mounted.current) return;
+    sent.current = true;
+    // An earlier message gives way at once: this one has to be read before the page closes.
+    page.scaffoldKey.currentState?.hideCurrentSnackBar();
+    page.scaffoldKey.currentState?.showSnackBar(
+      new MrvSnackBarWithoutBtn({
+        alignment: design.alignment,
+        snackBar: design.snackBar,
+        text: message ? `${COMMENT_SENT}\n${message}` : COMMENT_SENT,
+        duration: SENT_SHOWN_MS,
+      }),
+    );
+    closing.current = setTimeout(() => {
+      if (mounted.current) nav.maybePop(COMMENT_SENT);
+    }, SENT_SHOWN_MS);
   };
   const onError = () => {
     if (!mounted.current) return;
@@ -74,7 +92,7 @@ export function AddComment({ id, design, shell, controller }: AlbumMusicPageProp
   };
 
   const submit = () => {
-    if (!fields.form.validate()) return;
+    if (sent.current || !fields.form.validate()) return;
     const s = starsRef.current;
     // A track rated on this device earlier takes no second comment and vote.
     if (s.kind !== 'open') return;

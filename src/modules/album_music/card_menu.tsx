@@ -118,7 +118,8 @@ type CardOption = 'play' | 'addToFavorites' | 'download';
 
 /**
  * What a track card adds to its cover: the download progress, and the menu of play, favourite and
- * download. Play from the menu stays on the page.
+ * download. Play from the menu stays on the page; on the favourites page the favourite entry
+ * removes the row.
  */
 export function AudioCardMenu({
   tracks,
@@ -126,12 +127,15 @@ export function AudioCardMenu({
   pageId,
   design,
   favorites,
+  onRemoveFavorite,
 }: {
   tracks: readonly SingleMusic[];
   index: number;
   pageId: string;
   design: Design;
   favorites: MusicFavorites;
+  /** The favourites page's own removal (with its undo), in place of the favourite toggle. */
+  onRemoveFavorite?: () => unknown;
 }) {
   const track = tracks[index];
   const fav = useFavorites(favorites);
@@ -165,6 +169,7 @@ export function AudioCardMenu({
           onSelected={(v) => {
             if (v === 'play') void playFrom(tracks, pageId, index);
             else if (v === 'download') start();
+            else if (onRemoveFavorite) onRemoveFavorite();
             else fav.toggle(track).catch((e: unknown) => console.error('could not change the favourites', e));
           }}
         />

@@ -372,9 +372,12 @@ export class CommentState extends PagedMultiApiBlocStateController<string, Album
 // Add comment -------------------------------------------------------------------------------------
 
 export const COMMENT_SENT = 'نظر شما با موفقیت ثبت شد';
+/** How long the sent text shows before the add-comment page closes. */
+export const SENT_SHOWN_MS = 2000;
 
 export interface SendHandlers {
-  onSuccess: () => void;
+  /** With the backend's own message about the comment, when it gave one. */
+  onSuccess: (message?: string) => void;
   onError: () => void;
 }
 
@@ -460,7 +463,7 @@ export class AddCommentState extends BlocStateController {
       console.error('could not keep the rating on this device', e);
     }
     this.status = StateStatus.ready;
-    h.onSuccess();
+    h.onSuccess(commentRes.msg);
   }
 }
 

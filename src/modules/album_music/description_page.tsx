@@ -5,6 +5,7 @@ import { PlayList, globalPlayListController, usePlayListShown } from '../../comp
 import { Parent } from '../../skeletons/parent';
 import type { AlbumMusicPageProps } from './pages';
 import { SeekRow, pageTools } from './player_page';
+import { usePlayFailureNotice } from './mini_player';
 import type { Design } from '../../core/design';
 
 /** The playing track's description, with the seek bar and play button under it. */
@@ -20,6 +21,7 @@ export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'
 function DescriptionBody({ design }: { design: Design }) {
   const controller = globalPlayListController();
   const track = usePlayListShown(controller);
+  usePlayFailureNotice(design);
   if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
   const list = new PlayList(pageTools(design.main.primaryColor), controller);
   return (

@@ -3,17 +3,17 @@ import { argbToCss, type Design } from '../../core/design';
 import { useMrvStatefulPage, type MrvPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { useBuildContext } from '../../core/router';
-import { MrvIcon } from '../../components/icons';
 import { MrvCircularCountDownTimer } from '../../components/material_component/timers';
 import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
 import { modulePrefix } from '../../kit/links';
 import type { FavoriteMusic } from '../../stores';
 import { Parent } from '../../skeletons/parent';
-import { trackOf, type FavoritesState } from './favorites';
+import { trackOf, type FavoritesState, type MusicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { statusSlivers } from './list_page_parts';
 import { TrackRow, linker } from './parts';
+import type { SingleMusic } from './records';
 import { handOver, isEmptied, musicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import './list_pages.css';
 
@@ -26,6 +26,8 @@ export const EMPTY_TEXT = 'لیست علاقه مندی های شما خالی �
 interface Row {
   readonly key: number;
   readonly record: FavoriteMusic;
+  /** Made once per row: the track's downloader belongs to this object. */
+  readonly track: SingleMusic;
   phase: 'in' | 'shown' | 'out';
 }
 
@@ -53,7 +55,12 @@ class FavoriteRows {
 
   /** Shows exactly the rows just read. */
   set(records: readonly FavoriteMusic[]): void {
-    this.rows = records.map((record) => ({ key: this.nextKey++, record, phase: 'shown' }));
+    this.rows = records.map((record) => ({
+      key: this.nextKey++,
+      record,
+      track: trackOf(record),
+      phase: 'shown',
+    }));
     this.readEmpty = records.length === 0;
     this.changed();
   }
@@ -69,7 +76,7 @@ class FavoriteRows {
 
   /** Puts the record back at `index` among the rows that stay. */
   putBack(index: number, record: FavoriteMusic): void {
-    const row: Row = { key: this.nextKey++, record, phase: 'in' };
+    const row: Row = { key: this.nextKey++, record, track: trackOf(record), phase: 'in' };
     const before = this.live[index];
     const at = before ? this.rows.indexOf(before) : this.rows.length;
     this.rows = [...this.rows.slice(0, at), row, ...this.rows.slice(at)];
@@ -103,12 +110,14 @@ function FavoritesList({
   rows,
   design,
   pageId,
+  favorites,
   onPlay,
   onRemove,
 }: {
   rows: FavoriteRows;
   design: Design;
   pageId: string;
+  favorites: MusicFavorites;
   onPlay: (index: number) => void;
   onRemove: (row: Row) => void;
 }) {
@@ -124,31 +133,26 @@ function FavoritesList({
     );
   }
   const live = rows.live;
+  const tracks = live.map((r) => r.track);
   return (
     <ul className="music-tracks" aria-label="علاقه مندی ها">
       {rows.rows.map((row) => {
         const index = live.indexOf(row);
-        const track = trackOf(row.record);
         return (
           <TrackRow
             key={row.key}
-            track={track}
+            track={row.track}
+            tracks={tracks}
             index={index}
             pageId={pageId}
             design={design}
+            favorites={favorites}
             onTap={() => index >= 0 && onPlay(index)}
+            // The row card's own menu: play, download, and its favourite entry removes the row.
+            onRemoveFavorite={() => onRemove(row)}
+            // A row on its way out keeps its place but offers nothing.
+            extra={index < 0 ? <span className="music-card-menu" aria-hidden="true" /> : undefined}
             rowAttrs={{ className: 'music-fav-row', 'data-phase': row.phase, 'aria-hidden': index < 0 }}
-            extra={
-              <button
-                type="button"
-                className="music-fav-remove"
-                aria-label={`حذف ${track.name} از علاقه مندی ها`}
-                disabled={index < 0}
-                onClick={() => onRemove(row)}
-              >
-                <MrvIcon name="fa_heart" size={20} color={design.card.titleColor} />
-              </button>
-            }
           />
         );
       })}
@@ -190,7 +194,7 @@ async function removeRow(
   const index = rows.live.indexOf(row);
   if (index < 0) return;
   const { record } = row;
-  const held = takeOutIfOwner(controller.pageId, trackOf(record), index);
+  const held = takeOutIfOwner(controller.pageId, row.track, index);
   rows.takeOut(row);
   const removal = ++rows.removals;
   let undone = false;
@@ -266,10 +270,11 @@ export default function FavoritesPage({
             rows={rows}
             design={design}
             pageId={controller.pageId}
+            favorites={controller.store}
             onPlay={(i) => {
               go('this/music');
               void playFrom(
-                rows.live.map((r) => trackOf(r.record)),
+                rows.live.map((r) => r.track),
                 controller.pageId,
                 i,
               );

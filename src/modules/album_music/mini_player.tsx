@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { MrvIcon } from '../../components/icons';
 import { MrvImageNetwork } from '../../components/design_material';
+import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import {
   PlayList,
   globalPlayListController,
@@ -45,6 +47,56 @@ function miniTools(color: number): PlayListUITools {
   };
 }
 
+export const PLAY_FAILED = 'خطا در پخش فایل! لطفا مجددا تلاش نمایید.';
+
+// A track that could not be loaded waits here until a music page on top has said so, since a tap
+// often fails while the player page it opened is still on its way. A track that loads later
+// makes an older failure not worth telling.
+let unshown = false;
+let watching = false;
+const waiting = new Set<() => void>();
+
+function watchFailures(): void {
+  if (watching) return;
+  watching = true;
+  const controller = globalPlayListController();
+  controller.loadFailures.subscribe(() => {
+    unshown = true;
+    for (const tell of [...waiting]) tell();
+  });
+  controller.player.playerState.subscribe((s) => {
+    if (s.processingState === 'ready') unshown = false;
+  });
+}
+
+/** Shows the failure of a track in a snack bar of the page that calls it, while that page is on top. */
+export function usePlayFailureNotice(design: Design): void {
+  const snacks = useSnackBarOrNull();
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    watchFailures();
+    const tell = () => {
+      if (!unshown || !snacks || !entry || nav.top !== entry) return;
+      unshown = false;
+      snacks.showSnackBar(
+        new MrvSnackBarWithoutBtn({
+          alignment: design.alignment,
+          snackBar: design.snackBar,
+          text: PLAY_FAILED,
+        }),
+      );
+    };
+    waiting.add(tell);
+    const off = nav.subscribe(tell);
+    tell();
+    return () => {
+      waiting.delete(tell);
+      off();
+    };
+  }, [snacks, nav, entry, design]);
+}
+
 /**
  * The bar at the bottom of the music pages while a track is loaded. Each page draws its own,
  * so a tap opens the player through the page that shows it.
@@ -52,6 +104,7 @@ function miniTools(color: number): PlayListUITools {
 export function MiniPlayer({ design, onOpen }: { design: Design; onOpen: () => void }): ReactNode {
   const controller = globalPlayListController();
   const shown = usePlayListShown(controller);
+  usePlayFailureNotice(design);
   if (!shown) return null;
   const color = design.main.onSecondaryColor;
   const list = new PlayList(miniTools(color), controller);

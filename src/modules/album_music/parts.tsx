@@ -167,8 +167,8 @@ export function TrackList({ label, tracks, pageId, design, favorites, go }: Trac
 }
 
 /**
- * One track of a list, marked while the playlist plays it from this list; `extra` (a row's own
- * button) takes the place of the card menu, which needs the list and the favourites.
+ * One track of a list, marked while the playlist plays it from this list; `extra` takes the place
+ * of the card menu (a row on its way out), which needs the list and the favourites.
  */
 export function TrackRow({
   track,
@@ -178,6 +178,7 @@ export function TrackRow({
   design,
   favorites,
   onTap,
+  onRemoveFavorite,
   extra,
   rowAttrs,
 }: {
@@ -188,6 +189,7 @@ export function TrackRow({
   design: Design;
   favorites?: MusicFavorites;
   onTap: () => void;
+  onRemoveFavorite?: () => unknown;
   extra?: ReactNode;
   rowAttrs?: HTMLAttributes<HTMLLIElement> & { 'data-phase'?: string };
 }) {
@@ -235,6 +237,7 @@ export function TrackRow({
             pageId={pageId}
             design={design}
             favorites={favorites}
+            onRemoveFavorite={onRemoveFavorite}
           />
         ))}
     </li>

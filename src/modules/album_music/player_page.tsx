@@ -17,6 +17,7 @@ import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
 import { linker } from './parts';
+import { usePlayFailureNotice } from './mini_player';
 import { SingleMusic } from './records';
 
 function pageButton(label: string, icon: string, color: number, size: number, on: (() => void) | undefined) {
@@ -105,6 +106,7 @@ function PlayerBody({
   onDescription: () => void;
 }): ReactNode {
   const track = usePlayListShown(globalPlayListController());
+  usePlayFailureNotice(design);
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
   if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;

@@ -9,10 +9,12 @@ export interface MusicPlaylist {
   addMusicToCurrentAudioList(track: SingleMusic): void;
   removeMusicAt(index: number): void;
   insertMusicAt(index: number, track: SingleMusic): void;
-  init(): Promise<void>;
+  /** Loads the list starting at `startIndex`; answers whether that track loaded. */
+  init(startIndex?: number): Promise<boolean>;
   disposePlayer(): Promise<void>;
   readonly player: {
-    seek(positionMs: number | null, index?: number): Promise<void>;
+    /** Answers whether the track at `index` is loaded and there. */
+    seek(positionMs: number | null, index?: number): Promise<boolean>;
     play(): Promise<void>;
     stop(): Promise<void>;
   };
@@ -28,6 +30,7 @@ export class SilentPlaylist implements MusicPlaylist {
   readonly player = {
     seek: async (_ms: number | null, index?: number) => {
       if (index !== undefined) this.index = index;
+      return true;
     },
     play: async () => {
       this.playing = true;
@@ -50,8 +53,10 @@ export class SilentPlaylist implements MusicPlaylist {
   insertMusicAt(index: number, track: SingleMusic): void {
     this.playlist?.children.splice(index, 0, { tag: track });
   }
-  async init(): Promise<void> {
+  async init(startIndex = 0): Promise<boolean> {
     this.isLoaded = true;
+    this.index = startIndex;
+    return true;
   }
   async disposePlayer(): Promise<void> {
     this.playlist = undefined;
@@ -88,7 +93,9 @@ export function handOver(tracks: readonly SingleMusic[], pageId: string): void {
 
 /**
  * Plays track `index` of `tracks`. The playlist is kept only when this page owns it and it
- * holds exactly these tracks, so the index always points at the track tapped.
+ * holds exactly these tracks, so the index always points at the track tapped. A list not yet
+ * loaded loads that track first; a track that cannot be loaded is not played (the playlist says
+ * so to the pages) and the list stays for the next tap.
  */
 export async function playFrom(tracks: readonly SingleMusic[], pageId: string, index: number): Promise<void> {
   const pl = musicPlaylist();
@@ -97,9 +104,8 @@ export async function playFrom(tracks: readonly SingleMusic[], pageId: string, i
     holdsList(pl) &&
     idsOf(pl).join('\u0000') === tracks.map((t) => t.id).join('\u0000');
   if (!same) pl.setAudioSourceList(tracks, pageId);
-  if (!pl.isLoaded) await pl.init();
-  await pl.player.seek(0, index);
-  await pl.player.play();
+  const there = pl.isLoaded ? await pl.player.seek(0, index) : await pl.init(index);
+  if (there) await pl.player.play();
 }
 
 /** Tracks of a next page join the playlist while `ownerId` owns it. */

@@ -6,6 +6,8 @@ import type { PhotoDownload } from './photo_actions';
 import { ERROR_TEXT } from '../../components/material_component/page_status_views';
 
 export const savedText = 'تصویر در آلبوم ذخیره شد';
+/** Said where the photo went to the downloads (a browser has no photo gallery). */
+export const savedToDownloadsText = 'تصویر در پوشه دانلودها ذخیره شد';
 export const waitText = 'لطفا منتظر بمانید...';
 export const failedText = ERROR_TEXT;
 
@@ -44,7 +46,9 @@ function DownloadMessage({ download }: { download: PhotoDownload }): ReactNode {
   useDownload(download);
   const text =
     download.status === 'completed'
-      ? savedText
+      ? download.keptIn === 'downloads'
+        ? savedToDownloadsText
+        : savedText
       : download.status === 'failed'
         ? failedText
         : download.status === 'stopped'

@@ -53,6 +53,7 @@ describe('saving a photo', () => {
     expect(store.gallery).toEqual(['/Download/Kandolim/sunset.jpg']);
     expect(store.files.has('/Download/Kandolim/sunset.jpg')).toBe(false);
     expect(seen.indexOf('completed')).toBe(seen.length - 1);
+    expect(d.keptIn).toBe('gallery');
   });
 
   it.each([
@@ -70,12 +71,13 @@ describe('saving a photo', () => {
     expect(ringValue(d)).toBe(0);
   });
 
-  it('in a browser the download itself keeps the photo', async () => {
+  it('in a browser the download itself keeps the photo, and says it is in the downloads', async () => {
     fileStore.install(new MemoryFileStore());
     HttpOverrides.installFetch(async () => new Response(new Uint8Array(10)));
     const d = devicePhotoActions().download(address);
     await settled(d);
     expect(d.status).toBe('completed');
+    expect(d.keptIn).toBe('downloads');
   });
 
   it('a second press while the photo downloads shows the same download; stopping saves nothing', async () => {

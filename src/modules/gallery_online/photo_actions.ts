@@ -1,7 +1,7 @@
 import { DownloadStatus, SimpleFileDownloaderController } from '../../platform/downloads';
 import { fileStore, idFromUrl } from '../../platform/files';
 import { NotSupportedHereError } from '../../platform/service_slot';
-import { shareOnlineFile } from '../../platform/share';
+import { sharePicture, type ShareOutcome } from '../../platform/share';
 import { setWallpaperFromNetworkForBothScreen, wallpaperSupported } from '../../platform/wallpaper';
 
 export type PhotoDownloadStatus = 'preparing' | 'inProgress' | 'completed' | 'failed' | 'stopped';
@@ -13,6 +13,8 @@ export interface PhotoDownload {
   readonly received: number;
   /** Absent until the answer says how long it is. */
   readonly total: number | undefined;
+  /** Where a completed photo is kept: the phone's photo gallery, or (a browser) the downloads. */
+  readonly keptIn: 'gallery' | 'downloads';
   /** Stops a download that is still running; nothing is saved. */
   stop(): void;
   /** Called on every change; returns the function that stops listening. */
@@ -23,7 +25,7 @@ export interface PhotoDownload {
 export interface PhotoActions {
   /** Downloads and saves a photo; a second ask for an address still running gets the same download. */
   download(address: string): PhotoDownload;
-  share(address: string | undefined, text: string): Promise<boolean>;
+  share(address: string | undefined, text: string): Promise<ShareOutcome>;
   readonly canSetWallpaper: boolean;
   setWallpaper(address: string): Promise<void>;
 }
@@ -40,6 +42,7 @@ export function shareText(title: string | undefined, content: string | undefined
 class DevicePhotoDownload implements PhotoDownload {
   private readonly listeners = new Set<() => void>();
   private saved: 'no' | 'saving' | 'yes' | 'failed' = 'no';
+  keptIn: 'gallery' | 'downloads' = 'gallery';
 
   constructor(
     readonly address: string,
@@ -114,8 +117,10 @@ class DevicePhotoDownload implements PhotoDownload {
       this.saved = 'yes';
     } catch (e) {
       // Without a photo gallery (a browser) the file in the downloads is where the photo is kept.
-      if (e instanceof NotSupportedHereError) this.saved = 'yes';
-      else {
+      if (e instanceof NotSupportedHereError) {
+        this.keptIn = 'downloads';
+        this.saved = 'yes';
+      } else {
         console.log('saving into the gallery failed', e);
         this.saved = 'failed';
       }
@@ -141,7 +146,7 @@ export function devicePhotoActions(): PhotoActions {
       return d;
     },
     // A missing title or content is empty, so the photo is shared anyway.
-    share: (address, text) => shareOnlineFile(address, text, { subject: '' }),
+    share: (address, text) => sharePicture(address, text, { subject: '' }),
     get canSetWallpaper() {
       return wallpaperSupported();
     },

@@ -4,6 +4,7 @@ import {
   MrvSnackBarWithBtn,
   MrvSnackBarWidgetTextButton,
 } from '../../components/material_component/snack_bars';
+import { tellShareOutcome } from '../../components/material_component/share_notice';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { DownloadRing, DownloadSnackBar } from './download_snack';
@@ -75,7 +76,10 @@ export default function PhotoPage({
     const actions = photoActions.current;
     return new PhotoUIBottomButton(design.alignment, photo.content ?? '', photo.title ?? '', {
       onDownload: () => save(photo),
-      onShare: () => void actions.share(photo.image, shareText(photo.title, photo.content)),
+      onShare: () =>
+        void actions
+          .share(photo.image, shareText(photo.title, photo.content))
+          .then((o) => tellShareOutcome(scaffold(), design, o)),
       onSetAsWallpaper: actions.canSetWallpaper ? () => setWallpaper(photo) : undefined,
       onRoute: photo.hasLink
         ? () => void MrvRouter.link(prefix, context, design, photo.route ?? 'none')

@@ -9,7 +9,7 @@ import {
 import { MrvStarRating } from '../../components/material_component/star_rating';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { Parent } from '../../skeletons/parent';
-import { COMMENT_SENT, type AddCommentState } from './comment_state';
+import { COMMENT_SENT, SENT_SHOWN_MS, type AddCommentState } from './comment_state';
 import type { ShoppingPageProps } from './pages';
 
 /**
@@ -46,8 +46,26 @@ export default function AddComment({
     slivers: () => [],
   });
 
-  const onSuccess = () => {
-    if (mounted.current) nav.maybePop(COMMENT_SENT);
+  // The shopper reads that the comment went (and the backend's word on it), then the page closes.
+  const sent = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onSuccess = (message?: string) => {
+    if (!mounted.current) return;
+    sent.current = true;
+    // An earlier message gives way at once: this one has to be read before the page closes.
+    page.scaffoldKey.currentState?.hideCurrentSnackBar();
+    page.scaffoldKey.currentState?.showSnackBar(
+      new MrvSnackBarWithoutBtn({
+        alignment: design.alignment,
+        snackBar: design.snackBar,
+        text: message ? `${COMMENT_SENT}\n${message}` : COMMENT_SENT,
+        duration: SENT_SHOWN_MS,
+      }),
+    );
+    closing.current = setTimeout(() => {
+      if (mounted.current) nav.maybePop(COMMENT_SENT);
+    }, SENT_SHOWN_MS);
   };
   const snack = (text: string) =>
     page.scaffoldKey.currentState?.showSnackBar(
@@ -58,7 +76,7 @@ export default function AddComment({
   };
 
   const submit = () => {
-    if (!fields.form.validate()) return;
+    if (sent.current || !fields.form.validate()) return;
     // A product not bought takes the comment alone.
     if (isPurchased && rateRef.current === 0) {
       snack('به محصول خریداری شده ی خود امتیاز دهید');

@@ -1,9 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
-import { CONNECTING_TO_GATEWAY_TEXT, PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
+import {
+  CONNECTING_TO_GATEWAY_TEXT,
+  PAYMENT_FAILED_TEXT,
+  type GatewayOutcome,
+} from '../../core/payment/in_browser_payment';
 import { useRouteEntry } from '../../platform/navigator';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { MrvDialogLoading } from '../../components/material_component/dialogs';
@@ -29,12 +33,15 @@ import type { ShoppingPageProps } from './pages';
 import { ShopUserPaymentInfoReq } from './records';
 import { AddressState, recipientFields, showsSection, type RecipientField } from './cart/address_state';
 import { isCheckoutArguments } from './cart/checkout_arguments';
-import { startPayment } from './cart/checkout_payment';
+import { showPaymentFailuresHere, startPayment } from './cart/checkout_payment';
+import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
 import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
 import './shop_cart.css';
 
 export const LOGIN_NOTICE_TEXT = 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید';
 export const FORM_ERRORS_TEXT = 'خطا های فرم را برطرف کنید';
+export const ADDRESS_TITLE = 'ثبت آدرس';
+const CONTINUE_TEXT = 'ادامه فرایند خرید';
 const REQUIRED_TEXT = 'پر کردن این فیلد الزامی است';
 
 type Page = MrvStatefulPage<AddressState>;
@@ -130,6 +137,10 @@ export function userOf(fields: readonly RecipientField[], values: FormValues): S
   return new ShopUserPaymentInfoReq(v);
 }
 
+export const GATEWAY_BLOCKED_TITLE = 'صفحه پرداخت باز نشد';
+export const GATEWAY_BLOCKED_TEXT = 'مرورگر اجازه باز شدن صفحه درگاه پرداخت را نداد.';
+export const CONTINUE_TO_PAYMENT_TEXT = 'ادامه پرداخت';
+
 function pay(
   context: BuildContext,
   design: Design,
@@ -141,18 +152,36 @@ function pay(
   checkout: unknown,
 ) {
   const snack = (text: string) => page.scaffoldKey.currentState?.showSnackBar(text);
+  if (!isCheckoutArguments(checkout)) {
+    snack(PAYMENT_FAILED_TEXT);
+    return;
+  }
   const loading = new MrvDialogLoading({
     alignment: design.alignment,
     popup: design.popup,
     loader: design.progressIndicator(),
     text: CONNECTING_TO_GATEWAY_TEXT,
   });
-  if (!isCheckoutArguments(checkout)) {
-    snack(PAYMENT_FAILED_TEXT);
-    return;
-  }
   loading.show(context);
   const image = (state.resData.setting?.success_payment_image ?? '').replaceAll('/', '||');
+  const blocked = (openAgain: () => Promise<GatewayOutcome>, cancel: () => void) => {
+    loading.hide();
+    showPaymentDialog(context, design, GATEWAY_BLOCKED_TITLE, GATEWAY_BLOCKED_TEXT, [
+      [
+        CONTINUE_TO_PAYMENT_TEXT,
+        // Opened in the shopper's tap, which a browser lets open a tab.
+        () =>
+          void openAgain().then((out) => {
+            if (out.outcome === 'blocked') blocked(openAgain, cancel);
+            else if (out.outcome === 'failed') {
+              cancel();
+              snack(PAYMENT_FAILED_TEXT);
+            }
+          }),
+      ],
+      [CLOSE_TEXT, cancel],
+    ]);
+  };
   void startPayment(
     {
       moduleId: instance.moduleId,
@@ -160,16 +189,20 @@ function pay(
       summary: checkout.summary,
       user: userOf(recipientFields(state.resData.setting), values),
       amount: checkout.amount,
+      successImage: image,
     },
-    () => {
-      loading.hide();
-      void MrvRouter.link(modulePrefix(instance), context, design, `this/success_payment/${image}`, {
-        pushAndRemoveUntil: true,
-      });
-    },
-    (text) => {
-      loading.hide();
-      snack(text);
+    {
+      onPaid: () => {
+        loading.hide();
+        void MrvRouter.link(modulePrefix(instance), context, design, `this/success_payment/${image}`, {
+          pushAndRemoveUntil: true,
+        });
+      },
+      onError: (text) => {
+        loading.hide();
+        snack(text);
+      },
+      onBlocked: blocked,
     },
   ).then(() => loading.hide());
 }
@@ -202,6 +235,14 @@ export default function AddressPage({
     ],
   });
   pageRef.current = page;
+  // A browser payment of this shop that fails is told here while the page is on screen.
+  useEffect(
+    () =>
+      showPaymentFailuresHere(instance.moduleId, (text) =>
+        pageRef.current?.scaffoldKey.currentState?.showSnackBar(text),
+      ),
+    [instance.moduleId],
+  );
 
   const chooseGateway = () => {
     if (!form.validate()) {
@@ -242,12 +283,13 @@ export default function AddressPage({
       page={page}
       design={design}
       slivers={page.coreSlivers}
+      title={ADDRESS_TITLE}
       floatingActionButton={
         <StateStatusBuilder
           subject={state.subject}
           defaultBuilder={(status) =>
             status === 'ready' && state.resData.setting?.connect_to_login !== 'connectToLogin' ? (
-              <CheckoutButton design={design} label="ثبت آدرس" onPressed={chooseGateway} />
+              <CheckoutButton design={design} label={CONTINUE_TEXT} onPressed={chooseGateway} />
             ) : null
           }
         />

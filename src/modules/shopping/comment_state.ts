@@ -30,6 +30,8 @@ import {
 const pageSize = PAGE_SIZE.comments;
 const ACCEPTED = 'success';
 export const COMMENT_SENT = 'نظر شما با موفقیت ثبت شد';
+/** How long the sent text shows before the add-comment page closes. */
+export const SENT_SHOWN_MS = 2000;
 
 function moduleIdOf(module: ModuleRef): string {
   if (!module.moduleId) throw new Error(`Shop ${module.folder} has no module id`);
@@ -84,7 +86,8 @@ export class CommentState extends PagedMultiApiBlocStateController<string, ShopR
 }
 
 export interface SendHandlers {
-  onSuccess: () => void;
+  /** With the backend's own message about the comment, when it gave one. */
+  onSuccess: (message?: string) => void;
   onError: () => void;
 }
 
@@ -109,6 +112,9 @@ export class AddCommentState extends BlocStateController {
     api.setup(HttpMethod.post, empty, url, { headers: { 'Content-Type': 'application/json' } });
     return api;
   }
+
+  /** The backend's message when it took the comment. */
+  private acceptedMessage: string | undefined;
 
   /** A page opened for another product forgets the half-sent comment of the last one. */
   open(productId: string): void {
@@ -146,6 +152,7 @@ export class AddCommentState extends BlocStateController {
         new ShopAddCommentRes(),
       ).get(new ShopAddCommentReq(productId, comment, name));
       if (res.status !== ACCEPTED) return fail();
+      this.acceptedMessage = res.msg;
       if (rate !== undefined) this.acceptedFor = productId;
     }
     if (rate !== undefined) {
@@ -163,7 +170,7 @@ export class AddCommentState extends BlocStateController {
       }
     }
     this.status = StateStatus.ready;
-    h.onSuccess();
+    h.onSuccess(this.acceptedMessage);
   }
 }
 

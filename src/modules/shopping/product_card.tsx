@@ -1,7 +1,9 @@
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MrvIcon } from '../../components/icons';
-import { shareFile, shareOnlineFile } from '../../platform/share';
+import { useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { tellShareOutcome } from '../../components/material_component/share_notice';
+import { shareLogoWithOutcome, sharePicture, type ShareOutcome } from '../../platform/share';
 import { Bookmark, appId } from '../../stores';
 import { formattedNumber, savingPercent, type ProductPageRes } from './records';
 import type { ProductState } from './product_state';
@@ -43,12 +45,13 @@ export function bookmarkOf(shop: { moduleId: string; folder: string }, id: strin
   });
 }
 
-function share(data: ProductPageRes): void {
+/** Shares the product's picture (the app's logo without one) with its title and description. */
+function share(data: ProductPageRes): Promise<ShareOutcome> {
   const p = data.product;
   const text = `${p?.title ?? ''}\n${plainDescription(p?.description)}`;
   const first = (p?.images ?? []).find((x): x is string => typeof x === 'string' && x !== '');
   const picture = p?.image ? p.image : first;
-  void (picture ? shareOnlineFile(picture, text) : shareFile(text));
+  return picture ? sharePicture(picture, text) : shareLogoWithOutcome(text);
 }
 
 /** Title, price or "ناموجود", the discount badge with the struck old price, share and bookmark. */
@@ -62,6 +65,7 @@ export function ProductCard({
   design: Design;
 }) {
   const data = controller.dataOf(id);
+  const snacks = useSnackBarOrNull();
   const p = data.product;
   const m = design.main;
   const inStock = p?.maxBuy !== 0;
@@ -78,7 +82,7 @@ export function ProductCard({
         type="button"
         className="mrv-product-action"
         aria-label="اشتراک گذاری"
-        onClick={() => share(data)}
+        onClick={() => void share(data).then((o) => tellShareOutcome(snacks, design, o))}
       >
         <MrvIcon name="fa_share_alt" {...iconStyle} />
       </button>

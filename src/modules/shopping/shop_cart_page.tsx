@@ -9,7 +9,10 @@ import { MrvImageAssets, MrvImageNetwork } from '../../components/design_materia
 import { MrvDialogSample } from '../../components/material_component/dialogs';
 import type { ShopCart } from '../../stores';
 import { modulePrefix } from '../../kit/links';
-import { Parent } from '../../skeletons/parent';
+import { BarTitleRow, Parent, shopBarActions } from '../../skeletons/parent';
+import { MrvShoppingCartIconButton } from '../../components/design_material/buttons';
+import { MrvIcon } from '../../components/icons';
+import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
@@ -255,6 +258,62 @@ function ContinueButton({
   );
 }
 
+/** The title row: back arrow when a page is below, this shop's badge (a tap does nothing), the title. */
+function CartTitleRow({ state, design, title }: { state: ShopCartState; design: Design; title: string }) {
+  return (
+    <StateStatusBuilder
+      subject={state.shopCartItemsSubject}
+      defaultBuilder={() => (
+        <BarTitleRow design={design} title={title}>
+          <MrvShoppingCartIconButton
+            count={state.shopCartItemCount}
+            design={design}
+            label={`سبد خرید، ${state.shopCartItemCount} کالا`}
+            onPressed={() => undefined}
+          />
+        </BarTitleRow>
+      )}
+    />
+  );
+}
+
+/** My purchases, for a shop whose buyers sign in; then the side menu. */
+function cartActions(state: ShopCartState, design: Design, instance: ShoppingInstance, page: Page) {
+  return [
+    <StateStatusBuilder
+      key="actions"
+      subject={state.subject}
+      defaultBuilder={() => (
+        <>
+          {state.setting?.connect_to_login === LOGIN_REQUIRED_VALUE && (
+            <PurchasesAction design={design} instance={instance} />
+          )}
+          {shopBarActions({
+            design,
+            modulePrefix: modulePrefix(instance),
+            scaffoldKey: page.scaffoldKey,
+            search: false,
+          })}
+        </>
+      )}
+    />,
+  ];
+}
+
+function PurchasesAction({ design, instance }: { design: Design; instance: ShoppingInstance }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="mrv-bar-button"
+      aria-label="خریدهای من"
+      onClick={() => void MrvRouter.link(modulePrefix(instance), context, design, 'this/my_shopping_list')}
+    >
+      <MrvIcon name="fa_file_text" size={22} color={design.main.onPrimaryColor} />
+    </button>
+  );
+}
+
 /** The shop's cart: its lines, the invoice, a discount code and the way on to checkout. */
 export default function ShopCartPage({ instance, design, shell }: ShoppingPageProps<'shop_cart'>) {
   const state = shopCartStateOf(useGlobalState(), instance);
@@ -273,6 +332,9 @@ export default function ShopCartPage({ instance, design, shell }: ShoppingPagePr
       page={page}
       design={design}
       slivers={page.coreSlivers}
+      title={instance.title}
+      appBarTitle={<CartTitleRow state={state} design={design} title={instance.title} />}
+      actions={cartActions(state, design, instance, page)}
       floatingActionButton={<ContinueButton state={state} design={design} instance={instance} page={page} />}
     />
   );

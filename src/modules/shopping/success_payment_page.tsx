@@ -2,32 +2,19 @@ import { useEffect, useState } from 'react';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
-import { globalShopCartController } from '../../stores';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { homeLink, modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingPageProps } from './pages';
 import { confirmedOrderOf, forgetConfirmedOrder } from './cart/checkout_payment';
-import { CART_MAX_AGE_HOURS } from './cart/shop_cart_state';
 import './shop_cart.css';
 
 export const SUCCESS_TEXT = 'خرید با موفقیت انجام شد';
 
-/** Empties this shop's lines only; other shops' carts stay. */
-async function clearShopLines(moduleId: string): Promise<void> {
-  const cart = globalShopCartController;
-  const c = cart.hiveController;
-  if (!c.isInitialized && !c.isAdapterRegistered) await cart.initialize();
-  if (!c.currentHiveBox?.isOpen) await cart.openShopCartBox(CART_MAX_AGE_HOURS);
-  for (const line of await cart.getShopCartListItems(moduleId)) {
-    await cart.removeItemFromShopCart(moduleId, line.id ?? '', line.propertyKey ?? '');
-  }
-}
-
 /**
- * Shown after a payment the backend confirmed in this run; opened any other way (a link, a
- * reload) it says the payment failed and touches nothing.
+ * Shown after a payment the backend confirmed (the paid units are out of the cart by then); opened
+ * any other way (a link, a reload) it says the payment failed and touches nothing.
  */
 export default function SuccessPaymentPage({
   instance,
@@ -40,11 +27,7 @@ export default function SuccessPaymentPage({
   const [order] = useState(() => confirmedOrderOf(instance.moduleId));
 
   useEffect(() => {
-    if (order === undefined) return;
-    forgetConfirmedOrder(instance.moduleId);
-    clearShopLines(instance.moduleId).catch((e: unknown) =>
-      console.error('the paid lines could not be cleared', e),
-    );
+    if (order !== undefined) forgetConfirmedOrder(instance.moduleId);
   }, [order, instance.moduleId]);
 
   const home = () =>
@@ -73,5 +56,15 @@ export default function SuccessPaymentPage({
       </div>,
     ],
   });
-  return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} />;
+  // One empty action: the bar shows no action and no menu button; the side menu opens by a swipe.
+  return (
+    <Parent
+      shell={shell}
+      page={page}
+      design={design}
+      slivers={page.coreSlivers}
+      title=""
+      actions={[<span key="none" className="mrv-empty-action" />]}
+    />
+  );
 }

@@ -101,8 +101,11 @@ export class AudioPlayer {
     return this.index !== null && this.index > 0;
   }
 
-  /** Takes the list and loads its first source; rejects when that source cannot be loaded. */
-  async setAudioSource(source: ConcatenatingAudioSource): Promise<void> {
+  /**
+   * Takes the list and loads its source at `index` (the first by default); rejects when that
+   * source cannot be loaded. The list stays after a failure, so another index can still play.
+   */
+  async setAudioSource(source: ConcatenatingAudioSource, index = 0): Promise<void> {
     this.detachSource?.();
     this.source = source;
     this.detachSource = source.onChange((change) => this.onSourceChange(change));
@@ -111,7 +114,8 @@ export class AudioPlayer {
       this.announceSequence();
       return;
     }
-    await this.loadIndex(0, 0);
+    const start = Number.isInteger(index) && index >= 0 && index < source.length ? index : 0;
+    await this.loadIndex(start, 0);
   }
 
   async play(): Promise<void> {
@@ -140,19 +144,26 @@ export class AudioPlayer {
     else this.announceState();
   }
 
-  /** Moves to a position (whole milliseconds) of the current source, or of the source at `index`. */
-  async seek(positionMs: number | null, index?: number): Promise<void> {
+  /**
+   * Moves to a position (whole milliseconds) of the current source, or of the source at `index`.
+   * Answers whether it got there: false outside the list, for a source that could not be loaded
+   * (reported on `errors`) and for a load that a newer one replaced.
+   */
+  async seek(positionMs: number | null, index?: number): Promise<boolean> {
     const target = index ?? this.index;
-    if (!this.source || target === null || target < 0 || target >= this.source.length) return;
+    if (!this.source || target === null || target < 0 || target >= this.source.length) return false;
     const ms = Math.max(0, positionMs ?? 0);
     if (target !== this.index || this.processing === 'idle' || this.loadPending) {
-      await this.loadIndex(target, ms).catch((e: unknown) => this.errors.emit(e));
-      return;
+      return this.loadIndex(target, ms).catch((e: unknown) => {
+        this.errors.emit(e);
+        return false;
+      });
     }
     this.el.currentTime = ms / 1000;
     this.position.set(ms);
     if (this.processing === 'completed') this.setProcessing('ready');
     if (this.playing) await this.startElement();
+    return true;
   }
 
   async seekToNext(): Promise<void> {
@@ -210,9 +221,10 @@ export class AudioPlayer {
     this.onTrackChange?.(undefined);
   }
 
-  private loadIndex(index: number, positionMs: number): Promise<void> {
+  /** Resolves true once loaded (and started when meant to play), false when a newer load took over. */
+  private loadIndex(index: number, positionMs: number): Promise<boolean> {
     const source = this.source?.children[index];
-    if (!source) return Promise.resolve();
+    if (!source) return Promise.resolve(false);
     const token = ++this.loadToken;
     this.loadPending = true;
     this.index = index;
@@ -223,23 +235,23 @@ export class AudioPlayer {
     this.setProcessing('loading');
     this.announceSequence();
     this.onTrackChange?.(source);
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<boolean>((resolve, reject) => {
       const cleanup = () => {
         this.el.removeEventListener('loadedmetadata', done);
         this.el.removeEventListener('error', fail);
       };
       const done = () => {
         cleanup();
-        if (token !== this.loadToken) return resolve();
+        if (token !== this.loadToken) return resolve(false);
         this.loadPending = false;
         if (positionMs > 0) this.el.currentTime = positionMs / 1000;
         this.readDuration();
         this.setProcessing('ready');
-        resolve(this.playing ? this.startElement() : undefined);
+        resolve(this.playing ? this.startElement().then(() => true) : true);
       };
       const fail = () => {
         cleanup();
-        if (token !== this.loadToken) return resolve();
+        if (token !== this.loadToken) return resolve(false);
         this.loadPending = false;
         this.playing = false;
         this.setProcessing('idle');

@@ -13,6 +13,7 @@ export const KNOWN_BOX_NAMES: readonly string[] = [
   'rates',
   'favoriteMusics',
   'polling',
+  'PendingPayments',
 ];
 
 /**

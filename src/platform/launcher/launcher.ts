@@ -7,7 +7,16 @@ export interface LaunchOptions {
 }
 
 export interface Launcher {
+  /** Rejects with `LaunchBlockedError` when the browser would not open a tab (a popup blocker). */
   launch(url: string, options?: LaunchOptions): Promise<void>;
+}
+
+/** The address was not opened: the browser blocked the new tab. */
+export class LaunchBlockedError extends Error {
+  constructor() {
+    super('the browser did not open the new tab');
+    this.name = 'LaunchBlockedError';
+  }
 }
 
 /** Only these leave the app; anything else (javascript:, data:, file:) is refused. */
@@ -23,8 +32,11 @@ class BrowserLauncher implements Launcher {
         await Browser.open({ url, toolbarColor: options.toolbarColor });
         return;
       }
-      // noopener: the opened site gets no handle on the app's window.
-      window.open(url, '_blank', 'noopener,noreferrer');
+      // With "noopener" a browser answers null even when it opened the tab, so a blocked tab
+      // could not be told; the tab's handle on this window is cut before its page loads instead.
+      const tab = window.open(url, '_blank');
+      if (!tab) throw new LaunchBlockedError();
+      tab.opener = null;
       return;
     }
     window.location.assign(url);

@@ -12,6 +12,7 @@ import {
   configureShareLogo,
   shareFile,
   shareOnlineFile,
+  sharePicture,
   shareSheet,
   type ShareSheet,
 } from '.';
@@ -41,7 +42,7 @@ describe('sharing a picture from the network', () => {
     expect(sheet.shared).toHaveLength(1);
     const [req] = sheet.shared;
     expect(req).toMatchObject({ text: 'عنوان\nمتن', subject: '', file: { name: 'photo.jpg' } });
-    expect(req.file.content.type).toBe('image/jpeg');
+    expect(req.file?.content.type).toBe('image/jpeg');
   });
 
   it.each([
@@ -65,9 +66,50 @@ describe('sharing a picture from the network', () => {
   it('a name that is no file name falls back to a safe one; a refused share gives false', async () => {
     HttpOverrides.installFetch(async () => picture());
     await shareOnlineFile('https://cdn.x/p/..', 't');
-    expect(sheet.shared[0].file.name).toBe('shared.jpg');
+    expect(sheet.shared[0].file?.name).toBe('shared.jpg');
     sheet.fail = new Error('AbortError');
     expect(await shareOnlineFile('https://cdn.x/p/a.jpg', 't')).toBe(false);
+  });
+
+  it('a picture slower than the sheet allows is shared as its address, in time', async () => {
+    vi.useFakeTimers();
+    try {
+      sheet.fileDeadlineMs = 3500;
+      let aborted: unknown;
+      HttpOverrides.installFetch(
+        (_u, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject((aborted = init.signal?.reason))),
+          ),
+      );
+      const outcome = sharePicture('https://cdn.x/p/slow.jpg', 'عنوان', { subject: '' });
+      await vi.advanceTimersByTimeAsync(3499);
+      expect(sheet.shared).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('sharedAddress');
+      expect(aborted).toBeDefined();
+      expect(sheet.shared).toEqual([{ text: 'عنوان', subject: '', url: 'https://cdn.x/p/slow.jpg' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a picture in time', 3500, async () => picture(), 'shared'],
+    ['a device, which waits for any picture', undefined, async () => picture(), 'shared'],
+    ['an error page, in time', 3500, async () => new Response('', { status: 500 }), 'failed'],
+  ] as const)('%s: %s', async (_, deadline, fetcher, outcome) => {
+    sheet.fileDeadlineMs = deadline;
+    HttpOverrides.installFetch(fetcher);
+    expect(await sharePicture('https://cdn.x/p/a.jpg', 't')).toBe(outcome);
+  });
+
+  it('a dismissed sheet is no failure; a refused one is', async () => {
+    HttpOverrides.installFetch(async () => picture());
+    sheet.fail = new DOMException('dismissed', 'AbortError');
+    expect(await sharePicture('https://cdn.x/p/a.jpg', 't')).toBe('dismissed');
+    sheet.fail = new DOMException('no activation', 'NotAllowedError');
+    expect(await sharePicture('https://cdn.x/p/a.jpg', 't')).toBe('failed');
   });
 
   it('shares the logo with a text, and gives false without one', async () => {
@@ -102,6 +144,19 @@ describe('browser share sheet', () => {
     expect(share.mock.calls[0][0]).toMatchObject({ text: 't', title: 's' });
   });
 
+  it('gives the sheet a few seconds for the picture only where the Web Share API is', () => {
+    expect(new BrowserShareSheet().fileDeadlineMs).toBeUndefined();
+    Object.assign(navigator, { share: vi.fn() });
+    expect(new BrowserShareSheet().fileDeadlineMs).toBeLessThan(5000);
+  });
+
+  it('shares an address as a link with the text', async () => {
+    const share = vi.fn(async (_d: ShareData) => {});
+    Object.assign(navigator, { share, canShare: () => true });
+    await new BrowserShareSheet().share({ text: 't', subject: 's', url: 'https://cdn.x/a.jpg' });
+    expect(share.mock.calls[0][0]).toEqual({ text: 't', title: 's', url: 'https://cdn.x/a.jpg' });
+  });
+
   it('without it, saves the picture through the downloads', async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
@@ -110,7 +165,7 @@ describe('browser share sheet', () => {
     });
     URL.createObjectURL = vi.fn(() => 'blob:x');
     URL.revokeObjectURL = vi.fn();
-    await new BrowserShareSheet().share(request);
+    expect(await new BrowserShareSheet().share(request)).toBe('saved');
     expect(click).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,26 +5,103 @@ import { shareSheet } from './share_sheet';
 
 export { configureShareLogo } from './share_logo';
 
-async function fetchWhole(url: string): Promise<Blob> {
-  const res = await HttpOverrides.createHttpClient().send({ method: 'GET', url, headers: {} });
+/**
+ * What came of a share: the sheet opened with the picture; with the picture's address, because
+ * the picture did not arrive while the sheet could still open; the picture saved to the
+ * downloads (a browser without a sheet); the user dismissed the sheet; or it failed.
+ */
+export type ShareOutcome = 'shared' | 'sharedAddress' | 'saved' | 'dismissed' | 'failed';
+
+class TooSlow extends Error {}
+
+async function fetchWhole(url: string, signal?: AbortSignal): Promise<Blob> {
+  const res = await HttpOverrides.createHttpClient().send({ method: 'GET', url, headers: {}, signal });
   if (res.status < 200 || res.status > 299) throw new Error(`${url} answered ${res.status}`);
   const type = res.headers.get('content-type') ?? '';
   return new Blob([(await res.bytes()) as BlobPart], { type: type.split(';', 1)[0].trim() });
 }
 
-/** Shares the app's logo with a text; false on any failure or without a logo. */
-export async function shareFile(text: string): Promise<boolean> {
+/** The picture, or `TooSlow` once `deadlineMs` has passed (the fetch is abandoned then). */
+async function fetchWithin(url: string, deadlineMs: number | undefined): Promise<Blob> {
+  if (deadlineMs === undefined) return fetchWhole(url);
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new TooSlow(`${url} took longer than ${deadlineMs} ms`)),
+    deadlineMs,
+  );
   try {
-    const logoAsset = shareLogo();
-    if (!logoAsset) return false;
-    const url = new URL(logoAsset, document.baseURI).href;
-    const content = await fetchWhole(url);
-    await shareSheet.current.share({ text, file: { name: fileNameFromUrl(url, 'logo.jpg'), content } });
-    return true;
+    return await fetchWhole(url, abort.signal);
+  } catch (e) {
+    throw abort.signal.aborted ? abort.signal.reason : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function dismissed(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'AbortError';
+}
+
+/**
+ * Fetches a picture and opens the share sheet with it and the text. A picture slower than the
+ * sheet allows is shared as its address; an error page is no picture (nothing is shared).
+ */
+async function sharePictureAt(
+  url: string,
+  name: string,
+  text: string,
+  subject: string | undefined,
+): Promise<ShareOutcome> {
+  const sheet = shareSheet.current;
+  let content: Blob;
+  try {
+    content = await fetchWithin(url, sheet.fileDeadlineMs);
+  } catch (e) {
+    if (!(e instanceof TooSlow)) {
+      console.log('share failed', e);
+      return 'failed';
+    }
+    console.log('the picture was too slow to share; sharing its address', e.message);
+    try {
+      await sheet.share({ text, subject, url: new URL(url, document.baseURI).href });
+      return 'sharedAddress';
+    } catch (e2) {
+      console.log('share failed', e2);
+      return dismissed(e2) ? 'dismissed' : 'failed';
+    }
+  }
+  try {
+    const result = await sheet.share({ text, subject, file: { name, content } });
+    return result === 'saved' ? 'saved' : 'shared';
   } catch (e) {
     console.log('share failed', e);
-    return false;
+    return dismissed(e) ? 'dismissed' : 'failed';
   }
+}
+
+/** Shares the app's logo with a text, telling how it went. */
+export async function shareLogoWithOutcome(text: string): Promise<ShareOutcome> {
+  const logoAsset = shareLogo();
+  if (!logoAsset) return 'failed';
+  const url = new URL(logoAsset, document.baseURI).href;
+  return sharePictureAt(url, fileNameFromUrl(url, 'logo.jpg'), text, undefined);
+}
+
+/** Shares a picture from the network with a text, telling how it went. */
+export async function sharePicture(
+  address: string | undefined | null,
+  text: string,
+  options: { subject?: string } = {},
+): Promise<ShareOutcome> {
+  if (!address) return 'failed';
+  return sharePictureAt(address, fileNameFromUrl(address, 'shared.jpg'), text, options.subject);
+}
+
+const done = (o: ShareOutcome) => o === 'shared' || o === 'sharedAddress' || o === 'saved';
+
+/** Shares the app's logo with a text; false on any failure or without a logo. */
+export async function shareFile(text: string): Promise<boolean> {
+  return done(await shareLogoWithOutcome(text));
 }
 
 /** Downloads a picture and shares it with a text; false when there is none or anything fails. */
@@ -33,19 +110,7 @@ export async function shareOnlineFile(
   text: string,
   options: { subject?: string } = {},
 ): Promise<boolean> {
-  if (!address) return false;
-  try {
-    const content = await fetchWhole(address);
-    await shareSheet.current.share({
-      text,
-      subject: options.subject,
-      file: { name: fileNameFromUrl(address, 'shared.jpg'), content },
-    });
-    return true;
-  } catch (e) {
-    console.log('share failed', e);
-    return false;
-  }
+  return done(await sharePicture(address, text, options));
 }
 
 export { fetchWhole as fetchPicture };

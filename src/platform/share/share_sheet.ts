@@ -4,38 +4,74 @@ import { isNativePlatform, serviceSlot } from '../service_slot';
 export interface ShareRequest {
   text: string;
   subject?: string;
-  file: { name: string; content: Blob };
+  /** The picture; absent when only its address is shared (`url`). */
+  file?: { name: string; content: Blob };
+  /** An address shared with the text, when the picture itself is not. */
+  url?: string;
 }
 
-/** The platform's share sheet for one file and a message. */
+/** What became of a share the sheet was asked for. */
+export type SheetResult = 'shared' | 'saved';
+
+/** The platform's share sheet for one file (or an address) and a message. */
 export interface ShareSheet {
-  share(request: ShareRequest): Promise<void>;
+  /**
+   * How long the picture may take to arrive before its address is shared instead. A browser
+   * lets a page open its sheet only for a few seconds after the tap; a device waits as long as
+   * it takes (undefined).
+   */
+  readonly fileDeadlineMs: number | undefined;
+  /** Resolves how it went; rejects when the sheet refused or the user dismissed it. */
+  share(request: ShareRequest): Promise<SheetResult>;
 }
+
+type WebShareNavigator = Navigator & { canShare?: (d: ShareData) => boolean };
+
+/** The tap's activation lasts about five seconds in today's browsers; the sheet must open within it. */
+export const BROWSER_FILE_DEADLINE_MS = 3500;
 
 /**
  * The Web Share API where the browser has it (the file only when it may be shared, else the
  * text alone); without it, the file is saved through the browser's downloads.
  */
 export class BrowserShareSheet implements ShareSheet {
-  async share({ text, subject, file }: ShareRequest): Promise<void> {
-    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+  get fileDeadlineMs(): number | undefined {
+    return typeof navigator.share === 'function' ? BROWSER_FILE_DEADLINE_MS : undefined;
+  }
+
+  async share({ text, subject, file, url }: ShareRequest): Promise<SheetResult> {
+    const nav = navigator as WebShareNavigator;
     if (typeof nav.share !== 'function') {
+      if (!file) throw new Error('this browser has no share sheet');
       offerDownload({ path: file.name, blob: file.content });
-      return;
+      return 'saved';
+    }
+    const plain: ShareData = url ? { text, title: subject, url } : { text, title: subject };
+    if (!file) {
+      await nav.share(plain);
+      return 'shared';
     }
     const shared = new File([file.content], file.name, { type: file.content.type });
     const withFile: ShareData = { text, title: subject, files: [shared] };
-    await nav.share(nav.canShare?.(withFile) ? withFile : { text, title: subject });
+    await nav.share(nav.canShare?.(withFile) ? withFile : plain);
+    return 'shared';
   }
 }
 
 /** A copy in the app's temporary folder, handed to the device's share sheet. */
 export class CapacitorShareSheet implements ShareSheet {
-  async share({ text, subject, file }: ShareRequest): Promise<void> {
+  readonly fileDeadlineMs = undefined;
+
+  async share({ text, subject, file, url }: ShareRequest): Promise<SheetResult> {
+    const { Share } = await import('@capacitor/share');
+    if (!file) {
+      await Share.share({ text, title: subject, url });
+      return 'shared';
+    }
     const store = fileStore.current;
     const saved = await store.write(pathInside(await store.tempFolder(), file.name), file.content);
-    const { Share } = await import('@capacitor/share');
     await Share.share({ text, title: subject, files: [saved.path] });
+    return 'shared';
   }
 }
 
@@ -43,9 +79,11 @@ export class CapacitorShareSheet implements ShareSheet {
 export class MemoryShareSheet implements ShareSheet {
   readonly shared: ShareRequest[] = [];
   fail: Error | undefined;
-  async share(request: ShareRequest): Promise<void> {
+  fileDeadlineMs: number | undefined = undefined;
+  async share(request: ShareRequest): Promise<SheetResult> {
     if (this.fail) throw this.fail;
     this.shared.push(request);
+    return 'shared';
   }
 }
 

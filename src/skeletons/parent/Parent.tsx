@@ -23,6 +23,7 @@ import {
   MrvSnackBar,
   MrvSnackBarWithoutBtn,
   SnackBarPresenter,
+  useSnackBarLift,
   type SnackBarPresenterHandle,
 } from '../../components/material_component/snack_bars';
 import { AppBarTitleText, FixedAppBar, ScaffoldBarContextHolder, type PreferredSizeWidget } from './app_bar';
@@ -129,6 +130,20 @@ function NestedScrollView({
           {inner.body}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The floating button's place; it rises above a snack bar while one shows. */
+function FloatingButtonSlot({ location, children }: { location: string; children: ReactNode }) {
+  const lift = useSnackBarLift();
+  return (
+    <div
+      className={`mrv-fab mrv-fab-${location}`}
+      data-testid="floating-button"
+      style={{ ['--mrv-snack-lift' as string]: `${lift}px` }}
+    >
+      {children}
     </div>
   );
 }
@@ -301,9 +316,7 @@ export function Shell({
   // The floating button stays away while the on-screen keyboard covers the page.
   const fab =
     shell.fab && floatingActionButton != null && media.viewInsetsBottom === 0 ? (
-      <div className={`mrv-fab mrv-fab-${shell.fab}`} data-testid="floating-button">
-        {floatingActionButton}
-      </div>
+      <FloatingButtonSlot location={shell.fab}>{floatingActionButton}</FloatingButtonSlot>
     ) : null;
 
   const accent = argbToCss(design.main.primaryColor);

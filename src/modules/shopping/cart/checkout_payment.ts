@@ -5,15 +5,21 @@ import {
   PAYMENT_FAILED_TEXT,
   buildPaymentUrl,
   decodeBody,
-  startInBrowserPayment,
+  openGateway,
+  type GatewayOutcome,
 } from '../../../core/payment/in_browser_payment';
+import type { PaidLine, PendingPayment } from '../../../core/payment/pending_payment';
+import { PaymentWatch } from '../../../core/payment/payment_watch';
+import type { InvoiceLookup } from '../../../core/payment/settle_rules';
 import { HttpOverrides } from '../../../platform/http';
+import { globalShopCartController } from '../../../stores';
 import {
   ShopFactorReq,
   ShopSingleFactorRes,
   type ShopPaymentRequirementReq,
   type ShopUserPaymentInfoReq,
 } from '../records';
+import { CART_MAX_AGE_HOURS } from './shop_cart_state';
 
 export const PAY_ON_DELIVERY = 'paymentOnDelivery';
 
@@ -24,13 +30,32 @@ export interface PaymentStart {
   user: ShopUserPaymentInfoReq;
   /** The cart controller's own payable amount. */
   amount: number | undefined;
+  /** The shop's success picture, "/" written as "||". */
+  successImage: string;
 }
 
-/** Orders the backend has confirmed in this run, per shop: only these open the success page. */
+/** What the page that starts a payment shows of it. */
+export interface PaymentStartView {
+  /** Payment on delivery was registered: the order is paid for the app's purposes. */
+  onPaid(): void;
+  /** The text to show; the payment did not start. */
+  onError(text: string): void;
+  /**
+   * The browser blocked the gateway's tab: `openAgain` opens it in the shopper's tap, `cancel`
+   * gives the payment up (its gateway never opened).
+   */
+  onBlocked(openAgain: () => Promise<GatewayOutcome>, cancel: () => void): void;
+}
+
+/** Orders confirmed in this run, per shop: only these make the success page say so. */
 const confirmed = new Map<string, string>();
 
 export function confirmedOrderOf(moduleId: string): string | undefined {
   return confirmed.get(moduleId);
+}
+
+export function markConfirmedOrder(moduleId: string, orderId: string): void {
+  confirmed.set(moduleId, orderId);
 }
 
 /** The success page is shown once per confirmed order. */
@@ -43,25 +68,66 @@ function orderNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Whether the backend holds the returned order for this shop with the amount paid. */
-export async function confirmWithBackend(
-  moduleId: string,
-  factorId: string,
-  amount: number,
-): Promise<boolean> {
+/** The backend's invoice that a return named ("getFactor"); no answer when the call failed. */
+export async function lookUpInvoice(p: PendingPayment, paymentId: string): Promise<InvoiceLookup> {
   const api = new ApiMan<ShopFactorReq, ShopSingleFactorRes>();
-  api.setup(HttpMethod.post, new ShopSingleFactorRes(), apiUrl('Shopping', 'getFactor', moduleId), {
+  api.setup(HttpMethod.post, new ShopSingleFactorRes(), apiUrl('Shopping', 'getFactor', p.shop), {
     headers: { 'Content-Type': 'application/json' },
   });
-  const res = await api.get(new ShopFactorReq(factorId));
-  const ok =
-    api.resDetails.statusCode >= 200 &&
-    api.resDetails.statusCode <= 299 &&
-    res.factorId === factorId &&
-    res.trackingCode !== undefined &&
-    res.price === amount;
-  if (!ok) console.error('the payment could not be confirmed with the backend');
-  return ok;
+  const res = await api.get(new ShopFactorReq(paymentId));
+  const { statusCode, message } = api.resDetails;
+  if (statusCode < 200 || statusCode > 299 || !res.hasData) {
+    return { answered: false, why: `the invoice lookup answered ${statusCode} ${message}` };
+  }
+  return {
+    answered: true,
+    invoice: {
+      factorId: res.factorId,
+      trackingCode: res.trackingCode,
+      price: res.price,
+      orderId: res.orderId,
+    },
+  };
+}
+
+/** Takes the units of a paid order out of this shop's cart; what was added or raised since stays. */
+export async function removePaidLines(moduleId: string, lines: readonly PaidLine[]): Promise<void> {
+  const cart = globalShopCartController;
+  const c = cart.hiveController;
+  if (!c.isInitialized && !c.isAdapterRegistered) await cart.initialize();
+  if (!c.currentHiveBox?.isOpen) await cart.openShopCartBox(CART_MAX_AGE_HOURS);
+  await cart.removePaidItems(moduleId, lines);
+}
+
+let watch: PaymentWatch | undefined;
+
+/** The watch of the shops' pending browser payments, one for the run. */
+export function shopPayments(): PaymentWatch {
+  watch ??= new PaymentWatch({
+    lookUp: lookUpInvoice,
+    removePaid: (p) => removePaidLines(p.shop, p.lines),
+  });
+  return watch;
+}
+
+const failureViews = new Map<string, (text: string) => void>();
+
+/**
+ * While a shop's address page is on screen, a failed browser payment of that shop is told there;
+ * gives the function that stops it.
+ */
+export function showPaymentFailuresHere(moduleId: string, show: (text: string) => void): () => void {
+  failureViews.set(moduleId, show);
+  return () => {
+    if (failureViews.get(moduleId) === show) failureViews.delete(moduleId);
+  };
+}
+
+/** Tells a failed payment on its shop's address page; false when no such page is on screen. */
+export function showPaymentFailure(moduleId: string, text: string): boolean {
+  const show = failureViews.get(moduleId);
+  show?.(text);
+  return show !== undefined;
 }
 
 /** Payment on delivery: one request; the answer's message is the order id. */
@@ -84,25 +150,27 @@ async function payOnDelivery(url: string): Promise<{ order?: string; message?: s
 }
 
 /**
- * Starts a payment. `onPaid` runs only once the backend has confirmed the order; `onError` gets
- * the text to show. Never rejects.
+ * Starts a payment, once per tap. Payment on delivery ends here; a browser payment is kept as a
+ * pending payment before its gateway opens, and its return is settled by `shopPayments()`.
+ * Never rejects.
  */
-export async function startPayment(
-  p: PaymentStart,
-  onPaid: () => void,
-  onError: (text: string) => void,
-): Promise<void> {
+export async function startPayment(p: PaymentStart, view: PaymentStartView): Promise<void> {
   if (
     p.amount === undefined ||
     !Number.isInteger(p.amount) ||
     p.amount < 0 ||
     p.summary.products.length === 0
   ) {
-    onError(PAYMENT_FAILED_TEXT);
+    view.onError(PAYMENT_FAILED_TEXT);
     return;
   }
   const amount = p.amount;
-  const order = orderNonce();
+  const nonce = orderNonce();
+  const lines: PaidLine[] = p.summary.products.map((l) => ({
+    id: l.id,
+    propertyKey: l.propertyKey,
+    count: l.purchaseNumber,
+  }));
   const url = buildPaymentUrl({
     backendOrigin: backendSettings().backendOrigin,
     shopModuleId: p.moduleId,
@@ -111,27 +179,51 @@ export async function startPayment(
     gateway: p.gateway,
     user: p.user.toJson(),
     amount,
-    orderId: order,
+    orderId: nonce,
   });
-  const paid = (factorId: string) => {
-    confirmed.set(p.moduleId, factorId);
-    onPaid();
-  };
   if (p.gateway === PAY_ON_DELIVERY) {
     const answer = await payOnDelivery(url);
-    if (answer.order) paid(answer.order);
-    else onError(answer.message || PAYMENT_FAILED_TEXT);
+    if (!answer.order) {
+      view.onError(answer.message || PAYMENT_FAILED_TEXT);
+      return;
+    }
+    try {
+      await removePaidLines(p.moduleId, lines);
+    } catch (e) {
+      console.error('the paid lines could not be taken out of the cart', e);
+    }
+    markConfirmedOrder(p.moduleId, answer.order);
+    view.onPaid();
     return;
   }
-  const controller = new InBrowserPaymentController(
-    url,
-    (message) => onError(message || PAYMENT_FAILED_TEXT),
-    (factorId) => {
-      void confirmWithBackend(p.moduleId, factorId, amount).then((ok) =>
-        ok ? paid(factorId) : onError(PAYMENT_FAILED_TEXT),
-      );
-    },
-    { shop: p.moduleId, order },
+
+  const payments = shopPayments();
+  try {
+    await payments.begin({
+      shop: p.moduleId,
+      nonce,
+      lines,
+      amount,
+      startedAt: new Date().toISOString(),
+      state: 'waiting',
+      successImage: p.successImage,
+    });
+  } catch (e) {
+    // A payment whose return could not be found again is not started.
+    console.error('the payment could not be kept on this device', e);
+    view.onError(PAYMENT_FAILED_TEXT);
+    return;
+  }
+  const out = await new InBrowserPaymentController(url).sendRequestToServerAndGetUrlResponse();
+  if (out.outcome === 'opened') return;
+  if (out.outcome === 'failed') {
+    await payments.drop(nonce).catch((e: unknown) => console.error('the payment could not be dropped', e));
+    view.onError(out.message || PAYMENT_FAILED_TEXT);
+    return;
+  }
+  view.onBlocked(
+    () => openGateway(out.link),
+    () =>
+      void payments.drop(nonce).catch((e: unknown) => console.error('the payment could not be dropped', e)),
   );
-  await startInBrowserPayment(controller);
 }

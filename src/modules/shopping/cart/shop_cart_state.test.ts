@@ -9,6 +9,8 @@ import {
   CART_UPDATED_TEXT,
   LOAD_FAILED_TEXT,
   ShopCartState,
+  codeDiscountChangedText,
+  codeRefusedText,
   minimumOrderText,
 } from './shop_cart_state';
 
@@ -227,6 +229,34 @@ describe('continue to checkout', () => {
     expect(out.go && out.summary.discountCode).toBe('GOOD01');
     expect(out.go && out.amount).toBe(10000 + 900 + 20000 - 1000);
     expect(sent.at(-1)?.body).toMatchObject({ cart: { discount_code: 'GOOD01' } });
+  });
+
+  it.each<[string, (body: Parameters<typeof checkAnswer>[0]) => unknown, string[]]>([
+    [
+      'the backend no longer takes the code',
+      (b) => ({ ...(agreeing({ a: [10000, 0] })(b) as object), status: 'failed', totalDiscount: 0 }),
+      [codeRefusedText('GOOD01')],
+    ],
+    [
+      "the code's discount changed",
+      (b) => ({ ...(agreeing({ a: [10000, 0] })(b) as object), totalDiscount: 1500 }),
+      [codeDiscountChangedText('1,500 تومان')],
+    ],
+    [
+      'a re-priced line and a refused code',
+      (b) => ({ ...(agreeing({ a: [11000, 0] })(b) as object), status: 'failed', totalDiscount: 0 }),
+      [CART_UPDATED_TEXT, codeRefusedText('GOOD01')],
+    ],
+  ])('the gate names what changed: %s', async (_what, answer, texts) => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    await s.applyDiscountCode('GOOD01');
+    checkAnswer = answer;
+    const out = await s.continueToCheckout();
+    expect(out.go).toBe(false);
+    expect(!out.go && out.notices.map((n) => n.text)).toEqual(texts);
+    // The next tap goes on with what the backend said.
+    const next = await s.continueToCheckout();
+    expect(next.go).toBe(true);
   });
 
   it('quick taps on plus apply one after another', async () => {

@@ -10,6 +10,7 @@ import {
   ShopProductForCheckDiscountReq,
   ShopReq,
   applyCheckedLines,
+  formattedNumber,
   type Setting,
 } from '../records';
 import { emptyInvoice, invoiceOf, ratesOf, type CartInvoice } from './cart_invoice';
@@ -23,6 +24,10 @@ export const CART_UPDATED_TEXT =
 export const APP_STORE_ONE_ITEM_TEXT =
   'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد';
 export const minimumOrderText = (min: number) => `حداقل مبلغ خرید این فروشگاه ${min} تومان می باشد`;
+export const codeRefusedText = (code: string) =>
+  `کد تخفیف ${code} دیگر برای سبد خرید شما معتبر نیست و از فاکتور حذف شد.`;
+export const codeDiscountChangedText = (amount: string) =>
+  `مبلغ تخفیف کد شما به ${amount} تغییر کرد. لطفا مبلغ قابل پرداخت را بررسی نمایید.`;
 
 /** Lines older than this many hours empty the cart when it opens. */
 export const CART_MAX_AGE_HOURS = 72;
@@ -81,6 +86,11 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
 
   get setting(): Setting | undefined {
     return this.resData.setting;
+  }
+
+  /** The units in this shop's cart, as last read. */
+  get shopCartItemCount(): number {
+    return this.lines.reduce((sum, l) => sum + (l.count ?? 0), 0);
   }
 
   /** Settings once, then the lines; a retry after a failure goes on to the lines too. */
@@ -233,18 +243,29 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
     this.checking = true;
     try {
       const code = this.acceptedCode;
+      const discountBefore = this.registeredDiscountCode;
       const answer = await this.askBackend(code);
       if (!answer) return stop(LOAD_FAILED_TEXT);
       // The discount of a percentage code follows the lines: take the backend's figure again.
+      const notices: CartNotice[] = [];
       if (code !== '') {
-        if (answer.status === 'success' && answer.totalDiscount !== undefined)
+        if (answer.status === 'success' && answer.totalDiscount !== undefined) {
           this.registeredDiscountCode = answer.totalDiscount;
-        else this.clearDiscount();
+          if (answer.totalDiscount !== discountBefore) {
+            const currency = s.currency_farsi ? ` ${s.currency_farsi}` : '';
+            notices.push({
+              text: codeDiscountChangedText(`${formattedNumber(answer.totalDiscount)}${currency}`),
+            });
+          }
+        } else {
+          this.clearDiscount();
+          notices.push({ text: codeRefusedText(code) });
+        }
       }
-      const payableBefore = this.invoice.finalPrice;
       const changed = await this.applyLines(answer);
       this.recompute();
-      if (changed > 0 || this.invoice.finalPrice !== payableBefore) return stop(CART_UPDATED_TEXT);
+      if (changed > 0) notices.unshift({ text: CART_UPDATED_TEXT });
+      if (notices.length > 0) return { go: false, notices };
     } catch (e) {
       console.error('the cart check failed', e);
       return stop(LOAD_FAILED_TEXT);

@@ -285,6 +285,8 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     readonly tax?: number,
     /** The order's lines; an absent list and null entries leave none. */
     readonly products: readonly SingleProductOfFactorRes[] = [],
+    /** The order id the payment was started with ("order_id"), when the backend echoes it. */
+    readonly orderId?: string,
   ) {
     this.factorId = head.factorId;
     this.price = head.price;
@@ -300,7 +302,7 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     const tax = optInt(o.tax, 'tax');
     Order_form.fromJson(requiredObject(o.order_form, 'order_form'));
     const products = present(recordList(o.products, 'products', SingleProductOfFactorRes.fromJson));
-    return new ShopSingleFactorRes(head, postage, tax, products);
+    return new ShopSingleFactorRes(head, postage, tax, products, optString(o.order_id, 'order_id'));
   }
   withJson(json: unknown): ShopSingleFactorRes {
     return ShopSingleFactorRes.fromJson(json);
@@ -310,7 +312,7 @@ export class ShopSingleFactorRes implements ResData<ShopSingleFactorRes>, Purcha
     return this.withData();
   }
   withData(): ShopSingleFactorRes {
-    return new ShopSingleFactorRes(this, this.postage, this.tax, this.products);
+    return new ShopSingleFactorRes(this, this.postage, this.tax, this.products, this.orderId);
   }
   get hasData(): boolean {
     return this.factorId !== undefined && this.trackingCode !== undefined;

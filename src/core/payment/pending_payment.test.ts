@@ -1,0 +1,39 @@
+import { pendingPaymentOf, type PendingPayment } from './pending_payment';
+
+const good: PendingPayment = {
+  shop: 's1',
+  nonce: 'n1',
+  lines: [
+    { id: 'p1', propertyKey: '', count: 2 },
+    { id: 'p2', propertyKey: 'c1_0', count: 1 },
+  ],
+  amount: 3620130,
+  startedAt: '2025-03-01T10:00:00.000Z',
+  state: 'waiting',
+  successImage: 'uploads||done.png',
+};
+
+describe('a stored pending payment', () => {
+  it('reads back as it was kept', () => {
+    expect(pendingPaymentOf(JSON.parse(JSON.stringify(good)))).toEqual(good);
+    const checking = { ...good, state: 'checking', paymentId: '57' };
+    expect(pendingPaymentOf(checking)).toEqual(checking);
+  });
+
+  it.each<[string, unknown]>([
+    ['not an object', 'n1'],
+    ['no shop', { ...good, shop: '' }],
+    ['no nonce', { ...good, nonce: undefined }],
+    ['an amount with a fraction', { ...good, amount: 10.5 }],
+    ['a negative amount', { ...good, amount: -1 }],
+    ['an unreadable start time', { ...good, startedAt: 'yesterday' }],
+    ['an unknown state', { ...good, state: 'paid' }],
+    ['checking without the invoice it checks', { ...good, state: 'checking' }],
+    ['no lines', { ...good, lines: [] }],
+    ['a line without its count', { ...good, lines: [{ id: 'p1', propertyKey: '' }] }],
+    ['a count as text', { ...good, lines: [{ id: 'p1', propertyKey: '', count: '2' }] }],
+    ['an empty invoice id', { ...good, paymentId: '' }],
+  ])('with %s is not one', (_, v) => {
+    expect(pendingPaymentOf(v)).toBeUndefined();
+  });
+});
