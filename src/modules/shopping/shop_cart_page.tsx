@@ -3,7 +3,6 @@ import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
-import { useGlobalState } from '../../core/global_state';
 import { cartLineKey, MrvRowCardShopCartPlusMinus } from '../../components/design_material/cart_row';
 import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvDialogSample } from '../../components/material_component/dialogs';
@@ -18,7 +17,6 @@ import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
 import {
   discountCodeError,
-  shopCartStateOf,
   type CartNotice,
   type ShopCartState,
 } from './cart/shop_cart_state';
@@ -315,8 +313,12 @@ function PurchasesAction({ design, instance }: { design: Design; instance: Shopp
 }
 
 /** The shop's cart: its lines, the invoice, a discount code and the way on to checkout. */
-export default function ShopCartPage({ instance, design, shell }: ShoppingPageProps<'shop_cart'>) {
-  const state = shopCartStateOf(useGlobalState(), instance);
+export default function ShopCartPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'shop_cart'>) {
   const pageRef = useRef<Page | null>(null);
   const page = useMrvStatefulPage<ShopCartState>({
     coreGetMrvStateController: () => state,

@@ -1,5 +1,4 @@
 import { ApiMan, HttpMethod, apiUrl, type ApiManSetuper } from '../../../core/api_man';
-import type { GlobalState } from '../../../core/global_state';
 import { ApiBlocStateController, StateStatus, StateSubject } from '../../../core/state_man';
 import { globalShopCartController, now, type ShopCart, type ShopCartController } from '../../../stores';
 import {
@@ -14,7 +13,6 @@ import {
   type Setting,
 } from '../records';
 import { emptyInvoice, invoiceOf, ratesOf, type CartInvoice } from './cart_invoice';
-import type { ShoppingInstance } from '../instance';
 import { checkTimes } from './working_hours';
 
 export const LOAD_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
@@ -284,9 +282,4 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
     );
     return { go: true, summary, amount: i.finalPrice, sku: this.lines[0]?.sku ?? '' };
   }
-}
-
-/** The shop's cart controller, made on first use and kept for the run. */
-export function shopCartStateOf(g: GlobalState, shop: ShoppingInstance): ShopCartState {
-  return g.moduleState<ShopCartState>(shop, 'shop_cart');
 }
