@@ -3,12 +3,12 @@ import { HttpOverrides } from '../../platform/http';
 import { initBoxStore } from '../../platform/box_store';
 import { StateStatus } from '../../core/state_man';
 import {
-  AddCommentState,
   AllMusicsState,
   CategoryState,
   CommentState,
   MainState,
   SearchState,
+  makeAddCommentState,
 } from './controllers';
 import { SilentPlaylist, installMusicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import { SingleMusic } from './records';
@@ -287,7 +287,7 @@ describe('sending a comment and a vote', () => {
   it('stores the rating only after both answers are "success", under the instance', async () => {
     answer = (body) =>
       body.comment ? { json: { status: 'success', comment_id: '1' } } : { json: { status: 'success' } };
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     const h = handlers();
     await a.registerComment('t1', 'مریم', 'خوب', 3.5, h);
     expect(sent.map((s) => s.body)).toEqual([
@@ -297,7 +297,9 @@ describe('sending a comment and a vote', () => {
     expect(h.onSuccess).toHaveBeenCalledOnce();
     expect(a.status).toBe(StateStatus.ready);
     expect(await a.storedRate('t1')).toBe(3.5);
-    expect(await new AddCommentState(B).storedRate('t1')).toBeUndefined();
+    expect(
+      await makeAddCommentState({ kind: 'AlbumMusic', folder: 'b', moduleId: B }).storedRate('t1'),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -305,7 +307,7 @@ describe('sending a comment and a vote', () => {
     ['the vote is refused', { status: 'success', comment_id: '1' }, { status: 'error' }, 2],
   ])('%s: error, nothing stored', async (_name, commentAnswer, voteAnswer, calls) => {
     answer = (body) => ({ json: body.comment ? commentAnswer : voteAnswer });
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     const h = handlers();
     await a.registerComment('t2', 'مریم', 'خوب', 4, h);
     expect(sent).toHaveLength(calls);
@@ -317,7 +319,7 @@ describe('sending a comment and a vote', () => {
   it('a device store that fails after both were accepted still ends the send', async () => {
     answer = () => ({ json: { status: 'success', comment_id: '1' } });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     vi.spyOn(a.rateController.hiveController, 'runWithOpenBox').mockRejectedValue(new Error('disk full'));
     const h = handlers();
     await a.registerComment('t3', 'مریم', 'خوب', 5, h);

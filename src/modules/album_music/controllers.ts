@@ -1,7 +1,6 @@
-import { ApiMan, HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
+import { ApiMan, moduleRequest, type ApiManSetuper, type ResData } from '../../core/api_man';
 import {
   ApiBlocStateController,
-  BlocStateController,
   MultiApiBlocStateController,
   PagedApiBlocStateController,
   PagedMultiApiBlocStateController,
@@ -9,11 +8,9 @@ import {
   StateSubject,
 } from '../../core/state_man';
 import type { ModuleRef } from '../../core/global_state';
-import { apiUrl, settings } from '../../kit/settings';
-import { Rate, RATES_BOX_NAME, RateController } from '../../stores';
+import { CommentVoteState, type CommentVoteRecords } from '../../kit/comments/comment_vote_state';
 import { appendIfOwner, handOver, releaseIfOwner } from './playlist';
 import {
-  ACCEPTED,
   AddCommentReq,
   AddCommentRes,
   AddVoteReq,
@@ -40,13 +37,9 @@ function moduleIdOf(module: ModuleRef): string {
   return module.moduleId;
 }
 
+/** The music module's general endpoint, which every list of the module asks. */
 function generalSetuper<Res>(moduleId: string, resData: Res): ApiManSetuper<Res> {
-  return {
-    httpMethod: HttpMethod.post,
-    url: apiUrl('AlbumMusic', 'albumMusicGeneral', moduleId),
-    headers: { 'Content-Type': 'application/json' },
-    resData,
-  };
+  return moduleRequest('AlbumMusic', 'albumMusicGeneral', moduleId, resData);
 }
 
 const trackCount = (list: readonly unknown[] | undefined) => list?.length ?? 0;
@@ -371,101 +364,13 @@ export class CommentState extends PagedMultiApiBlocStateController<string, Album
 
 // Add comment -------------------------------------------------------------------------------------
 
-export const COMMENT_SENT = 'نظر شما با موفقیت ثبت شد';
-/** How long the sent text shows before the add-comment page closes. */
-export const SENT_SHOWN_MS = 2000;
-
-export interface SendHandlers {
-  /** With the backend's own message about the comment, when it gave one. */
-  onSuccess: (message?: string) => void;
-  onError: () => void;
-}
-
-export class AddCommentState extends BlocStateController {
-  readonly rateController = new RateController();
-  private ratesReady: Promise<void> | undefined;
-
-  constructor(readonly moduleId: string) {
-    super();
-    this._status = StateStatus.ready;
-    this._subject = new StateSubject(StateStatus.ready);
-  }
-
-  private commentApi(): ApiMan<AddCommentReq, AddCommentRes> {
-    const api = new ApiMan<AddCommentReq, AddCommentRes>();
-    api.setup(
-      HttpMethod.post,
-      new AddCommentRes(),
-      `${settings.backendOrigin}/api/app/general/comments/add/AlbumMusic/${this.moduleId}/${settings.appToken}`,
-      { headers: { 'Content-Type': 'application/json' } },
-    );
-    return api;
-  }
-
-  private voteApi(): ApiMan<AddVoteReq, AddVoteRes> {
-    const api = new ApiMan<AddVoteReq, AddVoteRes>();
-    api.setup(HttpMethod.post, new AddVoteRes(), apiUrl('AlbumMusic', 'addVote', this.moduleId), {
-      headers: { 'Content-Type': 'application/json' },
-    });
-    return api;
-  }
-
-  private ensureRates(): Promise<void> {
-    // A failed set-up is tried again at the next use.
-    this.ratesReady ??= this.rateController.initialize().catch((e: unknown) => {
-      this.ratesReady = undefined;
-      throw e;
-    });
-    return this.ratesReady;
-  }
-
-  /** The rating stored for `musicId` on this device, or undefined when it was never rated. */
-  async storedRate(musicId: string): Promise<number | undefined> {
-    await this.ensureRates();
-    return this.rateController.hiveController.runWithOpenBox(RATES_BOX_NAME, async () => {
-      if (!this.rateController.isRated(this.moduleId, musicId)) return undefined;
-      const r = await this.rateController.getCurrentUserRate(this.moduleId, musicId);
-      return r?.rate ?? 0;
-    });
-  }
-
-  private async storeRate(musicId: string, rate: number): Promise<void> {
-    await this.ensureRates();
-    await this.rateController.hiveController.runWithOpenBox(RATES_BOX_NAME, () =>
-      this.rateController.addToRatesList(
-        new Rate({ pageId: this.moduleId, itemId: musicId, userId: '', rate }),
-      ),
-    );
-  }
-
-  /** Sends the comment, then the rating; the rating is stored only once the backend took both. */
-  async registerComment(musicId: string, name: string, comment: string, rate: number, h: SendHandlers) {
-    this.status = StateStatus.loading;
-    const commentRes = await this.commentApi().get(new AddCommentReq(musicId, comment, name));
-    console.log(String(commentRes.status));
-    if (commentRes.status !== ACCEPTED) {
-      this.status = StateStatus.error;
-      h.onError();
-      return;
-    }
-    console.log(`has rateeeeee : ${rate}`);
-    const voteRes = await this.voteApi().get(new AddVoteReq(musicId, rate));
-    console.log(`vote response : ${String(voteRes.status)}`);
-    if (voteRes.status !== ACCEPTED) {
-      this.status = StateStatus.error;
-      h.onError();
-      return;
-    }
-    try {
-      await this.storeRate(musicId, rate);
-    } catch (e) {
-      // The backend took both; a device store that fails must not leave the send hanging.
-      console.error('could not keep the rating on this device', e);
-    }
-    this.status = StateStatus.ready;
-    h.onSuccess(commentRes.msg);
-  }
-}
+/** The music module's comment and vote records, for the comment-and-vote controller. */
+const musicCommentRecords: CommentVoteRecords = {
+  comment: (musicId, text, name) => new AddCommentReq(musicId, text, name),
+  commentAnswer: () => new AddCommentRes(),
+  vote: (musicId, rate) => new AddVoteReq(musicId, rate),
+  voteAnswer: () => new AddVoteRes(),
+};
 
 // Factories ---------------------------------------------------------------------------------------
 
@@ -476,4 +381,5 @@ export const makeSearchState = (m: ModuleRef) => new SearchState(moduleIdOf(m));
 export const makeCategoryListState = (m: ModuleRef) => new CategoryListState(moduleIdOf(m));
 export const makeSubCategoryListState = (m: ModuleRef) => new SubCategoryListState(moduleIdOf(m));
 export const makeCommentState = (m: ModuleRef) => new CommentState(moduleIdOf(m));
-export const makeAddCommentState = (m: ModuleRef) => new AddCommentState(moduleIdOf(m));
+export const makeAddCommentState = (m: ModuleRef) =>
+  new CommentVoteState({ ...m, moduleId: moduleIdOf(m) }, musicCommentRecords);

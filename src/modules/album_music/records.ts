@@ -525,6 +525,3 @@ export class AddVoteRes implements ResData<AddVoteRes> {
     return this.status !== undefined;
   }
 }
-
-/** Only this exact answer status counts as accepted. */
-export const ACCEPTED = 'success';

@@ -1,8 +1,9 @@
+import { moduleRequest } from '../../core/api_man';
 import { PagedMultiApiBlocStateController } from '../../core/state_man';
 import type { ApiManSetuper } from '../../core/api_man';
 import { globalShopCartController, type ShopCartController } from '../../stores';
 import type { ShoppingInstance } from './instance';
-import { CartBadge, shopGeneral, type WithCartBadge } from './listing_state';
+import { CartBadge, type WithCartBadge } from './listing_state';
 import {
   BlogPostsSortItems,
   Categories,
@@ -120,7 +121,7 @@ export class CategoryState
   }
 
   get apiSetuper(): ApiManSetuper<CategoryPageRes> {
-    return shopGeneral(this.shop, this.kind.record());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, this.kind.record());
   }
 
   protected countOf(res: CategoryPageRes): number {

@@ -1,5 +1,4 @@
-import { apiUrl } from '../../kit/settings';
-import { HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
+import { type ApiManSetuper, type ResData, moduleRequest } from '../../core/api_man';
 import {
   ApiBlocStateController,
   MultiApiBlocStateController,
@@ -33,15 +32,6 @@ import {
 
 /** The cart box's age limit: a line older than this empties the cart. */
 const CART_MAX_AGE_HOURS = 72;
-
-export function shopGeneral<Res>(shop: ShoppingInstance, resData: Res): ApiManSetuper<Res> {
-  return {
-    httpMethod: HttpMethod.post,
-    url: apiUrl('Shopping', 'shopGeneral', shop.moduleId),
-    headers: { 'Content-Type': 'application/json' },
-    resData,
-  };
-}
 
 /**
  * The app bar's cart count of one shop. Cart trouble (a store that cannot be opened or read) is
@@ -199,7 +189,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 
   get apiSetuper(): ApiManSetuper<HomePageRes> {
-    return shopGeneral(this.shop, new HomePageRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new HomePageRes());
   }
 
   get subjectSpecialProducts(): StateSubject {
@@ -247,7 +237,7 @@ export class SpecialsState extends ApiBlocStateController<ShopReq, SpecialProduc
     super();
   }
   get apiSetuper(): ApiManSetuper<SpecialProductsRes> {
-    return shopGeneral(this.shop, new SpecialProductsRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SpecialProductsRes());
   }
 
   /** Sends the request and sets the outcome; false when a later call made this answer stale. */
@@ -275,7 +265,7 @@ export class SpecialState extends ApiBlocStateController<ShopReq, SpecialPageRes
   }
 
   get apiSetuper(): ApiManSetuper<SpecialPageRes> {
-    return shopGeneral(this.shop, new SpecialPageRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SpecialPageRes());
   }
 
   load(): Promise<void> {
@@ -321,7 +311,7 @@ export class ShopListState<Res extends ResData<Res>>
   }
 
   get apiSetuper(): ApiManSetuper<Res> {
-    return shopGeneral(this.shop, this.template());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, this.template());
   }
 }
 
@@ -341,7 +331,7 @@ export class LastProductsState
   }
 
   get apiSetuper(): ApiManSetuper<LastProductsRes> {
-    return shopGeneral(this.shop, new LastProductsRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new LastProductsRes());
   }
 
   protected countOf(res: LastProductsRes): number {
@@ -386,7 +376,7 @@ export class SubCategoryListState
   }
 
   get apiSetuper(): ApiManSetuper<SubCategoryListRes> {
-    return shopGeneral(this.shop, new SubCategoryListRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SubCategoryListRes());
   }
 
   /** The container of an id, made when first asked for (never changes the current id). */

@@ -1,4 +1,4 @@
-import { HttpMethod, apiUrl, type ApiManSetuper } from '../../core/api_man';
+import { type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import type { ModuleRef } from '../../core/global_state';
 import { PageCounter } from '../../core/page/page_counter';
 import { MultiApiBlocStateController, StateStatus, StateSubject, statusOf } from '../../core/state_man';
@@ -91,12 +91,7 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
   }
 
   get apiSetuper(): ApiManSetuper<ProductPageRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', this.shop.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new ProductPageRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new ProductPageRes());
   }
 
   /** The page data of a product; the empty holder while it has no container. */

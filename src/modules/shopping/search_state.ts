@@ -1,9 +1,8 @@
-import { apiUrl } from '../../kit/settings';
-import { ApiMan, HttpMethod, type ApiManSetuper } from '../../core/api_man';
+import { ApiMan, type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import { PagedApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { globalShopCartController, type ShopCartController } from '../../stores';
 import type { ShoppingInstance } from './instance';
-import { CartBadge, categoryListRequest, shopGeneral, type WithCartBadge } from './listing_state';
+import { CartBadge, categoryListRequest, type WithCartBadge } from './listing_state';
 import {
   BlogPostsSortItems,
   CategoryListRes,
@@ -52,7 +51,7 @@ export class SearchState
   }
 
   get apiSetuper(): ApiManSetuper<ShopSearchRes> {
-    return shopGeneral(this.shop, new ShopSearchRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new ShopSearchRes());
   }
 
   protected countOf(res: ShopSearchRes): number {
@@ -67,12 +66,9 @@ export class SearchState
   }
 
   private async getCategories(): Promise<void> {
-    this.categoriesApiMan.setupBySetuper({
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'categories', this.shop.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new CategoryListRes(),
-    });
+    this.categoriesApiMan.setupBySetuper(
+      moduleRequest('Shopping', 'categories', this.shop.moduleId, new CategoryListRes()),
+    );
     this.categoriesSubject.add(StateStatus.loading);
     await this.categoriesApiMan.get(categoryListRequest());
     this.categoriesSubject.add(this.categoriesApiMan.resData.hasData ? StateStatus.ready : StateStatus.error);

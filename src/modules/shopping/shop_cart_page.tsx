@@ -15,11 +15,7 @@ import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
-import {
-  discountCodeError,
-  type CartNotice,
-  type ShopCartState,
-} from './cart/shop_cart_state';
+import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
 import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
 import './shop_cart.css';

@@ -1,4 +1,4 @@
-import { ApiMan, HttpMethod, apiUrl, type ApiManSetuper } from '../../../core/api_man';
+import { ApiMan, type ApiManSetuper, moduleRequest } from '../../../core/api_man';
 import { ApiBlocStateController, StateStatus, StateSubject } from '../../../core/state_man';
 import { globalShopCartController, now, type ShopCart, type ShopCartController } from '../../../stores';
 import {
@@ -74,12 +74,7 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
   }
 
   get apiSetuper(): ApiManSetuper<CartPageRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', this.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new CartPageRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', this.moduleId, new CartPageRes());
   }
 
   get setting(): Setting | undefined {
@@ -161,13 +156,8 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
   /** One call of "checkShopCart"; undefined when no usable answer came. */
   private async askBackend(code: string): Promise<ShopCheckDiscountCodeRes | undefined> {
     const api = new ApiMan<ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes>();
-    api.setup(
-      HttpMethod.post,
-      new ShopCheckDiscountCodeRes(),
-      apiUrl('Shopping', 'checkShopCart', this.moduleId),
-      {
-        headers: { 'Content-Type': 'application/json' },
-      },
+    api.setupBySetuper(
+      moduleRequest('Shopping', 'checkShopCart', this.moduleId, new ShopCheckDiscountCodeRes()),
     );
     const res = await api.get(this.checkRequest(code));
     if (api.resDetails.statusCode === -1 || res.allProducts === undefined) return undefined;
