@@ -96,6 +96,9 @@ describe("the app's kinds", () => {
     await controllerReady('Shopping', 'comments_tab');
     const registry = g();
     expect(registry.moduleState(shop, 'comments_tab')).toBe(registry.moduleState(shop, 'product'));
+    await controllerReady('AlbumMusic', 'description');
+    const podcast = { kind: 'AlbumMusic', folder: 'xn_1410766353_oeowe7golrab5cd55q8u' };
+    expect(registry.moduleState(podcast, 'description')).toBe(registry.moduleState(podcast, 'music'));
     expect(() => registry.moduleState({ kind: 'PdfBook', folder: 'xn_pdf_35f5b0loa' }, 'main')).toThrow(
       /no controller/,
     );

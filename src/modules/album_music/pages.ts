@@ -30,10 +30,10 @@ export const controllers = {
   search: { lazy: () => states().then((c) => c.makeSearchState) },
   add_comment: { lazy: () => states().then((c) => c.makeAddCommentState) },
   category: { lazy: () => states().then((c) => c.makeCategoryState) },
-  // The player pages show the app-wide player; they have no data of their own.
-  music: null,
+  // The player and description pages show the app-wide player: one plain controller for both.
+  music: { lazy: () => import('./player_state').then((m) => m.makeMusicState) },
   all_musics: { lazy: () => states().then((c) => c.makeAllMusicsState) },
-  description: null,
+  description: { sharedWith: 'music' },
   main: { lazy: () => states().then((c) => c.makeMainState) },
   // The home's tabs show the home's data.
   structure2_inner_tabs: { sharedWith: 'main' },

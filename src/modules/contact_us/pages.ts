@@ -1,5 +1,4 @@
 import { definePageTable, type ControllerOf, type PageProps } from '../../kit/page_table';
-import { BlocStateController } from '../../core/state_man';
 import { contactUsSkeletons, type ContactUsInstance } from './instance';
 
 export const links = { main: [] } as const;
@@ -7,8 +6,7 @@ export const links = { main: [] } as const;
 export type ContactUsPage = keyof typeof links;
 
 export const controllers = {
-  // Its slideshow is set up but never asked for: the page shows its own picture.
-  main: () => new BlocStateController(),
+  main: { lazy: () => import('./contact_us_state').then((m) => m.makeMainState) },
 } as const;
 
 export type ContactUsPageProps<P extends ContactUsPage> = PageProps<

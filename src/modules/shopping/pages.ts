@@ -7,7 +7,6 @@ import {
   type ControllerOf,
   type PageProps,
 } from '../../kit/page_table';
-import { BlocStateController } from '../../core/state_man';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
 
 // The listings' controllers come with their pages' chunk, not with the app's first load.
@@ -48,11 +47,11 @@ export const controllers = {
   add_comment: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },
   category: { lazy: () => import('./category_state').then((m) => m.makeCategoryState) },
   special: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
-  // Without a signed-in shopper the page shows a notice and keeps nothing.
-  my_shopping_list: () => new BlocStateController(),
+  my_shopping_list: { lazy: () => import('./my_shopping_list_state').then((m) => m.makeMyShoppingListState) },
   product_desc: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
-  // The success page keeps nothing of its own between visits.
-  success_payment: () => new BlocStateController(),
+  success_payment: {
+    lazy: () => import('./cart/success_payment_state').then((m) => m.makeSuccessPaymentState),
+  },
   last_products: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
   shop_cart: {
     lazy: () =>

@@ -21,6 +21,7 @@ export default function SuccessPaymentPage({
   design,
   shell,
   image,
+  controller,
 }: ShoppingPageProps<'success_payment'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
@@ -36,6 +37,7 @@ export default function SuccessPaymentPage({
     });
 
   const page = useMrvStatefulPage({
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [
       <div key="done" className="mrv-success" dir="rtl">

@@ -1,5 +1,4 @@
 import { definePageTable, type ControllerOf, type PageProps } from '../../kit/page_table';
-import { BlocStateController } from '../../core/state_man';
 import { webviewSkeletons, type WebviewInstance } from './instance';
 
 export const links = { main: [] } as const;
@@ -7,7 +6,7 @@ export const links = { main: [] } as const;
 export type WebviewPage = keyof typeof links;
 
 export const controllers = {
-  main: () => new BlocStateController(),
+  main: { lazy: () => import('./web_state').then((m) => m.makeMainState) },
 } as const;
 
 export type WebviewPageProps<P extends WebviewPage> = PageProps<
