@@ -34,7 +34,9 @@ describe('the registry of this app', () => {
     expect(registryKeys).not.toContain('module_Shopping_kq_jrop5peax5lnkn90k_commentstabstate');
     // The podcast player's page has its slot; its description page shares it.
     expect(registryKeys).toContain('module_AlbumMusic_xn_1410766353_oeowe7golrab5cd55q8u_musicstate');
-    expect(registryKeys).not.toContain('module_AlbumMusic_xn_1410766353_oeowe7golrab5cd55q8u_descriptionstate');
+    expect(registryKeys).not.toContain(
+      'module_AlbumMusic_xn_1410766353_oeowe7golrab5cd55q8u_descriptionstate',
+    );
   });
 
   it('makes 111 controllers when every page of every instance asks for its own', async () => {
