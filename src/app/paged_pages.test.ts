@@ -19,13 +19,11 @@ import { SearchState as ShopSearchState, SearchVisit } from '../modules/shopping
 import { CommentState as ShopCommentState } from '../modules/shopping/comment_state';
 import { ProductState } from '../modules/shopping/product_state';
 import type { ShoppingInstance } from '../modules/shopping/instance';
-import {
-  AllMusicsState,
-  CategoryState as MusicCategoryState,
-  CommentState as MusicCommentState,
-  MainState as MusicHomeState,
-  SearchState as MusicSearchState,
-} from '../modules/album_music/controllers';
+import { AllMusicsState } from '../modules/album_music/all_musics_state';
+import { CategoryState as MusicCategoryState } from '../modules/album_music/category_state';
+import { CommentState as MusicCommentState } from '../modules/album_music/comment_state';
+import { MainState as MusicHomeState } from '../modules/album_music/home_state';
+import { SearchState as MusicSearchState } from '../modules/album_music/search_state';
 import { SilentPlaylist, installMusicPlaylist } from '../modules/album_music/playlist';
 import { MainState as VideoListState } from '../modules/aparat/aparat_state';
 

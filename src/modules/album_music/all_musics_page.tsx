@@ -5,7 +5,7 @@ import { MrvImageNetwork } from '../../components/design_material';
 import { modulePrefix } from '../../kit/links';
 import { PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { AllMusicsState } from './controllers';
+import type { AllMusicsState } from './all_musics_state';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';

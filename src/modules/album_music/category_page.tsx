@@ -7,7 +7,7 @@ import { MrvImageNetwork } from '../../components/design_material';
 import { modulePrefix } from '../../kit/links';
 import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { CategoryState } from './controllers';
+import type { CategoryState } from './category_state';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';

@@ -2,7 +2,7 @@ import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { CommentState } from './controllers';
+import type { CommentState } from './comment_state';
 import type { AlbumMusicPageProps } from './pages';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../../components/material_component/page_status_views';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
-import type { MainState } from './controllers';
+import type { MainState } from './home_state';
 import { musicFavorites } from './favorites';
 import { statusSlivers } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
 import { modulePrefix } from '../../kit/links';
 import { BarTitleRow, Parent } from '../../skeletons/parent';
-import type { MainState } from './controllers';
+import type { MainState } from './home_state';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';

@@ -1,8 +1,9 @@
 import { definePageTable, drop, flag, text, type ControllerOf, type PageProps } from '../../kit/page_table';
 import { albumMusicSkeletons, type AlbumMusicInstance } from './instance';
 
-// The controllers' code comes with the pages, not with the app's first load.
-const states = () => import('./controllers');
+// The controllers' code comes with the pages, not with the app's first load: one file per page family.
+const catalogue = () => import('./category_state');
+const comments = () => import('./comment_state');
 
 export const links = {
   // The music home's heart button puts the favourites image here; the page takes none.
@@ -25,20 +26,20 @@ export type AlbumMusicPage = keyof typeof links;
 
 export const controllers = {
   favorites: { lazy: () => import('./favorites').then((f) => f.makeFavoritesState) },
-  category_list: { lazy: () => states().then((c) => c.makeCategoryListState) },
-  comment: { lazy: () => states().then((c) => c.makeCommentState) },
-  search: { lazy: () => states().then((c) => c.makeSearchState) },
-  add_comment: { lazy: () => states().then((c) => c.makeAddCommentState) },
-  category: { lazy: () => states().then((c) => c.makeCategoryState) },
+  category_list: { lazy: () => catalogue().then((c) => c.makeCategoryListState) },
+  comment: { lazy: () => comments().then((c) => c.makeCommentState) },
+  search: { lazy: () => import('./search_state').then((c) => c.makeSearchState) },
+  add_comment: { lazy: () => comments().then((c) => c.makeAddCommentState) },
+  category: { lazy: () => catalogue().then((c) => c.makeCategoryState) },
   // The player and description pages show the app-wide player: one plain controller for both.
   music: { lazy: () => import('./player_state').then((m) => m.makeMusicState) },
-  all_musics: { lazy: () => states().then((c) => c.makeAllMusicsState) },
+  all_musics: { lazy: () => import('./all_musics_state').then((c) => c.makeAllMusicsState) },
   description: { sharedWith: 'music' },
-  main: { lazy: () => states().then((c) => c.makeMainState) },
+  main: { lazy: () => import('./home_state').then((c) => c.makeMainState) },
   // The home's tabs show the home's data.
   structure2_inner_tabs: { sharedWith: 'main' },
   structure2_all_tab: { sharedWith: 'main' },
-  sub_category_list: { lazy: () => states().then((c) => c.makeSubCategoryListState) },
+  sub_category_list: { lazy: () => catalogue().then((c) => c.makeSubCategoryListState) },
 } as const;
 
 export type AlbumMusicPageProps<P extends AlbumMusicPage> = PageProps<

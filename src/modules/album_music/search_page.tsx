@@ -14,7 +14,7 @@ import {
   PagingRow,
 } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { SearchState } from './controllers';
+import type { SearchState } from './search_state';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';

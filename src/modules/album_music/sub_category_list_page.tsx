@@ -4,7 +4,7 @@ import { useBuildContext } from '../../core/router';
 import { modulePrefix } from '../../kit/links';
 import { PageError, PageLoading } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { SubCategoryListState } from './controllers';
+import type { SubCategoryListState } from './category_state';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryGrid, categoryLink, linker, searchAndMenuActions } from './parts';

@@ -15,7 +15,7 @@ import {
   ShopHomePageRes,
   ShopSearchRes,
   SubCategoryListRes,
-} from './records';
+} from './index';
 
 const setting = {
   favorites_image: 'https://cdn.example/fav.png',

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import { initBoxStore } from '../../platform/box_store';
 import { StateStatus } from '../../core/state_man';
-import {
-  AllMusicsState,
-  CategoryState,
-  CommentState,
-  MainState,
-  SearchState,
-  makeAddCommentState,
-} from './controllers';
+import { AllMusicsState } from './all_musics_state';
+import { CategoryState } from './category_state';
+import { CommentState, makeAddCommentState } from './comment_state';
+import { MainState } from './home_state';
+import { SearchState } from './search_state';
 import { SilentPlaylist, installMusicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import { SingleMusic } from './records';
 
