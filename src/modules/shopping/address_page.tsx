@@ -35,7 +35,8 @@ import { AddressState, recipientFields, showsSection, type RecipientField } from
 import { isCheckoutArguments } from './cart/checkout_arguments';
 import { showPaymentFailuresHere, startPayment } from './cart/checkout_payment';
 import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
-import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
 export const LOGIN_NOTICE_TEXT = 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید';
@@ -228,8 +229,7 @@ export default function AddressPage({
       <StateStatusBuilder
         key="address"
         subject={state.subject}
-        loadingBuilder={() => checkoutSpinner(design)}
-        errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
+        {...pageStatusBuilders(design, () => state.retry(), { loadingHeight: '60vh' })}
         readyBuilder={() => <RecipientForm state={state} design={design} form={form} values={values} />}
       />,
     ],

@@ -17,7 +17,8 @@ import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
 import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
-import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است!';
@@ -194,16 +195,12 @@ function CartBody({ state, design, page }: { state: ShopCartState; design: Desig
   return (
     <StateStatusBuilder
       subject={state.subject}
-      loadingBuilder={() => checkoutSpinner(design)}
-      errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
+      {...pageStatusBuilders(design, () => state.retry(), { loadingHeight: '60vh' })}
       readyBuilder={() => (
         <StateStatusBuilder
           subject={state.shopCartItemsSubject}
           onDidPopNext={() => void state.getShopCartItems()}
-          loadingBuilder={() => checkoutSpinner(design)}
-          errorBuilder={() => (
-            <CheckoutErrorView design={design} onRetry={() => void state.getShopCartItems()} />
-          )}
+          {...pageStatusBuilders(design, () => state.getShopCartItems(), { loadingHeight: '60vh' })}
           readyBuilder={() => (
             <StateStatusBuilder
               subject={state.discountSubject}

@@ -12,10 +12,12 @@ import {
   formattedNumber,
   type Setting,
 } from '../records';
+import { ERROR_TEXT } from '../../../components/material_component/page_status_views';
 import { emptyInvoice, invoiceOf, ratesOf, type CartInvoice } from './cart_invoice';
 import { checkTimes } from './working_hours';
 
-export const LOAD_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
+/** The one error text, which the cart's notices use too. */
+export const LOAD_FAILED_TEXT = ERROR_TEXT;
 export const SHORT_CODE_TEXT = 'کد تخفیف حداقل شامل 6 کاراکتر می باشد!';
 export const CART_UPDATED_TEXT =
   'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.';
