@@ -95,6 +95,8 @@ describe('pages of a built module kind', () => {
 
 describe('a page whose chunk is still loading', () => {
   it("shows its own frame at once, bar with the instance's title, a loader once it takes a while, then the page", async () => {
+    // The page's chunk is the test's own here; its controller's code is fetched as a page load would.
+    await controllerReady('AboutUs', 'main');
     const { ctx } = withNavigator();
     await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
     const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;
