@@ -1,5 +1,4 @@
-import { MrvErrorWithImageErrorRetry } from '../components/material_component/error_views';
-import { useMediaQuery } from '../core/page';
+import { PageError } from '../components/material_component/page_status_views';
 import { useNavigator, type PageErrorViewProps } from '../platform/navigator';
 import { designFor } from '../skeletons/design';
 
@@ -8,7 +7,6 @@ const design = designFor('default');
 /** What an entry of the stack shows when its page failed to load or to draw: the error view with retry. */
 export function PageErrorView({ entry, retry }: PageErrorViewProps) {
   const nav = useNavigator();
-  const { width } = useMediaQuery();
   return (
     <main dir="rtl" className="page-error-view" style={{ height: '100%', overflowY: 'auto' }}>
       {nav.canPop() && (
@@ -21,17 +19,7 @@ export function PageErrorView({ entry, retry }: PageErrorViewProps) {
           →
         </button>
       )}
-      <div role="alert">
-        <MrvErrorWithImageErrorRetry
-          width={width}
-          height={width * 1.5}
-          padding={20}
-          design={design}
-          alignment={design.alignment}
-          message="خطا! لطفا دوباره تلاش کنید."
-          onRetry={retry}
-        />
-      </div>
+      <PageError design={design} onRetry={retry} />
     </main>
   );
 }

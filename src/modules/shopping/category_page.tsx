@@ -54,14 +54,21 @@ function SubCategoryChips({
 }
 
 /** One category: its sub-categories, a bar to sort and filter by price, and its products by pages. */
-export default function CategoryPage({ instance, design, shell, id, title }: ShoppingPageProps<'category'>) {
+export default function CategoryPage({
+  instance,
+  design,
+  shell,
+  controller,
+  id,
+  title,
+}: ShoppingPageProps<'category'>) {
   return (
     <CategoryListing
       instance={instance}
       design={design}
       shell={shell}
       id={id}
-      pageName="category"
+      controller={controller}
       title={title}
       titleRow
       between={(data, prefix) => (
