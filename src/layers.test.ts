@@ -9,7 +9,7 @@ async function restricted(filePath: string, source: string): Promise<boolean> {
   return result.messages.some(
     (m) =>
       m.ruleId === 'no-restricted-imports' ||
-      (m.ruleId === 'no-restricted-syntax' && m.message.includes('sits below')),
+      (m.ruleId === 'no-restricted-syntax' && /sits below|imports no other kind/.test(m.message)),
   );
 }
 
@@ -35,14 +35,27 @@ describe('the layers of src/', () => {
     ['src/components/material_component/x.ts', "export { brand } from '../../app/brand';", true],
     ['src/stores/x.ts', "import { menuEntries } from '../app/menu';", true],
     ['src/skeletons/parent/x.tsx', "import { menuEntries } from '../../app/menu';", true],
-    ['src/app/x.ts', "import { Main } from '../modules/menu/home_grid_page';", true],
+    ['src/kit/x.ts', "import { moduleInstances } from '../app/modules';", true],
+    ['src/kit/x.ts', "export const load = () => import('../modules/menu/home_grid_page');", true],
+    // A kind never reaches the customer's rows, the root or another kind.
+    ['src/modules/menu/x.tsx', "import { homeGridCards } from '../../app/menu';", true],
+    ['src/modules/menu/x.test.tsx', "import { installAppRoutes } from '../../app/routes';", true],
+    ['src/modules/shopping/x.ts', "import { PAGE_LIMIT } from '../album_music/records';", true],
+    ['src/modules/shopping/records/x.ts', "import { a } from '../../album_music/records';", true],
+    ['src/modules/shopping/x.ts', "import { a } from '../../modules/album_music/records';", true],
+    ['src/modules/shopping/x.test.ts', "import { a } from '../polling/poll_state';", true],
+    ['src/modules/shopping/x.ts', "export const load = () => import('../album_music/search_page');", true],
     ['src/platform/http/x.ts', "import { ApiMan } from '../../core/api_man';", true],
     ['src/components/x/y.ts', "import { testDesign } from '../../test/design';", true],
     ['src/core/router/x.ts', "export const load = () => import('../../modules/menu/home_grid_page');", true],
     // Down or sideways within a layer.
     ['src/core/api_man/x.ts', "import { HttpOverrides } from '../../platform/http';", false],
     ['src/stores/x.ts', "import { now } from '../components/small_tools/x';", false],
-    ['src/modules/menu/x.tsx', "import { homeGridCards } from '../../app/menu';", false],
+    ['src/modules/menu/x.tsx', "import { homeGridCards } from '../../kit/links';", false],
+    ['src/modules/shopping/records/x.ts', "import { a } from '../listing_state';", false],
+    ['src/modules/shopping/x.ts', "import { a } from './records/paging';", false],
+    ['src/app/x.ts', "import { Main } from '../modules/menu/home_grid_page';", false],
+    ['src/kit/x.ts', "import { Parent } from '../skeletons/parent';", false],
     ['src/app/x.ts', "import { designFor } from '../skeletons/design';", false],
     ['src/modules/menu/x.ts', "export const load = () => import('./home_grid_page');", false],
     // A folder of the same name inside a layer is not the layer.

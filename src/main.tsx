@@ -17,7 +17,7 @@ import { forgetLaunchLink, launchLinks } from './platform/links';
 import { bindDeviceBack, type Navigator } from './platform/navigator';
 // The address checks only: the renderer itself loads with the pages that show HTML.
 import { allowPrivateNetworkOrigins } from './html_renderer/urls';
-import { settings } from './app/settings';
+import { settings } from './kit/settings';
 
 let payments: Promise<PaymentWatch> | undefined;
 

@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Design } from '../core/design';
 import { argbToCss } from '../core/design';
 import { preferences } from '../platform/preferences';
-/** Shared-preferences key: 1 once the intro slides have been shown. */
-export const INTRO_SLIDER_PREF = 'intro_slider';
+import { INTRO_SLIDER_PREF } from '../kit/first_run';
+
+export { INTRO_SLIDER_PREF };
 
 /** -1 while reading, then 0 (the intro) or 1 (the home grid). */
 export type IntroMode = -1 | 0 | 1;

@@ -1,4 +1,5 @@
-import type { MenuIcon, ModuleInstance } from './module_instance';
+import type { HomeGridCard } from '../kit/links';
+import type { MenuIcon, ModuleInstance } from '../kit/module_instance';
 import { moduleInstances } from './modules';
 
 /** One of the 25 destinations of the side menu (and of the action sheet). */
@@ -8,13 +9,6 @@ export interface MenuEntry {
   /** "module/" + the destination's folder + "/main". */
   readonly link: string;
   readonly instance: ModuleInstance;
-}
-
-/** A card of the home grid: entries 2 to 25 of the side menu. */
-export interface HomeGridCard {
-  readonly title: string;
-  readonly icon: MenuIcon;
-  readonly link: string;
 }
 
 /** The side-menu entries, in the order of the instance table; each opens its module's first page. */

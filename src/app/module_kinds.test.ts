@@ -3,38 +3,46 @@ import { BlocStateController } from '../core/state_man';
 import { GlobalState } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
 import { controllerReady, moduleSlots, registerKinds, slotRulesOf } from './module_kinds';
-import { standIn, text, type AnyPageTable, type AnyPageRow } from './page_table';
+import { standIn, text, type AnyControllerRow, type AnyPageRow, type AnyPageTable } from '../kit/page_table';
 
 const built: AnyPageRow = { load: () => Promise.resolve({ default: () => null }) };
 const make = () => new BlocStateController();
 
-function table(pages: Record<string, AnyPageRow>, links?: AnyPageTable['links']): AnyPageTable {
+/** A kind's table of `pages` with their controller rows; links and rows name the same pages unless given. */
+function table(
+  pages: Record<string, AnyPageRow & { controller?: AnyControllerRow }>,
+  links?: AnyPageTable['links'],
+): AnyPageTable {
   const names = Object.keys(pages);
   return {
     kind: 'Forms',
     links: links ?? Object.fromEntries(names.map((p) => [p, []])),
     skeletons: Object.fromEntries(names.map((p) => [p, 'default'])),
+    controllers: Object.fromEntries(
+      names.flatMap((p) => (pages[p].controller === undefined ? [] : [[p, pages[p].controller!]])),
+    ),
     pages,
   };
 }
 
 describe('a kind registering its page table', () => {
-  it('gives the stand-in controller to every slot of a kind that builds no page yet', () => {
-    const rules = slotRulesOf(table({ main: { load: standIn }, list: { load: standIn } }));
-    expect(Object.keys(rules)).toEqual(['main', 'list']);
-    expect('own' in rules.main && rules.main.own).toBeTypeOf('function');
+  it.each([
+    ['a built page without a controller row', { main: built, list: { ...built, controller: make } }, 'list'],
+    [
+      'a stand-in page without one',
+      { main: { ...built, controller: make }, list: { load: standIn } },
+      'main',
+    ],
+  ])('refuses %s, naming the kind and its pages', (_what, pages, rows) => {
+    expect(() => slotRulesOf(table(pages))).toThrow(
+      `Forms lists its pages as main, list but gives controllers for ${rows}`,
+    );
   });
 
-  it.each([
-    ['a built page without a controller', { main: built }, 'main'],
-    [
-      'a stand-in page beside a built one',
-      { main: { ...built, controller: make }, list: { load: standIn } },
-      'list',
-    ],
-  ])('refuses %s, naming the kind and the page', (_what, pages, page) => {
-    expect(() => slotRulesOf(table(pages))).toThrow(
-      `Forms builds pages but gives page "${page}" no controller: give its factory, share another page's, or null`,
+  it('refuses a controller row that is none of the kinds of row', () => {
+    const odd = { main: { ...built, controller: {} as AnyControllerRow } };
+    expect(() => slotRulesOf(table(odd))).toThrow(
+      `Forms gives page "main" no controller: give its factory, share another page's, or null`,
     );
   });
 
@@ -57,7 +65,10 @@ describe('a kind registering its page table', () => {
     ],
     [
       'segments read only sometimes but not marked maybe',
-      table({ main: { load: standIn, readsSegments: () => false } }, { main: [text('id')] }),
+      table(
+        { main: { load: standIn, readsSegments: () => false, controller: null } },
+        { main: [text('id')] },
+      ),
       /Forms page "main" reads its segments only sometimes/,
     ],
   ])('refuses %s', (_what, t, error) => {
@@ -65,7 +76,7 @@ describe('a kind registering its page table', () => {
   });
 
   it('refuses two tables of one kind', () => {
-    const t = table({ main: { load: standIn } });
+    const t = table({ main: { load: standIn, controller: null } });
     expect(() => registerKinds([t, t])).toThrow('module kind Forms has two page tables');
   });
 });
@@ -85,6 +96,9 @@ describe("the app's kinds", () => {
     await controllerReady('Shopping', 'comments_tab');
     const registry = g();
     expect(registry.moduleState(shop, 'comments_tab')).toBe(registry.moduleState(shop, 'product'));
+    await controllerReady('AlbumMusic', 'description');
+    const podcast = { kind: 'AlbumMusic', folder: 'xn_1410766353_oeowe7golrab5cd55q8u' };
+    expect(registry.moduleState(podcast, 'description')).toBe(registry.moduleState(podcast, 'music'));
     expect(() => registry.moduleState({ kind: 'PdfBook', folder: 'xn_pdf_35f5b0loa' }, 'main')).toThrow(
       /no controller/,
     );

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { ModuleSlots, standInController, type ControllerFactory, type SlotRule } from '../core/global_state';
+import { ModuleSlots, type ControllerFactory, type SlotRule } from '../core/global_state';
 import { retryableLazy, type PreloadableComponent } from '../platform/navigator';
-import { standIn, type AnyPageTable } from './page_table';
+import { standIn, type AnyPageTable } from '../kit/page_table';
 
 /**
  * The one place the app finds its module kinds: every `src/modules/<kind>/pages.ts` exporting
@@ -9,39 +9,36 @@ import { standIn, type AnyPageTable } from './page_table';
  */
 const found = import.meta.glob<{ pageTable?: AnyPageTable }>('../modules/*/pages.ts', { eager: true });
 
-/** A kind builds pages once one of its rows loads more than the stand-in page. */
-function buildsPages(table: AnyPageTable): boolean {
-  return Object.values(table.pages).some((row) => row.load !== standIn);
-}
-
 /** Lazy controller factories by "kind/page", loaded with their pages (or a page sharing them). */
 const lazyFactories = new Map<string, { load: () => Promise<void>; factory?: ControllerFactory }>();
 
-/** The slot rules of a kind's pages; refuses a table that leaves a built kind's page without its controller. */
+/** The slot rules of a kind's pages; refuses a table that leaves a page without its controller row. */
 export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
-  const built = buildsPages(table);
   const rules: Record<string, SlotRule> = {};
   const linked = Object.keys(table.links);
-  const rows = Object.keys(table.pages);
-  if (linked.join('/') !== rows.join('/')) {
-    throw new Error(
-      `${table.kind} lists its pages as ${linked.join(', ')} but gives rows for ${rows.join(', ')}`,
-    );
+  for (const [what, rows] of [
+    ['rows', Object.keys(table.pages)],
+    ['controllers', Object.keys(table.controllers)],
+  ] as const) {
+    if (linked.join('/') !== rows.join('/')) {
+      throw new Error(
+        `${table.kind} lists its pages as ${linked.join(', ')} but gives ${what} for ${rows.join(', ')}`,
+      );
+    }
   }
   for (const page of linked) {
     const row = table.pages[page];
     if (row.readsSegments && table.links[page].some((s) => s.as !== 'drop' && !s.maybe)) {
       throw new Error(`${table.kind} page "${page}" reads its segments only sometimes; mark them maybe`);
     }
-    const c = row.controller;
+    const c = table.controllers[page];
     if (c === null) rules[page] = { none: true };
     else if (typeof c === 'function') rules[page] = { own: c as unknown as ControllerFactory };
     else if (c && 'lazy' in c) rules[page] = { own: lazyFactory(table.kind, page, c.lazy) };
-    else if (c) rules[page] = { sharedWith: c.sharedWith };
-    else if (!built) rules[page] = { own: standInController };
+    else if (c && 'sharedWith' in c) rules[page] = { sharedWith: c.sharedWith };
     else {
       throw new Error(
-        `${table.kind} builds pages but gives page "${page}" no controller: give its factory, share another page's, or null`,
+        `${table.kind} gives page "${page}" no controller: give its factory, share another page's, or null`,
       );
     }
   }

@@ -5,7 +5,9 @@ import { MrvRouter, type BuildContext } from '../core/router';
 import type { Design } from '../core/design';
 import { designFor } from '../skeletons/design';
 import { shells } from '../skeletons/parent';
-import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
+import { controllerReady, moduleSlots } from './module_kinds';
 import { installAppRoutes } from './routes';
 import { basePageProps } from './module_page';
 import { moduleInstances } from './modules';
@@ -48,8 +50,13 @@ function withNavigator() {
   const nav = new Navigator();
   nav.push(pageRoute({ builder: () => <p>first</p> }));
   const ctx: BuildContext = { navigator: nav };
-  render(<NavigatorView navigator={nav} />);
-  return { nav, ctx };
+  const registry = new GlobalState(new RouteObserver(), moduleSlots);
+  render(
+    <GlobalStateContext.Provider value={registry}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateContext.Provider>,
+  );
+  return { nav, ctx, registry };
 }
 
 async function follow(ctx: BuildContext, link: string) {
@@ -59,13 +66,16 @@ async function follow(ctx: BuildContext, link: string) {
 }
 
 describe('pages of a built module kind', () => {
-  it('get the instance, their named values and their skeleton, and the PDF book a fresh design each time', async () => {
-    const { ctx } = withNavigator();
+  it('get the instance, their controller, named values and skeleton, and the PDF book a fresh design each time', async () => {
+    await controllerReady('GalleryOnline', 'photo_page');
+    const { ctx, registry } = withNavigator();
     await follow(ctx, `${GALLERY}/photo_page/2`);
     await screen.findAllByText('probe');
     const photo = seen.at(-1)!;
     expect(photo.index).toBe(2);
-    expect((photo.instance as { folder: string }).folder).toBe('xn_pmcnc1c3gdpc55hhjf');
+    const gallery = photo.instance as { folder: string; kind: string };
+    expect(gallery.folder).toBe('xn_pmcnc1c3gdpc55hhjf');
+    expect(photo.controller).toBe(registry.moduleState(gallery, 'photo_page'));
     expect(photo.design).toBe(designFor('default_GalleryOnline_photo_page_structure1'));
     expect(photo.shell).toBe(shells.default_GalleryOnline_photo_page_structure1);
 
@@ -78,11 +88,15 @@ describe('pages of a built module kind', () => {
     expect(pdfDesigns).toHaveLength(2);
     expect(pdfDesigns[0]).not.toBe(pdfDesigns[1]);
     expect(pdfDesigns[0]).toEqual(designFor('default'));
+    // The book has no controller, and is handed none.
+    expect(pdf.every((p) => !('controller' in p))).toBe(true);
   });
 });
 
 describe('a page whose chunk is still loading', () => {
   it("shows its own frame at once, bar with the instance's title, a loader once it takes a while, then the page", async () => {
+    // The page's chunk is the test's own here; its controller's code is fetched as a page load would.
+    await controllerReady('AboutUs', 'main');
     const { ctx } = withNavigator();
     await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
     const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;

@@ -1,13 +1,14 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { Design } from '../core/design';
+import { useGlobalState } from '../core/global_state';
 import { afterDraw, useMrvPage } from '../core/page';
 import type { PreloadableComponent } from '../platform/navigator';
 import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
-import { kindTable, pageComponent } from './module_kinds';
-import type { ModuleInstance, PageOf } from './module_instance';
-import { convertSegments } from './page_table';
+import { kindTable, moduleSlots, pageComponent } from './module_kinds';
+import type { ModuleInstance, PageOf } from '../kit/module_instance';
+import { convertSegments } from '../kit/page_table';
 import { PlaceholderPage } from './PlaceholderPage';
 import './module_page.css';
 
@@ -80,7 +81,31 @@ export function buildModulePage(
   for (const v of values) props[v.name] = v.value;
   // A card opens its kind's main page, whose bar carries the instance's title.
   const frame = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
-  return <FrameFirst Page={Page} props={props} frame={frame} drawAtOnce={drawAtOnce} />;
+  const withController = moduleSlots.ownerOf(instance.kind, page) !== null;
+  return (
+    <FrameFirst
+      Page={Page}
+      props={props}
+      frame={frame}
+      drawAtOnce={drawAtOnce}
+      slot={withController ? { instance, page } : undefined}
+    />
+  );
+}
+
+/** Hands the page its controller from the registry, typed by its kind's table. */
+function WithController({
+  Page,
+  props,
+  slot,
+}: {
+  Page: ComponentType<Record<string, unknown>>;
+  props: Record<string, unknown>;
+  slot: { instance: ModuleInstance; page: string };
+}) {
+  const g = useGlobalState();
+  const controller = useMemo(() => g.moduleState(slot.instance, slot.page), [g, slot]);
+  return <Page {...props} controller={controller} />;
 }
 
 /**
@@ -95,12 +120,15 @@ function FrameFirst({
   props,
   frame,
   drawAtOnce,
+  slot,
 }: {
   Page: ComponentType<Record<string, unknown>> &
     Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>>;
   props: Record<string, unknown>;
   frame: ReactNode;
   drawAtOnce: boolean;
+  /** The registry slot whose controller the page is handed; none for a page without one. */
+  slot?: { instance: ModuleInstance; page: string };
 }) {
   const [loaded, setLoaded] = useState(() => Page.loaded === true);
   const [framed, setFramed] = useState(drawAtOnce);
@@ -120,7 +148,7 @@ function FrameFirst({
   if (!loaded || !framed) return frame;
   return (
     <Suspense fallback={frame}>
-      <Page {...props} />
+      {slot ? <WithController Page={Page} props={props} slot={slot} /> : <Page {...props} />}
     </Suspense>
   );
 }

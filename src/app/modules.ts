@@ -1,6 +1,5 @@
-import type { ModuleRef } from '../core/global_state';
-import type { InstanceOf, MenuPlacement, ModuleInstance, ModuleKind } from './module_instance';
-import { moduleSettings, settings } from './settings';
+import type { InstanceOf, MenuPlacement, ModuleInstance, ModuleKind } from '../kit/module_instance';
+import { moduleSettings, settings } from '../kit/settings';
 
 /**
  * This customer's app as data: every module instance in the order of the route table, each
@@ -397,9 +396,4 @@ export function onlyInstanceOf<K extends ModuleKind>(kind: K): InstanceOf<K> {
   const found = moduleInstances.filter((m) => m.kind === kind);
   if (found.length !== 1) throw new Error(`${kind} has ${found.length} instances, not one`);
   return found[0] as InstanceOf<K>;
-}
-
-/** "module/" + folder + "/": what "this/" stands for inside the instance. */
-export function modulePrefix(instance: ModuleRef): string {
-  return `module/${instance.folder}/`;
 }

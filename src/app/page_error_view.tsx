@@ -1,5 +1,5 @@
-import { MrvErrorWithImageErrorRetry } from '../components/material_component/error_views';
-import { useMediaQuery, useMrvPage } from '../core/page';
+import { PageError } from '../components/material_component/page_status_views';
+import { useMrvPage } from '../core/page';
 import type { PageErrorViewProps } from '../platform/navigator';
 import { designFor } from '../skeletons/design';
 import { Parent } from '../skeletons/parent';
@@ -12,26 +12,13 @@ const design = designFor('default');
  */
 export function PageErrorView({ retry }: PageErrorViewProps) {
   const page = useMrvPage();
-  const { width } = useMediaQuery();
   return (
     <div className="page-error-view" style={{ display: 'contents' }}>
       <Parent
         skeleton="default"
         page={page}
         design={design}
-        slivers={[
-          <div key="error" role="alert">
-            <MrvErrorWithImageErrorRetry
-              width={width}
-              height={width * 1.5}
-              padding={20}
-              design={design}
-              alignment={design.alignment}
-              message="خطا! لطفا دوباره تلاش کنید."
-              onRetry={retry}
-            />
-          </div>,
-        ]}
+        slivers={[<PageError key="error" design={design} onRetry={retry} />]}
       />
     </div>
   );

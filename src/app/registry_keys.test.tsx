@@ -9,16 +9,16 @@ import { moduleInstances } from './modules';
 import { controllerPagesOf, registryKeys } from './registry_keys';
 
 describe('the registry of this app', () => {
-  it('has 109 slots, one per module page with a controller of its own', () => {
-    expect(registryKeys).toHaveLength(109);
-    expect(new Set(registryKeys).size).toBe(109);
+  it('has 111 slots, one per module page with a controller of its own', () => {
+    expect(registryKeys).toHaveLength(111);
+    expect(new Set(registryKeys).size).toBe(111);
     const perKind: Record<string, number> = {};
     for (const m of moduleInstances) perKind[m.kind] = (perKind[m.kind] ?? 0) + controllerPagesOf(m).length;
     expect(perKind).toEqual({
       Menu: 1,
       Webview: 10,
       Shopping: 72,
-      AlbumMusic: 18,
+      AlbumMusic: 20,
       GalleryOnline: 2,
       PdfBook: 0,
       Aparat: 1,
@@ -32,9 +32,14 @@ describe('the registry of this app', () => {
     expect(registryKeys).toContain('module_Polling_xn_rgbjgs3ed35g_mainstate');
     expect(registryKeys).toContain('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate');
     expect(registryKeys).not.toContain('module_Shopping_kq_jrop5peax5lnkn90k_commentstabstate');
+    // The podcast player's page has its slot; its description page shares it.
+    expect(registryKeys).toContain('module_AlbumMusic_xn_1410766353_oeowe7golrab5cd55q8u_musicstate');
+    expect(registryKeys).not.toContain(
+      'module_AlbumMusic_xn_1410766353_oeowe7golrab5cd55q8u_descriptionstate',
+    );
   });
 
-  it('makes 109 controllers when every page of every instance asks for its own', async () => {
+  it('makes 111 controllers when every page of every instance asks for its own', async () => {
     // Controllers that come with their pages' chunks are fetched as a page load would.
     await Promise.all(
       moduleInstances.flatMap((m) => controllerPagesOf(m).map((p) => controllerReady(m.kind, p))),
@@ -42,9 +47,12 @@ describe('the registry of this app', () => {
     const g = new GlobalState(new RouteObserver(), moduleSlots);
     const all = new Set<unknown>();
     for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));
-    expect(all.size).toBe(109);
+    expect(all.size).toBe(111);
     expect(g.madeKeys).toEqual(registryKeys);
     expect(g.madeKeys).toContain(moduleStateKey('Shopping', 'kq_jrop5peax5lnkn90k', 'product'));
+    // Each a controller of its page's own class: no plain stand-in.
+    const names = new Set([...all].map((c) => (c as object).constructor.name));
+    expect(names).not.toContain('BlocStateController');
   });
 
   it('holds no controller after the app has started on its first page', async () => {

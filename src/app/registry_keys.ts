@@ -1,6 +1,6 @@
 import { moduleStateKey } from '../core/global_state';
 import { moduleSlots } from './module_kinds';
-import type { ModuleInstance } from './module_instance';
+import type { ModuleInstance } from '../kit/module_instance';
 import { moduleInstances } from './modules';
 
 /** The pages of `instance` that hold a controller slot of their own. */

@@ -1,6 +1,4 @@
 import {
-  HttpMethod,
-  apiUrl,
   asObject,
   optBool,
   optList,
@@ -8,6 +6,7 @@ import {
   type ApiManSetuper,
   type ReqData,
   type ResData,
+  moduleRequest,
 } from '../../core/api_man';
 
 /** The request of every slideshow endpoint: no fields, so the body is the text "null". */
@@ -111,13 +110,7 @@ export function slideShowSetuper(
   moduleId: string,
   operation: ShopSlideShowOperation = 'onlineSlideshow',
 ): ApiManSetuper<SlideShowResModel> {
-  const url = apiUrl(kind, operation, moduleId);
-  return kind === 'Shopping'
-    ? { httpMethod: HttpMethod.post, url, resData: new SlideShowResModel() }
-    : {
-        httpMethod: HttpMethod.post,
-        url,
-        headers: { 'Content-Type': 'application/json' },
-        resData: new SlideShowResModel(),
-      };
+  return moduleRequest(kind, operation, moduleId, new SlideShowResModel(), {
+    jsonHeader: kind !== 'Shopping',
+  });
 }

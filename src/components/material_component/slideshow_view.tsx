@@ -1,3 +1,4 @@
+import { ERROR_TEXT, readableErrorIndicator } from './page_status_views';
 import type { ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
@@ -108,7 +109,7 @@ export function SlideShowView({
   thisPrefix,
   showDots = true,
   isCenteredIndicator = true,
-  errorMessage = 'خطا! لطفا دوباره تلاش کنید.',
+  errorMessage = ERROR_TEXT,
   label,
 }: SlideShowViewProps) {
   const context = useBuildContext();
@@ -134,7 +135,7 @@ export function SlideShowView({
         <MrvErrorWithImageErrorRetry
           height={height}
           width={width ?? screenWidth()}
-          design={design}
+          design={readableErrorIndicator(design)}
           alignment={design.alignment}
           message={errorMessage}
           onRetry={() => void controller.getWithLoading(new SlideShowReqModel())}

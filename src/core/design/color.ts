@@ -21,9 +21,19 @@ export function hexStringToColorInt(value: unknown): number {
   return parseInt(text, 16);
 }
 
-/** Whether a colour reads as light on the app's light pages: a clear colour shows the page. */
-export function isLightColor(argb: number): boolean {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  const over = (shift: number) => ((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha);
-  return 0.2126 * over(16) + 0.7152 * over(8) + 0.0722 * over(0) > 186;
+/** Relative luminance of a colour, 0 (black) to 1 (white), its alpha left aside. */
+export function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/**
+ * `color` unless it is white (or nearly) on a light `background`, where it could not be read: then
+ * `instead`. Some design tables give white text for pages whose background is light.
+ */
+export function readableOn(color: number, background: number, instead: number): number {
+  return luminance(color) > 0.85 && luminance(background) > 0.6 ? instead : color;
 }

@@ -1,6 +1,5 @@
 import {
   hexStringToColorInt,
-  isLightColor,
   CornerRadii,
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -206,18 +205,5 @@ describe('colours from JSON', () => {
     ['#123456789', 0],
   ])('colour %j gives %d', (value, colour) => {
     expect(hexStringToColorInt(value)).toBe(colour);
-  });
-});
-
-describe('light colours', () => {
-  it.each([
-    [0xffffffff, true],
-    [0xffe0e0e0, true],
-    [0x00000000, true], // clear: the light page shows through
-    [0xff2a6fdb, false],
-    [0xff212121, false],
-    [0x80000000, false],
-  ])('0x%s reads light: %s', (argb, light) => {
-    expect(isLightColor(argb)).toBe(light);
   });
 });

@@ -5,7 +5,7 @@ import { GlobalState } from './global_state';
 import {
   ModuleSlots,
   moduleStateKey,
-  standInController,
+  plainController,
   type ControllerFactory,
   type ModuleRef,
 } from './module_slots';
@@ -20,7 +20,7 @@ class PollState extends BlocStateController {
   }
 }
 
-const own = (factory: ControllerFactory = standInController) => ({ own: factory });
+const own = (factory: ControllerFactory = plainController) => ({ own: factory });
 const slots = new ModuleSlots([
   ['Shopping', { product: own(), comments_tab: { sharedWith: 'product' }, main: own() }],
   [

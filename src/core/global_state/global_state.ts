@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { RouteObserver } from '../../platform/navigator';
 import type { StateController } from '../state_man';
-import { moduleStateKey, standInController, type ModuleRef, type ModuleSlots } from './module_slots';
+import { moduleStateKey, plainController, type ModuleRef, type ModuleSlots } from './module_slots';
 
 /**
  * The registry of page controllers: one per module instance and page, made on first
@@ -37,7 +37,7 @@ export class GlobalState {
     if (owner === null) {
       throw new Error(`${module.kind} page "${page}" of ${module.folder} has no controller`);
     }
-    const make = table ? table.factoryOf(module.kind, owner) : standInController;
+    const make = table ? table.factoryOf(module.kind, owner) : plainController;
     const key = moduleStateKey(module.kind, module.folder, owner);
     return this.controller(key, () => make(module)) as C;
   }

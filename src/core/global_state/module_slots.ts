@@ -11,8 +11,8 @@ export interface ModuleRef {
 
 export type ControllerFactory = (module: ModuleRef) => StateController;
 
-/** The controller of a page whose kind is not built yet: plain, and loading for good. */
-export const standInController: ControllerFactory = () => new BlocStateController();
+/** A plain controller, loading for good: what a page tested alone, without the kinds' tables, is given. */
+export const plainController: ControllerFactory = () => new BlocStateController();
 
 /** How one page of a kind finds its controller. */
 export type SlotRule =

@@ -273,24 +273,36 @@ describe('paging in the page base', () => {
     pages = [];
   });
 
-  function showComments(status: StateStatus) {
-    const onReachEnd = vi.fn();
-    const paging: MrvPagingSpec = { onReachEnd, loadingIndicator: () => <p>در حال بارگذاری</p> };
+  /** A comments page whose next pages answer when the test says so. */
+  function showComments(status: StateStatus, { more = true }: { more?: boolean } = {}) {
+    const answers: (() => void)[] = [];
+    const loadNext = vi.fn(() => new Promise<void>((done) => answers.push(done)));
+    const state = { more };
+    const paging: MrvPagingSpec = {
+      hasMore: () => state.more,
+      loadNext,
+      loadingIndicator: () => <p>در حال بارگذاری</p>,
+    };
     const harness = renderPage(() => <CommentPage paging={paging} />);
     const controller = harness.globalState.moduleState<BlocStateController>(shop, 'comment');
     if (status !== StateStatus.loading) act(() => void (controller.status = status));
-    return { ...harness, onReachEnd, controller, page: () => pages.at(-1)! };
+    /** Lets the pending next page answer. */
+    const answer = async () => {
+      await act(async () => answers.shift()?.());
+      await flushFrames();
+    };
+    return { ...harness, loadNext, controller, state, answer, page: () => pages.at(-1)! };
   }
+  const indicator = () => screen.queryByText('در حال بارگذاری');
 
-  it('keeps the indicator as the last cached sliver, shown while the page says so', async () => {
-    const { page } = showComments(StateStatus.ready);
+  it('shows the indicator as the last cached sliver while a next page loads, and only then', async () => {
+    const { page, answer } = showComments(StateStatus.ready);
     const slivers = page().coreSlivers;
     expect(slivers).toHaveLength(2);
-    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
-    act(() => page().showIndicator());
+    await flushFrames();
     expect(screen.getByTestId('scroller').lastElementChild).toHaveTextContent('در حال بارگذاری');
-    act(() => page().hideIndicator());
-    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
+    await answer();
+    expect(indicator()).toBeNull();
     expect(page().coreSlivers).toBe(slivers);
   });
 
@@ -299,36 +311,56 @@ describe('paging in the page base', () => {
     [StateStatus.error, 0],
     [StateStatus.ready, 1],
   ])('with the controller %s the end of a short list is asked for %d times', async (status, asks) => {
-    const { onReachEnd } = showComments(status);
+    const { loadNext } = showComments(status);
     await flushFrames();
-    expect(onReachEnd).toHaveBeenCalledTimes(asks);
+    expect(loadNext).toHaveBeenCalledTimes(asks);
   });
 
-  it('asks once the first page is in, then at each scroll at the end', async () => {
-    const { onReachEnd, controller, page } = showComments(StateStatus.loading);
+  it('holds the asks until the first page is in, then asks one page at a time', async () => {
+    const { loadNext, controller, page, answer } = showComments(StateStatus.loading);
     await flushFrames();
     page().scrollController.notify();
-    expect(onReachEnd).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
     act(() => void (controller.status = StateStatus.ready));
     await flushFrames();
-    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    // Scrolling on at the end while the page loads asks nothing more.
     page().scrollController.notify();
-    expect(onReachEnd).toHaveBeenCalledTimes(2);
+    page().scrollController.notify();
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    await answer();
+    page().scrollController.notify();
+    expect(loadNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing and shows no indicator once the list has no more', async () => {
+    const { loadNext, page, state } = showComments(StateStatus.ready, { more: false });
+    await flushFrames();
+    page().scrollController.notify();
+    expect(loadNext).not.toHaveBeenCalled();
+    expect(indicator()).toBeNull();
+    await flushFrames();
+    state.more = true;
+    page().scrollController.notify();
+    expect(loadNext).toHaveBeenCalledTimes(1);
   });
 
   it('after a rotation one scroll at the end asks once, with the indicator still last', async () => {
-    const { onReachEnd, page, resize } = showComments(StateStatus.ready);
+    const { loadNext, page, resize, answer } = showComments(StateStatus.ready);
     await flushFrames();
-    onReachEnd.mockClear();
+    await answer();
+    loadNext.mockClear();
     const first = page().reachEndController;
     resize(844, 390);
     await flushFrames();
-    onReachEnd.mockClear();
     expect(page().reachEndController).not.toBe(first);
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    // A page still loading across the rotation is not asked for again by the new watcher.
     page().scrollController.notify();
-    expect(onReachEnd).toHaveBeenCalledTimes(1);
-    act(() => page().showIndicator());
+    expect(loadNext).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('scroller').lastElementChild).toHaveTextContent('در حال بارگذاری');
+    await answer();
+    expect(indicator()).toBeNull();
   });
 });
 

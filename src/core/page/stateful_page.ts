@@ -11,10 +11,19 @@ import {
   type WatchedScroll,
 } from './paging';
 
-/** What a page that loads its list page by page adds to its spec. */
+/**
+ * What a page that loads its list page by page says of it: whether there is more and how to load
+ * it. The page base does the rest for every paged page: it asks only once the first page is in,
+ * one ask at a time, and shows the indicator while an ask runs.
+ */
 export interface MrvPagingSpec {
-  /** Starts loading the next page; settles once the page has dealt with it. */
-  onReachEnd: () => Promise<unknown> | unknown;
+  /** Whether the list has a page after those held (its controller's `PageCounter.hasMore`). */
+  hasMore: () => boolean;
+  /**
+   * Loads the next page: the last request sent with only its page moved on. It settles once the
+   * answer is dealt with; the controller counts it only when it was applied.
+   */
+  loadNext: () => Promise<unknown>;
   /** Drawn at the end of the list while a next page loads; read once per start-up. */
   loadingIndicator: () => ReactNode;
   /** The scroll controller to watch, read once per start-up; the page's own by default. */
@@ -54,8 +63,6 @@ export interface MrvStatefulPage<C extends StateController> extends MrvPage {
   readonly mediaQuery: MediaQueryData;
   /** A paging page's watcher from the last start-up. */
   readonly reachEndController: ReachEndScrollController | undefined;
-  showIndicator(): void;
-  hideIndicator(): void;
 }
 
 interface StartUp {
@@ -104,6 +111,9 @@ export function useMrvStatefulPage<C extends StateController>(
   const specRef = useRef(entry);
   const [startUp, setStartUp] = useState<StartUp | undefined>(undefined);
   const ran = useRef<readonly unknown[] | undefined>(undefined);
+  // One next page at a time, whichever start-up's watcher asks; the indicator is the newest one's.
+  const asking = useRef(false);
+  const watcher = useRef<ReachEndScrollController | undefined>(undefined);
   const inputs = [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom];
 
   // Looking a controller up makes it at most once, so it may happen while rendering.
@@ -136,10 +146,11 @@ export function useMrvStatefulPage<C extends StateController>(
         return;
       }
       const reachEnd = new ReachEndScrollController(
-        () => specRef.current.paging?.onReachEnd(),
+        askNextPage,
         paging.scrollController ? paging.scrollController() : base.scrollController,
         { listen: false },
       );
+      watcher.current = reachEnd;
       reachEnd.canAsk = () => {
         const shown = specRef.current.paging?.listShown;
         return shown ? shown() : isReady(stateController);
@@ -154,6 +165,21 @@ export function useMrvStatefulPage<C extends StateController>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     inputs,
   );
+
+  async function askNextPage(): Promise<void> {
+    const paging = specRef.current.paging;
+    if (!paging || asking.current || !paging.hasMore()) return;
+    asking.current = true;
+    const shown = watcher.current;
+    shown?.showIndicator();
+    try {
+      await paging.loadNext();
+    } finally {
+      asking.current = false;
+      shown?.hideIndicator();
+      if (watcher.current !== shown) watcher.current?.hideIndicator();
+    }
+  }
 
   const reachEnd = startUp?.reachEnd;
   useReachEndListening(reachEnd);
@@ -178,7 +204,5 @@ export function useMrvStatefulPage<C extends StateController>(
     coreSlivers: startUp?.slivers ?? noSlivers,
     mediaQuery: mq,
     reachEndController: reachEnd,
-    showIndicator: () => reachEnd?.showIndicator(),
-    hideIndicator: () => reachEnd?.hideIndicator(),
   };
 }

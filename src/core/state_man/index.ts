@@ -1,2 +1,3 @@
 export * from './subject';
 export * from './controllers';
+export * from './paged';

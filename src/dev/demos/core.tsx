@@ -13,7 +13,7 @@ import {
   type ResData,
 } from '../../core/api_man';
 import { designFor } from '../../skeletons/design';
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 
 const design = designFor('default');
 

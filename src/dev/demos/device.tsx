@@ -8,7 +8,7 @@ import {
   type FormValues,
 } from '../../components/form_component';
 import { SnackBarPresenter } from '../../components/material_component/snack_bars';
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 import { MultiFileUploaderController, UploadStatus } from '../../platform/uploads';
 import { designFor } from '../../skeletons/design';
 import { DemoShell } from '../DemoShell';

@@ -5,7 +5,7 @@ import { designFor } from '../../skeletons/design';
 import { menuEntries } from '../../app/menu';
 import { moduleInstances } from '../../app/modules';
 import { kindTable } from '../../app/module_kinds';
-import type { Conversion } from '../../app/page_table';
+import type { Conversion } from '../../kit/page_table';
 import { actionSheetKey } from '../../app/action_sheet';
 import { installAppRoutes } from '../../app/routes';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { DemoShell } from '../DemoShell';
 import { designFor } from '../../skeletons/design';
 import { ScrollController } from '../../core/page';
-import { PagingLoadingIndicator, useOnScrollReachEnd } from '../../components/material_component/paging';
+import { useOnScrollReachEnd } from '../../components/material_component/paging';
+import { PagingRow } from '../../components/material_component/page_status_views';
 
 export const title = 'صفحه‌بندی با پیمایش';
 
@@ -27,7 +28,7 @@ function PagedList() {
 
   const paging = useOnScrollReachEnd({
     scrollController: scroll,
-    loadingIndicator: <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
+    loadingIndicator: <PagingRow design={design} />,
     onReachEnd: async () => {
       setAsked((n) => n + 1);
       if (loading.running || loading.pages >= lastPage) return;

@@ -10,7 +10,7 @@ import { MrvPanel } from '../../components/design_material/panels';
 import { AssetBanner } from '../../components/material_component/asset_banner';
 import { MrvHtmlView } from '../../components/html_view';
 import { cssFontSizeText } from '../../html_renderer';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { AboutUsPageProps } from './pages';
 
@@ -21,14 +21,14 @@ const socialNames: Record<string, string> = {
 };
 
 /** About us: picture, social buttons, the firm's introduction and its staff. Nothing is fetched. */
-export default function AboutUsPage({ instance, design, shell }: AboutUsPageProps<'main'>) {
+export default function AboutUsPage({ instance, design, shell, controller }: AboutUsPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const link = (to: string) => void MrvRouter.link(modulePrefix(instance), context, design, to);
   const card = design.card;
 
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <AssetBanner

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { AboutUsPage } from './pages';
 
 export interface StaffCard {
@@ -20,7 +20,7 @@ export interface AboutUsInstance extends InstanceBase<AboutUsPage> {
 
 export const aboutUsSkeletons = { main: 'default_AboutUs_structure1' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     AboutUs: AboutUsInstance;
   }

@@ -1,16 +1,24 @@
-import { definePageTable, type PageProps } from '../../app/page_table';
-import { BlocStateController } from '../../core/state_man';
+import { definePageTable, type ControllerOf, type PageProps } from '../../kit/page_table';
 import { aboutUsSkeletons, type AboutUsInstance } from './instance';
 
 export const links = { main: [] } as const;
 
 export type AboutUsPage = keyof typeof links;
-export type AboutUsPageProps<P extends AboutUsPage> = PageProps<AboutUsInstance, (typeof links)[P]>;
 
-export const pageTable = definePageTable<AboutUsInstance, typeof links>({
+export const controllers = {
+  main: { lazy: () => import('./about_us_state').then((m) => m.makeMainState) },
+} as const;
+
+export type AboutUsPageProps<P extends AboutUsPage> = PageProps<
+  AboutUsInstance,
+  (typeof links)[P],
+  ControllerOf<typeof controllers, P>
+>;
+
+export const pageTable = definePageTable<AboutUsInstance, typeof links, typeof controllers>({
   kind: 'AboutUs',
   links,
   skeletons: aboutUsSkeletons,
-  // Its slideshow is set up but never asked for: the page shows its own picture.
-  pages: { main: { load: () => import('./about_us_page'), controller: () => new BlocStateController() } },
+  controllers,
+  pages: { main: { load: () => import('./about_us_page') } },
 });

@@ -1,16 +1,15 @@
-import { useState } from 'react';
 import { argbToCss } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import { PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type AllMusicsState } from './controllers';
+import type { AllMusicsState } from './all_musics_state';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { statusSlivers, useListPaging } from './list_page_parts';
+import { statusSlivers } from './list_page_parts';
 import { AudioCardGrid, linker } from './parts';
 import './list_pages.css';
 
@@ -37,12 +36,15 @@ export function headerImageUrl(arg: string | undefined): string {
 }
 
 /** Every track of the module, 20 at a time, under a header with the picture the link names. */
-export default function AllMusicsPage({ instance, image, design, shell }: AlbumMusicPageProps<'all_musics'>) {
+export default function AllMusicsPage({
+  instance,
+  image,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'all_musics'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<AllMusicsState>(instance, 'all_musics');
-  const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
   const picture = headerImageUrl(image);
 
@@ -80,36 +82,33 @@ export default function AllMusicsPage({ instance, image, design, shell }: AlbumM
   );
 
   const page = useMrvStatefulPage<AllMusicsState>({
-    coreGetMrvStateController: (g) => g.moduleState<AllMusicsState>(instance, 'all_musics'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
-      return controller.start(visit);
+      return controller.start();
     },
     slivers: () =>
       statusSlivers({
         subject: controller.subject,
         design,
-        width,
         ready,
-        onRetry: () => void controller.reload(visit),
+        onRetry: () => void controller.reload(),
       }),
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      loadingIndicator: () => <PagingRow design={design} />,
+    },
   });
-  const paging = useListPaging(
-    page,
-    design,
-    visit,
-    () => controller.resData,
-    () => controller.loadNext(visit),
-  );
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       title={ALL_MUSICS_TITLE}
-      onRefresh={() => controller.reload(visit)}
+      onRefresh={() => controller.reload()}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

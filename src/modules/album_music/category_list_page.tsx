@@ -1,31 +1,29 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import { PageError, PageLoading } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { CategoryListState } from './controllers';
+import type { CategoryListState } from './category_state';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
+import { CategoryGrid, categoryLink, linker, searchAndMenuActions } from './parts';
 
 /** The top-level categories as a grid of tiles; a tile opens its category. */
-export function CategoryList({ instance, design, shell }: AlbumMusicPageProps<'category_list'>) {
+export function CategoryList({ instance, design, shell, controller }: AlbumMusicPageProps<'category_list'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<CategoryListState>(instance, 'category_list');
   const reload = () => controller.getWithLoading(controller.topLevelReq());
 
   const page = useMrvStatefulPage<CategoryListState>({
-    coreGetMrvStateController: (g) => g.moduleState<CategoryListState>(instance, 'category_list'),
+    coreGetMrvStateController: () => controller,
     init: () => controller.getFirstWithLoading(controller.topLevelReq()),
     slivers: () => [
       <StateStatusBuilder
         key="body"
         subject={controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
             onRefresh={reload}

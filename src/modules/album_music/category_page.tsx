@@ -1,27 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvImageNetwork } from '../../components/design_material';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type CategoryState } from './controllers';
+import type { CategoryState } from './category_state';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
-import {
-  ErrorBox,
-  LoadingBox,
-  CategoryRow,
-  PagingRow,
-  TrackList,
-  linker,
-  searchAndMenuActions,
-  subCategoryListLink,
-} from './parts';
+import { CategoryRow, TrackList, linker, searchAndMenuActions, subCategoryListLink } from './parts';
 
 /** One category: its picture and name, a row of its children and its tracks, 20 at a time. */
 export function Category({
@@ -31,15 +21,14 @@ export function Category({
   showHeader,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'category'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<CategoryState>(instance, 'category');
-  const [visit] = useState(() => new PagingVisit());
   const pageId = controller.pageIdOf(id);
 
-  const retry = () => void controller.reload(id, visit);
+  const retry = () => void controller.reload(id);
 
   const ready = (): ReactNode => {
     const res = controller.resOf(id);
@@ -86,33 +75,25 @@ export function Category({
   };
 
   const page = useMrvStatefulPage<CategoryState>({
-    coreGetMrvStateController: (g) => g.moduleState<CategoryState>(instance, 'category'),
-    init: () => controller.start(id, visit),
+    coreGetMrvStateController: () => controller,
+    init: () => controller.start(id),
     slivers: () => [
       <StateStatusBuilder
         key="body"
         subject={controller.containerOf(id)?.subject ?? controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={retry} />}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={retry} />}
         readyBuilder={ready}
         onDidPopNext={() => controller.initId(id)}
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      const c = controller.containerOf(id);
-      if (!c || visit.nextPageToAsk(c.apiMan.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(id, visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.hasMore(id),
+      loadNext: () => controller.nextPage(id),
+      listShown: () => controller.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   const subject = controller.containerOf(id)?.subject ?? controller.subject;
@@ -122,10 +103,10 @@ export function Category({
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={showHeader ? '' : title}
       actions={searchAndMenuActions(subject, design, page, go)}
-      onRefresh={() => controller.reload(id, visit)}
+      onRefresh={() => controller.reload(id)}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

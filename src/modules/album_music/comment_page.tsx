@@ -1,64 +1,41 @@
-import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
+import { useMrvStatefulPage } from '../../core/page';
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { CommentState } from './controllers';
+import type { CommentState } from './comment_state';
 import type { AlbumMusicPageProps } from './pages';
-import { PAGE_LIMIT } from './records';
-import { ErrorBox, LoadingBox, PagingRow } from './parts';
 
 /**
  * A track's comments, loaded twenty at a time as the list is scrolled. The page keeps them for
  * paging only: it draws no comment rows.
  */
-export function Comment({ instance, id, design, shell }: AlbumMusicPageProps<'comment'>) {
-  const { width } = useMediaQuery();
-  const controller = useGlobalState().moduleState<CommentState>(instance, 'comment');
-
+export function Comment({ id, design, shell, controller }: AlbumMusicPageProps<'comment'>) {
   const page = useMrvStatefulPage<CommentState>({
-    coreGetMrvStateController: (g) => g.moduleState<CommentState>(instance, 'comment'),
+    coreGetMrvStateController: () => controller,
     init: () => controller.start(id),
     slivers: () => [
       <StateStatusBuilder
         key="body"
         subject={controller.containerOf(id)!.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.retry(id)} />
-        )}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void controller.refresh(id)} />}
         readyBuilder={() => <section aria-label="نظرات" style={{ paddingBottom: 20 }} />}
       />,
     ],
-  });
-
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      const res = controller.containerOf(id)?.apiMan.resData;
-      if (!res || res.isLoading || res.pagesEnded || (res.lastPageCount ?? 0) < PAGE_LIMIT) {
-        await controller.loadNext(id);
-        return;
-      }
-      paging.showIndicator();
-      try {
-        await controller.loadNext(id);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.hasMore(id),
+      loadNext: () => controller.nextPage(id),
+      listShown: () => controller.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
-
-  useEffect(() => () => controller.leave(id), [controller, id]);
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       title="نظرات"
       onRefresh={() => controller.refresh(id)}
     />

@@ -9,8 +9,9 @@ import { usePlayFailureNotice } from './mini_player';
 import type { Design } from '../../core/design';
 
 /** The playing track's description, with the seek bar and play button under it. */
-export default function DescriptionPage({ design, shell }: AlbumMusicPageProps<'description'>) {
+export default function DescriptionPage({ design, shell, controller }: AlbumMusicPageProps<'description'>) {
   const page = useMrvStatefulPage({
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [<DescriptionBody key="description" design={design} />],
   });

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage, type MrvPage } from '../../core/page';
+import { useMrvStatefulPage, type MrvPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { useBuildContext } from '../../core/router';
 import { MrvCircularCountDownTimer } from '../../components/material_component/timers';
 import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import type { FavoriteMusic } from '../../stores';
 import { Parent } from '../../skeletons/parent';
 import { trackOf, type FavoritesState, type MusicFavorites } from './favorites';
@@ -231,11 +230,14 @@ async function removeRow(
 }
 
 /** This module's favourite tracks, in stored order: play one, or remove one with an undo. */
-export default function FavoritesPage({ instance, design, shell }: AlbumMusicPageProps<'favorites'>) {
+export default function FavoritesPage({
+  instance,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'favorites'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<FavoritesState>(instance, 'favorites');
   const [rows] = useState(() => new FavoriteRows());
   const alive = useRef(true);
   useEffect(() => {
@@ -254,13 +256,12 @@ export default function FavoritesPage({ instance, design, shell }: AlbumMusicPag
   };
 
   const page = useMrvStatefulPage<FavoritesState>({
-    coreGetMrvStateController: (g) => g.moduleState<FavoritesState>(instance, 'favorites'),
+    coreGetMrvStateController: () => controller,
     init: read,
     slivers: () =>
       statusSlivers({
         subject: controller.subject,
         design,
-        width,
         loadingHeight: '200px',
         onRetry: () => void read(),
         onDidPopNext: () => void read(),

@@ -1,35 +1,21 @@
-import { useState } from 'react';
-import { argbToCss, type Design } from '../../core/design';
-import { useGlobalState } from '../../core/global_state';
+import type { Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvErrorWithImageError } from '../../components/material_component/error_views';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import {
+  NothingFound,
+  PagingRow,
+  readableErrorIndicator,
+} from '../../components/material_component/page_status_views';
 import { Parent, zeroSizeAppBar } from '../../skeletons/parent';
 import type { AlbumMusicInstance } from './instance';
-import { PagingVisit, type MainState } from './controllers';
+import type { MainState } from './home_state';
 import { musicFavorites } from './favorites';
-import { statusSlivers, useListPaging } from './list_page_parts';
+import { statusSlivers } from './list_page_parts';
 import type { AlbumMusicPageProps } from './pages';
 import { CategoryRow, TrackList, linker, subCategoryListLink } from './parts';
 import './list_pages.css';
-
-export const NOTHING_FOUND = 'هیچ اطلاعاتی یافت نشد';
-
-function NothingFound({ design }: { design: Design }) {
-  return (
-    <div className="music-nothing" dir="rtl">
-      <span
-        style={{
-          color: argbToCss(design.main.subtitleColor ?? design.main.textColor),
-          fontSize: design.main.subtitleFontSize,
-        }}
-      >
-        {NOTHING_FOUND}
-      </span>
-    </div>
-  );
-}
 
 /**
  * A tab page of the home's second layout: one data set of the home's controller, its tracks as
@@ -39,11 +25,13 @@ function HomeTab({
   instance,
   design,
   shell,
+  controller,
   tab,
   title,
 }: {
   instance: AlbumMusicInstance;
   design: Design;
+  controller: MainState;
   shell: AlbumMusicPageProps<'structure2_all_tab'>['shell'];
   /** The category id, or none for every track. */
   tab?: string;
@@ -52,9 +40,8 @@ function HomeTab({
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const tabs = useGlobalState().moduleState<MainState>(instance, 'main').tabs;
+  const tabs = controller.tabs;
   const id = tab ?? tabs.allTabId;
-  const [visit] = useState(() => new PagingVisit());
 
   const ready = () => {
     const res = tabs.resOf(id);
@@ -84,7 +71,7 @@ function HomeTab({
           <MrvErrorWithImageError
             width={width * 1.5}
             height={width * 1.5}
-            design={design}
+            design={readableErrorIndicator(design)}
             alignment={design.alignment}
           />
         ) : (
@@ -95,42 +82,53 @@ function HomeTab({
   };
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
-    init: () => tabs.start(id, visit),
+    coreGetMrvStateController: () => controller,
+    init: () => tabs.start(id),
     slivers: () =>
       statusSlivers({
         subject: tabs.containerOf(id)?.subject ?? tabs.subject,
         design,
-        width,
         ready,
-        onRetry: () => void tabs.reload(id, visit),
+        onRetry: () => void tabs.reload(id),
         onDidPopNext: () => tabs.initId(id),
       }),
+    paging: {
+      hasMore: () => tabs.hasMore(id),
+      loadNext: () => tabs.nextPage(id),
+      listShown: () => tabs.listShown(id),
+      loadingIndicator: () => <PagingRow design={design} />,
+    },
   });
-  const paging = useListPaging(
-    page,
-    design,
-    visit,
-    () => tabs.containerOf(id)?.apiMan.resData,
-    () => tabs.loadNext(id, visit),
-  );
 
   return (
     <Parent
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={title}
       customAppBar={zeroSizeAppBar}
-      onRefresh={() => tabs.reload(id, visit)}
+      onRefresh={() => tabs.reload(id)}
     />
   );
 }
 
 /** Every track of the module as rows. */
-export default function AllTabPage({ instance, design, shell }: AlbumMusicPageProps<'structure2_all_tab'>) {
-  return <HomeTab instance={instance} design={design} shell={shell} title={instance.title} />;
+export default function AllTabPage({
+  instance,
+  design,
+  shell,
+  controller,
+}: AlbumMusicPageProps<'structure2_all_tab'>) {
+  return (
+    <HomeTab
+      instance={instance}
+      design={design}
+      shell={shell}
+      controller={controller}
+      title={instance.title}
+    />
+  );
 }
 
 /** One category: its children, then its tracks as rows. */
@@ -140,6 +138,16 @@ export function InnerTabsPage({
   title,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'structure2_inner_tabs'>) {
-  return <HomeTab instance={instance} design={design} shell={shell} tab={id} title={title} />;
+  return (
+    <HomeTab
+      instance={instance}
+      design={design}
+      shell={shell}
+      controller={controller}
+      tab={id}
+      title={title}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { AlbumMusicPage } from './pages';
 
 export interface AlbumMusicInstance extends InstanceBase<AlbumMusicPage> {
@@ -22,7 +22,7 @@ export const albumMusicSkeletons = {
   sub_category_list: 'default_AlbumMusic_sub_category_list_structure1',
 } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     AlbumMusic: AlbumMusicInstance;
   }

@@ -1,33 +1,21 @@
-import { useState, type ReactNode } from 'react';
+import { PageError, PageLoading, PagingRow } from '../../components/material_component/page_status_views';
+import type { ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { BarTitleRow, Parent } from '../../skeletons/parent';
-import { PagingVisit, type MainState } from './controllers';
+import type { MainState } from './home_state';
 import { musicFavorites } from './favorites';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import {
-  AudioCardGrid,
-  CategoryRow,
-  ErrorBox,
-  LoadingBox,
-  PagingRow,
-  linker,
-  searchAndMenuActions,
-} from './parts';
+import { AudioCardGrid, CategoryRow, linker, searchAndMenuActions } from './parts';
 
 /** The music home: the top categories, then every track as cards, 20 at a time. */
-export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'>) {
+export function MainPage({ instance, design, shell, controller }: AlbumMusicPageProps<'main'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<MainState>(instance, 'main');
-  const [visit] = useState(() => new PagingVisit());
   const favorites = musicFavorites(instance.moduleId);
 
   const ready = (): ReactNode => {
@@ -56,36 +44,26 @@ export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'
   };
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
-      return controller.start(visit);
+      return controller.start();
     },
     slivers: () => [
       <StateStatusBuilder
         key="body"
         subject={controller.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => (
-          <ErrorBox design={design} width={width} onRetry={() => void controller.reload(visit)} />
-        )}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void controller.reload()} />}
         readyBuilder={ready}
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      if (visit.nextPageToAsk(controller.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   return (
@@ -93,7 +71,7 @@ export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       navTitle={instance.title}
       appBarTitle={
         <BarTitleRow design={design} title={instance.title}>
@@ -113,7 +91,7 @@ export function MainPage({ instance, design, shell }: AlbumMusicPageProps<'main'
         </BarTitleRow>
       }
       actions={searchAndMenuActions(controller.subject, design, page, go)}
-      onRefresh={() => controller.reload(visit)}
+      onRefresh={() => controller.reload()}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

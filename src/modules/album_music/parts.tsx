@@ -13,7 +13,6 @@ import {
   MrvButtonText,
   MrvImageNetwork,
 } from '../../components/design_material';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { globalPlayListController, usePlayListShown } from '../../components/playlist';
 import { AudioCardMenu } from './card_menu';
 import { useFavorites, type MusicFavorites } from './favorites';
@@ -23,41 +22,6 @@ import './music.css';
 
 // The app's one player comes with the pages' chunk, not with the app's first load.
 installMusicPlaylist(globalPlayListController);
-
-export const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
-
-export function LoadingBox({ design, height }: { design: Design; height: string }) {
-  return (
-    <div className="music-loading" style={{ height }} role="status" aria-label="در حال بارگذاری">
-      {design.progressIndicator()}
-    </div>
-  );
-}
-
-export function ErrorBox({ design, width, onRetry }: { design: Design; width: number; onRetry: () => void }) {
-  return (
-    <div className="music-error">
-      <MrvErrorWithImageErrorRetry
-        height={width * 1.5}
-        width={width}
-        design={design}
-        alignment={design.alignment}
-        message={ERROR_MESSAGE}
-        onRetry={onRetry}
-        padding={20}
-      />
-    </div>
-  );
-}
-
-/** The paging row under a list. */
-export function PagingRow({ design }: { design: Design }) {
-  return (
-    <div className="music-paging" role="status" aria-label="بارگذاری ادامه فهرست">
-      {design.progressIndicator()}
-    </div>
-  );
-}
 
 /** Search and menu buttons of the catalogue pages, drawn in every status of the page's data. */
 export function searchAndMenuActions(

@@ -12,7 +12,7 @@ import {
   type AudioMetadata,
   type PlayListUITools,
 } from '../../components/playlist';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
@@ -156,10 +156,11 @@ function PlayerBody({
 }
 
 /** The track playing now, large, with every control. */
-export default function PlayerPage({ instance, design, shell }: AlbumMusicPageProps<'music'>) {
+export default function PlayerPage({ instance, design, shell, controller }: AlbumMusicPageProps<'music'>) {
   const context = useBuildContext();
   const go = linker(modulePrefix(instance), context, design);
   const page = useMrvStatefulPage({
+    coreGetMrvStateController: () => controller,
     init: () => {
       musicFavorites(instance.moduleId)
         .open()

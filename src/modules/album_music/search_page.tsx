@@ -1,35 +1,37 @@
 import { useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
+import { StateStatus } from '../../core/state_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvSearchBox } from '../../components/form_component/text_field/mrv_text_field_with_prefix_icon';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
 import type { FormValues } from '../../components/form_component/form_values';
-import { MrvNothingFound } from '../../components/material_component/error_views';
-import { useOnScrollReachEnd } from '../../components/material_component/paging';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import {
+  NothingFound,
+  PageError,
+  PageLoading,
+  PagingRow,
+} from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import { PagingVisit, type SearchState } from './controllers';
+import type { SearchState } from './search_state';
 import { MiniPlayer } from './mini_player';
 import { musicFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
-import { ErrorBox, LoadingBox, PagingRow, TrackList, linker } from './parts';
+import { TrackList, linker } from './parts';
 
 /** Tracks of the module found by a text, optionally within one top-level category. */
-export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'>) {
+export function Search({ instance, design, shell, controller }: AlbumMusicPageProps<'search'>) {
   const context = useBuildContext();
   const { width, height } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<SearchState>(instance, 'search');
-  const [visit] = useState(() => new PagingVisit());
   const [valueMap] = useState<FormValues>(() => ({}));
   const text = () => valueMap.search;
 
   const fresh = async (preload: boolean) => {
     const t = text();
     if (!t) return;
-    await controller.freshSearch(t, visit);
+    await controller.freshSearch(t);
     if (preload) controller.preload();
   };
 
@@ -51,7 +53,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
   const results = (view: () => ReactNode) => () => (text() === '' ? null : view());
 
   const page = useMrvStatefulPage<SearchState>({
-    coreGetMrvStateController: (g) => g.moduleState<SearchState>(instance, 'search'),
+    coreGetMrvStateController: () => controller,
     init: async () => {
       await controller.getCategoriesOnce();
       controller.preload();
@@ -73,7 +75,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       <StateStatusBuilder
         key="chips"
         subject={controller.categoriesSubject}
-        loadingBuilder={() => <LoadingBox design={design} height="60px" />}
+        loadingBuilder={() => <PageLoading design={design} height="60px" />}
         errorBuilder={() => null}
         readyBuilder={chips}
       />,
@@ -81,15 +83,15 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
         key="results"
         subject={controller.subject}
         loadingBuilder={results(() => (
-          <LoadingBox design={design} height={`${height / 2}px`} />
+          <PageLoading design={design} height={`${height / 2}px`} />
         ))}
         errorBuilder={results(() => (
-          <ErrorBox design={design} width={width} onRetry={() => void fresh(true)} />
+          <PageError design={design} onRetry={() => void fresh(true)} />
         ))}
         readyBuilder={results(() => {
           const tracks = controller.resData.allMusic ?? [];
           if (tracks.length === 0) {
-            return <MrvNothingFound main={design.main} />;
+            return <NothingFound design={design} />;
           }
           return (
             <TrackList
@@ -105,20 +107,13 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       />,
       <div key="room" style={{ height: 70 }} />,
     ],
-  });
-
-  const paging = useOnScrollReachEnd({
-    onReachEnd: async () => {
-      if (visit.nextPageToAsk(controller.resData) === undefined) return;
-      paging.showIndicator();
-      try {
-        await controller.loadNext(text() ?? undefined, visit);
-      } finally {
-        paging.hideIndicator();
-      }
+    paging: {
+      hasMore: () => controller.counter.hasMore,
+      loadNext: () => controller.nextPage(),
+      // The results are hidden while the field is cleared.
+      listShown: () => text() !== '' && controller.status === StateStatus.ready,
+      loadingIndicator: () => <PagingRow design={design} />,
     },
-    loadingIndicator: <PagingRow design={design} />,
-    scrollController: page.scrollController,
   });
 
   return (
@@ -126,7 +121,7 @@ export function Search({ instance, design, shell }: AlbumMusicPageProps<'search'
       shell={shell}
       page={page}
       design={design}
-      slivers={[...page.coreSlivers, paging.indicatorSliver]}
+      slivers={page.coreSlivers}
       title="جستجو"
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />

@@ -1,13 +1,13 @@
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import { PageError, PageLoading } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
-import type { SubCategoryListState } from './controllers';
+import type { SubCategoryListState } from './category_state';
 import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
-import { CategoryGrid, ErrorBox, LoadingBox, categoryLink, linker, searchAndMenuActions } from './parts';
+import { CategoryGrid, categoryLink, linker, searchAndMenuActions } from './parts';
 
 /** The children of one category, in the grid of the category list. */
 export function SubCategoryList({
@@ -16,16 +16,15 @@ export function SubCategoryList({
   title,
   design,
   shell,
+  controller,
 }: AlbumMusicPageProps<'sub_category_list'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const go = linker(modulePrefix(instance), context, design);
-  const controller = useGlobalState().moduleState<SubCategoryListState>(instance, 'sub_category_list');
   // Every call names this page's id, so a page covered by another list still acts on its own.
   const reload = () => controller.getWithLoading(controller.childrenReq(id), id);
 
   const page = useMrvStatefulPage<SubCategoryListState>({
-    coreGetMrvStateController: (g) => g.moduleState<SubCategoryListState>(instance, 'sub_category_list'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       controller.initId(id);
       return controller.getFirstWithLoading(controller.childrenReq(id), id);
@@ -34,8 +33,8 @@ export function SubCategoryList({
       <StateStatusBuilder
         key="body"
         subject={controller.containerOf(id)!.subject}
-        loadingBuilder={() => <LoadingBox design={design} height="100dvh" />}
-        errorBuilder={() => <ErrorBox design={design} width={width} onRetry={() => void reload()} />}
+        loadingBuilder={() => <PageLoading design={design} height="100dvh" />}
+        errorBuilder={() => <PageError design={design} onRetry={() => void reload()} />}
         readyBuilder={() => (
           <CategoryGrid
             onRefresh={reload}

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../kit/settings';
 import { ApiMan, HttpMethod } from '../../core/api_man';
 import { StateStatus, StateSubject } from '../../core/state_man';
 import { slideShowSetuper } from '../../components/material_component/slideshow_models';
@@ -58,6 +58,16 @@ export class MainState extends SlideShowState {
     // A new first page pages on from its own link, whatever the list reached before.
     this.isEnd = false;
     this.videosSubject.add(StateStatus.ready);
+  }
+
+  /** Whether the list goes on: the last page gave a link to the next one. */
+  get hasMore(): boolean {
+    return !this.isEnd && this.nextPageUrl !== '';
+  }
+
+  /** The page after the held ones, at the link the last page gave. */
+  loadNext(): Promise<void> {
+    return this.hasMore ? this.nextPage(this.nextPageUrl) : Promise.resolve();
   }
 
   private async nextPage(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { AparatPage } from './pages';
 
 export interface AparatInstance extends InstanceBase<AparatPage> {
@@ -10,7 +10,7 @@ export interface AparatInstance extends InstanceBase<AparatPage> {
 
 export const aparatSkeletons = { main: 'default' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Aparat: AparatInstance;
   }

@@ -1,57 +1,52 @@
 import { useRef, type ReactNode } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { MrvColumnCardOverlayBottomInkWell } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
+import { PageError, PageStatus, PagingRow } from '../../components/material_component/page_status_views';
 import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
 import { SlideShowView } from '../../components/material_component/slideshow_view';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import type { MainState } from './aparat_state';
 import type { AparatPageProps } from './pages';
 import VideoFramePage from './video_frame_page';
 
-const errorText = 'خطا! لطفا دوباره تلاش کنید.';
-
 /** The channel's page: the backend slideshow over the channel's videos, paged on scroll. */
-export default function VideoListPage({ instance, design, shell }: AparatPageProps<'main'>) {
+export default function VideoListPage({ instance, design, shell, controller }: AparatPageProps<'main'>) {
   const nav = useNavigator();
   const prefix = modulePrefix(instance);
   const carouselHeight = useRef(260);
-  const isLoadingMore = useRef(false);
   const opened = useRef(false);
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       carouselHeight.current = 260;
-      void controller().getFirstWithLoading(new SlideShowReqModel());
+      void controller.getFirstWithLoading(new SlideShowReqModel());
       // The first page is asked for when the page opens, not again on a resize or the keyboard.
       if (!opened.current) {
         opened.current = true;
-        void controller().getVideos();
+        void controller.getVideos();
       }
     },
     paging: {
-      onReachEnd,
-      loadingIndicator: () => <div className="mrv-paging-row">{design.progressIndicator()}</div>,
-      listShown: () => controller().videosSubject.lastValue === StateStatus.ready,
+      hasMore: () => controller.hasMore,
+      loadNext: () => controller.loadNext(),
+      loadingIndicator: () => <PagingRow design={design} />,
+      listShown: () => controller.videosSubject.lastValue === StateStatus.ready,
     },
     slivers: (): ReactNode[] => [
-      <StateStatusBuilder
+      <PageStatus
         key="videos"
-        subject={controller().videosSubject}
-        loadingBuilder={() => (
-          <ScreenLoading design={design} width={page.mediaQuery.width} height={page.mediaQuery.height} />
-        )}
-        errorBuilder={errorView}
-        readyBuilder={() => (
+        subject={controller.videosSubject}
+        design={design}
+        onRetry={() => void controller.getVideos({ refresh: true })}
+        ready={() => (
           <div>
             <SlideShowView
-              controller={controller()}
+              controller={controller}
               design={design}
               carousel="titled"
               interval={4000}
@@ -66,24 +61,10 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
       />,
     ],
   });
-  function controller(): MainState {
-    return page.stateController!;
-  }
-
-  function errorView() {
-    return (
-      <ScreenErrorRetry
-        design={design}
-        width={page.mediaQuery.width}
-        message={errorText}
-        onRetry={() => void controller().getVideos({ refresh: true })}
-      />
-    );
-  }
-
   function videos() {
-    const list = controller().videosRes?.videos ?? [];
-    if (list.length === 0) return errorView();
+    const list = controller.videosRes?.videos ?? [];
+    if (list.length === 0)
+      return <PageError design={design} onRetry={() => void controller.getVideos({ refresh: true })} />;
     return (
       <div role="list" aria-label="ویدیوها">
         {list.map((v, i) => (
@@ -104,21 +85,6 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
     );
   }
 
-  async function onReachEnd(): Promise<void> {
-    const c = controller();
-    if (isLoadingMore.current) return;
-    if (!c.nextPageUrl) c.isEnd = true;
-    if (c.isEnd) return;
-    page.showIndicator();
-    isLoadingMore.current = true;
-    try {
-      await c.getVideos({ url: c.nextPageUrl });
-    } finally {
-      page.hideIndicator();
-      isLoadingMore.current = false;
-    }
-  }
-
   return (
     <Parent
       shell={shell}
@@ -127,8 +93,8 @@ export default function VideoListPage({ instance, design, shell }: AparatPagePro
       slivers={page.coreSlivers}
       title={instance.title}
       onRefresh={() => {
-        controller().isEnd = false;
-        void controller().getVideos({ refresh: true });
+        controller.isEnd = false;
+        void controller.getVideos({ refresh: true });
         return Promise.resolve();
       }}
     />

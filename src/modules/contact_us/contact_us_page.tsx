@@ -4,18 +4,18 @@ import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
 import { MrvListWithIconInsideCard } from '../../components/design_material/cards';
 import { HtmlBannerPanel } from '../../components/html_view';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ContactUsPageProps } from './pages';
 
 /** Contact us: picture, the addresses and numbers, and the social rows. Nothing is fetched. */
-export default function ContactUsPage({ instance, design, shell }: ContactUsPageProps<'main'>) {
+export default function ContactUsPage({ instance, design, shell, controller }: ContactUsPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const link = (to: string) => void MrvRouter.link(modulePrefix(instance), context, design, to);
 
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <HtmlBannerPanel

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { ContactUsPage } from './pages';
 
 export interface ContactRow {
@@ -18,7 +18,7 @@ export interface ContactUsInstance extends InstanceBase<ContactUsPage> {
 
 export const contactUsSkeletons = { main: 'default_ContactUs_structure1' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     ContactUs: ContactUsInstance;
   }

@@ -7,7 +7,8 @@ import { MrvButtonWidget } from '../../components/design_material/buttons';
 import { MrvForm, useMrvFormController } from '../../components/form_component';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { HtmlBannerPanel } from '../../components/html_view';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
+import { ERROR_TEXT } from '../../components/material_component/page_status_views';
 import { Parent } from '../../skeletons/parent';
 import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
 import { FormFieldModel } from './form_records';
@@ -17,10 +18,10 @@ import { FormUpload } from './form_upload';
 import { UploadProgressDialog } from './upload_progress_dialog';
 import type { FormsPageProps } from './pages';
 
-const failedText = 'خطا! لطفا دوباره تلاش کنید.';
+const failedText = ERROR_TEXT;
 
 /** A Forms page: picture, panel with its description, the configured fields and the send button. */
-export default function FormPage({ instance, design, shell }: FormsPageProps<'main'>) {
+export default function FormPage({ instance, design, shell, controller }: FormsPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const formController = useMrvFormController();
@@ -32,7 +33,6 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   const uploadingRef = useRef(uploading);
   uploadingRef.current = uploading;
   const mounted = useRef(true);
-  const controllerRef = useRef<FormState | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -50,7 +50,7 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   };
 
   const submit = () => {
-    void controllerRef.current?.submitForm(
+    void controller.submitForm(
       fields,
       () => {
         middle.clear();
@@ -69,7 +69,7 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
     }
     // The tap starts the upload, once; the dialog only shows how far it got.
     if (files.length > 0) {
-      if (!uploadingRef.current) setUploading(new FormUpload(files, controllerRef.current!.uploadUrl));
+      if (!uploadingRef.current) setUploading(new FormUpload(files, controller.uploadUrl));
     } else submit();
   };
 
@@ -97,10 +97,10 @@ export default function FormPage({ instance, design, shell }: FormsPageProps<'ma
   );
 
   const page = useMrvStatefulPage<FormState>({
-    coreGetMrvStateController: (g) => (controllerRef.current = g.moduleState<FormState>(instance, 'main')),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => {
-      const sendStatus = controllerRef.current!.sendStatus;
+      const sendStatus = controller.sendStatus;
       return [
         <HtmlBannerPanel
           key="form"

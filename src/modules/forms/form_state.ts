@@ -1,5 +1,4 @@
-import { apiUrl } from '../../app/settings';
-import { ApiMan, HttpMethod } from '../../core/api_man';
+import { ApiMan, moduleRequest, generalRequest } from '../../core/api_man';
 import { BlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { SubmitFormReqModel, SubmitFormResModel, type FormFieldModel } from './form_records';
 
@@ -11,12 +10,8 @@ export class FormState extends BlocStateController {
     super();
   }
 
-  get submitUrl(): string {
-    return apiUrl('Forms', 'save', this.moduleId);
-  }
-
   get uploadUrl(): string {
-    return apiUrl('general', 'uploads/multi/Forms', this.moduleId);
+    return generalRequest('uploads/multi', 'Forms', this.moduleId, undefined).url;
   }
 
   /** Posts every field with its value; the outcome comes through the callbacks. */
@@ -26,9 +21,7 @@ export class FormState extends BlocStateController {
     onFailure: (message: string | undefined) => void,
   ): Promise<void> {
     const api = new ApiMan<SubmitFormReqModel, SubmitFormResModel>();
-    api.setup(HttpMethod.post, new SubmitFormResModel(), this.submitUrl, {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    api.setupBySetuper(moduleRequest('Forms', 'save', this.moduleId, new SubmitFormResModel()));
     this.sendStatus.add(StateStatus.loading);
     const res = await api.get(new SubmitFormReqModel(fields));
     if (res.status === true) {

@@ -1,4 +1,4 @@
-import type { InstanceBase, Slide } from '../../app/module_instance';
+import type { InstanceBase, Slide } from '../../kit/module_instance';
 import type { FormsPage } from './pages';
 
 /** The type words the field factory knows; any other word gives no view. */
@@ -40,7 +40,7 @@ export interface FormsInstance extends InstanceBase<FormsPage> {
 
 export const formsSkeletons = { main: 'default' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Forms: FormsInstance;
   }

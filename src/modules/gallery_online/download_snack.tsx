@@ -3,12 +3,13 @@ import type { Design } from '../../core/design';
 import { ProgressRing } from '../../components/design_material/loaders';
 import { MrvSnackBarWidgetTextButton } from '../../components/material_component/snack_bars';
 import type { PhotoDownload } from './photo_actions';
+import { ERROR_TEXT } from '../../components/material_component/page_status_views';
 
 export const savedText = 'تصویر در آلبوم ذخیره شد';
 /** Said where the photo went to the downloads (a browser has no photo gallery). */
 export const savedToDownloadsText = 'تصویر در پوشه دانلودها ذخیره شد';
 export const waitText = 'لطفا منتظر بمانید...';
-export const failedText = 'خطا! لطفا دوباره تلاش کنید.';
+export const failedText = ERROR_TEXT;
 
 function useDownload(d: PhotoDownload): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);

@@ -3,7 +3,7 @@ import { CardFrame } from '../../components/design_material/card_frame';
 import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { persianalizeNum } from '../../components/small_tools';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { MyReq } from './gallery_records';
 import { useGalleryPage } from './gallery_status';
@@ -11,10 +11,15 @@ import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
 
 /** The gallery's list page: its photos in a grid of two columns; a tap opens the photo page. */
-export default function GalleryGridPage({ instance, design, shell }: GalleryOnlinePageProps<'main'>) {
+export default function GalleryGridPage({
+  instance,
+  design,
+  shell,
+  controller,
+}: GalleryOnlinePageProps<'main'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useGalleryPage(instance, 'main', design, (photos, res) => {
+  const page = useGalleryPage(controller, design, (photos, res) => {
     return (
       <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
         {photos.map((p, i) => (
@@ -34,7 +39,6 @@ export default function GalleryGridPage({ instance, design, shell }: GalleryOnli
       </div>
     );
   });
-  const controller = () => page.stateController!;
 
   return (
     <Parent
@@ -44,7 +48,7 @@ export default function GalleryGridPage({ instance, design, shell }: GalleryOnli
       slivers={page.coreSlivers}
       title={instance.title}
       // A pull fetches the list again only while it is empty; a grid of photos stays as it is.
-      onRefresh={() => controller().getFirstWithLoading(new MyReq())}
+      onRefresh={() => controller.getFirstWithLoading(new MyReq())}
     />
   );
 }

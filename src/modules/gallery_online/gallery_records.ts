@@ -1,4 +1,3 @@
-import { apiUrl } from '../../app/settings';
 import {
   HttpMethod,
   asObject,
@@ -8,6 +7,7 @@ import {
   type ApiManSetuper,
   type ReqData,
   type ResData,
+  moduleRequest,
 } from '../../core/api_man';
 import { ApiBlocStateController } from '../../core/state_man';
 
@@ -96,11 +96,11 @@ export class MyRes implements ResData<MyRes> {
 }
 
 export function gallerySetuper(moduleId: string): ApiManSetuper<MyRes> {
-  return {
-    httpMethod: HttpMethod.get,
-    url: apiUrl('GalleryOnline', 'getInfo', moduleId),
-    resData: new MyRes(),
-  };
+  // A GET without a body or a header of its own.
+  return moduleRequest('GalleryOnline', 'getInfo', moduleId, new MyRes(), {
+    method: HttpMethod.get,
+    jsonHeader: false,
+  });
 }
 
 /** The controller of one gallery page; the list page and the photo page each hold one. */

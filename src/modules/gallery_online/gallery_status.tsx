@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Design } from '../../core/design';
-import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMrvStatefulPage, type MediaQueryData, type MrvStatefulPage } from '../../core/page';
-import { ScreenErrorRetry, ScreenLoading } from '../../components/material_component/page_status_views';
+import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
+import { PageStatus } from '../../components/material_component/page_status_views';
 import { MyReq, type GalleryState, type MyRes, type NetworkPhotoResModel } from './gallery_records';
-import type { GalleryOnlineInstance } from './instance';
-import type { GalleryOnlinePage } from './pages';
 
 export const galleryErrorText = 'خطا در اتصال به اینترنت';
 
@@ -13,29 +10,19 @@ export const galleryErrorText = 'خطا در اتصال به اینترنت';
 export function GalleryStatus({
   controller,
   design,
-  mediaQuery,
   ready,
 }: {
   controller: GalleryState;
   design: Design;
-  mediaQuery: MediaQueryData;
   ready: () => ReactNode;
 }) {
   return (
-    <StateStatusBuilder
+    <PageStatus
       subject={controller.subject}
-      loadingBuilder={() => (
-        <ScreenLoading design={design} width={mediaQuery.width} height={mediaQuery.height} />
-      )}
-      errorBuilder={() => (
-        <ScreenErrorRetry
-          design={design}
-          width={mediaQuery.width}
-          message={galleryErrorText}
-          onRetry={() => void controller.getWithLoading(new MyReq())}
-        />
-      )}
-      readyBuilder={ready}
+      design={design}
+      message={galleryErrorText}
+      onRetry={() => void controller.getWithLoading(new MyReq())}
+      ready={ready}
     />
   );
 }
@@ -45,27 +32,22 @@ export function GalleryStatus({
  * it holds no photos, and a body of the status views over `ready`.
  */
 export function useGalleryPage(
-  instance: GalleryOnlineInstance,
-  pageName: GalleryOnlinePage,
+  controller: GalleryState,
   design: Design,
   ready: (photos: NetworkPhotoResModel[], res: MyRes) => ReactNode,
 ): MrvStatefulPage<GalleryState> {
   const page = useMrvStatefulPage<GalleryState>({
-    coreGetMrvStateController: (g) => g.moduleState<GalleryState>(instance, pageName),
-    init: () => controller().getFirstWithLoading(new MyReq()),
+    coreGetMrvStateController: () => controller,
+    init: () => controller.getFirstWithLoading(new MyReq()),
     slivers: (): ReactNode[] => [
       <div key="top" />,
       <GalleryStatus
         key="photos"
-        controller={controller()}
+        controller={controller}
         design={design}
-        mediaQuery={page.mediaQuery}
-        ready={() => ready(controller().resData.photos, controller().resData)}
+        ready={() => ready(controller.resData.photos, controller.resData)}
       />,
     ],
   });
-  function controller(): GalleryState {
-    return page.stateController!;
-  }
   return page;
 }

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { GalleryOnlinePage } from './pages';
 
 export interface GalleryOnlineInstance extends InstanceBase<GalleryOnlinePage> {
@@ -11,7 +11,7 @@ export const galleryOnlineSkeletons = {
   main: 'default_GalleryOnline_structure1',
 } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     GalleryOnline: GalleryOnlineInstance;
   }

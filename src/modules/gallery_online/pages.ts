@@ -1,4 +1,4 @@
-import { definePageTable, whole, type PageProps } from '../../app/page_table';
+import { definePageTable, whole, type ControllerOf, type PageProps } from '../../kit/page_table';
 import { galleryOnlineSkeletons, type GalleryOnlineInstance } from './instance';
 
 export const links = {
@@ -7,20 +7,28 @@ export const links = {
 } as const;
 
 export type GalleryOnlinePage = keyof typeof links;
-export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<
-  GalleryOnlineInstance,
-  (typeof links)[P]
->;
 
 const galleryController = { lazy: () => import('./gallery_records').then((m) => m.makeGalleryState) };
 
-export const pageTable = definePageTable<GalleryOnlineInstance, typeof links>({
+export const controllers = {
+  // The photo page holds a list of its own, apart from the grid's.
+  photo_page: galleryController,
+  main: galleryController,
+} as const;
+
+export type GalleryOnlinePageProps<P extends GalleryOnlinePage> = PageProps<
+  GalleryOnlineInstance,
+  (typeof links)[P],
+  ControllerOf<typeof controllers, P>
+>;
+
+export const pageTable = definePageTable<GalleryOnlineInstance, typeof links, typeof controllers>({
   kind: 'GalleryOnline',
   links,
   skeletons: galleryOnlineSkeletons,
+  controllers,
   pages: {
-    // The photo page holds a list of its own, apart from the grid's.
-    photo_page: { load: () => import('./photo_page'), controller: galleryController },
-    main: { load: () => import('./gallery_grid_page'), controller: galleryController },
+    photo_page: { load: () => import('./photo_page') },
+    main: { load: () => import('./gallery_grid_page') },
   },
 });

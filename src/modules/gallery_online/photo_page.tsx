@@ -5,7 +5,7 @@ import {
   MrvSnackBarWidgetTextButton,
 } from '../../components/material_component/snack_bars';
 import { tellShareOutcome } from '../../components/material_component/share_notice';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { DownloadRing, DownloadSnackBar } from './download_snack';
 import { clampIndex, type NetworkPhotoResModel } from './gallery_records';
@@ -15,10 +15,16 @@ import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
 
 /** The gallery's photos full screen, from the tapped one, with save, share, wallpaper and link. */
-export default function PhotoPage({ instance, design, shell, index }: GalleryOnlinePageProps<'photo_page'>) {
+export default function PhotoPage({
+  instance,
+  design,
+  shell,
+  controller,
+  index,
+}: GalleryOnlinePageProps<'photo_page'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useGalleryPage(instance, 'photo_page', design, (photos) => {
+  const page = useGalleryPage(controller, design, (photos) => {
     return (
       <div className="gallery-photo-page">
         <GalleryView

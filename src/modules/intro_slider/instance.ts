@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { IntroSliderPage } from './pages';
 
 export interface IntroSlide {
@@ -14,7 +14,7 @@ export interface IntroSliderInstance extends InstanceBase<IntroSliderPage> {
 
 export const introSliderSkeletons = { main: 'default_IntroSlider_structure2' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     IntroSlider: IntroSliderInstance;
   }

@@ -7,8 +7,8 @@ import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { SetState, SetStateController } from '../../components/design_material/set_state';
 import { CarouselController, CarouselOptions } from '../../components/material_component/carousel_controller';
 import { CarouselSlider } from '../../components/material_component/carousel_slider';
-import { INTRO_SLIDER_PREF } from '../../app/intro_switch';
-import { modulePrefix, onlyInstanceOf } from '../../app/modules';
+import { INTRO_SLIDER_PREF } from '../../kit/first_run';
+import { homeLink, modulePrefix } from '../../kit/links';
 import { preferences } from '../../platform/preferences';
 import { Parent } from '../../skeletons/parent';
 import { CarouselIndicator, CarouselIndicatorController } from './carousel_indicator';
@@ -160,8 +160,7 @@ export function Main({ instance, design, shell }: IntroSliderPageProps<'main'>) 
 
   const goToNext = () => void carousel.nextPage();
   const skip = () => {
-    const home = onlyInstanceOf('Menu');
-    void MrvRouter.link(modulePrefix(instance), context, design, `${modulePrefix(home)}main`, {
+    void MrvRouter.link(modulePrefix(instance), context, design, homeLink(), {
       pushReplacement: true,
     });
   };

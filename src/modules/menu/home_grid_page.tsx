@@ -8,8 +8,7 @@ import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
-import { homeGridCards, type HomeGridCard } from '../../app/menu';
-import { modulePrefix } from '../../app/modules';
+import { homeGridCards, modulePrefix, type HomeGridCard } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { MenuPageProps } from './pages';
 import type { MainState } from './state';
@@ -68,7 +67,7 @@ function HomeCard({
 }
 
 /** The app's home: a slideshow of the app's own pictures over a grid of one card per module. */
-export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
+export function Main({ instance, design, shell, controller }: MenuPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const carouselHeight = useRef(0);
@@ -77,7 +76,7 @@ export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
   const link = (ctx: BuildContext, to: string) => void MrvRouter.link(prefix, ctx, design, to);
 
   const page = useMrvStatefulPage<MainState>({
-    coreGetMrvStateController: (g) => g.moduleState<MainState>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => {
       carouselHeight.current = 260;
       slides.current = instance.slides.map((s, i) =>
@@ -110,7 +109,7 @@ export function Main({ instance, design, shell }: MenuPageProps<'main'>) {
         />
       </div>,
       <div key="grid" className="mrv-home-grid" dir="ltr" role="list" aria-label="بخش‌ها">
-        {homeGridCards.map((card, i) => (
+        {homeGridCards().map((card, i) => (
           <div
             key={i}
             role="listitem"

@@ -1,4 +1,4 @@
-import type { InstanceBase, Slide } from '../../app/module_instance';
+import type { InstanceBase, Slide } from '../../kit/module_instance';
 import type { MenuPage } from './pages';
 
 export interface MenuInstance extends InstanceBase<MenuPage> {
@@ -11,7 +11,7 @@ export interface MenuInstance extends InstanceBase<MenuPage> {
 
 export const menuSkeletons = { main: 'theme_2' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Menu: MenuInstance;
   }

@@ -1,4 +1,4 @@
-import { definePageTable, type PageProps } from '../../app/page_table';
+import { definePageTable, type ControllerOf, type PageProps } from '../../kit/page_table';
 import Main from './home_grid_page';
 import { menuSkeletons, type MenuInstance } from './instance';
 import { makeMainState } from './state';
@@ -6,14 +6,22 @@ import { makeMainState } from './state';
 export const links = { main: [] } as const;
 
 export type MenuPage = keyof typeof links;
-export type MenuPageProps<P extends MenuPage> = PageProps<MenuInstance, (typeof links)[P]>;
 
-export const pageTable = definePageTable<MenuInstance, typeof links>({
+export const controllers = { main: makeMainState } as const;
+
+export type MenuPageProps<P extends MenuPage> = PageProps<
+  MenuInstance,
+  (typeof links)[P],
+  ControllerOf<typeof controllers, P>
+>;
+
+export const pageTable = definePageTable<MenuInstance, typeof links, typeof controllers>({
   kind: 'Menu',
   links,
   skeletons: menuSkeletons,
+  controllers,
   pages: {
     // The home grid is the app's first page: it comes with the app, not as a chunk of its own.
-    main: { load: async () => ({ default: Main }), controller: makeMainState },
+    main: { load: async () => ({ default: Main }) },
   },
 });

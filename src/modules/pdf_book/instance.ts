@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { PdfBookPage } from './pages';
 
 export interface PdfBookInstance extends InstanceBase<PdfBookPage> {
@@ -8,7 +8,7 @@ export interface PdfBookInstance extends InstanceBase<PdfBookPage> {
 
 export const pdfBookSkeletons = { main: 'default' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     PdfBook: PdfBookInstance;
   }

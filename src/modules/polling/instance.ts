@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { PollingPage } from './pages';
 
 export interface PollingInstance extends InstanceBase<PollingPage> {
@@ -8,7 +8,7 @@ export interface PollingInstance extends InstanceBase<PollingPage> {
 
 export const pollingSkeletons = { main: 'default_Polling_structure1' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Polling: PollingInstance;
   }

@@ -1,25 +1,28 @@
 import { useRef, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { MrvButtonRowTextFullWidth } from '../../components/design_material/buttons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvRadioButtonList } from '../../components/design_material/radio_list';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import {
+  ERROR_TEXT,
+  PageLoading,
+  pageStatusBuilders,
+} from '../../components/material_component/page_status_views';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import { Parent } from '../../skeletons/parent';
 import type { PollingPageProps } from './pages';
 import { MainReq } from './poll_records';
 import type { PollState } from './poll_state';
 
-const errorText = 'خطا! لطفا دوباره تلاش کنید.';
-
-function Loader({ design, width, height }: { design: Design; width: number; height: number }) {
+/** The save button's loader while the votes go out. */
+function SaveLoader({ design }: { design: Design }) {
   return (
     <div
       role="progressbar"
       aria-label="در حال بارگذاری"
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {design.progressIndicator()}
     </div>
@@ -27,36 +30,20 @@ function Loader({ design, width, height }: { design: Design; width: number; heig
 }
 
 /** The poll: question cards until the voter has voted, then the results with their percentages. */
-export default function PollPage({ instance, design, shell }: PollingPageProps<'main'>) {
-  const { width, height } = useMediaQuery();
+export default function PollPage({ instance, design, shell, controller: poll }: PollingPageProps<'main'>) {
   const voted = useRef(false);
-  const pollRef = useRef<PollState | null>(null);
 
   const snack = (text: string) =>
     page.scaffoldKey.currentState?.showSnackBar(
       new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text }),
     );
 
-  const errorView = (onRetry: () => void) => (
-    <div role="alert">
-      <MrvErrorWithImageErrorRetry
-        width={width * 1.5}
-        height={width * 1.5}
-        design={design}
-        alignment={design.alignment}
-        message={errorText}
-        onRetry={onRetry}
-      />
-    </div>
-  );
-
   const spacer = <div key="spacer" style={{ height: 60 }} />;
 
   const voteBoxes = (poll: PollState): ReactNode => (
     <StateStatusBuilder
       subject={poll.subject}
-      loadingBuilder={() => <Loader design={design} width={width} height={height} />}
-      errorBuilder={() => errorView(() => void poll.getWithLoading(new MainReq()))}
+      {...pageStatusBuilders(design, () => poll.getWithLoading(new MainReq()))}
       readyBuilder={() => (
         <div role="list" aria-label="سوالات">
           {(poll.resData.questions ?? []).map((q, i) => (
@@ -84,8 +71,7 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
   const votedBoxes = (poll: PollState): ReactNode => (
     <StateStatusBuilder
       subject={poll.resultsSubject}
-      loadingBuilder={() => <Loader design={design} width={width} height={height} />}
-      errorBuilder={() => errorView(() => void poll.getLastAnswers())}
+      {...pageStatusBuilders(design, () => poll.getLastAnswers())}
       readyBuilder={() => (
         <div role="list" aria-label="نتایج">
           {poll.shownResults.map((r, i) => (
@@ -113,26 +99,22 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
   );
 
   const page = useMrvStatefulPage<PollState>({
-    coreGetMrvStateController: (g) => (pollRef.current = g.moduleState<PollState>(instance, 'main')),
+    coreGetMrvStateController: () => poll,
     init: async () => {
-      const poll = pollRef.current;
-      if (poll) voted.current = await poll.init();
+      voted.current = await poll.init();
     },
     slivers: (): ReactNode[] => {
-      const poll = pollRef.current!;
       return [
         <StateStatusBuilder
           key="poll"
           subject={poll.votedSubject}
-          loadingBuilder={() => <Loader design={design} width={width} height={height} />}
+          loadingBuilder={() => <PageLoading design={design} />}
           readyBuilder={() => voteBoxes(poll)}
           errorBuilder={() => votedBoxes(poll)}
         />,
       ];
     },
   });
-
-  const poll = page.stateController!;
 
   const save = () => {
     const questions = poll.resData.questions ?? [];
@@ -142,7 +124,7 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
       return;
     }
     void poll.save(
-      () => snack(errorText),
+      () => snack(ERROR_TEXT),
       () => {
         voted.current = true;
         snack('با تشکر نظر شما ثبت شد');
@@ -153,7 +135,7 @@ export default function PollPage({ instance, design, shell }: PollingPageProps<'
   const fab = (
     <StateStatusBuilder
       subject={poll.saveSubject}
-      loadingBuilder={() => <Loader design={design} width={40} height={40} />}
+      loadingBuilder={() => <SaveLoader design={design} />}
       readyBuilder={() => (
         <MrvButtonRowTextFullWidth
           alignment={design.alignment}

@@ -1,5 +1,4 @@
-import { apiUrl } from '../../app/settings';
-import { ApiMan, HttpMethod, type ApiManSetuper } from '../../core/api_man';
+import { ApiMan, type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import { ApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
 import { boxPollVoteStore, dayNumber, now, type PollVoteStore } from '../../stores';
@@ -15,8 +14,6 @@ import {
   reAnswerDay,
   type Result,
 } from './poll_records';
-
-const jsonHeaders = { 'Content-Type': 'application/json' };
 
 export interface PollStores {
   votes: PollVoteStore;
@@ -59,11 +56,12 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
   }
 
   get apiSetuper(): ApiManSetuper<MainData> {
-    return { httpMethod: HttpMethod.post, url: this.address, headers: jsonHeaders, resData: new MainData() };
+    return this.general(new MainData());
   }
 
-  private get address(): string {
-    return apiUrl('Polling', 'pollingGeneral', this.pollId);
+  /** The poll's one endpoint: settings, questions, votes and results all go to it, with different bodies. */
+  private general<Res>(resData: Res): ApiManSetuper<Res> {
+    return moduleRequest('Polling', 'pollingGeneral', this.pollId, resData);
   }
 
   private get prefKey(): string {
@@ -79,7 +77,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
 
   async getSettings(): Promise<void> {
     if (this.reAnswer !== 0) return;
-    this.settingsApiMan.setup(HttpMethod.post, new SettingsData(), this.address, { headers: jsonHeaders });
+    this.settingsApiMan.setupBySetuper(this.general(new SettingsData()));
     const res = await this.settingsApiMan.get(new SettingsReq());
     this.reAnswer = reAnswerDay(res.settings, this.reAnswer);
   }
@@ -132,7 +130,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
 
   /** Sends the vote; the outcome comes through the callbacks. */
   save(onError: () => void, onSuccess: () => void): Promise<void> {
-    this.voteApiMan.setup(HttpMethod.post, new VoteResponse(), this.address, { headers: jsonHeaders });
+    this.voteApiMan.setupBySetuper(this.general(new VoteResponse()));
     this.saveSubject.add(StateStatus.loading);
     const answers = [...this.selectedAnswers].map(([q, a]) => new QuestionsAnswers(q, a));
     const sent = this.voteApiMan.get(new AddVote(new VoteAnswers(answers)));
@@ -164,7 +162,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
 
   async getLastAnswers({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!refresh) this.resultsSubject.add(StateStatus.loading);
-    this.voteApiMan.setup(HttpMethod.post, new VoteResponse(), this.address, { headers: jsonHeaders });
+    this.voteApiMan.setupBySetuper(this.general(new VoteResponse()));
     const res = await this.voteApiMan.get(new AddVote());
     const results = res.results;
     if (results) this.shownResults = results;

@@ -1,123 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import { useGlobalState } from '../../core/global_state';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
-import { useNavigator } from '../../platform/navigator';
-import {
-  CommentForm,
-  CommentSendButton,
-  useCommentFields,
-} from '../../components/form_component/comment_form';
-import { MrvStarRating } from '../../components/material_component/star_rating';
-import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
-import { Parent } from '../../skeletons/parent';
-import { COMMENT_SENT, SENT_SHOWN_MS, type AddCommentState } from './comment_state';
+import { AddCommentPage } from '../../kit/comments/add_comment_page';
 import type { ShoppingPageProps } from './pages';
 
-/**
- * A comment on one product; a product the shopper bought also takes a star rating, sent as a vote
- * after the comment. The stars belong to this page, never to the shared controller.
- */
+/** A product's add-comment page: a product the shopper bought takes a star rating too, sent as a vote. */
 export default function AddComment({
-  instance,
   productId,
   isPurchased,
   design,
   shell,
+  controller,
 }: ShoppingPageProps<'add_comment'>) {
-  const { width } = useMediaQuery();
-  const nav = useNavigator();
-  const controller = useGlobalState().moduleState<AddCommentState>(instance, 'add_comment');
-  const fields = useCommentFields();
-  const { nameMap, commentMap } = fields;
-  const [rate, setRate] = useState(0);
-  const rateRef = useRef(rate);
-  rateRef.current = rate;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    controller.open(productId);
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller, productId]);
-
-  const page = useMrvStatefulPage<AddCommentState>({
-    coreGetMrvStateController: (g) => g.moduleState<AddCommentState>(instance, 'add_comment'),
-    init: () => undefined,
-    slivers: () => [],
-  });
-
-  // The shopper reads that the comment went (and the backend's word on it), then the page closes.
-  const sent = useRef(false);
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closing.current), []);
-  const onSuccess = (message?: string) => {
-    if (!mounted.current) return;
-    sent.current = true;
-    // An earlier message gives way at once: this one has to be read before the page closes.
-    page.scaffoldKey.currentState?.hideCurrentSnackBar();
-    page.scaffoldKey.currentState?.showSnackBar(
-      new MrvSnackBarWithoutBtn({
-        alignment: design.alignment,
-        snackBar: design.snackBar,
-        text: message ? `${COMMENT_SENT}\n${message}` : COMMENT_SENT,
-        duration: SENT_SHOWN_MS,
-      }),
-    );
-    closing.current = setTimeout(() => {
-      if (mounted.current) nav.maybePop(COMMENT_SENT);
-    }, SENT_SHOWN_MS);
-  };
-  const snack = (text: string) =>
-    page.scaffoldKey.currentState?.showSnackBar(
-      new MrvSnackBarWithoutBtn({ alignment: design.alignment, snackBar: design.snackBar, text }),
-    );
-  const onError = () => {
-    if (mounted.current) snack('خطا! لطفا دوباره تلاش کنید');
-  };
-
-  const submit = () => {
-    if (sent.current || !fields.form.validate()) return;
-    // A product not bought takes the comment alone.
-    if (isPurchased && rateRef.current === 0) {
-      snack('به محصول خریداری شده ی خود امتیاز دهید');
-      return;
-    }
-    void controller.registerComment(
-      productId,
-      nameMap.name ?? '',
-      commentMap.comment ?? '',
-      isPurchased ? rateRef.current : undefined,
-      { onSuccess, onError },
-    );
-  };
-
-  const body = (
-    <CommentForm
-      key="form"
-      design={design}
-      width={width}
-      fields={fields}
-      rating={
-        isPurchased ? (
-          <MrvStarRating rating={rate} readOnly={false} size={20} label="امتیاز" onRatingChanged={setRate} />
-        ) : undefined
-      }
-    />
-  );
-  const sendButton = (
-    <CommentSendButton key="send" design={design} subject={controller.subject} onPress={submit} />
-  );
-
   return (
-    <Parent
-      shell={shell}
-      page={page}
+    <AddCommentPage
+      controller={controller}
+      refId={productId}
       design={design}
-      slivers={[body]}
-      title="ایجاد نظر"
-      actions={[sendButton]}
+      shell={shell}
+      stars={
+        isPurchased
+          ? { kind: 'required', missing: 'به محصول خریداری شده ی خود امتیاز دهید' }
+          : { kind: 'none' }
+      }
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
 import {
@@ -27,7 +26,7 @@ import {
   type MrvFormController,
 } from '../../components/form_component';
 import { replaceFarsiNumber } from '../../components/form_component/validators';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
@@ -36,7 +35,8 @@ import { AddressState, recipientFields, showsSection, type RecipientField } from
 import { isCheckoutArguments } from './cart/checkout_arguments';
 import { showPaymentFailuresHere, startPayment } from './cart/checkout_payment';
 import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
-import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
 export const LOGIN_NOTICE_TEXT = 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید';
@@ -209,8 +209,12 @@ function pay(
 }
 
 /** The recipient's address and details, then the gateway and the payment. */
-export default function AddressPage({ instance, design, shell }: ShoppingPageProps<'address'>) {
-  const state = useGlobalState().moduleState<AddressState>(instance, 'address');
+export default function AddressPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'address'>) {
   const context = useBuildContext();
   const checkout = useRouteEntry()?.route.settings.arguments;
   const form = useMrvFormController();
@@ -225,8 +229,7 @@ export default function AddressPage({ instance, design, shell }: ShoppingPagePro
       <StateStatusBuilder
         key="address"
         subject={state.subject}
-        loadingBuilder={() => checkoutSpinner(design)}
-        errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
+        {...pageStatusBuilders(design, () => state.retry(), { loadingHeight: '60vh' })}
         readyBuilder={() => <RecipientForm state={state} design={design} form={form} values={values} />}
       />,
     ],

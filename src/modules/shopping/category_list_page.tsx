@@ -1,6 +1,5 @@
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
-import { categoryListRequest, type CategoryListState } from './listing_state';
+import { modulePrefix } from '../../kit/links';
+import { categoryListRequest } from './listing_state';
 import { CategoryGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { useShopListing } from './shop_listing';
@@ -8,8 +7,12 @@ import { useShopListing } from './shop_listing';
 const title = 'دسته ها';
 
 /** The shop's top categories as tiles; a tile opens its category. */
-export default function CategoryListPage({ instance, design, shell }: ShoppingPageProps<'category_list'>) {
-  const state = useGlobalState().moduleState<CategoryListState>(instance, 'category_list');
+export default function CategoryListPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'category_list'>) {
   const prefix = modulePrefix(instance);
   const reload = () => state.getWithLoading(categoryListRequest());
   return useShopListing({

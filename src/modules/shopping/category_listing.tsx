@@ -1,13 +1,13 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from '../../core/page/paging';
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
+import { StateStatus } from '../../core/state_man';
+import { modulePrefix } from '../../kit/links';
 import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
 import { argbToCss, CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
 import type { ShellConfig } from '../../skeletons/parent';
 import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
+import { PagingRow } from '../../components/material_component/page_status_views';
 import { MrvRangeSlider } from '../../components/material_component/range_slider';
 import { MrvActionSheetFullPageWithTwoButtons } from '../../components/form_component/widget_library';
 import type { MrvActionSheetFullPageWithTwoButtonsProps } from '../../components/material_component/sheets';
@@ -285,9 +285,9 @@ export interface CategoryListingProps {
   instance: ShoppingInstance;
   design: Design;
   shell: ShellConfig;
+  /** The category or sub-category page's controller. */
+  controller: CategoryState;
   id: string;
-  /** The page of the shop's table whose controller holds the data. */
-  pageName: 'category' | 'sub_category';
   /** The page's title; it names the grid too (the category's own name when empty). */
   title: string;
   /** False: the page stands without a bar. */
@@ -308,25 +308,23 @@ export function CategoryListing({
   instance,
   design,
   shell,
+  controller: state,
   id,
-  pageName,
   title,
   titleRow,
   header,
   between,
   plainPrices = false,
 }: CategoryListingProps) {
-  const state = useGlobalState().moduleState<CategoryState>(instance, pageName);
   if (!state.containerOf(id)) state.addState(id);
   const prefix = modulePrefix(instance);
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filter = state.filterOf(id);
-  const pageRef = useRef<{ show: () => void; hide: () => void }>({ show: () => {}, hide: () => {} });
   // Set once an answer is held: a start-up again (the screen turned, the keyboard) loads nothing.
   const loaded = useRef(false);
 
-  const { page, view } = useShopListing({
+  const { view } = useShopListing({
     state,
     design,
     shell,
@@ -411,11 +409,12 @@ export function CategoryListing({
       );
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: () => state.nextPage(id, pageRef.current),
+      loadingIndicator: () => <PagingRow design={design} />,
+      hasMore: () => state.counterOf(id).hasMore,
+      loadNext: () => state.nextPage(id),
+      listShown: () => state.containerOf(id)?.status === StateStatus.ready,
     },
   });
-  pageRef.current = { show: () => page.showIndicator(), hide: () => page.hideIndicator() };
   return view;
 }
 

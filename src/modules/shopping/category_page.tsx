@@ -1,5 +1,5 @@
 import { MrvRouter, useBuildContext } from '../../core/router';
-import { DesignButtonOptions, isLightColor, type Design } from '../../core/design';
+import { DesignButtonOptions, readableOn, type Design } from '../../core/design';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
@@ -59,8 +59,9 @@ function SubCategoryChips({
  * chip could not be read: it takes the panel's text colour there.
  */
 function chipBox(design: Design, fill: number) {
-  const label = design.button.textColor;
-  const readable = isLightColor(fill) && isLightColor(label) ? design.panel.textColor : label;
+  // A clear chip shows the page's light ground.
+  const ground = fill >>> 24 < 0x80 ? 0xffffffff : fill;
+  const readable = readableOn(design.button.textColor, ground, design.panel.textColor);
   return DesignButtonOptions.withOptions(design.button, { backgroundColor: fill, textColor: readable });
 }
 
@@ -84,6 +85,7 @@ export default function CategoryPage({
   instance,
   design,
   shell,
+  controller,
   id,
   title,
   showHeader,
@@ -94,7 +96,7 @@ export default function CategoryPage({
       design={design}
       shell={shell}
       id={id}
-      pageName="category"
+      controller={controller}
       title={title}
       titleRow
       header={showHeader ? (data) => <CategoryHeader data={data} design={design} /> : undefined}

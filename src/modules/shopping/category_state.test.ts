@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import type { ShopCartController } from '../../stores';
-import { moduleInstances } from '../../app/modules';
+import { testShop as shop } from './test_shop';
 import { StateStatus } from '../../core/state_man';
 import { CategoryState, SORT_CHOICES, subCategoryPageKind } from './category_state';
-import type { ShoppingInstance } from './instance';
 import { SORT_LABEL } from './records';
 import { settingJson } from './records/test_fixtures';
 
-const shop = moduleInstances.find((m) => m.kind === 'Shopping') as ShoppingInstance;
 const cart = {
   hiveController: { isInitialized: true, isAdapterRegistered: true, currentHiveBox: { isOpen: true } },
   shopCartItemCount: () => Promise.resolve(0),
@@ -41,7 +39,6 @@ function backend(count: number, children = 2) {
   return { sent, failNext: (on: boolean) => void (fail = on) };
 }
 
-const indicator = { show: () => {}, hide: () => {} };
 const ids = (s: CategoryState) => s.dataOf('c')?.products?.map((p) => p!.id);
 
 describe('the sub-category page controller', () => {
@@ -56,7 +53,7 @@ describe('the sub-category page controller', () => {
     const { sent } = backend(count);
     const s = new CategoryState(shop, subCategoryPageKind, cart);
     await s.init('c');
-    for (let i = 0; i < 4; i++) await s.nextPage('c', indicator);
+    for (let i = 0; i < 4; i++) await s.nextPage('c');
     expect(sent.map((r) => r.products.limit)).toEqual(sent.map(() => 5));
     expect(sent.slice(1).map((r) => r.products.page)).toEqual(asked);
     expect(ids(s)).toHaveLength(shown);
@@ -68,7 +65,7 @@ describe('the sub-category page controller', () => {
     const s = new CategoryState(shop, subCategoryPageKind, cart);
     await s.init('c');
     await s.updateSort('c', SORT_CHOICES[2]);
-    await s.nextPage('c', indicator);
+    await s.nextPage('c');
     expect(sent.slice(1).map((r) => r.products.filter)).toEqual([
       { sort: 'cheap', price: { min: 100, max: 900 } },
       { sort: 'cheap', price: { min: 100, max: 900 } },
@@ -91,14 +88,14 @@ describe('the sub-category page controller', () => {
     s.updateFilter('c', 200, 300);
     await s.updateSort('c', SORT_CHOICES[3]);
     failNext(true);
-    await s.nextPage('c', indicator);
+    await s.nextPage('c');
     expect(s.containerOf('c')?.status).toBe(StateStatus.error);
     failNext(false);
     await reload(s);
     expect(sent.at(-1)!.products).toMatchObject({ page: 1, filter: null });
     expect(s.filterOf('c')).toMatchObject({ sortKey: SORT_LABEL, currentMin: 100, currentMax: 900 });
     expect(s.filterOf('c').selectedSortOption).toBeUndefined();
-    await s.nextPage('c', indicator);
+    await s.nextPage('c');
     expect(sent.at(-1)!.products.page).toBe(2);
     expect(ids(s)).toEqual(Array.from({ length: 10 }, (_, i) => `p${i + 1}`));
   });

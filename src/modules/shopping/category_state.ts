@@ -1,19 +1,16 @@
-import { MultiApiBlocStateController } from '../../core/state_man';
+import { moduleRequest } from '../../core/api_man';
+import { PagedMultiApiBlocStateController } from '../../core/state_man';
 import type { ApiManSetuper } from '../../core/api_man';
 import { globalShopCartController, type ShopCartController } from '../../stores';
 import type { ShoppingInstance } from './instance';
-import { CartBadge, shopGeneral, type WithCartBadge } from './listing_state';
+import { CartBadge, type WithCartBadge } from './listing_state';
 import {
   BlogPostsSortItems,
   Categories,
   CategoryPageRes,
   Filter,
-  mayAskNextPage,
   Onecategory,
   PAGE_SIZE,
-  pagingAfterAppend,
-  pagingAfterFirstPage,
-  pagingOnStart,
   PriceRange,
   Products,
   ShopReq,
@@ -77,8 +74,6 @@ export class CategoryFilterState {
   currentMax?: number;
   sortKey = SORT_LABEL;
   selectedSortOption?: SortChoice;
-  previousCount = 0;
-  loadingNextPage = false;
 }
 
 /** What tells the category page and the sub-category page apart; their flows are the same. */
@@ -110,7 +105,7 @@ export const subCategoryPageKind: CategoryPageKind = {
 
 /** The category pages of one shop: data and filter state per category id. */
 export class CategoryState
-  extends MultiApiBlocStateController<string, ShopReq, CategoryPageRes>
+  extends PagedMultiApiBlocStateController<string, ShopReq, CategoryPageRes>
   implements WithCartBadge
 {
   readonly badge: CartBadge;
@@ -121,16 +116,16 @@ export class CategoryState
     readonly kind: CategoryPageKind = categoryPageKind,
     cart: ShopCartController = globalShopCartController,
   ) {
-    super();
+    super(kind.pageSize);
     this.badge = new CartBadge(shop.moduleId, cart);
   }
 
   get apiSetuper(): ApiManSetuper<CategoryPageRes> {
-    return shopGeneral(this.shop, this.kind.record());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, this.kind.record());
   }
 
-  private get pageSize(): number {
-    return this.kind.pageSize;
+  protected countOf(res: CategoryPageRes): number {
+    return res.products?.length ?? 0;
   }
 
   private request(id: string, page = 1, filter?: Filter): ShopReq {
@@ -147,23 +142,11 @@ export class CategoryState
     return this.containerOf(id)?.apiMan.resData;
   }
 
-  private count(id: string): number {
-    return this.dataOf(id)?.products?.length ?? 0;
-  }
-
   private resetRange(id: string): void {
     const f = this.filterOf(id);
     const bounds = priceBounds(this.dataOf(id)?.setting);
     f.currentMin = bounds?.min;
     f.currentMax = bounds?.max;
-  }
-
-  /** A full first page always makes the next page 2, so no page is fetched twice. */
-  private firstPageDone(id: string): void {
-    const data = this.dataOf(id);
-    if (!data) return;
-    pagingAfterFirstPage(data, this.count(id), this.pageSize);
-    this.filterOf(id).previousCount = this.count(id);
   }
 
   /**
@@ -173,7 +156,7 @@ export class CategoryState
   async init(id: string): Promise<boolean> {
     this.initId(id);
     if (this.kind.countsCart) await this.badge.prepareAndCount();
-    await this.getFirstWithLoading(this.request(id), id);
+    await this.startPaging(id, this.request(id));
     const data = this.dataOf(id);
     // Nothing decoded yet (every answer names its category): the next start-up loads again.
     if (!data?.oneCategory) return false;
@@ -188,8 +171,6 @@ export class CategoryState
     }
     f.sortKey = sent?.sort ?? SORT_LABEL;
     f.selectedSortOption = SORT_CHOICES.find((c) => c.value === f.sortKey);
-    pagingOnStart(data, this.count(id), this.pageSize);
-    f.previousCount = this.count(id);
     if (!this.kind.countsCart) await this.badge.prepareCartQuietly();
     return true;
   }
@@ -203,8 +184,7 @@ export class CategoryState
   }
 
   async applyFilters(id: string): Promise<void> {
-    await this.getWithLoading(this.request(id, 1, this.filterNow(id)), id);
-    this.firstPageDone(id);
+    await this.firstPage(id, this.request(id, 1, this.filterNow(id)));
   }
 
   updateFilter(id: string, min: number, max: number): void {
@@ -223,43 +203,19 @@ export class CategoryState
 
   /** Pull-to-refresh: the whole category again, its filter and sort back to none. */
   async refresh(id: string): Promise<void> {
-    await this.getWithLoading(this.request(id), id);
+    await this.firstPage(id, this.request(id));
     const f = this.filterOf(id);
     f.selectedSortOption = undefined;
     f.sortKey = SORT_LABEL;
     this.resetRange(id);
-    this.firstPageDone(id);
   }
 
   /** Retry: the first page of what was last asked, so the list shown matches the bar. */
   async retry(id: string): Promise<void> {
     if (!this.kind.retryKeepsFilter) return this.refresh(id);
     const sent = this.containerOf(id)?.apiMan.reqData?.products?.filter;
-    await this.getWithLoading(this.request(id, 1, sent), id);
+    await this.firstPage(id, this.request(id, 1, sent));
     if (!sent) this.resetRange(id);
-    this.firstPageDone(id);
-  }
-
-  /** The next page of the list held, with the filter it was loaded with. */
-  async nextPage(id: string, indicator: { show: () => void; hide: () => void }): Promise<void> {
-    const f = this.filterOf(id);
-    const data = this.dataOf(id);
-    if (!data || f.loadingNextPage || !mayAskNextPage(data, this.pageSize)) return;
-    f.loadingNextPage = true;
-    indicator.show();
-    try {
-      this.initId(id);
-      // The last request with only its page moved on: its answer is appended to the list held.
-      const last = this.containerOf(id)?.apiMan.reqData ?? this.request(id);
-      const next = this.request(id, data.nextPage, last.products?.filter);
-      await this.getWithCurrentState(last.withData({ products: next.products }));
-    } finally {
-      f.loadingNextPage = false;
-      const held = this.dataOf(id);
-      if (held) pagingAfterAppend(held, this.count(id), f.previousCount, this.pageSize);
-      f.previousCount = this.count(id);
-      indicator.hide();
-    }
   }
 }
 

@@ -1,18 +1,14 @@
-import { useEffect } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
 import { Parent } from '../../skeletons/parent';
 import { CommentRows } from './comment_rows';
 import type { CommentState } from './comment_state';
 import type { ShoppingPageProps } from './pages';
 import { present } from './records';
-import { shopStatusViews } from './shop_status_views';
+import { PagingRow, pageStatusBuilders } from '../../components/material_component/page_status_views';
 
 /** A product's comments, twenty at a time as the list is scrolled. */
-export default function CommentPage({ instance, design, shell, id }: ShoppingPageProps<'comment'>) {
-  const state = useGlobalState().moduleState<CommentState>(instance, 'comment');
+export default function CommentPage({ design, shell, id, controller: state }: ShoppingPageProps<'comment'>) {
   const page = useMrvStatefulPage<CommentState>({
     coreGetMrvStateController: () => state,
     init: () => state.start(id),
@@ -22,7 +18,7 @@ export default function CommentPage({ instance, design, shell, id }: ShoppingPag
         <StateStatusBuilder
           key="body"
           subject={state.containerOf(id)!.subject}
-          {...shopStatusViews(design, page.mediaQuery, () => state.reload(id))}
+          {...pageStatusBuilders(design, () => state.reload(id))}
           readyBuilder={() => {
             const comments = present(state.dataOf(id).commentOfProduct ?? []);
             return <CommentRows comments={comments} design={design} />;
@@ -31,24 +27,12 @@ export default function CommentPage({ instance, design, shell, id }: ShoppingPag
       ];
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: async () => {
-        const data = state.dataOf(id);
-        if (data.isLoading === true || data.pagesEnded === true || (data.lastPageCount ?? 0) < 20) {
-          await state.nextPage(id);
-          return;
-        }
-        page.showIndicator();
-        try {
-          await state.nextPage(id);
-        } finally {
-          page.hideIndicator();
-        }
-      },
+      loadingIndicator: () => <PagingRow design={design} />,
+      hasMore: () => state.hasMore(id),
+      loadNext: () => state.nextPage(id),
+      listShown: () => state.listShown(id),
     },
   });
-
-  useEffect(() => () => state.leave(id), [state, id]);
 
   return (
     <Parent

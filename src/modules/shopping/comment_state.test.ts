@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import { initBoxStore } from '../../platform/box_store';
 import { StateStatus } from '../../core/state_man';
-import { AddCommentState, CommentState } from './comment_state';
+import { CommentState, makeAddCommentState } from './comment_state';
 
 const SHOP = { kind: 'Shopping', folder: 'shop', moduleId: '643b26da3369a7061909f4e2' };
 
@@ -60,7 +60,7 @@ describe('the comments of a product', () => {
     await s.nextPage('p1');
     expect(sent.map((b) => b.commentOfProduct!.page)).toEqual([1, 2, 3]);
     expect(s.dataOf('p1').commentOfProduct).toHaveLength(43);
-    expect(s.dataOf('p1').pagesEnded).toBe(true);
+    expect(s.hasMore('p1')).toBe(false);
     await s.start('p1');
     expect(sent).toHaveLength(3);
   });
@@ -99,7 +99,7 @@ describe('sending a comment with its vote', () => {
 
   it('a product not bought sends the comment alone', async () => {
     answer = () => accepted;
-    const a = new AddCommentState(SHOP.moduleId);
+    const a = makeAddCommentState(SHOP);
     const h = handlers();
     await a.registerComment('p1', 'مریم', 'خوب', undefined, h);
     expect(sent).toEqual([{ comment: { refId: 'p1', comment: 'خوب', username: 'مریم', userId: '' } }]);
@@ -109,7 +109,7 @@ describe('sending a comment with its vote', () => {
   it('a vote refused and then resent posts the comment once', async () => {
     let votes = 0;
     answer = (b) => (b.comment ? accepted : { json: { status: ++votes === 1 ? 'error' : 'success' } });
-    const a = new AddCommentState(SHOP.moduleId);
+    const a = makeAddCommentState(SHOP);
     const first = handlers();
     await a.registerComment('p1', 'مریم', 'خوب', 4, first);
     expect(first.onError).toHaveBeenCalledOnce();
@@ -124,7 +124,7 @@ describe('sending a comment with its vote', () => {
 
   it('opening another product forgets the half-sent comment', async () => {
     answer = (b) => (b.comment ? accepted : { json: { status: 'error' } });
-    const a = new AddCommentState(SHOP.moduleId);
+    const a = makeAddCommentState(SHOP);
     await a.registerComment('p1', 'مریم', 'خوب', 4, handlers());
     a.open('p2');
     await a.registerComment('p2', 'مریم', 'خوب', 4, handlers());
@@ -133,7 +133,7 @@ describe('sending a comment with its vote', () => {
 
   it('a device store that fails after both were accepted still ends the send', async () => {
     answer = (b) => (b.comment ? accepted : { json: { status: 'success' } });
-    const a = new AddCommentState(SHOP.moduleId);
+    const a = makeAddCommentState(SHOP);
     vi.spyOn(a.rateController.hiveController, 'runWithOpenBox').mockRejectedValue(new Error('disk full'));
     const h = handlers();
     await a.registerComment('p1', 'مریم', 'خوب', 5, h);

@@ -1,21 +1,7 @@
-import {
-  ApiMan,
-  HttpMethod,
-  apiUrl,
-  type ApiManSetuper,
-  type ReqData,
-  type ResData,
-} from '../../core/api_man';
+import { moduleRequest, type ApiManSetuper } from '../../core/api_man';
 import type { ModuleRef } from '../../core/global_state';
-import {
-  BlocStateController,
-  MultiApiBlocStateController,
-  StateStatus,
-  StateSubject,
-  statusOf,
-} from '../../core/state_man';
-import { settings } from '../../app/settings';
-import { Rate, RATES_BOX_NAME, RateController } from '../../stores';
+import { PagedMultiApiBlocStateController } from '../../core/state_man';
+import { CommentVoteState, type CommentVoteRecords } from '../../kit/comments/comment_vote_state';
 import {
   OneProduct,
   PAGE_SIZE,
@@ -29,10 +15,6 @@ import {
 } from './records';
 
 const pageSize = PAGE_SIZE.comments;
-const ACCEPTED = 'success';
-export const COMMENT_SENT = 'نظر شما با موفقیت ثبت شد';
-/** How long the sent text shows before the add-comment page closes. */
-export const SENT_SHOWN_MS = 2000;
 
 function moduleIdOf(module: ModuleRef): string {
   if (!module.moduleId) throw new Error(`Shop ${module.folder} has no module id`);
@@ -52,171 +34,43 @@ export function commentPageRequest(id: string, page: number, last?: ShopReq): Sh
  * A product's comments, one holder per product id. Every call names its product, so a covered
  * comments page never pages into the product shown above it.
  */
-export class CommentState extends MultiApiBlocStateController<string, ShopReq, ShopCommentRes> {
+export class CommentState extends PagedMultiApiBlocStateController<string, ShopReq, ShopCommentRes> {
   constructor(private readonly module: ModuleRef) {
-    super();
+    super(pageSize);
   }
 
   get apiSetuper(): ApiManSetuper<ShopCommentRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', moduleIdOf(this.module)),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new ShopCommentRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', moduleIdOf(this.module), new ShopCommentRes());
+  }
+
+  protected countOf(res: ShopCommentRes): number {
+    return res.commentOfProduct?.length ?? 0;
   }
 
   dataOf(id: string): ShopCommentRes {
-    return this.containerOf(id)?.apiMan.resData ?? new ShopCommentRes();
-  }
-
-  private count(id: string): number {
-    return this.dataOf(id).commentOfProduct?.length ?? 0;
+    return this.resOf(id) ?? new ShopCommentRes();
   }
 
   /** Opens the product's holder and loads page 1 unless comments are held. */
-  async start(id: string): Promise<void> {
-    this.initId(id);
-    await this.getFirstWithLoading(commentPageRequest(id, 1), id);
-    const data = this.dataOf(id);
-    if (data.nextPage === undefined && data.lastPageCount === undefined) {
-      data.nextPage = 1;
-      data.lastPageCount = this.count(id);
-      if (this.count(id) !== (data.currentCommentsListLength ?? 0) && data.lastPageCount >= pageSize) {
-        data.nextPage = 2;
-      }
-    }
-    data.currentCommentsListLength = this.count(id);
+  start(id: string): Promise<void> {
+    return this.startPaging(id, commentPageRequest(id, 1));
   }
 
-  /** Refresh and retry: page 1 again; a failed reload leaves the held list and its counters alone. */
+  /** Refresh and retry: page 1 again; a failed reload leaves the held list and its paging alone. */
   async reload(id: string): Promise<void> {
     this.initId(id);
-    await this.getWithLoading(commentPageRequest(id, 1), id);
-    if (this.containerOf(id)?.status !== StateStatus.ready) return;
-    const data = this.dataOf(id);
-    data.pagesEnded = false;
-    data.lastPageCount = this.count(id);
-    data.nextPage = data.lastPageCount >= pageSize ? 2 : 1;
-    data.currentCommentsListLength = this.count(id);
-  }
-
-  async nextPage(id: string): Promise<void> {
-    const c = this.containerOf(id);
-    const data = this.dataOf(id);
-    if (!c || data.lastPageCount === undefined || data.isLoading === true) return;
-    if (data.lastPageCount < pageSize) data.pagesEnded = true;
-    if (data.pagesEnded === true) return;
-    data.isLoading = true;
-    try {
-      const outcome = await c.apiMan.call(commentPageRequest(id, data.nextPage ?? 1, c.apiMan.reqData));
-      if (!outcome.superseded) this.setStatus(id, statusOf(c.apiMan.resDetails));
-    } finally {
-      const held = this.dataOf(id);
-      held.isLoading = false;
-      const before = held.currentCommentsListLength ?? 0;
-      held.lastPageCount = this.count(id) - before;
-      if (this.count(id) !== before && held.lastPageCount >= pageSize)
-        held.nextPage = (held.nextPage ?? 1) + 1;
-      held.currentCommentsListLength = this.count(id);
-    }
-  }
-
-  leave(id: string): void {
-    const data = this.dataOf(id);
-    data.isLoading = false;
-    data.pagesEnded = false;
+    await this.firstPage(id, commentPageRequest(id, 1));
   }
 }
 
-export interface SendHandlers {
-  /** With the backend's own message about the comment, when it gave one. */
-  onSuccess: (message?: string) => void;
-  onError: () => void;
-}
-
-/**
- * Sends a comment and, for a bought product, its rating as a vote. A comment the backend took is
- * remembered per product, so sending again after a refused vote sends only the vote.
- */
-export class AddCommentState extends BlocStateController {
-  readonly rateController = new RateController();
-  private ratesReady: Promise<void> | undefined;
-  /** The product whose comment was accepted while its vote still has to go through. */
-  private acceptedFor: string | undefined;
-
-  constructor(readonly moduleId: string) {
-    super();
-    this._status = StateStatus.ready;
-    this._subject = new StateSubject(StateStatus.ready);
-  }
-
-  private api<Req extends ReqData, Res extends ResData<Res>>(url: string, empty: Res): ApiMan<Req, Res> {
-    const api = new ApiMan<Req, Res>();
-    api.setup(HttpMethod.post, empty, url, { headers: { 'Content-Type': 'application/json' } });
-    return api;
-  }
-
-  /** The backend's message when it took the comment. */
-  private acceptedMessage: string | undefined;
-
-  /** A page opened for another product forgets the half-sent comment of the last one. */
-  open(productId: string): void {
-    if (this.acceptedFor !== productId) this.acceptedFor = undefined;
-  }
-
-  private async storeRate(productId: string, rate: number): Promise<void> {
-    this.ratesReady ??= this.rateController.initialize().catch((e: unknown) => {
-      this.ratesReady = undefined;
-      throw e;
-    });
-    await this.ratesReady;
-    await this.rateController.hiveController.runWithOpenBox(RATES_BOX_NAME, () =>
-      this.rateController.addToRatesList(
-        new Rate({ pageId: this.moduleId, itemId: productId, userId: '', rate }),
-      ),
-    );
-  }
-
-  async registerComment(
-    productId: string,
-    name: string,
-    comment: string,
-    rate: number | undefined,
-    h: SendHandlers,
-  ): Promise<void> {
-    this.status = StateStatus.loading;
-    const fail = () => {
-      this.status = StateStatus.error;
-      h.onError();
-    };
-    if (this.acceptedFor !== productId) {
-      const res = await this.api<ShopAddCommentReq, ShopAddCommentRes>(
-        `${settings.backendOrigin}/api/app/general/comments/add/Shopping/${this.moduleId}/${settings.appToken}`,
-        new ShopAddCommentRes(),
-      ).get(new ShopAddCommentReq(productId, comment, name));
-      if (res.status !== ACCEPTED) return fail();
-      this.acceptedMessage = res.msg;
-      if (rate !== undefined) this.acceptedFor = productId;
-    }
-    if (rate !== undefined) {
-      const vote = await this.api<ShopAddVoteReq, ShopAddVoteRes>(
-        apiUrl('Shopping', 'addVote', this.moduleId),
-        new ShopAddVoteRes(),
-      ).get(new ShopAddVoteReq(productId, rate));
-      if (vote.status !== ACCEPTED) return fail();
-      this.acceptedFor = undefined;
-      try {
-        await this.storeRate(productId, rate);
-      } catch (e) {
-        // The backend took both; a device store that fails must not leave the send hanging.
-        console.error('could not keep the rating on this device', e);
-      }
-    }
-    this.status = StateStatus.ready;
-    h.onSuccess(this.acceptedMessage);
-  }
-}
+/** The shop's comment and vote records, for the comment-and-vote controller. */
+const shopCommentRecords: CommentVoteRecords = {
+  comment: (productId, text, name) => new ShopAddCommentReq(productId, text, name),
+  commentAnswer: () => new ShopAddCommentRes(),
+  vote: (productId, rate) => new ShopAddVoteReq(productId, rate),
+  voteAnswer: () => new ShopAddVoteRes(),
+};
 
 export const makeCommentState = (m: ModuleRef) => new CommentState(m);
-export const makeAddCommentState = (m: ModuleRef) => new AddCommentState(moduleIdOf(m));
+export const makeAddCommentState = (m: ModuleRef) =>
+  new CommentVoteState({ ...m, moduleId: moduleIdOf(m) }, shopCommentRecords);

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { argbToCss, EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvCard } from '../../components/design_material/cards';
 import { MrvImageAssets, MrvImageNetwork, noImageAsset } from '../../components/design_material/mrv_image';
@@ -11,7 +10,7 @@ import type { HistoryOnePurchaseState } from './history_one_purchase_state';
 import { LoginNotice } from './login_notice';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber, purchaseDate, type ShopSingleFactorRes } from './records';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { shopperSessionOf } from './shopper_session';
 
 /** "تومان" to the left of the figure, as the amount lines of the invoice read. */
@@ -75,8 +74,8 @@ export default function HistoryOnePurchase({
   design,
   shell,
   id,
+  controller: state,
 }: ShoppingPageProps<'history_one_purchase'>) {
-  const state = useGlobalState().moduleState<HistoryOnePurchaseState>(instance, 'history_one_purchase');
   const signedIn = shopperSessionOf(instance) !== undefined;
   const page = useMrvStatefulPage<HistoryOnePurchaseState>({
     coreGetMrvStateController: () => state,
@@ -89,7 +88,7 @@ export default function HistoryOnePurchase({
         <StateStatusBuilder
           key="body"
           subject={state.containerOf(id)!.subject}
-          {...shopStatusViews(design, page.mediaQuery, () => state.reload(id), 20)}
+          {...pageStatusBuilders(design, () => state.reload(id))}
           onDidPopNext={() => state.initId(id)}
           readyBuilder={() => {
             const factor = state.dataOf(id);

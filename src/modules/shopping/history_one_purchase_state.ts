@@ -1,4 +1,4 @@
-import { HttpMethod, apiUrl, type ApiManSetuper } from '../../core/api_man';
+import { type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import { MultiApiBlocStateController } from '../../core/state_man';
 import { ShopFactorReq, ShopSingleFactorRes } from './records';
 import type { ShopperSession } from './shopper_session';
@@ -21,14 +21,10 @@ export class HistoryOnePurchaseState extends MultiApiBlocStateController<
 
   get apiSetuper(): ApiManSetuper<ShopSingleFactorRes> {
     const bearer = this.session()?.bearer;
+    const request = moduleRequest('Shopping', 'getFactor', this.moduleId, new ShopSingleFactorRes());
     return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'getFactor', this.moduleId),
-      headers: {
-        'Content-Type': 'application/json',
-        ...(bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` }),
-      },
-      resData: new ShopSingleFactorRes(),
+      ...request,
+      headers: { ...request.headers, ...(bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` }) },
     };
   }
 

@@ -13,7 +13,8 @@ import { MrvSimpleCarouselSlider } from '../../components/material_component/car
 import { slideShowItems, SlideShowView } from '../../components/material_component/slideshow_view';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
 import { offerDeadline, type MainState, type ShopSlidesState } from './listing_state';
-import { cardFields, errorMessage, ProductCard, productImage, type CardProduct } from './listing_views';
+import { ERROR_TEXT, readableErrorIndicator } from '../../components/material_component/page_status_views';
+import { cardFields, ProductCard, productImage, type CardProduct } from './listing_views';
 import { categoryLink, present, productLink, type Category, type Special } from './records';
 
 /** Rows show at most this many cards; a longer list gets a "بیشتر" link. */
@@ -258,9 +259,9 @@ function SpecialsRow({ state, design, prefix }: RowProps) {
           <MrvErrorWithImageErrorRetry
             width={Math.min(250, width)}
             height={250}
-            design={design}
+            design={readableErrorIndicator(design)}
             alignment={design.alignment}
-            message={errorMessage}
+            message={ERROR_TEXT}
             padding={20}
             onRetry={() => void state.getSpecialProducts(false)}
           />

@@ -1,4 +1,4 @@
-import type { InstanceBase } from '../../app/module_instance';
+import type { InstanceBase } from '../../kit/module_instance';
 import type { ShoppingPage } from './pages';
 
 /** A payment gateway row of a shop's checkout. */
@@ -38,7 +38,7 @@ export const shoppingSkeletons = {
   sub_category_list: 'default',
 } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Shopping: ShoppingInstance;
   }

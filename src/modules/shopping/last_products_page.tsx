@@ -1,56 +1,33 @@
-import { useRef } from 'react';
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
-import { lastProductsRequest, type LastProductsState } from './listing_state';
+import { PagingRow } from '../../components/material_component/page_status_views';
+import { modulePrefix } from '../../kit/links';
 import { NoProducts, ProductCard, ProductGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { useShopListing } from './shop_listing';
-import {
-  mayAskNextPage,
-  PAGE_SIZE,
-  pagingAfterAppend,
-  pagingAfterFirstPage,
-  pagingOnStart,
-  Products,
-  BlogPostsSortItems,
-} from './records';
 
 const title = 'جدیدترین محصولات';
-const pageSize = PAGE_SIZE.lastProducts;
 /** This page asks for no settings, so it names the shop's usual currency itself. */
 const currency = 'تومان';
 
 /** The shop's products, newest first, twenty at a time as the list is scrolled. */
-export default function LastProductsPage({ instance, design, shell }: ShoppingPageProps<'last_products'>) {
-  const state = useGlobalState().moduleState<LastProductsState>(instance, 'last_products');
+export default function LastProductsPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'last_products'>) {
   const prefix = modulePrefix(instance);
-  const loadingNextPage = useRef(false);
-  const previousCount = useRef(0);
-  const count = () => state.resData.products?.length ?? 0;
 
-  const reloadFirstPage = async () => {
-    await state.getWithLoading(lastProductsRequest());
-    pagingAfterFirstPage(state.resData, count(), pageSize);
-    previousCount.current = count();
-  };
-
-  const { page, view } = useShopListing({
+  const { view } = useShopListing({
     state,
     design,
     shell,
     prefix,
     title,
-    init: async () => {
-      await state.badge.prepareAndCount();
-      await state.getFirstWithLoading(lastProductsRequest());
-      pagingOnStart(state.resData, count(), pageSize);
-      previousCount.current = count();
-    },
-    onRetry: () => void reloadFirstPage(),
+    init: () => state.init(),
+    onRetry: () => void state.reload(),
     onRefresh: () => {
       // The page's own loading view shows the reload; the pull indicator goes at once.
-      void reloadFirstPage();
+      void state.reload();
       return Promise.resolve();
     },
     ready: () => {
@@ -69,30 +46,9 @@ export default function LastProductsPage({ instance, design, shell }: ShoppingPa
       );
     },
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: async () => {
-        const data = state.resData;
-        // Nothing to ask before the first page is counted, while a page loads, or once it ended.
-        if (loadingNextPage.current || !mayAskNextPage(data, pageSize)) return;
-        loadingNextPage.current = true;
-        page.showIndicator();
-        try {
-          const next = (state.reqData ?? lastProductsRequest()).withData({
-            products: new Products({
-              page: data.nextPage,
-              limit: pageSize,
-              catId: '',
-              sort: BlogPostsSortItems.date,
-            }),
-          });
-          await state.getWithCurrentState(next);
-        } finally {
-          loadingNextPage.current = false;
-          pagingAfterAppend(state.resData, count(), previousCount.current, pageSize);
-          previousCount.current = count();
-          page.hideIndicator();
-        }
-      },
+      loadingIndicator: () => <PagingRow design={design} />,
+      hasMore: () => state.counter.hasMore,
+      loadNext: () => state.nextPage(),
     },
   });
   return view;

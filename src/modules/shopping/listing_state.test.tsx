@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import { StateStatus } from '../../core/state_man';
 import type { ShopCartController } from '../../stores';
-import { moduleInstances } from '../../app/modules';
+import { testShop as shop } from './test_shop';
 import { designFor } from '../../skeletons/design';
 import { OfferTimer } from './home_rows';
-import type { ShoppingInstance } from './instance';
 import { MainState } from './listing_state';
 
-const shop = moduleInstances.find((m) => m.kind === 'Shopping') as ShoppingInstance;
 const setting = {
   min_price: 0,
   max_price: 10,

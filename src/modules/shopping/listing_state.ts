@@ -1,8 +1,8 @@
-import { apiUrl } from '../../app/settings';
-import { HttpMethod, type ApiManSetuper, type ResData } from '../../core/api_man';
+import { type ApiManSetuper, type ResData, moduleRequest } from '../../core/api_man';
 import {
   ApiBlocStateController,
   MultiApiBlocStateController,
+  PagedApiBlocStateController,
   StateStatus,
   StateSubject,
   statusOf,
@@ -32,15 +32,6 @@ import {
 
 /** The cart box's age limit: a line older than this empties the cart. */
 const CART_MAX_AGE_HOURS = 72;
-
-export function shopGeneral<Res>(shop: ShoppingInstance, resData: Res): ApiManSetuper<Res> {
-  return {
-    httpMethod: HttpMethod.post,
-    url: apiUrl('Shopping', 'shopGeneral', shop.moduleId),
-    headers: { 'Content-Type': 'application/json' },
-    resData,
-  };
-}
 
 /**
  * The app bar's cart count of one shop. Cart trouble (a store that cannot be opened or read) is
@@ -198,7 +189,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 
   get apiSetuper(): ApiManSetuper<HomePageRes> {
-    return shopGeneral(this.shop, new HomePageRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new HomePageRes());
   }
 
   get subjectSpecialProducts(): StateSubject {
@@ -246,7 +237,7 @@ export class SpecialsState extends ApiBlocStateController<ShopReq, SpecialProduc
     super();
   }
   get apiSetuper(): ApiManSetuper<SpecialProductsRes> {
-    return shopGeneral(this.shop, new SpecialProductsRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SpecialProductsRes());
   }
 
   /** Sends the request and sets the outcome; false when a later call made this answer stale. */
@@ -274,7 +265,7 @@ export class SpecialState extends ApiBlocStateController<ShopReq, SpecialPageRes
   }
 
   get apiSetuper(): ApiManSetuper<SpecialPageRes> {
-    return shopGeneral(this.shop, new SpecialPageRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SpecialPageRes());
   }
 
   load(): Promise<void> {
@@ -320,11 +311,45 @@ export class ShopListState<Res extends ResData<Res>>
   }
 
   get apiSetuper(): ApiManSetuper<Res> {
-    return shopGeneral(this.shop, this.template());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, this.template());
   }
 }
 
-export type LastProductsState = ShopListState<LastProductsRes>;
+/**
+ * The newest products, twenty at a time: the list and its paging live here, so a page opened again
+ * goes on where the last one left it.
+ */
+export class LastProductsState
+  extends PagedApiBlocStateController<ShopReq, LastProductsRes>
+  implements WithCartBadge
+{
+  readonly badge: CartBadge;
+
+  constructor(readonly shop: ShoppingInstance) {
+    super(PAGE_SIZE.lastProducts);
+    this.badge = new CartBadge(shop.moduleId);
+  }
+
+  get apiSetuper(): ApiManSetuper<LastProductsRes> {
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new LastProductsRes());
+  }
+
+  protected countOf(res: LastProductsRes): number {
+    return res.products?.length ?? 0;
+  }
+
+  /** The cart count, then the first page unless a list is held. */
+  async init(): Promise<void> {
+    await this.badge.prepareAndCount();
+    await this.startPaging(lastProductsRequest());
+  }
+
+  /** Retry and pull-to-refresh: page 1 in place of the list, and paging afresh. */
+  async reload(): Promise<void> {
+    await this.firstPage(lastProductsRequest());
+  }
+}
+
 export type CategoryListState = ShopListState<CategoryListRes>;
 
 export function categoryListRequest(): ShopReq {
@@ -351,7 +376,7 @@ export class SubCategoryListState
   }
 
   get apiSetuper(): ApiManSetuper<SubCategoryListRes> {
-    return shopGeneral(this.shop, new SubCategoryListRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new SubCategoryListRes());
   }
 
   /** The container of an id, made when first asked for (never changes the current id). */
@@ -363,8 +388,7 @@ export class SubCategoryListState
 // The page table fetches these with the pages' chunk.
 export const makeMainState = (shop: ShoppingInstance) => new MainState(shop);
 export const makeSpecialState = (shop: ShoppingInstance) => new SpecialState(shop);
-export const makeLastProductsState = (shop: ShoppingInstance) =>
-  new ShopListState(shop, () => new LastProductsRes());
+export const makeLastProductsState = (shop: ShoppingInstance) => new LastProductsState(shop);
 export const makeCategoryListState = (shop: ShoppingInstance) =>
   new ShopListState(shop, () => new CategoryListRes());
 export const makeSubCategoryListState = (shop: ShoppingInstance) => new SubCategoryListState(shop);

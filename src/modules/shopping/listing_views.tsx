@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { StateStatusBuilder } from '../../core/bloc_man';
 import type { StateSubject } from '../../core/state_man';
 import { DesignAlignmentOptions, DesignCardOptions, type Design } from '../../core/design';
-import { useMediaQuery } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { MrvButtonBackgroundImageWithText } from '../../components/design_material/buttons';
 import { MrvImageAssets, MrvImageNetwork, noImageAsset } from '../../components/design_material/mrv_image';
@@ -10,48 +8,12 @@ import {
   MrvColumnCardWithImageShopInkWell,
   outOfStockWord,
 } from '../../components/design_material/shop_cards';
-import { MrvText } from '../../components/design_material/text';
-import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
+import { NothingFound, PageStatus } from '../../components/material_component/page_status_views';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { categoryLink, discountText, priceText, productLink, type Category } from './records';
 import './listings.css';
 
-export const errorMessage = 'خطا! لطفا دوباره تلاش کنید.';
 export const noProductText = 'هیچ محصولی وجود ندارد';
-
-/** The page-sized loading view; a lower one where it stands under other content. */
-export function PageLoading({ design, height }: { design: Design; height?: number }) {
-  const screen = useMediaQuery();
-  return (
-    <div
-      className="shop-page-loading"
-      style={{ width: screen.width, height: height ?? screen.height }}
-      role="status"
-      aria-label="در حال بارگذاری"
-    >
-      {design.progressIndicator()}
-    </div>
-  );
-}
-
-/** The page's error view with its retry, one and a half screen widths square. */
-export function PageError({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useMediaQuery();
-  return (
-    <div role="alert" className="shop-page-error">
-      <MrvErrorWithImageErrorRetry
-        // As wide as the screen (never wider, which would scroll the page sideways).
-        width={width}
-        height={width * 1.5}
-        design={design}
-        alignment={design.alignment}
-        message={errorMessage}
-        padding={20}
-        onRetry={onRetry}
-      />
-    </div>
-  );
-}
 
 /** What a product card reads of a product or an offer. */
 export interface CardProduct {
@@ -124,12 +86,9 @@ export function ProductGrid({ children, label }: { children: ReactNode; label: s
   );
 }
 
+/** A product list that holds nothing says so in a panel's text. */
 export function NoProducts({ design }: { design: Design }) {
-  return (
-    <div className="shop-no-products">
-      <MrvText box={design.panel} alignment={design.alignment} text={noProductText} />
-    </div>
-  );
+  return <NothingFound design={design} text={noProductText} panel />;
 }
 
 function CategoryTile({ category, design, prefix }: { category: Category; design: Design; prefix: string }) {
@@ -192,12 +151,12 @@ export function listingSliver(
   { onRetry, ready, onDidPopNext }: { onRetry: () => void; ready: () => ReactNode; onDidPopNext: () => void },
 ) {
   return (
-    <StateStatusBuilder
+    <PageStatus
       key={key}
       subject={subject}
-      loadingBuilder={() => <PageLoading design={design} />}
-      errorBuilder={() => <PageError design={design} onRetry={onRetry} />}
-      readyBuilder={ready}
+      design={design}
+      onRetry={onRetry}
+      ready={ready}
       onDidPopNext={onDidPopNext}
     />
   );

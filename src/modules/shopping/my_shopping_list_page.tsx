@@ -8,8 +8,13 @@ import type { ShoppingPageProps } from './pages';
  * for only with a signed-in shopper; this app connects no login page, so the page shows the notice
  * and sends nothing.
  */
-export default function MyShoppingListPage({ design, shell }: ShoppingPageProps<'my_shopping_list'>) {
+export default function MyShoppingListPage({
+  design,
+  shell,
+  controller,
+}: ShoppingPageProps<'my_shopping_list'>) {
   const page = useMrvStatefulPage({
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [
       <div key="gap" style={{ height: 8 }} />,

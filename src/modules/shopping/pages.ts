@@ -1,5 +1,12 @@
-import { definePageTable, flag, maybe, text, whole, type PageProps } from '../../app/page_table';
-import { standInController } from '../../core/global_state';
+import {
+  definePageTable,
+  flag,
+  maybe,
+  text,
+  whole,
+  type ControllerOf,
+  type PageProps,
+} from '../../kit/page_table';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
 
 // The listings' controllers come with their pages' chunk, not with the app's first load.
@@ -31,95 +38,79 @@ export const links = {
 } as const;
 
 export type ShoppingPage = keyof typeof links;
-export type ShoppingPageProps<P extends ShoppingPage> = PageProps<ShoppingInstance, (typeof links)[P]>;
 
-export const pageTable = definePageTable<ShoppingInstance, typeof links>({
+export const controllers = {
+  product_specs: { lazy: () => productTextStates().then((m) => m.makeProductSpecsState) },
+  category_list: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
+  comment: { lazy: () => commentStates().then((m) => m.makeCommentState) },
+  search: { lazy: () => import('./search_state').then((m) => m.makeSearchState) },
+  add_comment: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },
+  category: { lazy: () => import('./category_state').then((m) => m.makeCategoryState) },
+  special: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
+  my_shopping_list: { lazy: () => import('./my_shopping_list_state').then((m) => m.makeMyShoppingListState) },
+  product_desc: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
+  success_payment: {
+    lazy: () => import('./cart/success_payment_state').then((m) => m.makeSuccessPaymentState),
+  },
+  last_products: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
+  shop_cart: {
+    lazy: () =>
+      import('./cart/shop_cart_state').then(
+        (m) => (shop: ShoppingInstance) => new m.ShopCartState(shop.moduleId),
+      ),
+  },
+  history_one_purchase: {
+    lazy: () =>
+      Promise.all([import('./history_one_purchase_state'), import('./shopper_session')]).then(
+        ([m, s]) =>
+          (shop: ShoppingInstance) =>
+            new m.HistoryOnePurchaseState(shop.moduleId, () => s.shopperSessionOf(shop)),
+      ),
+  },
+  address: {
+    lazy: () =>
+      import('./cart/address_state').then(
+        (m) => (shop: ShoppingInstance) => new m.AddressState(shop.moduleId),
+      ),
+  },
+  main: { lazy: () => listingStates().then((m) => m.makeMainState) },
+  product: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
+  comments_tab: { sharedWith: 'product' },
+  sub_category: { lazy: () => import('./category_state').then((m) => m.makeSubCategoryState) },
+  sub_category_list: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },
+} as const;
+
+export type ShoppingPageProps<P extends ShoppingPage> = PageProps<
+  ShoppingInstance,
+  (typeof links)[P],
+  ControllerOf<typeof controllers, P>
+>;
+
+export const pageTable = definePageTable<ShoppingInstance, typeof links, typeof controllers>({
   kind: 'Shopping',
   links,
   skeletons: shoppingSkeletons,
+  controllers,
   pages: {
-    product_specs: {
-      load: () => import('./product_specs_page'),
-      controller: { lazy: () => productTextStates().then((m) => m.makeProductSpecsState) },
-    },
-    category_list: {
-      load: () => import('./category_list_page'),
-      controller: { lazy: () => listingStates().then((m) => m.makeCategoryListState) },
-    },
-    comment: {
-      load: () => import('./comment_page'),
-      controller: { lazy: () => commentStates().then((m) => m.makeCommentState) },
-    },
-    search: {
-      load: () => import('./search_page'),
-      controller: { lazy: () => import('./search_state').then((m) => m.makeSearchState) },
-    },
-    add_comment: {
-      load: () => import('./add_comment_page'),
-      controller: { lazy: () => commentStates().then((m) => m.makeAddCommentState) },
-    },
-    category: {
-      load: () => import('./category_page'),
-      controller: { lazy: () => import('./category_state').then((m) => m.makeCategoryState) },
-    },
-    special: {
-      load: () => import('./special_page'),
-      controller: { lazy: () => listingStates().then((m) => m.makeSpecialState) },
-    },
-    // Without a signed-in shopper the page shows a notice and keeps nothing.
-    my_shopping_list: { load: () => import('./my_shopping_list_page'), controller: standInController },
-    product_desc: {
-      load: () => import('./product_desc_page'),
-      controller: { lazy: () => productTextStates().then((m) => m.makeProductDescState) },
-    },
-    // The success page keeps nothing of its own between visits.
-    success_payment: { load: () => import('./success_payment_page'), controller: standInController },
-    last_products: {
-      load: () => import('./last_products_page'),
-      controller: { lazy: () => listingStates().then((m) => m.makeLastProductsState) },
-    },
-    shop_cart: {
-      load: () => import('./shop_cart_page'),
-      controller: {
-        lazy: () =>
-          import('./cart/shop_cart_state').then((m) => (shop) => new m.ShopCartState(shop.moduleId)),
-      },
-    },
-    history_one_purchase: {
-      load: () => import('./history_one_purchase_page'),
-      controller: {
-        lazy: () =>
-          Promise.all([import('./history_one_purchase_state'), import('./shopper_session')]).then(
-            ([m, s]) =>
-              (shop) =>
-                new m.HistoryOnePurchaseState(shop.moduleId, () => s.shopperSessionOf(shop)),
-          ),
-      },
-    },
+    product_specs: { load: () => import('./product_specs_page') },
+    category_list: { load: () => import('./category_list_page') },
+    comment: { load: () => import('./comment_page') },
+    search: { load: () => import('./search_page') },
+    add_comment: { load: () => import('./add_comment_page') },
+    category: { load: () => import('./category_page') },
+    special: { load: () => import('./special_page') },
+    my_shopping_list: { load: () => import('./my_shopping_list_page') },
+    product_desc: { load: () => import('./product_desc_page') },
+    success_payment: { load: () => import('./success_payment_page') },
+    last_products: { load: () => import('./last_products_page') },
+    shop_cart: { load: () => import('./shop_cart_page') },
+    history_one_purchase: { load: () => import('./history_one_purchase_page') },
     // Only the shop that takes payments reads the amount; the others drop both segments.
-    address: {
-      load: () => import('./address_page'),
-      controller: {
-        lazy: () => import('./cart/address_state').then((m) => (shop) => new m.AddressState(shop.moduleId)),
-      },
-      readsSegments: (shop) => shop.gateways.length > 0,
-    },
-    main: {
-      load: () => import('./home_page'),
-      controller: { lazy: () => listingStates().then((m) => m.makeMainState) },
-    },
-    product: {
-      load: () => import('./product_page'),
-      controller: { lazy: () => import('./product_state').then((m) => m.makeProductState) },
-    },
-    comments_tab: { load: () => import('./comments_tab_page'), controller: { sharedWith: 'product' } },
-    sub_category: {
-      load: () => import('./sub_category_page'),
-      controller: { lazy: () => import('./category_state').then((m) => m.makeSubCategoryState) },
-    },
-    sub_category_list: {
-      load: () => import('./sub_category_list_page'),
-      controller: { lazy: () => listingStates().then((m) => m.makeSubCategoryListState) },
-    },
+    address: { load: () => import('./address_page'), readsSegments: (shop) => shop.gateways.length > 0 },
+    main: { load: () => import('./home_page') },
+    product: { load: () => import('./product_page') },
+    comments_tab: { load: () => import('./comments_tab_page') },
+    sub_category: { load: () => import('./sub_category_page') },
+    sub_category_list: { load: () => import('./sub_category_list_page') },
   },
 });

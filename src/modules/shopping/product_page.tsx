@@ -11,7 +11,7 @@ import { MrvSimpleCarouselSlider } from '../../components/material_component/car
 import { CarouselOpenSlides } from '../../components/material_component/carousel_open_slides';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
 import type { GlobalKey } from '../../core/page';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import { ShopTitleRow } from '../../skeletons/parent/shop_app_bar';
 import type { ShoppingPageProps } from './pages';
@@ -25,7 +25,7 @@ import {
   SpecificationTab,
   type ProductTab,
 } from './product_tabs';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import './product_page.css';
 
 const SLIDER_HEIGHT = 260;
@@ -118,14 +118,20 @@ function CartBar({
 }
 
 /** One product of a shop: details card, pictures, tabs and the add-to-cart bar. */
-export default function ProductPage({ instance, design, shell, id }: ShoppingPageProps<'product'>) {
+export default function ProductPage({
+  instance,
+  design,
+  shell,
+  id,
+  controller,
+}: ShoppingPageProps<'product'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
 
   const page = useMrvStatefulPage<ProductState>({
-    coreGetMrvStateController: (g) => g.moduleState<ProductState>(instance, 'product'),
+    coreGetMrvStateController: () => controller,
     init: async () => {
-      const c = controller();
+      const c = controller;
       c.initId(id);
       const bookmarks = c.bookmarkController.hiveController;
       if (!bookmarks.isInitialized && !bookmarks.isAdapterRegistered) await c.initBookmarkController();
@@ -139,7 +145,6 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
     },
     slivers: () => [header(), tabSection()],
   });
-  const controller = () => page.stateController as ProductState;
 
   async function afterLoad(c: ProductState) {
     await c.getShopCartItemCount();
@@ -149,13 +154,13 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
   }
 
   async function refresh() {
-    const c = controller();
+    const c = controller;
     await c.getWithLoading(productRequest(id), id);
     await afterLoad(c);
   }
 
   const onUncovered = () => {
-    const c = controller();
+    const c = controller;
     c.initId(id);
     void c.getShopCartItemCount().then(() => c.isProductExistsInShopCart(id));
   };
@@ -179,7 +184,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
   }
 
   function header(): ReactNode {
-    const c = controller();
+    const c = controller;
     const subject = c.containerOf(id)?.subject ?? c.subject;
     const width = page.mediaQuery.width;
     return (
@@ -187,7 +192,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
         key="header"
         subject={subject}
         onDidPopNext={onUncovered}
-        {...shopStatusViews(design, page.mediaQuery, refresh, 20)}
+        {...pageStatusBuilders(design, refresh)}
         readyBuilder={() => {
           const images = (c.dataOf(id).product?.images ?? []).filter(
             (x): x is string => typeof x === 'string' && x !== '',
@@ -220,7 +225,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
   }
 
   function tabSection(): ReactNode {
-    const c = controller();
+    const c = controller;
     const subject = c.containerOf(id)?.subject ?? c.subject;
     return (
       <StateStatusBuilder
@@ -235,7 +240,7 @@ export default function ProductPage({ instance, design, shell, id }: ShoppingPag
   }
 
   async function addToCart() {
-    const c = controller();
+    const c = controller;
     const data = c.dataOf(id);
     const p = data.product;
     if (!p) return;

@@ -1,6 +1,7 @@
-import { HttpMethod, apiUrl, type ApiManSetuper } from '../../core/api_man';
+import { type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import type { ModuleRef } from '../../core/global_state';
-import { MultiApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
+import { PageCounter } from '../../core/page/page_counter';
+import { MultiApiBlocStateController, StateStatus, StateSubject, statusOf } from '../../core/state_man';
 import {
   BOOKMARKS_BOX_NAME,
   Bookmark,
@@ -90,17 +91,73 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
   }
 
   get apiSetuper(): ApiManSetuper<ProductPageRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', this.shop.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new ProductPageRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new ProductPageRes());
   }
 
   /** The page data of a product; the empty holder while it has no container. */
   dataOf(id: string): ProductPageRes {
     return this.containerOf(id)?.apiMan.resData ?? this.resData;
+  }
+
+  // ---- comments (the comments tab shows them, paged as the tab's list is scrolled)
+
+  private readonly commentCounters = new Map<string, PageCounter>();
+
+  /** The paging of product `id`'s comments. */
+  commentsCounterOf(id: string): PageCounter {
+    let c = this.commentCounters.get(id);
+    if (!c) this.commentCounters.set(id, (c = new PageCounter(this.commentsLimit)));
+    return c;
+  }
+
+  private commentCount(id: string): number {
+    return this.dataOf(id).commentOfProduct?.length ?? 0;
+  }
+
+  /**
+   * Sends comments page `page` of product `id`; the answer belongs to it, whichever product is
+   * current. Page 1 joins a held product (`append`) or replaces the data as a whole. False when a
+   * newer call made the answer stale.
+   */
+  private async sendComments(id: string, page: number, append: boolean): Promise<boolean> {
+    this.initId(id);
+    const c = this.containerOf(id)!;
+    const req = commentsRequest(append ? c.apiMan.reqData : undefined, id, page, this.commentsLimit, append);
+    const outcome = await c.apiMan.call(req);
+    if (outcome.superseded) return false;
+    this.setStatus(id, statusOf(c.apiMan.resDetails));
+    return true;
+  }
+
+  /** The tab's start: page 1 of the comments once per product; held ones go on paging where they stand. */
+  async startComments(id: string): Promise<void> {
+    this.initId(id);
+    const counter = this.commentsCounterOf(id);
+    if (this.dataOf(id).commentsLoaded === true) {
+      counter.resume(this.commentCount(id));
+      return;
+    }
+    counter.restart();
+    const applied = await this.sendComments(id, 1, this.dataOf(id).hasData);
+    this.dataOf(id).commentsLoaded = true;
+    if (applied && this.containerOf(id)?.status === StateStatus.ready)
+      counter.firstPage(this.commentCount(id));
+  }
+
+  /** Retry: page 1 in place of the list; a failed one leaves the held list and its paging alone. */
+  async retryComments(id: string): Promise<void> {
+    const counter = this.commentsCounterOf(id);
+    counter.restart();
+    if (!(await this.sendComments(id, 1, false))) return;
+    if (this.containerOf(id)?.status === StateStatus.ready) counter.firstPage(this.commentCount(id));
+  }
+
+  /** The comments page after the held ones; counted only when its answer was applied. */
+  async nextCommentsPage(id: string): Promise<void> {
+    const counter = this.commentsCounterOf(id);
+    const ask = counter.ask();
+    if (!ask) return;
+    if (await this.sendComments(id, ask.page, true)) counter.answered(ask, this.commentCount(id));
   }
 
   /** Sets the like/dislike store up once; the product pages open it and leave it unread. */

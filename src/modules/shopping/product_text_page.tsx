@@ -3,16 +3,15 @@ import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvHtmlView } from '../../components/html_view';
-import { shopStatusViews } from './shop_status_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { htmlOptionsFromPanel } from '../../html_renderer';
 import type { ShellConfig } from '../../skeletons/parent';
 import { Parent } from '../../skeletons/parent';
-import type { ModuleRef } from '../../core/global_state';
 import type { ShopDescRes, Specification } from './records';
 import { productTextRequest, type ProductTextState } from './product_text_state';
 
 interface ProductTextPageProps {
-  instance: ModuleRef;
+  controller: ProductTextState;
   design: Design;
   shell: ShellConfig;
   id: string;
@@ -24,7 +23,7 @@ interface ProductTextPageProps {
 
 /** A page that shows one part of a product, loaded once per product and kept. */
 export function ProductTextPage({
-  instance,
+  controller,
   design,
   shell,
   id,
@@ -32,22 +31,22 @@ export function ProductTextPage({
   title,
   body,
 }: ProductTextPageProps) {
-  const load = () => (page.stateController as ProductTextState).getWithLoading(productTextRequest(id), id);
+  const load = () => controller.getWithLoading(productTextRequest(id), id);
   const page = useMrvStatefulPage<ProductTextState>({
-    coreGetMrvStateController: (g) => g.moduleState<ProductTextState>(instance, name),
+    coreGetMrvStateController: () => controller,
     init: () => {
-      const c = page.stateController as ProductTextState;
+      const c = controller;
       c.initId(id);
       return c.getFirstWithLoading(productTextRequest(id), id);
     },
     slivers: () => {
-      const c = page.stateController as ProductTextState;
+      const c = controller;
       return [
         <div key="gap" style={{ height: name === 'product_specs' ? 20 : 0 }} />,
         <StateStatusBuilder
           key="body"
           subject={c.containerOf(id)?.subject ?? c.subject}
-          {...shopStatusViews(design, page.mediaQuery, load)}
+          {...pageStatusBuilders(design, load)}
           readyBuilder={() => body(c.containerOf(id)?.apiMan.resData ?? c.resData, design)}
         />,
       ];

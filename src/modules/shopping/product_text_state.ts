@@ -1,4 +1,4 @@
-import { HttpMethod, apiUrl, type ApiManSetuper } from '../../core/api_man';
+import { type ApiManSetuper, moduleRequest } from '../../core/api_man';
 import type { ModuleRef } from '../../core/global_state';
 import { MultiApiBlocStateController } from '../../core/state_man';
 import { OneProduct, ShopDescRes, ShopReq, ShopSpecsRes } from './records';
@@ -21,12 +21,7 @@ export class ProductTextState extends MultiApiBlocStateController<string, ShopRe
   }
 
   get apiSetuper(): ApiManSetuper<ShopDescRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', moduleIdOf(this.module)),
-      headers: { 'Content-Type': 'application/json' },
-      resData: this.empty(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', moduleIdOf(this.module), this.empty());
   }
 }
 

@@ -1,18 +1,21 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { useGlobalState } from '../../core/global_state';
 import { afterDraw, useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { StateStatus } from '../../core/state_man';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { MrvSearchBox, SEARCH_KEY } from '../../components/form_component';
 import type { FormValues } from '../../components/form_component/form_values';
 import { MrvRowCardWithBottomPricesForShopping } from '../../components/design_material/shop_cards';
 import { MrvChoiceChips } from '../../components/material_component/choice_chips';
-import { MrvNothingFound } from '../../components/material_component/error_views';
-import { PagingLoadingIndicator } from '../../components/material_component/paging';
-import { PageError, PageLoading, productImage } from './listing_views';
+import {
+  NothingFound,
+  PageError,
+  PageLoading,
+  PagingRow,
+} from '../../components/material_component/page_status_views';
+import { productImage } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { SearchVisit, type SearchState } from './search_state';
 import { ShopParent } from './shop_app_bar';
@@ -54,14 +57,18 @@ function ResultRow({
 }
 
 /** The shop's search: a field, the top categories as chips, and the results five at a time. */
-export default function SearchPage({ instance, design, shell }: ShoppingPageProps<'search'>) {
-  const state = useGlobalState().moduleState<SearchState>(instance, 'search');
+export default function SearchPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'search'>) {
   const prefix = modulePrefix(instance);
   const { width, height } = useMediaQuery();
   const [visit] = useState(() => new SearchVisit());
   const [values] = useState<FormValues>(() => ({ [SEARCH_KEY]: '' }));
   const text = () => values[SEARCH_KEY] ?? '';
-  const pageRef = useRef({ show: () => {}, hide: () => {}, check: () => {} });
+  const pageRef = useRef({ check: () => {} });
   // A new list shorter than the one before fills the screen too: its end is looked at once drawn.
   const search = () =>
     void state.startSearch(text(), visit).then(() => afterDraw(() => pageRef.current.check()));
@@ -117,7 +124,7 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
           const data = state.resData;
           const products = data.products?.filter((p) => p !== undefined) ?? [];
           if (products.length === 0) {
-            return <MrvNothingFound main={design.main} text={noResultText} />;
+            return <NothingFound design={design} text={noResultText} />;
           }
           const currency = data.setting?.currency_farsi || 'تومان';
           return (
@@ -131,16 +138,13 @@ export default function SearchPage({ instance, design, shell }: ShoppingPageProp
       />,
     ],
     paging: {
-      loadingIndicator: () => <PagingLoadingIndicator>{design.progressIndicator()}</PagingLoadingIndicator>,
-      onReachEnd: () => state.nextPage(visit, pageRef.current),
+      loadingIndicator: () => <PagingRow design={design} />,
+      hasMore: () => state.hasMoreFor(visit),
+      loadNext: () => state.nextPage(),
       listShown: () => shown() && state.subject.lastValue === StateStatus.ready,
     },
   });
-  pageRef.current = {
-    show: () => page.showIndicator(),
-    hide: () => page.hideIndicator(),
-    check: () => page.reachEndController?.check(),
-  };
+  pageRef.current = { check: () => page.reachEndController?.check() };
 
   return (
     <ShopParent

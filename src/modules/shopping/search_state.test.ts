@@ -59,7 +59,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const indicator = { show: () => {}, hide: () => {} };
 const searches = () => sent.filter((s) => s.op === 'shopGeneral').map((s) => s.body.products!);
 
 async function started() {
@@ -112,13 +111,13 @@ describe('the shop search', () => {
     held['/x'] = 12;
     const { s, visit } = await started();
     await s.startSearch('x', visit);
-    for (let i = 0; i < 4; i++) await s.nextPage(visit, indicator);
+    for (let i = 0; i < 4; i++) await s.nextPage();
     expect(searches().map((p) => p.page)).toEqual([1, 2, 3]);
     expect(s.resData.products).toHaveLength(12);
-    expect(visit.pagesEnded).toBe(true);
+    expect(s.hasMoreFor(visit)).toBe(false);
     // A new search lifts the end.
     await s.startSearch('x', visit);
-    await s.nextPage(visit, indicator);
+    await s.nextPage();
     expect(searches().map((p) => p.page)).toEqual([1, 2, 3, 1, 2]);
   });
 
@@ -130,7 +129,7 @@ describe('the shop search', () => {
     await s.startSearch('x', visit);
     // The field is edited and another chip chosen, neither sent.
     s.getSelectedCategory(0);
-    await s.nextPage(visit, indicator);
+    await s.nextPage();
     expect(searches().at(-1)).toMatchObject({ page: 2, search: 'x', catId: 'c1' });
     expect(s.resData.products!.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, i) => `x-${i}`));
   });
@@ -140,25 +139,26 @@ describe('the shop search', () => {
     const { s, visit } = await started();
     await s.startSearch('x', visit);
     fail = () => true;
-    await s.nextPage(visit, indicator);
+    await s.nextPage();
     expect(s.status).toBe(StateStatus.error);
     expect(s.resData.products).toHaveLength(5);
     fail = () => false;
     await s.startSearch('x', visit);
-    await s.nextPage(visit, indicator);
+    await s.nextPage();
     expect(searches().map((p) => p.page)).toEqual([1, 2, 1, 2]);
     expect(s.resData.products).toHaveLength(10);
   });
 
-  it('asks for no next page before a search of this visit, nor while one is loading', async () => {
+  it('has no next page before a search of this visit, nor before any search at all', async () => {
     held['/x'] = 20;
     const { s, visit } = await started();
-    await s.nextPage(visit, indicator);
+    expect(s.hasMoreFor(visit)).toBe(false);
+    await s.nextPage();
+    expect(searches()).toEqual([]);
     await s.startSearch('x', visit);
-    const later = new SearchVisit();
-    await s.nextPage(later, indicator);
-    const both = Promise.all([s.nextPage(visit, indicator), s.nextPage(visit, indicator)]);
-    await both;
+    expect(s.hasMoreFor(visit)).toBe(true);
+    expect(s.hasMoreFor(new SearchVisit())).toBe(false);
+    await s.nextPage();
     expect(searches().map((p) => p.page)).toEqual([1, 2]);
   });
 });

@@ -1,16 +1,12 @@
-import { apiUrl } from '../../app/settings';
-import { ApiMan, HttpMethod, type ApiManSetuper } from '../../core/api_man';
-import { ApiBlocStateController, StateStatus, StateSubject, statusOf } from '../../core/state_man';
+import { ApiMan, type ApiManSetuper, moduleRequest } from '../../core/api_man';
+import { PagedApiBlocStateController, StateStatus, StateSubject } from '../../core/state_man';
 import { globalShopCartController, type ShopCartController } from '../../stores';
 import type { ShoppingInstance } from './instance';
-import { CartBadge, categoryListRequest, shopGeneral, type WithCartBadge } from './listing_state';
+import { CartBadge, categoryListRequest, type WithCartBadge } from './listing_state';
 import {
   BlogPostsSortItems,
   CategoryListRes,
   PAGE_SIZE,
-  pagingAfterAppend,
-  pagingAfterFirstPage,
-  pagingEnded,
   present,
   Products,
   ShopReq,
@@ -29,17 +25,15 @@ export function searchRequest(text: string, catId: string, page = 1): ShopReq {
 
 /** What one visit of the search page keeps: a new visit starts with none of it. */
 export class SearchVisit {
-  /** A search was sent during this visit: until then the results stay hidden. */
+  /** A search was sent during this visit: until then the results stay hidden and nothing pages. */
   searched = false;
-  loadingMore = false;
-  pagesEnded = false;
-  previousCount = 0;
 }
 
-const countOf = (res: ShopSearchRes) => res.products?.length ?? 0;
-
 /** The search of one shop: results five at a time, over all categories or one chip's. */
-export class SearchState extends ApiBlocStateController<ShopReq, ShopSearchRes> implements WithCartBadge {
+export class SearchState
+  extends PagedApiBlocStateController<ShopReq, ShopSearchRes>
+  implements WithCartBadge
+{
   readonly badge: CartBadge;
   readonly categoriesApiMan = new ApiMan<ShopReq, CategoryListRes>();
   readonly categoriesSubject = new StateSubject(StateStatus.loading);
@@ -52,12 +46,16 @@ export class SearchState extends ApiBlocStateController<ShopReq, ShopSearchRes> 
     readonly shop: ShoppingInstance,
     cart: ShopCartController = globalShopCartController,
   ) {
-    super();
+    super(pageSize);
     this.badge = new CartBadge(shop.moduleId, cart);
   }
 
   get apiSetuper(): ApiManSetuper<ShopSearchRes> {
-    return shopGeneral(this.shop, new ShopSearchRes());
+    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new ShopSearchRes());
+  }
+
+  protected countOf(res: ShopSearchRes): number {
+    return res.products?.length ?? 0;
   }
 
   /** The cart count at every start; the chips once in the app's run, whatever their outcome. */
@@ -68,12 +66,9 @@ export class SearchState extends ApiBlocStateController<ShopReq, ShopSearchRes> 
   }
 
   private async getCategories(): Promise<void> {
-    this.categoriesApiMan.setupBySetuper({
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'categories', this.shop.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new CategoryListRes(),
-    });
+    this.categoriesApiMan.setupBySetuper(
+      moduleRequest('Shopping', 'categories', this.shop.moduleId, new CategoryListRes()),
+    );
     this.categoriesSubject.add(StateStatus.loading);
     await this.categoriesApiMan.get(categoryListRequest());
     this.categoriesSubject.add(this.categoriesApiMan.resData.hasData ? StateStatus.ready : StateStatus.error);
@@ -105,45 +100,15 @@ export class SearchState extends ApiBlocStateController<ShopReq, ShopSearchRes> 
   async startSearch(text: string | undefined, visit: SearchVisit): Promise<void> {
     if (!text) return;
     visit.searched = true;
-    // Announced even when the status already is loading, so the results area shows the spinner.
-    this.status = StateStatus.loading;
-    await this.getWithLoading(searchRequest(text, this.catIdNow()));
-    visit.pagesEnded = false;
-    pagingAfterFirstPage(this.resData, countOf(this.resData), pageSize);
-    visit.previousCount = countOf(this.resData);
-  }
-
-  /** Whether a reach-end may ask for more; marks the end when the last load brought a short page. */
-  private mayAskMore(visit: SearchVisit): boolean {
-    if (visit.loadingMore || !visit.searched || this.resData.lastPageCount === undefined) return false;
-    if (pagingEnded(this.resData, pageSize)) visit.pagesEnded = true;
-    return !visit.pagesEnded;
+    await this.firstPage(searchRequest(text, this.catIdNow()), { announce: true });
   }
 
   /**
-   * The next page of the last request sent, whatever the field or the chips show now: its answer
-   * is appended to the list of that request.
+   * Whether this visit's results may page on. A next page is the last request sent with only its
+   * page moved on, whatever the field or the chips show now.
    */
-  async nextPage(visit: SearchVisit, indicator: { show: () => void; hide: () => void }): Promise<void> {
-    const last = this.reqData?.products;
-    if (!this.mayAskMore(visit) || !last) return;
-    visit.loadingMore = true;
-    indicator.show();
-    try {
-      const asked = this.resData.nextPage ?? 1;
-      const req = this.reqData!.withData({
-        products: searchRequest(last.search ?? '', last.catId ?? '', asked).products,
-      });
-      const outcome = await this.ensureSetup().call(req);
-      // A new search made this page stale: its own completion counts the list.
-      if (outcome.superseded) return;
-      this.status = statusOf(this.resDetails);
-      pagingAfterAppend(this.resData, countOf(this.resData), visit.previousCount, pageSize);
-      visit.previousCount = countOf(this.resData);
-    } finally {
-      visit.loadingMore = false;
-      indicator.hide();
-    }
+  hasMoreFor(visit: SearchVisit): boolean {
+    return visit.searched && this.counter.hasMore;
   }
 }
 

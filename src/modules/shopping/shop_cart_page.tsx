@@ -3,12 +3,11 @@ import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
-import { useGlobalState } from '../../core/global_state';
 import { cartLineKey, MrvRowCardShopCartPlusMinus } from '../../components/design_material/cart_row';
 import { MrvImageAssets, MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvDialogSample } from '../../components/material_component/dialogs';
 import type { ShopCart } from '../../stores';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { BarTitleRow, Parent, shopBarActions } from '../../skeletons/parent';
 import { MrvShoppingCartIconButton } from '../../components/design_material/buttons';
 import { MrvIcon } from '../../components/icons';
@@ -16,14 +15,10 @@ import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
-import {
-  discountCodeError,
-  shopCartStateOf,
-  type CartNotice,
-  type ShopCartState,
-} from './cart/shop_cart_state';
+import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
-import { CheckoutButton, CheckoutErrorView, checkoutSpinner } from './checkout_views';
+import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است!';
@@ -200,16 +195,12 @@ function CartBody({ state, design, page }: { state: ShopCartState; design: Desig
   return (
     <StateStatusBuilder
       subject={state.subject}
-      loadingBuilder={() => checkoutSpinner(design)}
-      errorBuilder={() => <CheckoutErrorView design={design} onRetry={() => void state.retry()} />}
+      {...pageStatusBuilders(design, () => state.retry(), { loadingHeight: '60vh' })}
       readyBuilder={() => (
         <StateStatusBuilder
           subject={state.shopCartItemsSubject}
           onDidPopNext={() => void state.getShopCartItems()}
-          loadingBuilder={() => checkoutSpinner(design)}
-          errorBuilder={() => (
-            <CheckoutErrorView design={design} onRetry={() => void state.getShopCartItems()} />
-          )}
+          {...pageStatusBuilders(design, () => state.getShopCartItems(), { loadingHeight: '60vh' })}
           readyBuilder={() => (
             <StateStatusBuilder
               subject={state.discountSubject}
@@ -315,8 +306,12 @@ function PurchasesAction({ design, instance }: { design: Design; instance: Shopp
 }
 
 /** The shop's cart: its lines, the invoice, a discount code and the way on to checkout. */
-export default function ShopCartPage({ instance, design, shell }: ShoppingPageProps<'shop_cart'>) {
-  const state = shopCartStateOf(useGlobalState(), instance);
+export default function ShopCartPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'shop_cart'>) {
   const pageRef = useRef<Page | null>(null);
   const page = useMrvStatefulPage<ShopCartState>({
     coreGetMrvStateController: () => state,

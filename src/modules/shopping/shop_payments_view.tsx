@@ -5,7 +5,7 @@ import { PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
 import type { PaymentEvent, PaymentWatch } from '../../core/payment/payment_watch';
 import type { Navigator } from '../../platform/navigator';
 import { MrvDialogLoading, MrvDialogSample } from '../../components/material_component/dialogs';
-import { moduleInstances, modulePrefix } from '../../app/modules';
+import { modulePrefixOf } from '../../kit/links';
 import { designFor } from '../../skeletons/design';
 import { markConfirmedOrder, shopPayments, showPaymentFailure } from './cart/checkout_payment';
 import './shop_cart.css';
@@ -55,12 +55,12 @@ export function showPaymentDialog(
 
 /** The success page of the shop a payment was for, as the only page. */
 function openSuccessPage(context: BuildContext, design: Design, shop: string, image: string): void {
-  const instance = moduleInstances.find((m) => m.kind === 'Shopping' && m.moduleId === shop);
-  if (!instance) {
+  const prefix = modulePrefixOf('Shopping', shop);
+  if (!prefix) {
     console.error('a paid payment names no shop of this app');
     return;
   }
-  void MrvRouter.link(modulePrefix(instance), context, design, `this/success_payment/${image}`, {
+  void MrvRouter.link(prefix, context, design, `this/success_payment/${image}`, {
     pushAndRemoveUntil: true,
   });
 }

@@ -1,6 +1,5 @@
-import { useGlobalState } from '../../core/global_state';
 import { useMediaQuery } from '../../core/page';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { MrvColumnCardOverlayBottom } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { OfferCard } from './home_rows';
@@ -60,8 +59,12 @@ function SpecialBody({
 }
 
 /** The shop's current offers: a cover and a grid of cards counting down to their end. */
-export default function SpecialPage({ instance, design, shell }: ShoppingPageProps<'special'>) {
-  const state = useGlobalState().moduleState<SpecialState>(instance, 'special');
+export default function SpecialPage({
+  instance,
+  design,
+  shell,
+  controller: state,
+}: ShoppingPageProps<'special'>) {
   const prefix = modulePrefix(instance);
   return useShopListing({
     state,

@@ -1,6 +1,5 @@
-import { useGlobalState } from '../../core/global_state';
-import { modulePrefix } from '../../app/modules';
-import { subCategoryListRequest, type SubCategoryListState } from './listing_state';
+import { modulePrefix } from '../../kit/links';
+import { subCategoryListRequest } from './listing_state';
 import { CategoryGrid } from './listing_views';
 import type { ShoppingPageProps } from './pages';
 import { useShopListing } from './shop_listing';
@@ -15,8 +14,8 @@ export default function SubCategoryListPage({
   shell,
   id,
   title,
+  controller: state,
 }: ShoppingPageProps<'sub_category_list'>) {
-  const state = useGlobalState().moduleState<SubCategoryListState>(instance, 'sub_category_list');
   state.ensure(id);
   const prefix = modulePrefix(instance);
   const container = () => state.containerOf(id)!;

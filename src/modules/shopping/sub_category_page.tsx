@@ -104,6 +104,7 @@ export default function SubCategoryPage({
   instance,
   design,
   shell,
+  controller,
   id,
   showChildren,
 }: ShoppingPageProps<'sub_category'>) {
@@ -113,7 +114,7 @@ export default function SubCategoryPage({
       design={design}
       shell={shell}
       id={id}
-      pageName="sub_category"
+      controller={controller}
       title=""
       titleRow={false}
       plainPrices

@@ -4,7 +4,7 @@ import { MrvRouter, useBuildContext } from '../../core/router';
 import { PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { modulePrefix, onlyInstanceOf } from '../../app/modules';
+import { homeLink, modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { ShoppingPageProps } from './pages';
 import { confirmedOrderOf, forgetConfirmedOrder } from './cart/checkout_payment';
@@ -21,6 +21,7 @@ export default function SuccessPaymentPage({
   design,
   shell,
   image,
+  controller,
 }: ShoppingPageProps<'success_payment'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
@@ -31,17 +32,12 @@ export default function SuccessPaymentPage({
   }, [order, instance.moduleId]);
 
   const home = () =>
-    void MrvRouter.link(
-      modulePrefix(instance),
-      context,
-      design,
-      `module/${onlyInstanceOf('Menu').folder}/main`,
-      {
-        pushReplacement: true,
-      },
-    );
+    void MrvRouter.link(modulePrefix(instance), context, design, homeLink(), {
+      pushReplacement: true,
+    });
 
   const page = useMrvStatefulPage({
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: () => [
       <div key="done" className="mrv-success" dir="rtl">

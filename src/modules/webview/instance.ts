@@ -1,4 +1,4 @@
-import type { InstanceBase, Slide } from '../../app/module_instance';
+import type { InstanceBase, Slide } from '../../kit/module_instance';
 import type { WebviewPage } from './pages';
 
 /** A page of the web shown inside the app. */
@@ -25,7 +25,7 @@ export type WebviewInstance = InAppWebviewInstance | OutsideLinkWebviewInstance;
 
 export const webviewSkeletons = { main: 'default' } as const;
 
-declare module '../../app/module_instance' {
+declare module '../../kit/module_instance' {
   interface ModuleInstances {
     Webview: WebviewInstance;
   }

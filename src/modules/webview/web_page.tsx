@@ -16,7 +16,7 @@ import {
   useNavigator,
   useRouteEntry,
 } from '../../platform/navigator';
-import { modulePrefix } from '../../app/modules';
+import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { InAppWebviewInstance, OutsideLinkWebviewInstance } from './instance';
 import type { WebviewPageProps } from './pages';
@@ -176,9 +176,10 @@ function InAppWebPage({
   instance,
   design,
   shell,
+  controller,
 }: WebviewPageProps<'main'> & { instance: InAppWebviewInstance }) {
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <WebViewContainer key="web" address={instance.address} design={design} title={instance.title} />,
@@ -198,6 +199,7 @@ function OutsideLinkPage({
   instance,
   design,
   shell,
+  controller,
 }: WebviewPageProps<'main'> & { instance: OutsideLinkWebviewInstance }) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
@@ -207,7 +209,7 @@ function OutsideLinkPage({
       .catch((e: unknown) => console.log(String(e)));
   };
   const page = useMrvStatefulPage<BlocStateController>({
-    coreGetMrvStateController: (g) => g.moduleState<BlocStateController>(instance, 'main'),
+    coreGetMrvStateController: () => controller,
     init: () => undefined,
     slivers: (): ReactNode[] => [
       <HtmlBannerPanel

@@ -1,4 +1,4 @@
-import { HttpMethod, apiUrl, type ApiManSetuper } from '../../../core/api_man';
+import { type ApiManSetuper, moduleRequest } from '../../../core/api_man';
 import { ApiBlocStateController } from '../../../core/state_man';
 import { AddressPageRes, ShopReq, type Setting } from '../records';
 import { settingsRequest } from './shop_cart_state';
@@ -43,12 +43,7 @@ export class AddressState extends ApiBlocStateController<ShopReq, AddressPageRes
   }
 
   get apiSetuper(): ApiManSetuper<AddressPageRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', this.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new AddressPageRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', this.moduleId, new AddressPageRes());
   }
 
   init(): Promise<void> {

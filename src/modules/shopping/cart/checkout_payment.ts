@@ -1,4 +1,4 @@
-import { ApiMan, HttpMethod, apiUrl, backendSettings } from '../../../core/api_man';
+import { ApiMan, backendSettings, moduleRequest } from '../../../core/api_man';
 import {
   GetPurchaseUrlResModel,
   InBrowserPaymentController,
@@ -71,9 +71,7 @@ function orderNonce(): string {
 /** The backend's invoice that a return named ("getFactor"); no answer when the call failed. */
 export async function lookUpInvoice(p: PendingPayment, paymentId: string): Promise<InvoiceLookup> {
   const api = new ApiMan<ShopFactorReq, ShopSingleFactorRes>();
-  api.setup(HttpMethod.post, new ShopSingleFactorRes(), apiUrl('Shopping', 'getFactor', p.shop), {
-    headers: { 'Content-Type': 'application/json' },
-  });
+  api.setupBySetuper(moduleRequest('Shopping', 'getFactor', p.shop, new ShopSingleFactorRes()));
   const res = await api.get(new ShopFactorReq(paymentId));
   const { statusCode, message } = api.resDetails;
   if (statusCode < 200 || statusCode > 299 || !res.hasData) {

@@ -1,5 +1,4 @@
-import { ApiMan, HttpMethod, apiUrl, type ApiManSetuper } from '../../../core/api_man';
-import type { GlobalState } from '../../../core/global_state';
+import { ApiMan, type ApiManSetuper, moduleRequest } from '../../../core/api_man';
 import { ApiBlocStateController, StateStatus, StateSubject } from '../../../core/state_man';
 import { globalShopCartController, now, type ShopCart, type ShopCartController } from '../../../stores';
 import {
@@ -13,11 +12,12 @@ import {
   formattedNumber,
   type Setting,
 } from '../records';
+import { ERROR_TEXT } from '../../../components/material_component/page_status_views';
 import { emptyInvoice, invoiceOf, ratesOf, type CartInvoice } from './cart_invoice';
-import type { ShoppingInstance } from '../instance';
 import { checkTimes } from './working_hours';
 
-export const LOAD_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
+/** The one error text, which the cart's notices use too. */
+export const LOAD_FAILED_TEXT = ERROR_TEXT;
 export const SHORT_CODE_TEXT = 'کد تخفیف حداقل شامل 6 کاراکتر می باشد!';
 export const CART_UPDATED_TEXT =
   'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.';
@@ -76,12 +76,7 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
   }
 
   get apiSetuper(): ApiManSetuper<CartPageRes> {
-    return {
-      httpMethod: HttpMethod.post,
-      url: apiUrl('Shopping', 'shopGeneral', this.moduleId),
-      headers: { 'Content-Type': 'application/json' },
-      resData: new CartPageRes(),
-    };
+    return moduleRequest('Shopping', 'shopGeneral', this.moduleId, new CartPageRes());
   }
 
   get setting(): Setting | undefined {
@@ -163,13 +158,8 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
   /** One call of "checkShopCart"; undefined when no usable answer came. */
   private async askBackend(code: string): Promise<ShopCheckDiscountCodeRes | undefined> {
     const api = new ApiMan<ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes>();
-    api.setup(
-      HttpMethod.post,
-      new ShopCheckDiscountCodeRes(),
-      apiUrl('Shopping', 'checkShopCart', this.moduleId),
-      {
-        headers: { 'Content-Type': 'application/json' },
-      },
+    api.setupBySetuper(
+      moduleRequest('Shopping', 'checkShopCart', this.moduleId, new ShopCheckDiscountCodeRes()),
     );
     const res = await api.get(this.checkRequest(code));
     if (api.resDetails.statusCode === -1 || res.allProducts === undefined) return undefined;
@@ -284,9 +274,4 @@ export class ShopCartState extends ApiBlocStateController<ShopReq, CartPageRes> 
     );
     return { go: true, summary, amount: i.finalPrice, sku: this.lines[0]?.sku ?? '' };
   }
-}
-
-/** The shop's cart controller, made on first use and kept for the run. */
-export function shopCartStateOf(g: GlobalState, shop: ShoppingInstance): ShopCartState {
-  return g.moduleState<ShopCartState>(shop, 'shop_cart');
 }

@@ -2,7 +2,6 @@ import type { ResData } from '../../../core/api_man';
 import { Category } from './catalogue';
 import { nonEmpty, recordList, requiredObject, strictRecordList } from './json_read';
 import { answerObject, joined, sameClass } from './page_data';
-import type { Paging } from './paging';
 import { Product } from './product';
 import { Setting } from './setting';
 
@@ -35,10 +34,7 @@ function decodeCategoryAnswer(json: unknown): CategoryAnswer {
 }
 
 /** What the category and sub-category pages share: the same answer, appended by the same rule. */
-abstract class CategoryAnswerRes<
-  Self extends CategoryAnswerRes<Self, State>,
-  State extends Paging,
-> implements CategoryAnswer {
+abstract class CategoryAnswerRes<Self extends CategoryAnswerRes<Self>> implements CategoryAnswer {
   readonly setting?: Setting;
   readonly categories?: (Category | undefined)[];
   readonly products?: (Product | undefined)[];
@@ -51,22 +47,19 @@ abstract class CategoryAnswerRes<
     this.oneCategory = answer.oneCategory;
   }
 
-  /** A holder of the own class with the given answer and page state. */
-  protected abstract make(answer: CategoryAnswer, state: State): Self;
-  /** The page state of a freshly decoded holder. */
-  protected abstract decodedState(): State;
-  protected abstract state(): State;
+  /** A holder of the own class with the given answer. */
+  protected abstract make(answer: CategoryAnswer): Self;
 
   withJson(json: unknown): Self {
-    return this.make(decodeCategoryAnswer(json), this.decodedState());
+    return this.make(decodeCategoryAnswer(json));
   }
   /** Only the products grow; settings and categories stay those of the first page. */
   withAppend(next: Self): Self {
     const page = sameClass(this, next);
-    return this.make({ ...this.answer(), products: appendRuleA(this.products, page.products) }, this.state());
+    return this.make({ ...this.answer(), products: appendRuleA(this.products, page.products) });
   }
   withData(): Self {
-    return this.make(this.answer(), this.state());
+    return this.make(this.answer());
   }
 
   private answer(): CategoryAnswer {
@@ -80,31 +73,17 @@ abstract class CategoryAnswerRes<
 }
 
 /** One category's page: its sub-categories and the products loaded so far. */
-export class CategoryPageRes
-  extends CategoryAnswerRes<CategoryPageRes, Paging>
-  implements ResData<CategoryPageRes>, Paging
-{
-  nextPage?: number;
-  lastPageCount?: number;
-
-  constructor(answer: CategoryAnswer = {}, paging: Paging = {}) {
+export class CategoryPageRes extends CategoryAnswerRes<CategoryPageRes> implements ResData<CategoryPageRes> {
+  constructor(answer: CategoryAnswer = {}) {
     super(answer);
-    this.nextPage = paging.nextPage;
-    this.lastPageCount = paging.lastPageCount;
   }
 
   static fromJson(json: unknown): CategoryPageRes {
     return new CategoryPageRes().withJson(json);
   }
 
-  protected make(answer: CategoryAnswer, state: Paging): CategoryPageRes {
-    return new CategoryPageRes(answer, state);
-  }
-  protected decodedState(): Paging {
-    return {};
-  }
-  protected state(): Paging {
-    return { nextPage: this.nextPage, lastPageCount: this.lastPageCount };
+  protected make(answer: CategoryAnswer): CategoryPageRes {
+    return new CategoryPageRes(answer);
   }
   get hasData(): boolean {
     return nonEmpty(this.categories) || nonEmpty(this.products);
@@ -120,8 +99,8 @@ export class SubCategoryPageRes extends CategoryPageRes {
     return new SubCategoryPageRes().withJson(json) as SubCategoryPageRes;
   }
 
-  protected override make(answer: CategoryAnswer, state: Paging): SubCategoryPageRes {
-    return new SubCategoryPageRes(answer, state);
+  protected override make(answer: CategoryAnswer): SubCategoryPageRes {
+    return new SubCategoryPageRes(answer);
   }
   override get hasData(): boolean {
     return (
@@ -134,18 +113,11 @@ export class SubCategoryPageRes extends CategoryPageRes {
 }
 
 /** Search results; a null product fails the answer. */
-export class ShopSearchRes implements ResData<ShopSearchRes>, Paging {
-  nextPage?: number;
-  lastPageCount?: number;
-
+export class ShopSearchRes implements ResData<ShopSearchRes> {
   constructor(
     readonly setting?: Setting,
     readonly products?: Product[],
-    paging: Paging = {},
-  ) {
-    this.nextPage = paging.nextPage;
-    this.lastPageCount = paging.lastPageCount;
-  }
+  ) {}
 
   static fromJson(json: unknown): ShopSearchRes {
     const o = answerObject(json);
@@ -158,10 +130,10 @@ export class ShopSearchRes implements ResData<ShopSearchRes>, Paging {
   }
   withAppend(next: ShopSearchRes): ShopSearchRes {
     const page = sameClass(this, next);
-    return new ShopSearchRes(this.setting, joined(this.products, page.products, 'products'), this);
+    return new ShopSearchRes(this.setting, joined(this.products, page.products, 'products'));
   }
   withData(): ShopSearchRes {
-    return new ShopSearchRes(this.setting, this.products, this);
+    return new ShopSearchRes(this.setting, this.products);
   }
   /** Never asked by the search page; true once results are held. */
   get hasData(): boolean {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach } from 'vitest';
 import { ApiMan, HttpMethod, JsonShapeError, type ReqData, type ResData } from '../../../core/api_man';
 import { HttpOverrides } from '../../../platform/http';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../kit/settings';
 import { HomePageRes, ShopReq } from './index';
 import { categoryJson, emptyHolders, productJson, settingJson, specialJson } from './test_fixtures';
 

@@ -2,7 +2,6 @@ import type { ResData } from '../../../core/api_man';
 import { Categorieswithproducts, Category, SpecialProducts } from './catalogue';
 import { nonEmpty, recordList, requiredObject, strictRecordList } from './json_read';
 import { answerObject, joined, sameClass } from './page_data';
-import type { Paging } from './paging';
 import { Product } from './product';
 import { Setting } from './setting';
 
@@ -111,17 +110,8 @@ export class SpecialProductsRes implements ResData<SpecialProductsRes> {
 }
 
 /** The newest products, paged: next pages are appended, duplicates and all. */
-export class LastProductsRes implements ResData<LastProductsRes>, Paging {
-  nextPage?: number;
-  lastPageCount?: number;
-
-  constructor(
-    readonly products?: Product[],
-    paging: Paging = {},
-  ) {
-    this.nextPage = paging.nextPage;
-    this.lastPageCount = paging.lastPageCount;
-  }
+export class LastProductsRes implements ResData<LastProductsRes> {
+  constructor(readonly products?: Product[]) {}
 
   static fromJson(json: unknown): LastProductsRes {
     const o = answerObject(json);
@@ -133,10 +123,10 @@ export class LastProductsRes implements ResData<LastProductsRes>, Paging {
   }
   withAppend(next: LastProductsRes): LastProductsRes {
     const page = sameClass(this, next);
-    return new LastProductsRes(joined(this.products, page.products, 'products'), this);
+    return new LastProductsRes(joined(this.products, page.products, 'products'));
   }
   withData(): LastProductsRes {
-    return new LastProductsRes(this.products, this);
+    return new LastProductsRes(this.products);
   }
   get hasData(): boolean {
     return nonEmpty(this.products);

@@ -12,11 +12,6 @@ import {
   ShopSingleFactorRes,
   ShopSpecsRes,
   SubCategoryPageRes,
-  mayAskNextPage,
-  pagingAfterAppend,
-  pagingAfterFirstPage,
-  pagingEnded,
-  pagingOnStart,
 } from './index';
 import { categoryJson, emptyHolders, productJson, settingJson, specialJson } from './test_fixtures';
 
@@ -137,10 +132,6 @@ describe('page data: what decodes and what it holds', () => {
   });
 
   it('starts each holder with the page state its page expects', () => {
-    expect(decode('subCategory', { setting, oneCategory: categoryJson() })).toMatchObject({
-      nextPage: undefined,
-      lastPageCount: undefined,
-    });
     expect(new ProductPageRes()).toMatchObject({
       commentOfProduct: [],
       tabs: [],
@@ -161,14 +152,11 @@ describe('page data: what decodes and what it holds', () => {
 });
 
 describe('page data: copies and appends', () => {
-  it("appends newest products, keeping duplicates and the receiver's paging", () => {
+  it('appends newest products, keeping duplicates', () => {
     const held = decode('last', { products: products('a', 'b') }) as LastProductsRes;
-    held.nextPage = 2;
-    held.lastPageCount = 2;
     const next = decode('last', { products: products('b') }) as LastProductsRes;
     const merged = held.withAppend(next);
     expect(merged.products!.map((p) => p.id)).toEqual(['a', 'b', 'b']);
-    expect(merged).toMatchObject({ nextPage: 2, lastPageCount: 2 });
     expect(held.products).toHaveLength(2);
     expect(() => held.withAppend(decode('last', {}) as LastProductsRes)).toThrow(JsonShapeError);
     expect(() => new LastProductsRes().withAppend(next)).toThrow(JsonShapeError);
@@ -182,8 +170,6 @@ describe('page data: copies and appends', () => {
       categories: [categoryJson('c2')],
       products: products('a'),
     }) as SubCategoryPageRes;
-    first.nextPage = 2;
-    first.lastPageCount = 1;
     const other = decode('subCategory', {
       setting,
       oneCategory: categoryJson('zz'),
@@ -194,7 +180,6 @@ describe('page data: copies and appends', () => {
     expect(merged.oneCategory!.id).toBe('c1');
     expect(merged.categories).toBe(first.categories);
     expect(merged).toBeInstanceOf(SubCategoryPageRes);
-    expect(merged).toMatchObject({ nextPage: 2, lastPageCount: 1 });
     const none = first.withAppend(
       decode('subCategory', { setting, oneCategory: categoryJson() }) as SubCategoryPageRes,
     );
@@ -217,12 +202,11 @@ describe('page data: copies and appends', () => {
     expect(() => first.withAppend(decode('search', { setting }) as ShopSearchRes)).toThrow(JsonShapeError);
   });
 
-  it('appends comments by rule C and copies only the data and comment paging of a product page', () => {
+  it('appends comments by rule C and copies only the data and the comments flag of a product page', () => {
     const held = decode('product', { setting, product: productJson() }) as ProductPageRes;
     held.price = 1200;
     held.bookmarked = true;
     held.commentsLoaded = true;
-    held.nextPage = 2;
     const page = decode('product', {
       setting,
       product: product('other'),
@@ -231,7 +215,7 @@ describe('page data: copies and appends', () => {
     const first = held.withAppend(page);
     expect(first.commentOfProduct).toBe(page.commentOfProduct);
     expect(first.product).toBe(held.product);
-    expect(first).toMatchObject({ price: 1200, bookmarked: true, nextPage: 2 });
+    expect(first).toMatchObject({ price: 1200, bookmarked: true, commentsLoaded: true });
     const second = first.withAppend(page);
     expect(second.commentOfProduct).toHaveLength(4);
     const copy = first.withData();
@@ -240,7 +224,6 @@ describe('page data: copies and appends', () => {
       price: undefined,
       bookmarked: undefined,
       commentsLoaded: true,
-      nextPage: 2,
     });
   });
 
@@ -278,31 +261,5 @@ describe('page data: copies and appends', () => {
     expect(() => new LastProductsRes([]).withAppend(new ShopSearchRes(undefined, []) as never)).toThrow(
       JsonShapeError,
     );
-  });
-});
-
-describe('paging', () => {
-  it('asks for page 2 after any full first page, also when a reload brings as many as were held', () => {
-    const held = { nextPage: 3, lastPageCount: 20 };
-    pagingAfterFirstPage(held, 20, 20);
-    expect(held).toEqual({ nextPage: 2, lastPageCount: 20 });
-    pagingAfterFirstPage(held, 19, 20);
-    expect(held).toEqual({ nextPage: 1, lastPageCount: 19 });
-    expect(pagingEnded(held, 20)).toBe(true);
-  });
-
-  it('counts pages as they are appended, and ends on a short one', () => {
-    const p: { nextPage?: number; lastPageCount?: number } = {};
-    expect(mayAskNextPage(p, 20)).toBe(false);
-    pagingOnStart(p, 20, 20);
-    expect(p).toEqual({ nextPage: 2, lastPageCount: 20 });
-    pagingOnStart(p, 0, 20);
-    expect(p.nextPage).toBe(2);
-    pagingAfterAppend(p, 40, 20, 20);
-    expect(p).toEqual({ nextPage: 3, lastPageCount: 20 });
-    expect(mayAskNextPage(p, 20)).toBe(true);
-    pagingAfterAppend(p, 45, 40, 20);
-    expect(p).toEqual({ nextPage: 3, lastPageCount: 5 });
-    expect(mayAskNextPage(p, 20)).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { ResData } from '../../../core/api_man';
 import { recordList, nonEmpty, requiredObject } from './json_read';
 import { answerObject, sameClass } from './page_data';
-import type { Paging } from './paging';
 import { Comments, Product } from './product';
 import { Setting } from './setting';
 
@@ -15,7 +14,7 @@ function appendRuleC<T>(held: T[] | undefined, next: T[] | undefined): T[] | und
   return [...held, ...next];
 }
 
-export interface ProductPageState extends Paging {
+export interface ProductPageState {
   commentsLoaded?: boolean;
   tabs?: ReactNode[];
   tabBars?: ReactNode[];
@@ -23,9 +22,6 @@ export interface ProductPageState extends Paging {
   discountPrice?: number;
   propertiesString?: string;
   propertiesName?: string[];
-  isLoading?: boolean;
-  currentCommentsListLength?: number;
-  pagesEnded?: boolean;
   isExistsInShopCart?: boolean;
   bookmarked?: boolean;
   /** An icon-font key: "fa_heart" when bookmarked, "fa_heart_o" when not. */
@@ -39,9 +35,6 @@ const decodedState = (): ProductPageState => ({
   discountPrice: 0,
   propertiesString: '',
   propertiesName: [],
-  isLoading: false,
-  currentCommentsListLength: 0,
-  pagesEnded: false,
   isExistsInShopCart: false,
   bookmarked: false,
   bookmarkIcon: BOOKMARK_ICON_OFF,
@@ -49,8 +42,6 @@ const decodedState = (): ProductPageState => ({
 
 /** One product with the comments its tab loaded, and the product page's own state. */
 export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState {
-  nextPage?: number;
-  lastPageCount?: number;
   commentsLoaded?: boolean;
   tabs?: ReactNode[];
   tabBars?: ReactNode[];
@@ -58,9 +49,6 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
   discountPrice?: number;
   propertiesString?: string;
   propertiesName?: string[];
-  isLoading?: boolean;
-  currentCommentsListLength?: number;
-  pagesEnded?: boolean;
   isExistsInShopCart?: boolean;
   bookmarked?: boolean;
   bookmarkIcon?: string;
@@ -111,11 +99,7 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
       setting: this.setting,
       product: this.product,
       commentOfProduct: this.commentOfProduct,
-      state: {
-        commentsLoaded: this.commentsLoaded,
-        nextPage: this.nextPage,
-        lastPageCount: this.lastPageCount,
-      },
+      state: { commentsLoaded: this.commentsLoaded },
     });
   }
   get hasData(): boolean {
@@ -124,8 +108,6 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
 
   private pageState(): ProductPageState {
     return {
-      nextPage: this.nextPage,
-      lastPageCount: this.lastPageCount,
       commentsLoaded: this.commentsLoaded,
       tabs: this.tabs,
       tabBars: this.tabBars,
@@ -133,9 +115,6 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
       discountPrice: this.discountPrice,
       propertiesString: this.propertiesString,
       propertiesName: this.propertiesName,
-      isLoading: this.isLoading,
-      currentCommentsListLength: this.currentCommentsListLength,
-      pagesEnded: this.pagesEnded,
       isExistsInShopCart: this.isExistsInShopCart,
       bookmarked: this.bookmarked,
       bookmarkIcon: this.bookmarkIcon,
@@ -143,37 +122,18 @@ export class ProductPageRes implements ResData<ProductPageRes>, ProductPageState
   }
 }
 
-export interface CommentPageState extends Paging {
-  isLoading?: boolean;
-  currentCommentsListLength?: number;
-  pagesEnded?: boolean;
-}
-
 /** The comments page of one product, 20 comments a page. */
-export class ShopCommentRes implements ResData<ShopCommentRes>, CommentPageState {
-  nextPage?: number;
-  lastPageCount?: number;
-  isLoading?: boolean;
-  currentCommentsListLength?: number;
-  pagesEnded?: boolean;
-
+export class ShopCommentRes implements ResData<ShopCommentRes> {
   constructor(
     readonly product?: Product,
     readonly commentOfProduct?: (Comments | undefined)[],
-    state: CommentPageState = {},
-  ) {
-    Object.assign(this, state);
-  }
+  ) {}
 
   static fromJson(json: unknown): ShopCommentRes {
     const o = answerObject(json);
     const product = Product.fromJson(requiredObject(o.product, 'product'));
     const comments = recordList(o.commentOfProduct, 'commentOfProduct', Comments.fromJson);
-    return new ShopCommentRes(product, comments, {
-      isLoading: false,
-      currentCommentsListLength: 0,
-      pagesEnded: false,
-    });
+    return new ShopCommentRes(product, comments);
   }
 
   withJson(json: unknown): ShopCommentRes {
@@ -181,19 +141,10 @@ export class ShopCommentRes implements ResData<ShopCommentRes>, CommentPageState
   }
   withAppend(next: ShopCommentRes): ShopCommentRes {
     const page = sameClass(this, next);
-    return new ShopCommentRes(this.product, appendRuleC(this.commentOfProduct, page.commentOfProduct), {
-      nextPage: this.nextPage,
-      lastPageCount: this.lastPageCount,
-      isLoading: this.isLoading,
-      currentCommentsListLength: this.currentCommentsListLength,
-      pagesEnded: this.pagesEnded,
-    });
+    return new ShopCommentRes(this.product, appendRuleC(this.commentOfProduct, page.commentOfProduct));
   }
   withData(): ShopCommentRes {
-    return new ShopCommentRes(this.product, this.commentOfProduct, {
-      nextPage: this.nextPage,
-      lastPageCount: this.lastPageCount,
-    });
+    return new ShopCommentRes(this.product, this.commentOfProduct);
   }
   get hasData(): boolean {
     return nonEmpty(this.commentOfProduct);

@@ -186,6 +186,19 @@ export class ShopReq implements ReqData {
     );
   }
 
+  /**
+   * What a reach-end sends: this very request with only the page of its list (the products or the
+   * comments) moved to `page`; its answer is appended.
+   */
+  withPage(page: number): ShopReq {
+    const p = this.products;
+    const c = this.commentOfProduct;
+    return this.withData({
+      products: p && new Products({ ...p, page }),
+      commentOfProduct: c && new ShopCommentReq({ page, limit: c.limit, productId: c.productId }),
+    });
+  }
+
   /** Only the asked parts, in a fixed order whatever order the caller gave. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {};

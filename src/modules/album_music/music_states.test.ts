@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides } from '../../platform/http';
 import { initBoxStore } from '../../platform/box_store';
 import { StateStatus } from '../../core/state_man';
-import {
-  AddCommentState,
-  AllMusicsState,
-  CategoryState,
-  CommentState,
-  MainState,
-  PagingVisit,
-  SearchState,
-} from './controllers';
+import { AllMusicsState } from './all_musics_state';
+import { CategoryState } from './category_state';
+import { CommentState, makeAddCommentState } from './comment_state';
+import { MainState } from './home_state';
+import { SearchState } from './search_state';
 import { SilentPlaylist, installMusicPlaylist, playFrom, putBack, takeOutIfOwner } from './playlist';
 import { SingleMusic } from './records';
 
@@ -81,13 +77,12 @@ describe('category paging', () => {
   ])('a category of %i tracks asks for pages %j', async (total, expectedPages, held) => {
     answer = categoryOf(total);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
-    for (let i = 0; i < 4; i++) await c.loadNext('pop', visit);
+    await c.start('pop');
+    for (let i = 0; i < 4; i++) await c.nextPage('pop');
     const asked = sent.slice(1).map((s) => s.body.allMusic?.page);
     expect(asked).toEqual(expectedPages);
     expect(c.resOf('pop').allMusic).toHaveLength(held);
-    expect(visit.pagesEnded).toBe(true);
+    expect(c.hasMore('pop')).toBe(false);
   });
 
   it('a reload racing a next page drops the older answer: no duplicates, nothing appended to the playlist', async () => {
@@ -97,19 +92,18 @@ describe('category paging', () => {
     const served = categoryOf(45);
     answer = served;
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
+    await c.start('pop');
     expect(pl.pageId).toBe(`${A}-pop`);
     answer = () => late.promise;
-    const next = c.loadNext('pop', visit);
+    const next = c.nextPage('pop');
     answer = served;
-    await c.reload('pop', visit);
+    await c.reload('pop');
     late.resolve(served({ allMusic: { page: 2 } }) as { json: unknown });
     await next;
     expect(c.resOf('pop').allMusic?.map((t) => t.id)).toEqual(tracks(1, 20).map((t) => t.id));
     expect(pl.playlist?.children).toHaveLength(20);
     // Paging goes on from the reload's own count.
-    await c.loadNext('pop', visit);
+    await c.nextPage('pop');
     expect(sent.at(-1)?.body.allMusic?.page).toBe(2);
     expect(c.resOf('pop').allMusic).toHaveLength(40);
     expect(pl.playlist?.children).toHaveLength(40);
@@ -120,14 +114,12 @@ describe('category paging', () => {
     installMusicPlaylist(() => pl);
     answer = categoryOf(45);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
+    await c.start('pop');
     answer = () => ({ json: { setting, oneCategory: { id: 'pop' }, allMusic: [{ id: 5 }] } });
-    await c.loadNext('pop', visit);
+    await c.nextPage('pop');
     expect(c.resOf('pop').allMusic).toHaveLength(20);
     expect(pl.playlist?.children).toHaveLength(20);
     expect(c.containerOf('pop')?.status).toBe(StateStatus.error);
-    expect(visit.isLoading).toBe(false);
   });
 
   it('the playlist of another page is left alone by start, next pages and reload', async () => {
@@ -136,10 +128,9 @@ describe('category paging', () => {
     pl.setAudioSourceList([SingleMusic.fromJson({ id: 'x' })], `${A}-search`);
     answer = categoryOf(45);
     const c = new CategoryState(A);
-    const visit = new PagingVisit();
-    await c.start('pop', visit);
-    await c.loadNext('pop', visit);
-    await c.reload('pop', visit);
+    await c.start('pop');
+    await c.nextPage('pop');
+    await c.reload('pop');
     expect(pl.pageId).toBe(`${A}-search`);
     expect(pl.playlist?.children).toHaveLength(1);
   });
@@ -147,18 +138,18 @@ describe('category paging', () => {
 
 describe('the all-tracks page and the home tabs', () => {
   type List = {
-    start(v: PagingVisit): Promise<void>;
-    loadNext(v: PagingVisit): Promise<boolean>;
-    reload(v: PagingVisit): Promise<void>;
+    start(): Promise<void>;
+    nextPage(): Promise<void>;
+    reload(): Promise<void>;
   };
   const allMusics = (): List => new AllMusicsState(A);
   const tab = (id: (m: MainState) => string) => (): List => {
     const tabs = new MainState(A).tabs;
     const key = id(new MainState(A));
     return {
-      start: (v) => tabs.start(key, v),
-      loadNext: (v) => tabs.loadNext(key, v),
-      reload: (v) => tabs.reload(key, v),
+      start: () => tabs.start(key),
+      nextPage: () => tabs.nextPage(key),
+      reload: () => tabs.reload(key),
     };
   };
   it.each([
@@ -178,10 +169,9 @@ describe('the all-tracks page and the home tabs', () => {
       installMusicPlaylist(() => pl);
       answer = categoryOf(45);
       const list = make();
-      const visit = new PagingVisit();
-      await list.start(visit);
+      await list.start();
       expect([pl.pageId, pl.playlist?.children.length]).toEqual([owner, 20]);
-      for (let i = 0; i < 3; i++) await list.loadNext(visit);
+      for (let i = 0; i < 3; i++) await list.nextPage();
       expect(sent.map((x) => Object.keys(x.body))).toEqual([keys, keys, keys]);
       expect(sent.map((x) => [x.body.allMusic?.page, x.body.allMusic?.catId])).toEqual([
         [1, catId],
@@ -191,7 +181,7 @@ describe('the all-tracks page and the home tabs', () => {
       if (catId) expect(sent[0]!.body.categories).toEqual({ parentCatId: catId });
       expect(pl.playlist?.children).toHaveLength(45);
       // A reload of the owner stops the list and gives it the first page again.
-      await list.reload(visit);
+      await list.reload();
       expect([pl.pageId, pl.playlist?.children.length, pl.playing]).toEqual([owner, 20, false]);
     },
   );
@@ -242,7 +232,7 @@ describe('playing from a list', () => {
 });
 
 describe('search', () => {
-  it('asks for the chips once, searches the chosen category and pages on with the text', async () => {
+  it('asks for the chips once, searches the chosen category and pages on with the search sent', async () => {
     answer = (body) =>
       body.categories
         ? { json: { categories: [{ id: 'jazz', name: 'جاز' }] } }
@@ -251,10 +241,11 @@ describe('search', () => {
     await s.getCategoriesOnce();
     await s.getCategoriesOnce();
     s.getSelectedCategory(1);
-    const visit = new PagingVisit();
-    await s.freshSearch('باران', visit);
-    await s.loadNext('باران', visit);
-    await s.loadNext('باران', visit);
+    await s.freshSearch('باران');
+    // The field is edited and another chip chosen, neither sent: next pages repeat the search sent.
+    s.getSelectedCategory(0);
+    await s.nextPage();
+    await s.nextPage();
     expect(sent.map((x) => x.body)).toEqual([
       { categories: { parentCatId: '' } },
       { setting: {}, allMusic: { page: 1, limit: 20, catId: 'jazz', sort: { date: -1 }, search: 'باران' } },
@@ -274,12 +265,12 @@ describe('comments paging', () => {
     };
     const c = new CommentState(A);
     await c.start('t1');
-    for (let i = 0; i < 4; i++) await c.loadNext('t1');
+    for (let i = 0; i < 4; i++) await c.nextPage('t1');
     expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3]);
     expect(c.containerOf('t1')?.apiMan.resData.commentOfMusic).toHaveLength(47);
-    expect(c.containerOf('t1')?.apiMan.resData.pagesEnded).toBe(true);
+    expect(c.hasMore('t1')).toBe(false);
     await c.refresh('t1');
-    await c.loadNext('t1');
+    await c.nextPage('t1');
     expect(sent.map((s) => s.body.commentOfMusic?.page)).toEqual([1, 2, 3, 1, 2]);
   });
 });
@@ -293,7 +284,7 @@ describe('sending a comment and a vote', () => {
   it('stores the rating only after both answers are "success", under the instance', async () => {
     answer = (body) =>
       body.comment ? { json: { status: 'success', comment_id: '1' } } : { json: { status: 'success' } };
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     const h = handlers();
     await a.registerComment('t1', 'مریم', 'خوب', 3.5, h);
     expect(sent.map((s) => s.body)).toEqual([
@@ -303,7 +294,9 @@ describe('sending a comment and a vote', () => {
     expect(h.onSuccess).toHaveBeenCalledOnce();
     expect(a.status).toBe(StateStatus.ready);
     expect(await a.storedRate('t1')).toBe(3.5);
-    expect(await new AddCommentState(B).storedRate('t1')).toBeUndefined();
+    expect(
+      await makeAddCommentState({ kind: 'AlbumMusic', folder: 'b', moduleId: B }).storedRate('t1'),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -311,7 +304,7 @@ describe('sending a comment and a vote', () => {
     ['the vote is refused', { status: 'success', comment_id: '1' }, { status: 'error' }, 2],
   ])('%s: error, nothing stored', async (_name, commentAnswer, voteAnswer, calls) => {
     answer = (body) => ({ json: body.comment ? commentAnswer : voteAnswer });
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     const h = handlers();
     await a.registerComment('t2', 'مریم', 'خوب', 4, h);
     expect(sent).toHaveLength(calls);
@@ -323,7 +316,7 @@ describe('sending a comment and a vote', () => {
   it('a device store that fails after both were accepted still ends the send', async () => {
     answer = () => ({ json: { status: 'success', comment_id: '1' } });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const a = new AddCommentState(A);
+    const a = makeAddCommentState({ kind: 'AlbumMusic', folder: 'a', moduleId: A });
     vi.spyOn(a.rateController.hiveController, 'runWithOpenBox').mockRejectedValue(new Error('disk full'));
     const h = handlers();
     await a.registerComment('t3', 'مریم', 'خوب', 5, h);

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalState, GlobalStateContext } from '../../core/global_state';
-import { StateStatus } from '../../core/state_man';
-import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
-import { installAppRoutes } from '../../app/routes';
-import { homeGridCards } from '../../app/menu';
-import { onlyInstanceOf } from '../../app/modules';
-import { moduleSlots } from '../../app/module_kinds';
-import { basePageProps } from '../../app/module_page';
-import { Main } from './home_grid_page';
-import { MainState } from './state';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
+import { StateStatus } from '../core/state_man';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
+import { installAppRoutes } from './routes';
+import { homeGridCards } from './menu';
+import { onlyInstanceOf } from './modules';
+import { moduleSlots } from './module_kinds';
+import { basePageProps } from './module_page';
+import { Main } from '../modules/menu/home_grid_page';
+import { MainState } from '../modules/menu/state';
 
-vi.mock('../../app/module_kinds', async (actual) => ({
+vi.mock('./module_kinds', async (actual) => ({
   ...(await actual<object>()),
   pageComponent: () => undefined,
 }));
@@ -29,7 +29,13 @@ afterEach(() => {
 function showHome() {
   const g = new GlobalState(new RouteObserver(), moduleSlots);
   const nav = new Navigator();
-  nav.push(pageRoute({ builder: () => <Main {...basePageProps(menu, 'main')} /> }));
+  nav.push(
+    pageRoute({
+      builder: () => (
+        <Main {...basePageProps(menu, 'main')} controller={g.moduleState<MainState>(menu, 'main')} />
+      ),
+    }),
+  );
   render(
     <GlobalStateContext.Provider value={g}>
       <NavigatorView navigator={nav} />

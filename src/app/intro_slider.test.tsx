@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { GlobalState, GlobalStateContext } from '../../core/global_state';
-import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../../platform/navigator';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import {
   browserPreferences,
   memoryPreferences,
   preferences,
   type PreferencesStore,
-} from '../../platform/preferences';
-import { installAppRoutes } from '../../app/routes';
-import { onlyInstanceOf } from '../../app/modules';
-import { basePageProps } from '../../app/module_page';
-import { designFor } from '../../skeletons/design';
-import { IntroSliderController, INTRO_SLIDER_PREF } from '../../app/intro_switch';
-import { Main } from './intro_slider_page';
+} from '../platform/preferences';
+import { installAppRoutes } from './routes';
+import { onlyInstanceOf } from './modules';
+import { basePageProps } from './module_page';
+import { designFor } from '../skeletons/design';
+import { IntroSliderController, INTRO_SLIDER_PREF } from './intro_switch';
+import { Main } from '../modules/intro_slider/intro_slider_page';
 
-vi.mock('../../app/module_kinds', async (actual) => ({
+vi.mock('./module_kinds', async (actual) => ({
   ...(await actual<object>()),
   pageComponent: () => undefined,
 }));

@@ -26,8 +26,6 @@ export const settings = {
   verboseDiagnostics: Boolean(env.DEV),
 };
 
-export { apiUrl } from '../core/api_man';
-
 /**
  * Addresses the module configuration reads: the customer's channel on the messaging service,
  * the user whose videos the video list shows, and the social profiles. Demo values by default.

@@ -50,10 +50,12 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /**
  * What the module page hands a page of kind instance `I` whose link has `S`: the instance, the
- * design and shell of the skeleton configured for the page, and one prop per named segment.
+ * design and shell of the skeleton configured for the page, its controller `C` from the registry
+ * (none for a page without one), and one prop per named segment.
  */
-export type PageProps<I, S extends readonly Segment[]> = Simplify<
-  { instance: I; design: Design; shell: ShellConfig } & SegmentProps<S>
+export type PageProps<I, S extends readonly Segment[], C = never> = Simplify<
+  { instance: I; design: Design; shell: ShellConfig } & ([C] extends [never] ? unknown : { controller: C }) &
+    SegmentProps<S>
 >;
 
 export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -62,56 +64,82 @@ export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 export const standIn = Object.freeze({ standIn: true as const });
 export type StandIn = typeof standIn;
 
-export interface PageRow<I, S extends readonly Segment[], OtherPage extends string> {
+/** A controller factory fetched with its page's chunk, before the page draws. */
+export interface LazyController<I, C extends StateController = StateController> {
+  readonly lazy: () => Promise<(instance: I) => C>;
+}
+
+/**
+ * How a page finds its controller: its own factory, its factory loaded with the page (`lazy`: the
+ * controller's code then stays out of the first load), the slot of another page of the kind whose
+ * data it shows, or null for none.
+ */
+export type ControllerRow<I, OtherPage extends string = string> =
+  ((instance: I) => StateController) | LazyController<I> | { readonly sharedWith: OtherPage } | null;
+
+/**
+ * Every page's controller row, by page name. A kind writes its rows `as const` (a contextual type
+ * would widen a lazy row's class to the base's) and `definePageTable` checks them against this.
+ */
+export type ControllerTable<I, L extends LinkTable> = {
+  readonly [P in keyof L]: ControllerRow<I, Exclude<keyof L & string, P>>;
+};
+
+type Made<R> = R extends (instance: never) => infer C
+  ? C
+  : R extends { readonly lazy: () => Promise<(instance: never) => infer C> }
+    ? C
+    : never;
+
+/** The controller class page `P` of a kind with controller rows `T` is handed; never for none. */
+export type ControllerOf<T, P extends keyof T> = T[P] extends { readonly sharedWith: infer O }
+  ? O extends keyof T
+    ? Made<T[O]>
+    : never
+  : Made<T[P]>;
+
+export interface PageRow<I, S extends readonly Segment[], C = never> {
   /** The page's component, a lazy chunk of its own; `standIn` until the kind builds the page. */
-  readonly load: PageLoader<PageProps<I, S>> | StandIn;
-  /**
-   * The page's controller: its own factory, its factory loaded with the page (`lazy`: the
-   * controller's code then stays out of the first load), the slot of another page of the kind
-   * whose data it shows, or null for none. Left out only while the kind builds no page.
-   */
-  readonly controller?:
-    ((instance: I) => StateController) | LazyController<I> | { readonly sharedWith: OtherPage } | null;
+  readonly load: PageLoader<PageProps<I, S, C>> | StandIn;
   /** The page takes a fresh design of its skeleton every time its route builds it. */
   readonly freshDesign?: true;
   /** Whether the instance reads the page's `maybe` segments; when not, the page gets none of them. */
   readonly readsSegments?: (instance: I) => boolean;
 }
 
-/** A controller factory fetched with its page's chunk, before the page draws. */
-export interface LazyController<I> {
-  readonly lazy: () => Promise<(instance: I) => StateController>;
-}
-
-/** One module kind's pages: their links, default skeletons, loaders and controllers. */
-export interface KindPageTable<I extends InstanceBase, L extends LinkTable> {
+/** One module kind's pages: their links, default skeletons, controllers and loaders. */
+export interface KindPageTable<I extends InstanceBase, L extends LinkTable, C extends ControllerTable<I, L>> {
   readonly kind: I['kind'];
   readonly links: L;
   /** The skeleton of each page when the instance does not name another. */
   readonly skeletons: { readonly [P in keyof L]: SkeletonFolder };
-  readonly pages: { readonly [P in keyof L]: PageRow<I, L[P], Exclude<keyof L & string, P>> };
+  /** The registry's slots: the controller each page is handed, typed to its class. */
+  readonly controllers: C;
+  readonly pages: { readonly [P in keyof L]: PageRow<I, L[P], ControllerOf<C, P>> };
 }
 
 /** Checks a kind's table against its instance type and links; `pages.ts` exports the result as `pageTable`. */
-export function definePageTable<I extends InstanceBase, L extends LinkTable>(
-  table: KindPageTable<I, L>,
-): KindPageTable<I, L> {
+export function definePageTable<I extends InstanceBase, L extends LinkTable, C extends ControllerTable<I, L>>(
+  table: KindPageTable<I, L, C>,
+): KindPageTable<I, L, C> {
   return table;
 }
 
 /** A page table as the app reads it, whatever the kind. */
 export interface AnyPageRow {
   readonly load: (() => Promise<{ default: ComponentType<never> }>) | StandIn;
-  readonly controller?:
-    ((instance: never) => StateController) | LazyController<never> | { readonly sharedWith: string } | null;
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
 }
+
+export type AnyControllerRow =
+  ((instance: never) => StateController) | LazyController<never> | { readonly sharedWith: string } | null;
 
 export interface AnyPageTable {
   readonly kind: string;
   readonly links: LinkTable;
   readonly skeletons: Readonly<Record<string, SkeletonFolder>>;
+  readonly controllers: Readonly<Record<string, AnyControllerRow>>;
   readonly pages: Readonly<Record<string, AnyPageRow>>;
 }
 

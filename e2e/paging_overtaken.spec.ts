@@ -1,0 +1,172 @@
+import type { Page, Request, Response } from '@playwright/test';
+import { MusicApp, SearchPage } from './pages/music_pages';
+import { ShopPages } from './pages/shop_pages';
+import { expect, failOnPageErrors, pullToRefresh, test } from './support';
+
+/**
+ * A next page on its way when the list starts again (a sort, a price filter, a pull, a field edited
+ * without a search): the stale page is dropped and the list pages on from the page after its own.
+ */
+
+const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
+const sim = { caption: 'سیم کارت فیزیکی اروپا', id: '643b26da3369a7061909f4e2' };
+const big = 'انبار بزرگ';
+const newest = 'جدیدترین محصولات';
+
+interface Products {
+  page: number;
+  filter: { sort: string; price: { min: number; max: number } } | null;
+}
+
+/** The answers to a shop's product lists as they come in, with the request each answered. */
+function productTraffic(page: Page, shopId: string) {
+  const seen: { sent: { products: Products }; titles: string[] }[] = [];
+  page.on('response', async (r: Response) => {
+    if (!r.url().includes(`/Shopping/shopGeneral/${shopId}`)) return;
+    const sent = JSON.parse(r.request().postData() ?? 'null') as { products?: Products } | null;
+    if (!sent?.products) return;
+    const body = (await r.json().catch(() => null)) as { products?: { title: string }[] } | null;
+    seen.push({ sent: { products: sent.products }, titles: (body?.products ?? []).map((p) => p.title) });
+  });
+  return seen;
+}
+
+/** Resolves once the list's page `n` has been asked for. */
+function asked(page: Page, path: string, n: number, part = 'products'): Promise<Request> {
+  return page.waitForRequest((r) => {
+    if (!r.url().includes(path)) return false;
+    const body = JSON.parse(r.postData() ?? 'null') as Record<string, { page?: number }> | null;
+    return body?.[part]?.page === n;
+  });
+}
+
+async function openShop(page: Page, caption: string): Promise<ShopPages> {
+  failOnPageErrors(page);
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(caption);
+  await shop.expectTitle(caption);
+  return shop;
+}
+
+const overtakers: [string, (shop: ShopPages, page: Page) => Promise<void>][] = [
+  ['a sort', (shop) => shop.sortBy('ارزان ترین')],
+  ['a price filter', (shop) => shop.filterPrice(100)],
+  [
+    'a pull to refresh',
+    async (shop, page) => {
+      await shop.scrollToTop();
+      await pullToRefresh(page);
+    },
+  ],
+];
+
+for (const [by, overtake] of overtakers) {
+  test(`the category's slow next page overtaken by ${by}: the new list pages on from its page 2`, async ({
+    page,
+    faults,
+  }) => {
+    const seen = productTraffic(page, iran.id);
+    const shop = await openShop(page, iran.caption);
+    await shop.tile(big).click();
+    await shop.expectHeld(big, 20);
+
+    await faults.set('slow', { path: `/Shopping/shopGeneral/${iran.id}`, ms: 2500 });
+    const stale = asked(page, iran.id, 2);
+    await shop.scrollToEnd();
+    await stale;
+    await overtake(shop, page);
+    // The new list's first page comes in, then the stale page, which is dropped.
+    await expect.poll(() => seen.filter((s) => s.sent.products.page === 2).length).toBe(1);
+    const newList = seen.findLast((s) => s.sent.products.page === 1)!;
+    await shop.expectHeld(big, 20);
+    await expect(shop.items(big).first()).toContainText(newList.titles[0]);
+
+    await expect(async () => {
+      await shop.scrollToEnd();
+      await shop.expectHeld(big, 40, { timeout: 1000 });
+    }).toPass();
+    const second = seen.at(-1)!;
+    expect(second.sent.products).toEqual({ ...newList.sent.products, page: 2 });
+    expect(seen.filter((s) => s.sent.products.page > 2)).toEqual([]);
+    // The last card is the new list's own: no product twice, none skipped. (The grid draws only
+    // the cards near the view: it is looked at from the end.)
+    await shop.scrollToEnd();
+    await expect(shop.list(big).locator('[aria-posinset="40"]')).toContainText(second.titles[19]);
+  });
+}
+
+test('the newest products: a slow page 2 overtaken by a pull; the list pages on, also when opened again', async ({
+  page,
+  faults,
+}) => {
+  const seen = productTraffic(page, sim.id);
+  const shop = await openShop(page, sim.caption);
+  await shop.more(newest);
+  await expect(shop.items(newest)).toHaveCount(20);
+
+  await faults.set('slow', { path: `/Shopping/shopGeneral/${sim.id}`, ms: 2500 });
+  const stale = asked(page, sim.id, 2);
+  await shop.scrollToEnd();
+  await stale;
+  await shop.scrollToTop();
+  await pullToRefresh(page);
+  await expect.poll(() => seen.filter((s) => s.sent.products.page === 2).length).toBe(1);
+  await expect(shop.items(newest)).toHaveCount(20);
+
+  await shop.scrollToEnd();
+  await expect(shop.items(newest)).toHaveCount(40);
+  const titles = await shop.items(newest).allTextContents();
+  expect(new Set(titles).size).toBe(40);
+  expect(seen.at(-1)!.sent.products.page).toBe(2);
+
+  // Opened again: the forty held, and the next page is page 3.
+  await shop.back.click();
+  await shop.more(newest);
+  await expect(shop.items(newest)).toHaveCount(40);
+  const third = asked(page, sim.id, 3);
+  await shop.scrollToEnd();
+  await third;
+  await expect(shop.items(newest)).toHaveCount(60);
+});
+
+test('the podcast search pages on with the search sent, not a text typed since nor the chip of now', async ({
+  page,
+}) => {
+  failOnPageErrors(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/search');
+  const search = new SearchPage(app);
+  await search.searchFor('ر');
+  await expect(search.results.rows).toHaveCount(20);
+  const first = await search.results.titles();
+
+  // Edited, not searched: nothing is sent, and the next page is page 2 of "ر".
+  await search.field.fill('دریا');
+  const next = asked(page, '/AlbumMusic/albumMusicGeneral/', 2, 'allMusic');
+  await scrollOnce(app);
+  const body = JSON.parse((await next).postData()!) as { allMusic: { search: string; catId: string } };
+  expect(body.allMusic).toMatchObject({ search: 'ر', catId: '' });
+  await expect(search.results.rows).toHaveCount(40);
+  const shown = await search.results.titles();
+  expect(shown.slice(0, 20)).toEqual(first);
+  expect(new Set(shown).size).toBe(40);
+
+  // Opened again, under an empty field: the held results, paging on with the same search.
+  await app.back();
+  await app.follow('this/search');
+  await expect(search.results.rows).toHaveCount(40);
+  const third = asked(page, '/AlbumMusic/albumMusicGeneral/', 3, 'allMusic');
+  await scrollOnce(app);
+  const more = JSON.parse((await third).postData()!) as { allMusic: { search: string } };
+  expect(more.allMusic.search).toBe('ر');
+  await expect(search.results.rows).toHaveCount(60);
+});
+
+/** Scrolls the top page's list to its end once, as a flick of the thumb does. */
+async function scrollOnce(app: MusicApp): Promise<void> {
+  await app.top.getByTestId('page-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
