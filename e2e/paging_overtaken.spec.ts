@@ -51,7 +51,7 @@ async function openShop(page: Page, caption: string): Promise<ShopPages> {
 
 const overtakers: [string, (shop: ShopPages, page: Page) => Promise<void>][] = [
   ['a sort', (shop) => shop.sortBy('ارزان ترین')],
-  ['a price filter', (shop) => shop.filterPrice(100)],
+  ['a price filter', (shop) => shop.filterPrice(0.5)],
   [
     'a pull to refresh',
     async (shop, page) => {
