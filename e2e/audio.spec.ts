@@ -95,7 +95,7 @@ test.describe('the one audio player', () => {
     await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toHaveCount(0);
   });
 
-  test('a first tap on the missing file says so on the player page; another track then plays', async ({
+  test('a first tap on the missing file closes the player page and says so; another track then plays', async ({
     page,
   }) => {
     const app = new MusicApp(page, TRADE);
@@ -103,9 +103,10 @@ test.describe('the one audio player', () => {
     await expect(classic.tracks.rows).toHaveCount(3);
     const names = await classic.tracks.titles();
     await classic.tracks.play(0);
+    // With nothing to play the player page closes itself; the category page under it tells why.
     await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();
-    await expect(app.top.getByText('موزیکی در حال پخش نیست')).toBeVisible();
-    await app.back();
+    await expect(classic.tracks.rows).toHaveCount(3);
+    await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
     await classic.tracks.play(1);
     await expect(new PlayerPage(app).name).toHaveText(names[1]!);
     await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);

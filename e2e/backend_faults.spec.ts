@@ -22,7 +22,8 @@ test.describe('a page that loads from the backend', () => {
       await expect(shown.slide('اسلاید اول')).toBeVisible();
 
       await faults.set(fault, { path: '/api/app/Aparat/' });
-      await page.reload();
+      // The app started again: the slideshow's controller is new and asks again.
+      await SlideshowPage.open(page);
       await expect(shown.status.error).toBeVisible();
       await expect(shown.slide('اسلاید اول')).toHaveCount(0);
       // The rest of the page stands: its shell and title.

@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
+import { LinkedPage } from './pages/app_links';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { Shell } from './pages/shell';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
-import {
-  attachScreenshot,
-  consoleLines,
-  expect,
-  failOnPageErrors,
-  keyboard,
-  mouseDrag,
-  pullToRefresh,
-  test,
-  touchDrag,
-} from './support';
+import { attachScreenshot, consoleLines, expect, mouseDrag, pullToRefresh, test, touchDrag } from './support';
 
 // The home grid's cards are the menu's entries after the first; the wallet shop's card says more.
 const cardCaptions = sideMenuTitles
@@ -324,84 +314,55 @@ test.describe('side menu', () => {
   });
 });
 
-test.describe('page shell', () => {
-  async function openDemo(page: Page, shell = 'default') {
-    failOnPageErrors(page);
-    await page.goto(`/dev.html?demo=shell&shell=${shell}`);
-    await expect(page.getByLabel('نام')).toBeVisible();
-  }
-
-  test('the floating button hides while a focused field has the keyboard up', async ({ page }) => {
-    await openDemo(page);
-    const fab = page.getByRole('button', { name: 'افزودن' });
-    await expect(fab).toBeVisible();
-    const box = (await fab.boundingBox())!;
-    expect(box.x + box.width).toBeCloseTo(390 - 16, 0);
-    await page.getByLabel('نام').focus();
-    await keyboard(page, 320);
-    await expect(fab).toHaveCount(0);
-    await keyboard(page, 0);
-    await expect(fab).toBeVisible();
-  });
-
-  test('the title keeps its two blanks; a pushed page has a back arrow that returns', async ({ page }) => {
-    await openDemo(page);
+test.describe('the page shell on the real pages', () => {
+  test('the title keeps its two blanks; a page opened from the grid has a back arrow that returns', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
     const shell = new Shell(page);
-    await expect(shell.title('فرم  خرید و لینک سایت')).toHaveText('فرم  خرید و لینک سایت');
     await expect(shell.backArrow).toHaveCount(0);
-    await page.getByRole('button', { name: 'باز کردن درباره ما' }).click();
-    await expect(shell.title('درباره ما')).toBeVisible();
+    await home.tapCard('فرم  خرید و لینک سایت');
+    const title = shell.top.getByRole('banner').getByRole('heading');
+    await expect(title).toBeVisible();
+    expect(await title.textContent()).toBe('فرم  خرید و لینک سایت');
     await shell.tapBack();
     await shell.expectDepth(1);
   });
 
-  test('a zero-size custom bar leaves no app bar, and the edge swipe still opens the menu', async ({
+  test('pulling a category down reloads it, and the indicator stays until the answer is in', async ({
     page,
+    faults,
   }) => {
-    await openDemo(page);
-    const shell = new Shell(page);
-    const menu = new SideMenu(page);
-    await page.getByRole('button', { name: 'باز کردن بدون نوار' }).click();
-    await expect(shell.appBar).toHaveCount(0);
-    await touchDrag(page, { x: 388, y: 400 }, { x: 100, y: 400 });
-    await expect(menu.root).toBeVisible();
-  });
-
-  test('pulling down at the top refreshes and the indicator stays until the refresh ends', async ({
-    page,
-  }) => {
-    await openDemo(page);
-    await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 0');
+    const shown = await LinkedPage.open(
+      page,
+      'module/pa_59411732400_rytu3nvlto6kyvjs93c/category/s1c1/سیم کارت/false',
+    );
+    const grid = shown.top.getByRole('list', { name: 'سیم کارت' });
+    await expect(grid.getByRole('listitem').first()).toBeVisible();
+    await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/' });
     await pullToRefresh(page);
-    await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 1');
     const spinner = page.getByRole('progressbar', { name: 'در حال تازه‌سازی' });
     await expect(spinner).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(spinner).toBeVisible();
-    await page.getByRole('button', { name: 'پایان تازه‌سازی' }).click();
+    await faults.release();
     await expect(spinner).toHaveCount(0);
+    await expect(grid.getByRole('listitem').first()).toBeVisible();
   });
 
-  test('a page without refresh cannot be pulled, and the bare shell has neither bar nor menu', async ({
-    page,
-  }) => {
-    await openDemo(page, 'about');
-    await pullToRefresh(page);
-    await expect(page.getByTestId('refresh-count')).toHaveText('تازه‌سازی: 0');
-    await page.goto('/dev.html?demo=shell&shell=bare');
-    await expect(page.getByLabel('نام')).toBeVisible();
-    await expect(page.getByRole('banner')).toHaveCount(0);
+  test('the intro slides stand in the bare shell: neither bar nor menu', async ({ page }) => {
+    const shown = await LinkedPage.open(page, 'module/xn_wgbpzn29d/main');
+    await expect(shown.top.getByText('جامع ترین اپلیکیشن صرافی کشور')).toBeVisible();
+    await expect(shown.top.getByRole('banner')).toHaveCount(0);
     await touchDrag(page, { x: 388, y: 400 }, { x: 100, y: 400 });
     await new SideMenu(page).expectClosed();
   });
 
-  test('the poll shell docks its floating button in the centre; the scaffold shows snack bars', async ({
-    page,
-  }) => {
-    await openDemo(page, 'poll');
-    const box = (await page.getByRole('button', { name: 'افزودن' }).boundingBox())!;
+  test('the poll docks its vote button at the bottom centre', async ({ page }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('نظرسنجی');
+    const vote = new Shell(page).top.getByRole('button', { name: 'ثبت نظرسنجی' });
+    await expect(vote).toBeVisible();
+    const box = (await vote.boundingBox())!;
     expect(box.x + box.width / 2).toBeCloseTo(195, 0);
-    await page.getByRole('button', { name: 'نمایش پیام' }).click();
-    await expect(new Shell(page).snackBar).toContainText('پیام آزمایشی');
+    expect(box.y + box.height).toBeGreaterThan(844 - 80);
   });
 });

@@ -8,31 +8,6 @@ test.beforeEach(async ({ context, baseURL }, testInfo) => {
 });
 
 test.describe('a page that fails stays a fault of its own entry', () => {
-  test('a page chunk refused once shows the error view; retry loads it; Back returns', async ({
-    page,
-    request,
-  }, testInfo) => {
-    await page.goto('/dev.html?demo=page_faults');
-    await page.getByRole('button', { name: 'شمارش 0' }).click();
-    await expect(page.getByRole('button', { name: 'شمارش 1' })).toBeVisible();
-    const refused = await request.post('/test/refuse-chunk', {
-      data: { chunk: 'chunk_page', client: testInfo.testId },
-    });
-    expect(refused.ok()).toBe(true);
-
-    await page.getByRole('button', { name: 'باز کردن صفحهٔ جداگانه' }).click();
-    await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
-    await expect(page.locator('.nav-page')).toHaveCount(2);
-
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByRole('heading', { name: 'صفحهٔ جداگانه' })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'صفحهٔ نخست' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'شمارش 1' })).toBeVisible();
-  });
-
   test('a page that throws while drawing shows the error view on its entry; Back pops it', async ({
     page,
   }) => {
@@ -52,6 +27,33 @@ test.describe('a page that fails stays a fault of its own entry', () => {
 });
 
 test.describe('an app page whose chunk could not load', () => {
+  test('shows the error view in the default shell; retry loads it; Back returns to the grid', async ({
+    page,
+    context,
+  }) => {
+    const home = await HomeGrid.open(page);
+    // No network for the page's own chunk while it opens (the press's early load and the page's).
+    const chunk = /\/assets\/about_us_page-[^/]*\.js$/;
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await context.route(chunk, offline);
+    await home.tapCard('درباره ما');
+    await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    // The error view stands in the default shell: its bar with the back arrow and the menu.
+    const bar = page.locator('.nav-page').last().getByRole('banner');
+    await expect(bar.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'باز کردن منو' })).toBeVisible();
+
+    await context.unroute(chunk, offline);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(home.grid).toBeVisible();
+  });
+
   test('shows the error view; after Back, the next tap on its card opens it without a retry', async ({
     page,
     context,

@@ -15,6 +15,11 @@ test.describe('every link of the app opens a page', () => {
     expect(links).toHaveLength(124);
     for (const link of links) {
       await list.tap('module routes', link);
+      // The player pages close themselves while nothing is playing.
+      if (link.endsWith('/music')) {
+        await list.expectBack();
+        continue;
+      }
       await list.expectOpened(link.split('/')[2], link);
       await page.goBack();
       await list.expectBack();

@@ -1,5 +1,5 @@
 import { type Page, type Response } from '@playwright/test';
-import { LinkList } from './pages/link_list';
+import { LinkedPage } from './pages/app_links';
 import { ShopPages } from './pages/shop_pages';
 import { expect, pullToRefresh, test, type DemoFault } from './support';
 
@@ -220,9 +220,9 @@ for (const [name, link, grid] of pages) {
   test.describe(`the ${name} page meets each demo fault`, () => {
     for (const fault of ['500', '404', 'badjson', 'offline'] as DemoFault[]) {
       test(`${fault}: the error view, then its retry shows the products`, async ({ page, faults }) => {
-        const list = await LinkList.open(page);
+        const list = await LinkedPage.open(page, '/');
         await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
-        await list.open(link);
+        await list.follow(link);
         const shop = new ShopPages(page);
         await expect(shop.errorView).toBeVisible();
         await shop.retry();
@@ -232,9 +232,9 @@ for (const [name, link, grid] of pages) {
     }
 
     test('slow: the loading view, then the products', async ({ page, faults }) => {
-      const list = await LinkList.open(page);
+      const list = await LinkedPage.open(page, '/');
       await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/' });
-      await list.open(link);
+      await list.follow(link);
       const shop = new ShopPages(page);
       await expect(shop.loading).toBeVisible();
       await faults.release();

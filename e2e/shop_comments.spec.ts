@@ -1,4 +1,4 @@
-import { LinkList } from './pages/link_list';
+import { LinkedPage } from './pages/app_links';
 import { SHOP_FOLDER } from './pages/product_page';
 import { ShopAddCommentPage, ShopCommentsPage } from './pages/comment_pages';
 import { expect, test, type DemoFault } from './support';
@@ -94,8 +94,8 @@ for (const [what, link] of [
     page.on('request', (r) => {
       if (/\/(previousPurchases|getFactor)\//.test(r.url())) asked.push(r.url());
     });
-    const list = await LinkList.open(page);
-    await list.open(`module/${SHOP_FOLDER}/${link}`);
+    const list = await LinkedPage.open(page, '/');
+    await list.follow(`module/${SHOP_FOLDER}/${link}`);
     await expect(page.getByRole('heading', { name: 'خریدهای من' })).toBeVisible();
     await expect(page.getByText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید')).toBeVisible();
     expect(asked).toEqual([]);

@@ -1,12 +1,17 @@
-import { CartPage } from './pages/cart_pages';
-import type { Page, Request } from '@playwright/test';
+import { CartPage, ShopApp } from './pages/cart_pages';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectDrawnWell } from './support/layout';
 import { expect, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
 
-const sim = { caption: 'سیم کارت فیزیکی اروپا', id: '643b26da3369a7061909f4e2' };
+const sim = {
+  caption: 'سیم کارت فیزیکی اروپا',
+  id: '643b26da3369a7061909f4e2',
+  folder: 'pa_59411732400_rytu3nvlto6kyvjs93c',
+};
 const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
-const general = (shop = sim) => `/Shopping/shopGeneral/${shop.id}`;
+const general = (shop: { id: string } = sim) => `/Shopping/shopGeneral/${shop.id}`;
 
 function failOnPageErrors(page: Page) {
   page.on('pageerror', (e) => {
@@ -95,6 +100,49 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
   await expect(shop.items('شگفت انگیز')).toHaveCount(8);
 });
 
+test('a countdown reads hours first, left to right, on the home and the offers page', async ({ page }) => {
+  const shop = await openSimShop(page);
+  /** Where the clock's first two and last two digits are drawn, from the left. */
+  const drawnOrder = (timer: Locator) =>
+    timer.evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(text, from);
+        r.setEnd(text, to);
+        return r.getBoundingClientRect().left;
+      };
+      const n = text.textContent!.length;
+      return { hours: at(0, 2), seconds: at(n - 2, n) };
+    });
+  const home = await drawnOrder(shop.section('شگفت انگیز').getByRole('timer').first());
+  expect(home.hours).toBeLessThan(home.seconds);
+  await shop.more('شگفت انگیز');
+  const offers = await drawnOrder(shop.list('شگفت انگیز').getByRole('timer').first());
+  expect(offers.hours).toBeLessThan(offers.seconds);
+});
+
+test('home rows draw their cards whole: a sold-out card says so inside its card', async ({ page }) => {
+  failOnPageErrors(page);
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop('کیف پول سخت افزاری');
+  const row = shop.list('لوازم جانبی');
+  const soldOut = row.getByRole('listitem').filter({ hasText: 'ناموجود' });
+  await expect(soldOut).toHaveCount(1);
+  await soldOut.scrollIntoViewIfNeeded();
+  const card = await soldOut.locator('.mrv-card').boundingBox();
+  const word = await soldOut.getByText('ناموجود').boundingBox();
+  const strip = await row.boundingBox();
+  expect(word!.x).toBeGreaterThanOrEqual(card!.x);
+  expect(word!.x + word!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  // The card stands inside its 240-high row, bottom border and all.
+  expect(strip!.height).toBe(240);
+  expect(card!.y).toBeGreaterThanOrEqual(strip!.y);
+  expect(card!.y + card!.height).toBeLessThanOrEqual(strip!.y + strip!.height);
+  await expectDrawnWell(page, 'the wallet shop home');
+});
+
 test('the special-offers page shows its cover and a countdown on every card', async ({ page }) => {
   const shop = await openSimShop(page);
   await shop.more('شگفت انگیز');
@@ -144,13 +192,15 @@ test('category list, then a sub-category list, then a category', async ({ page }
 
 test('the badge counts this shop alone and follows the cart after Back', async ({ page, context }) => {
   failOnPageErrors(page);
-  // The device cart page puts two pieces of one line and one of another into the SIM shop's cart.
-  const cart = await context.newPage();
-  await cart.goto(`/dev.html?demo=stores&shop=${sim.id}`);
-  await cart.getByRole('button', { name: 'افزودن کتاب نمونه' }).click();
-  await cart.getByRole('button', { name: 'افزایش تعداد کتاب نمونه' }).click();
-  await cart.getByRole('button', { name: 'افزودن خودکار نمونه' }).click();
-  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 3');
+  // In another tab, two pieces of one product and one of another go into the SIM shop's cart.
+  const other = await ShopApp.open(await context.newPage());
+  const simShop = { folder: sim.folder, id: sim.id, title: sim.caption };
+  const mini = { id: 's1p0001', title: 'سیم کارت مینی ۱' };
+  const gold = { id: 's1p0002', title: 'سیم کارت اعتباری طلایی ۲' };
+  const cart = await other.fillCart(simShop, [
+    [mini, 2],
+    [gold, 1],
+  ]);
 
   const shop = new ShopPages(page);
   await shop.openHomeGrid();
@@ -162,8 +212,9 @@ test('the badge counts this shop alone and follows the cart after Back', async (
 
   await shop.moreCategories();
   await shop.expectCartCount(3);
-  await cart.getByRole('button', { name: 'افزایش تعداد خودکار نمونه' }).click();
-  await expect(cart.getByRole('status').filter({ hasText: 'تعداد در سبد' })).toHaveText('تعداد در سبد: 4');
+  await cart.page.bringToFront();
+  await cart.plus(gold.title);
+  await expect(cart.count(gold.title)).toHaveText('2');
   await page.bringToFront();
   await shop.back.click();
   await shop.expectTitle(sim.caption);

@@ -1,4 +1,4 @@
-import { LinkList } from './pages/link_list';
+import { LinkedPage } from './pages/app_links';
 import { ShopPages } from './pages/shop_pages';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
 import { StatusViews } from './pages/status_views';
@@ -126,7 +126,7 @@ test.describe('a shopper on a product page', () => {
     page.on('request', (r) => {
       if (r.url().includes(SHOP_API)) asked.push(r.url());
     });
-    await new LinkList(page).open(`module/${SHOP_FOLDER}/product/${PLAIN.id}`);
+    await new LinkedPage(page).follow(`module/${SHOP_FOLDER}/product/${PLAIN.id}`);
     shown = new ProductPage(page);
     await shown.expectShown(PLAIN.title);
     expect(asked).toEqual([]);
@@ -170,8 +170,8 @@ test.describe('a shop page that loads from the backend', () => {
         faults,
       }) => {
         await faults.set(fault, { path: SHOP_API });
-        const list = await LinkList.open(page);
-        await list.open(`module/${SHOP_FOLDER}/${name}/${PLAIN.id}`);
+        const list = await LinkedPage.open(page, '/');
+        await list.follow(`module/${SHOP_FOLDER}/${name}/${PLAIN.id}`);
         const shown = new ProductPage(page);
         await expect(shown.status.error).toBeVisible();
         await shown.status.retry();
@@ -195,8 +195,8 @@ test.describe('a shop page that loads from the backend', () => {
       faults,
     }) => {
       await faults.set(fault, { path: SHOP_API });
-      const list = await LinkList.open(page);
-      await list.open(`module/${SHOP_FOLDER}/comments_tab/${PLAIN.id}`);
+      const list = await LinkedPage.open(page, '/');
+      await list.follow(`module/${SHOP_FOLDER}/comments_tab/${PLAIN.id}`);
       const status = new StatusViews(page);
       await expect(status.error).toBeVisible();
       const answered = page.waitForResponse((r) => r.url().includes(SHOP_API) && r.ok());

@@ -135,6 +135,190 @@ const emptyTray: Layer[] = [
   tri([0.72, 0.48], [0.64, 0.38], [0.56, 0.48], ink),
 ];
 
+/** A rounded rectangle. */
+const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number, c: Rgba, aspect = 1): Layer =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+    const dy = Math.max(y0 + r * aspect - y, 0, y - (y1 - r * aspect)) / aspect;
+    return dx * dx + dy * dy <= r * r ? c : null;
+  };
+
+const white: Rgba = [255, 255, 255, 255];
+const haze: Rgba = [255, 255, 255, 46];
+
+/** A diagonal two-colour ground with soft light circles, as the other demo pictures have. */
+function ground(a: Rgba, b: Rgba, aspect: number): Layer[] {
+  const mix: Layer = (x, y) => {
+    const t = Math.min(1, Math.max(0, (x + y) / 2));
+    return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)).concat(255) as Rgba;
+  };
+  const soft =
+    (cx: number, cy: number, r: number): Layer =>
+    (x, y) =>
+      ((x - cx) * aspect) ** 2 + (y - cy) ** 2 <= r * r ? haze : null;
+  return [mix, soft(0.12, 0.15, 0.3), soft(0.85, 0.35, 0.42), soft(0.3, 0.95, 0.35)];
+}
+
+/** Draws the layers in order, translucent ones blended over what is below. */
+function blend(layers: Layer[]): Layer[] {
+  return [
+    (x, y) => {
+      let c: Rgba = [0, 0, 0, 0];
+      for (const l of layers) {
+        const d = l(x, y);
+        if (!d) continue;
+        const al = d[3] / 255;
+        c = [0, 1, 2]
+          .map((i) => Math.round(c[i] * (1 - al) + d[i] * al))
+          .concat(Math.max(c[3], d[3])) as Rgba;
+      }
+      return c;
+    },
+  ];
+}
+
+type Emblem = 'person' | 'card' | 'chart' | 'mail' | 'info' | 'form';
+
+/** A white sign in the middle of a picture of the given aspect (width / height). */
+function emblem(kind: Emblem, aspect: number): Layer[] {
+  // Coordinates are drawn in a square of side s at the centre, whatever the picture's shape.
+  const s = aspect >= 1 ? 0.36 : 0.5;
+  const sx = s / aspect;
+  const X = (u: number) => 0.5 + (u - 0.5) * sx;
+  const Y = (v: number) => 0.5 + (v - 0.5) * s;
+  const box = (u0: number, v0: number, u1: number, v1: number, c: Rgba = white): Layer =>
+    rect(X(u0), Y(v0), X(u1), Y(v1), c);
+  const dot = (u: number, v: number, r: number, c: Rgba = white): Layer =>
+    ellipse(X(u), Y(v), r * sx, r * s, c);
+  switch (kind) {
+    case 'person':
+      return [
+        dot(0.5, 0.3, 0.19),
+        (x, y) => (y <= Y(0.9) ? ellipse(X(0.5), Y(0.92), 0.4 * sx, 0.36 * s, white)(x, y) : null),
+      ];
+    case 'card':
+      return [
+        roundRect(X(0.05), Y(0.2), X(0.95), Y(0.8), 0.06 * sx, white, s / sx),
+        box(0.05, 0.32, 0.95, 0.42, [0, 0, 0, 60]),
+        box(0.12, 0.6, 0.45, 0.68, [0, 0, 0, 60]),
+      ];
+    case 'chart':
+      return [
+        box(0.1, 0.55, 0.26, 0.9),
+        box(0.34, 0.35, 0.5, 0.9),
+        box(0.58, 0.45, 0.74, 0.9),
+        box(0.82, 0.12, 0.98, 0.9),
+      ];
+    case 'mail':
+      return [
+        box(0.05, 0.22, 0.95, 0.78),
+        tri([X(0.05), Y(0.22)], [X(0.95), Y(0.22)], [X(0.5), Y(0.55)], [0, 0, 0, 50]),
+      ];
+    case 'info':
+      return [
+        dot(0.5, 0.5, 0.48),
+        dot(0.5, 0.27, 0.07, [0, 0, 0, 70]),
+        box(0.44, 0.4, 0.56, 0.78, [0, 0, 0, 70]),
+      ];
+    case 'form':
+      return [
+        roundRect(X(0.15), Y(0.05), X(0.85), Y(0.95), 0.05 * sx, white, s / sx),
+        box(0.25, 0.22, 0.75, 0.29, [0, 0, 0, 55]),
+        box(0.25, 0.42, 0.75, 0.49, [0, 0, 0, 55]),
+        box(0.25, 0.62, 0.6, 0.69, [0, 0, 0, 55]),
+      ];
+  }
+}
+
+const palettes: Record<string, [Rgba, Rgba]> = {
+  blue: [
+    [52, 120, 220, 255],
+    [40, 170, 230, 255],
+  ],
+  teal: [
+    [30, 150, 140, 255],
+    [70, 200, 170, 255],
+  ],
+  violet: [
+    [110, 80, 200, 255],
+    [190, 100, 210, 255],
+  ],
+  amber: [
+    [235, 140, 40, 255],
+    [245, 190, 70, 255],
+  ],
+  rose: [
+    [210, 60, 90, 255],
+    [240, 120, 120, 255],
+  ],
+};
+
+/** A stand-in for a picture the configuration names: ground, light circles and a sign. */
+function poster(palette: keyof typeof palettes, kind: Emblem, width: number, height: number): Layer[] {
+  const aspect = width / height;
+  const [a, b] = palettes[palette];
+  return blend([...ground(a, b, aspect), ...emblem(kind, aspect)]);
+}
+
+/** Banners and slides are drawn 260 high across a phone's width; at 3x that is 1170 x 780. */
+const banner = { width: 1170, height: 780 };
+/** Staff photos are drawn as the card's picture; 192 square, as the icons. */
+const photo = { width: 192, height: 192 };
+
+/**
+ * The configured pictures that the customer's own files will replace: the about-us and contact-us
+ * banners and staff, the forms' and panel pages' slides.
+ */
+const configured: { path: string; width: number; height: number; layers: Layer[] }[] = [
+  {
+    path: 'public/assets/logopng/aboutus_banner.jpg',
+    ...banner,
+    layers: poster('blue', 'info', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/tahlil/tamaaaassss.jpg',
+    ...banner,
+    layers: poster('teal', 'mail', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/dsdsdsd.jpg',
+    ...banner,
+    layers: poster('violet', 'form', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/TWO/DFFFDFDFDF.jpg',
+    ...banner,
+    layers: poster('amber', 'form', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/TWO/ADSDSDSSDS.jpg',
+    ...banner,
+    layers: poster('rose', 'card', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/TWO/fdfdfdf-2.jpg',
+    ...banner,
+    layers: poster('violet', 'card', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/TWO/fdfgdfg-1.jpg',
+    ...banner,
+    layers: poster('teal', 'card', banner.width, banner.height),
+  },
+  {
+    path: 'public/assets/tahlil/ramzarz.png',
+    ...banner,
+    layers: poster('amber', 'chart', banner.width, banner.height),
+  },
+  ...(['blue', 'teal', 'violet', 'amber', 'rose', 'blue'] as const).map((p, i) => ({
+    path: `public/assets/logopng/staff${i + 1}.png`,
+    ...photo,
+    layers: poster(p, 'person', photo.width, photo.height),
+  })),
+];
+
 const images: { path: string; width: number; height: number; layers: Layer[] }[] = [
   { path: 'public/assets/cdn/img/no_image.png', width: 400, height: 400, layers: noImage },
   {
@@ -184,26 +368,36 @@ async function writeVariants(): Promise<void> {
     );
     console.log(`wrote ${widths.length} WebP of ${file}`);
   }
-  writeFileSync(
-    resolve(root, 'src/components/design_material/asset_variants.ts'),
-    [
-      '// Written by scripts/gen-placeholder-images.ts: do not edit.',
-      "/** The WebP copies of each asset picture (smallest first) and the picture's own size. */",
-      'export const assetVariants: Readonly<',
-      '  Record<string, { width: number; height: number; webp: readonly { path: string; width: number }[] }>',
-      '> = {',
-      ...rows,
-      '};',
-      '',
-    ].join('\n'),
-  );
+  const table = resolve(root, 'src/components/design_material/asset_variants.ts');
+  const text = [
+    '// Written by scripts/gen-placeholder-images.ts: do not edit.',
+    "/** The WebP copies of each asset picture (smallest first) and the picture's own size. */",
+    'export const assetVariants: Readonly<',
+    '  Record<string, { width: number; height: number; webp: readonly { path: string; width: number }[] }>',
+    '> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+  // Written as the formatter would, so the check in lint passes on a fresh run.
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(table)) ?? {};
+  writeFileSync(table, await prettier.format(text, { ...options, filepath: table }));
 }
 
 async function main(): Promise<void> {
-  for (const img of images) {
+  const { default: sharp } = await import('sharp');
+  // The large configured pictures are sampled less finely: their edges are soft anyway.
+  const all = [
+    ...images.map((i) => ({ ...i, samples: 3 })),
+    ...configured.map((i) => ({ ...i, samples: 2 })),
+  ];
+  for (const img of all) {
     const file = resolve(root, img.path);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, encodePng(img.width, img.height, render(img.width, img.height, img.layers)));
+    const png = encodePng(img.width, img.height, render(img.width, img.height, img.layers, img.samples));
+    if (/\.jpe?g$/i.test(file)) await sharp(png).jpeg({ quality: 82 }).toFile(file);
+    else writeFileSync(file, png);
     console.log(`wrote ${img.path} (${img.width}x${img.height})`);
   }
   await writeVariants();

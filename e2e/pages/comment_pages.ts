@@ -1,6 +1,6 @@
 import { CommentForm } from './comment_form';
 import type { Locator, Page } from '@playwright/test';
-import { LinkList } from './link_list';
+import { LinkedPage } from './app_links';
 import { SHOP_FOLDER } from './product_page';
 import { Shell } from './shell';
 import { StatusViews } from './status_views';
@@ -16,13 +16,13 @@ export class ShopCommentsPage {
   }
 
   static async open(page: Page, id: string, folder = SHOP_FOLDER): Promise<ShopCommentsPage> {
-    await (await LinkList.open(page)).open(`module/${folder}/comment/${id}`);
+    await LinkedPage.open(page, `module/${folder}/comment/${id}`);
     return new ShopCommentsPage(page);
   }
 
   /** The product page's comments tab, opened by its own link. */
   static async openTab(page: Page, id: string, folder = SHOP_FOLDER): Promise<ShopCommentsPage> {
-    await (await LinkList.open(page)).open(`module/${folder}/comments_tab/${id}`);
+    await LinkedPage.open(page, `module/${folder}/comments_tab/${id}`);
     return new ShopCommentsPage(page);
   }
 
@@ -48,7 +48,7 @@ export class ShopAddCommentPage extends CommentForm {
   }
 
   static async open(page: Page, id: string, bought: boolean, folder = SHOP_FOLDER) {
-    await (await LinkList.open(page)).open(`module/${folder}/add_comment/${id}/${bought}`);
+    await LinkedPage.open(page, `module/${folder}/add_comment/${id}/${bought}`);
     return new ShopAddCommentPage(page);
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LinkList } from './link_list';
+import { LinkedPage } from './app_links';
 import { Shell } from './shell';
 import { StatusViews } from './status_views';
 
@@ -33,8 +33,7 @@ export class ProductPage {
 
   /** Opens a product of the shop through the app's router, as a tapped product link does. */
   static async open(page: Page, id: string, folder = SHOP_FOLDER): Promise<ProductPage> {
-    const list = await LinkList.open(page);
-    await list.open(`module/${folder}/product/${id}`);
+    await LinkedPage.open(page, `module/${folder}/product/${id}`);
     return new ProductPage(page);
   }
 

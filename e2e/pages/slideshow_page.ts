@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { failOnPageErrors } from '../support/app';
+import { LinkedPage } from './app_links';
 import { Shell } from './shell';
 import { StatusViews } from './status_views';
 
-/** A page in the default shell whose slideshow loads from the backend (the video list's). */
+/** The video list, a page in the default shell whose slideshow loads from the backend. */
 export class SlideshowPage {
   readonly shell: Shell;
   readonly status: StatusViews;
@@ -12,16 +12,16 @@ export class SlideshowPage {
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
     this.status = new StatusViews(page);
-    this.slideshow = page.getByRole('region', { name: 'ویدیوها', exact: true });
+    this.slideshow = page.getByRole('region', { name: 'اسلایدهای آپارات', exact: true });
   }
 
+  /** Starts the app (again) and opens the video list by its link. */
   static async open(page: Page): Promise<SlideshowPage> {
-    failOnPageErrors(page);
-    await page.goto('/dev.html?demo=slideshow_page');
+    await LinkedPage.open(page, 'module/xn_hgbkam7a20b/main');
     return new SlideshowPage(page);
   }
 
   slide(title: string): Locator {
-    return this.page.getByRole('button', { name: title, exact: true });
+    return this.slideshow.getByRole('button', { name: title, exact: true });
   }
 }

@@ -1,25 +1,25 @@
 import { PageError } from '../components/material_component/page_status_views';
-import { useNavigator, type PageErrorViewProps } from '../platform/navigator';
+import { useMrvPage } from '../core/page';
+import type { PageErrorViewProps } from '../platform/navigator';
 import { designFor } from '../skeletons/design';
+import { Parent } from '../skeletons/parent';
 
 const design = designFor('default');
 
-/** What an entry of the stack shows when its page failed to load or to draw: the error view with retry. */
-export function PageErrorView({ entry, retry }: PageErrorViewProps) {
-  const nav = useNavigator();
+/**
+ * What an entry of the stack shows when its page failed to load or to draw: the default shell
+ * (its bar with the back arrow and the side menu) around the error view with retry.
+ */
+export function PageErrorView({ retry }: PageErrorViewProps) {
+  const page = useMrvPage();
   return (
-    <main dir="rtl" className="page-error-view" style={{ height: '100%', overflowY: 'auto' }}>
-      {nav.canPop() && (
-        <button
-          type="button"
-          aria-label="بازگشت"
-          onClick={() => nav.removeRoute(entry)}
-          style={{ minWidth: 48, minHeight: 48, fontSize: 22, background: 'none', border: 'none' }}
-        >
-          →
-        </button>
-      )}
-      <PageError design={design} onRetry={retry} />
-    </main>
+    <div className="page-error-view" style={{ display: 'contents' }}>
+      <Parent
+        skeleton="default"
+        page={page}
+        design={design}
+        slivers={[<PageError key="error" design={design} onRetry={retry} />]}
+      />
+    </div>
   );
 }

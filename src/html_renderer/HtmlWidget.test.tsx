@@ -220,6 +220,21 @@ describe('HtmlWidget', () => {
     expect(screen.getByText('سر')).toHaveStyle({ fontWeight: '700' });
   });
 
+  it('keeps room for the widest marker of a long list, so "100." stays inside the view', () => {
+    const items = Array.from({ length: 100 }, (_, i) => `<li>مورد ${i + 1}</li>`).join('');
+    render(<HtmlWidget html={`<ol>${items}</ol><ol><li>کوتاه</li></ol>`} htmlOptions={rtl} />);
+    for (const n of [1, 100]) {
+      const item = screen.getByText(`مورد ${n}`);
+      expect(item).toHaveStyle({ paddingRight: 'calc(4ch + 0.25em)' });
+      expect(item.querySelector('.mrv-html-marker')).toHaveStyle({
+        minWidth: '4ch',
+        left: 'calc(100% - 4ch)',
+      });
+    }
+    // A short list keeps the default indent.
+    expect(screen.getByText('کوتاه').style.paddingRight).toBe('');
+  });
+
   it('lets the host draw frames, media and its own widgets', () => {
     render(
       <HtmlWidget

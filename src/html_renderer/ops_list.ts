@@ -31,6 +31,10 @@ export function makeTagLi(f: WidgetFactory): BuildOp {
         else if (key === 'padding-left') indent = parseCssLength(value) ?? indent;
       });
       const start = f.config.htmlOptions.textDirection === 'rtl' ? 'right' : 'left';
+      const items = widgets.filter((w) => !(w.kind === 'placeholder' && w.listItem)).length;
+      let markerChars = 0;
+      for (let i = 1; i <= items; i++)
+        markerChars = Math.max(markerChars, f.getListStyleMarker(type, i).length);
       let counter = 0;
       return widgets.map((w): BuiltWidget => {
         if (w.kind === 'placeholder' && w.listItem) {
@@ -46,7 +50,7 @@ export function makeTagLi(f: WidgetFactory): BuildOp {
         }
         counter++;
         const marker = f.getListStyleMarker(type, counter);
-        return placeholder([{ kind: 'listItem', marker, indent, meta, child: w }], true);
+        return placeholder([{ kind: 'listItem', marker, markerChars, indent, meta, child: w }], true);
       });
     },
   });

@@ -237,11 +237,24 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
     const side = n.direction === 'rtl' ? 'r' : 'l';
     const indent = isDefaultIndent(n.indent) ? undefined : lengthToCss(n.indent);
     const markerCss: CSSProperties = n.markerStyle.fontSize ? {} : textStyleCss(n.markerStyle);
+    const itemCss: CSSProperties = { ...extra };
+    const paddingSide = side === 'r' ? 'paddingRight' : 'paddingLeft';
+    const pinSide = side === 'r' ? 'left' : 'right';
     if (indent) {
-      // Pinned at its inner edge, so a number wider than the box ("10.") grows outwards, off the text.
+      // Pinned at its inner edge, so a number a little wider than the box ("10.") grows outwards, off the text.
       const width = lengthToCss(scaleLength(n.indent, 0.75));
       markerCss.minWidth = width;
-      markerCss[side === 'r' ? 'left' : 'right'] = `calc(100% - ${width})`;
+      markerCss[pinSide] = `calc(100% - ${width})`;
+      itemCss[paddingSide] = indent;
+    }
+    if (n.markerChars > 3) {
+      // Markers of four characters and more ("100.") would pass the view's edge: the list's items
+      // keep room for the widest, a character's width each and a quarter em before the text.
+      const room = `${n.markerChars}ch`;
+      markerCss.minWidth = room;
+      markerCss[pinSide] = `calc(100% - ${room})`;
+      const needed = `calc(${room} + 0.25em)`;
+      itemCss[paddingSide] = indent ? `max(${indent}, ${needed})` : needed;
     }
     // The marker's width is in the renderer's em, so a marker with its own size needs an inner span.
     const marker = (
@@ -249,8 +262,6 @@ export function renderHtmlNode(node: HtmlNode, renderNode?: RenderNode): ReactNo
         {n.markerStyle.fontSize ? <span style={textStyleCss(n.markerStyle)}>{n.marker}</span> : n.marker}
       </div>
     );
-    const itemCss: CSSProperties = { ...extra };
-    if (indent) itemCss[side === 'r' ? 'paddingRight' : 'paddingLeft'] = indent;
     const text = plainText(n.child);
     if (text) {
       return (

@@ -71,6 +71,7 @@ export type HtmlNode =
   | {
       readonly kind: 'listItem';
       readonly marker: string;
+      readonly markerChars: number;
       readonly indent: ResolvedLength;
       readonly markerStyle: HtmlTextStyle;
       readonly direction: TextDirection;
@@ -191,6 +192,7 @@ export class TreeFinisher {
         return {
           kind: 'listItem',
           marker: w.marker,
+          markerChars: w.markerChars,
           indent: getLengthValue(w.indent, fontSizeOf(style)),
           markerStyle: style,
           direction: this.direction,

@@ -87,6 +87,8 @@ export interface MediaWidget {
 export interface ListItemWidget {
   readonly kind: 'listItem';
   readonly marker: string;
+  /** Characters of the widest marker of its list: the room all its items keep for it. */
+  readonly markerChars: number;
   readonly indent: CssLength;
   readonly meta: NodeMetadata;
   readonly child: BuiltWidget;

@@ -40,6 +40,16 @@ export const assetVariants: Readonly<
     height: 1200,
     webp: [{ path: 'assets/TWO/4GQYYuAqg9IOA0ZehJbDG9zXt.webp', width: 1080 }],
   },
+  'assets/TWO/ADSDSDSSDS.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/TWO/ADSDSDSSDS.webp', width: 1170 }],
+  },
+  'assets/TWO/DFFFDFDFDF.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/TWO/DFFFDFDFDF.webp', width: 1170 }],
+  },
   'assets/TWO/DSFDF.jpg': {
     width: 192,
     height: 192,
@@ -47,6 +57,16 @@ export const assetVariants: Readonly<
       { path: 'assets/TWO/DSFDF.135w.webp', width: 135 },
       { path: 'assets/TWO/DSFDF.webp', width: 192 },
     ],
+  },
+  'assets/TWO/fdfdfdf-2.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/TWO/fdfdfdf-2.webp', width: 1170 }],
+  },
+  'assets/TWO/fdfgdfg-1.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/TWO/fdfgdfg-1.webp', width: 1170 }],
   },
   'assets/TWO/gfgfgfgfg.jpg': {
     width: 1080,
@@ -77,6 +97,7 @@ export const assetVariants: Readonly<
       { path: 'assets/assdsdsd.webp', width: 192 },
     ],
   },
+  'assets/dsdsdsd.jpg': { width: 1170, height: 780, webp: [{ path: 'assets/dsdsdsd.webp', width: 1170 }] },
   'assets/jgjfdfifgd.jpg': {
     width: 1170,
     height: 780,
@@ -99,6 +120,11 @@ export const assetVariants: Readonly<
       { path: 'assets/logopng/abourd.135w.webp', width: 135 },
       { path: 'assets/logopng/abourd.webp', width: 192 },
     ],
+  },
+  'assets/logopng/aboutus_banner.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/logopng/aboutus_banner.webp', width: 1170 }],
   },
   'assets/logopng/apyt.png': {
     width: 192,
@@ -172,6 +198,54 @@ export const assetVariants: Readonly<
       { path: 'assets/logopng/newsss.webp', width: 192 },
     ],
   },
+  'assets/logopng/staff1.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff1.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff1.webp', width: 192 },
+    ],
+  },
+  'assets/logopng/staff2.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff2.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff2.webp', width: 192 },
+    ],
+  },
+  'assets/logopng/staff3.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff3.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff3.webp', width: 192 },
+    ],
+  },
+  'assets/logopng/staff4.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff4.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff4.webp', width: 192 },
+    ],
+  },
+  'assets/logopng/staff5.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff5.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff5.webp', width: 192 },
+    ],
+  },
+  'assets/logopng/staff6.png': {
+    width: 192,
+    height: 192,
+    webp: [
+      { path: 'assets/logopng/staff6.135w.webp', width: 135 },
+      { path: 'assets/logopng/staff6.webp', width: 192 },
+    ],
+  },
   'assets/tahlil/bttttt.png': {
     width: 192,
     height: 192,
@@ -188,6 +262,11 @@ export const assetVariants: Readonly<
       { path: 'assets/tahlil/forex.webp', width: 192 },
     ],
   },
+  'assets/tahlil/ramzarz.png': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/tahlil/ramzarz.webp', width: 1170 }],
+  },
   'assets/tahlil/tahllllll.jpg': {
     width: 192,
     height: 192,
@@ -195,6 +274,11 @@ export const assetVariants: Readonly<
       { path: 'assets/tahlil/tahllllll.135w.webp', width: 135 },
       { path: 'assets/tahlil/tahllllll.webp', width: 192 },
     ],
+  },
+  'assets/tahlil/tamaaaassss.jpg': {
+    width: 1170,
+    height: 780,
+    webp: [{ path: 'assets/tahlil/tamaaaassss.webp', width: 1170 }],
   },
   'assets/tahlil/tamas.png': {
     width: 192,

@@ -128,11 +128,13 @@ export interface MrvButtonWidgetProps {
   child: ReactNode;
   /** Accessible name when the child has no text. */
   label?: string;
+  /** Fills the box it stands in, as a button given a width does. */
+  fullWidth?: boolean;
 }
 
-export function MrvButtonWidget({ box, onPressed, child, label }: MrvButtonWidgetProps) {
+export function MrvButtonWidget({ box, onPressed, child, label, fullWidth }: MrvButtonWidgetProps) {
   return (
-    <ButtonSurface box={box} onPressed={onPressed} padding={12} label={label}>
+    <ButtonSurface box={box} onPressed={onPressed} padding={12} label={label} fullWidth={fullWidth}>
       {child}
     </ButtonSurface>
   );

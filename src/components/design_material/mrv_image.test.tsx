@@ -51,6 +51,21 @@ describe('images', () => {
     expect(assetUrl(path)).toBe(url);
   });
 
+  it('a missing asset draws the missing-image picture once, its size kept', () => {
+    const { container } = render(
+      <MrvImageAssets source="assets/logopng/abourd.png" width={45} height={45} />,
+    );
+    const img = container.querySelector('img')!;
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe(`/${noImageAsset}`);
+    expect(img.hasAttribute('srcset')).toBe(false);
+    expect(img.style.width).toBe('45px');
+    // The stand-in failing as well does not start a loop.
+    img.setAttribute('src', '/other.png');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe('/other.png');
+  });
+
   it('an unbounded asset image fills its parent', () => {
     const { container } = render(<MrvImageAssets source="assets/x.png" />);
     const img = container.querySelector('img')!;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import type { CornerRadii } from '../../core/design';
 import { assetVariants } from './asset_variants';
 import { extentCss, radiusCss, type Extent } from './styles';
@@ -72,11 +72,26 @@ export function assetSources(
 
 const attr = (e: Extent | undefined) => (typeof e === 'number' && Number.isFinite(e) ? e : undefined);
 
+/**
+ * A missing asset draws the missing-image picture in its place. Set on the element itself: the
+ * picture stays as React drew it, and a page drawn again keeps the stand-in.
+ */
+function showNoImage(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  const fallback = assetUrl(noImageAsset);
+  if (img.dataset.fallback === '1') return;
+  img.dataset.fallback = '1';
+  img.removeAttribute('srcset');
+  img.removeAttribute('sizes');
+  img.src = fallback;
+}
+
 /** An asset picture covering a box of the given size (cropped, aspect kept). */
 export function MrvImageAssets(props: MrvImageAssetsProps) {
   return (
     <img
       className="mrv-image"
+      onError={showNoImage}
       {...assetSources(props.source, props.width)}
       width={attr(props.width)}
       height={attr(props.height)}

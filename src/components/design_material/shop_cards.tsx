@@ -12,7 +12,10 @@ type Insets = EdgeInsets | number;
 /** The word shown in place of the prices of a product that cannot be bought. */
 export const outOfStockWord = 'ناموجود';
 
-/** A product card's title over its prices, the prices as wide as the card's content. */
+/**
+ * A product card's title over its prices. The prices' box is the card's width at most but never
+ * wider than the padded content: a wider box is clipped by the card and cuts the amounts.
+ */
 function TitleAndPrices({
   card,
   alignment,
@@ -27,7 +30,7 @@ function TitleAndPrices({
   return (
     <>
       <CardTextColumn card={card} alignment={alignment} title={title} />
-      <div style={{ width: extentCss(width) }}>
+      <div style={{ width: extentCss(width), maxWidth: '100%' }}>
         <PriceBlock
           box={card}
           align={alignment.textAlign}

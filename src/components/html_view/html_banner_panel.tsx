@@ -40,7 +40,9 @@ export function HtmlBannerPanel({
         panel={design.panel}
         margin={0}
         column={
-          <div className="mrv-col">
+          // The panel aligns its texts to the end; its content (HTML, fields, a stretched button)
+          // takes the panel's width as the toolkit's column of full-width children does.
+          <div className="mrv-col" style={{ alignSelf: 'stretch' }}>
             <MrvHtmlView design={design} html={html} htmlOptions={htmlOptionsFromPanel(design.panel)} />
             {children}
           </div>

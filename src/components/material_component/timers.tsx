@@ -48,7 +48,8 @@ export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimple
   }, []);
 
   return (
-    <span className="mrv-simple-timer" role="timer" style={{ color: argbToCss(color), fontSize }}>
+    // A clock reads hours first, left to right, whatever the page's direction.
+    <span className="mrv-simple-timer" role="timer" dir="ltr" style={{ color: argbToCss(color), fontSize }}>
       {simpleTimerText(count)}
     </span>
   );

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { DemoShell } from '../DemoShell';
 import { useBuildContext } from '../../core/router';
-import { pageRoute, retryableLazy } from '../../platform/navigator';
+import { pageRoute } from '../../platform/navigator';
 
 export const title = 'خطای یک صفحه';
-
-const ChunkPage = retryableLazy(() => import('../fault_pages/chunk_page'));
 
 function BrokenPage(): never {
   throw new Error('this page cannot be drawn');
@@ -19,9 +17,6 @@ function First() {
       <h1>صفحهٔ نخست</h1>
       <button type="button" onClick={() => setN(n + 1)}>
         {`شمارش ${n}`}
-      </button>
-      <button type="button" onClick={() => void navigator.push(pageRoute({ builder: () => <ChunkPage /> }))}>
-        باز کردن صفحهٔ جداگانه
       </button>
       <button type="button" onClick={() => void navigator.push(pageRoute({ builder: () => <BrokenPage /> }))}>
         باز کردن صفحهٔ خراب

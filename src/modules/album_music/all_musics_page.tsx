@@ -11,6 +11,7 @@ import { MiniPlayer } from './mini_player';
 import type { AlbumMusicPageProps } from './pages';
 import { statusSlivers } from './list_page_parts';
 import { AudioCardGrid, linker } from './parts';
+import './list_pages.css';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -106,7 +107,7 @@ export default function AllMusicsPage({
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      navTitle={ALL_MUSICS_TITLE}
+      title={ALL_MUSICS_TITLE}
       onRefresh={() => controller.reload()}
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />

@@ -291,7 +291,7 @@ export default function FavoritesPage({
       page={page}
       design={design}
       slivers={page.coreSlivers}
-      navTitle="علاقه مندی ها"
+      title="علاقه مندی ها"
       floatingActionButton={<MiniPlayer design={design} onOpen={() => go('this/music')} />}
     />
   );

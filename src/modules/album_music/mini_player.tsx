@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { MrvIcon } from '../../components/icons';
 import { MrvImageNetwork } from '../../components/design_material';
@@ -69,15 +69,20 @@ function watchFailures(): void {
   });
 }
 
-/** Shows the failure of a track in a snack bar of the page that calls it, while that page is on top. */
-export function usePlayFailureNotice(design: Design): void {
+/**
+ * Shows the failure of a track in a snack bar of the page that calls it, while that page is on top
+ * and `stays()` (a page about to close leaves the word to the page under it).
+ */
+export function usePlayFailureNotice(design: Design, stays: () => boolean = () => true): void {
   const snacks = useSnackBarOrNull();
   const nav = useNavigator();
   const entry = useRouteEntry();
+  const staysRef = useRef(stays);
+  staysRef.current = stays;
   useEffect(() => {
     watchFailures();
     const tell = () => {
-      if (!unshown || !snacks || !entry || nav.top !== entry) return;
+      if (!unshown || !snacks || !entry || nav.top !== entry || !staysRef.current()) return;
       unshown = false;
       snacks.showSnackBar(
         new MrvSnackBarWithoutBtn({

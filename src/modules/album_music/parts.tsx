@@ -6,6 +6,7 @@ import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
 import { RefreshScrollView } from '../../skeletons/parent';
+import { MenuGlyph } from '../../skeletons/parent/app_bar';
 
 import {
   MrvButtonBackgroundImageWithText,
@@ -52,10 +53,11 @@ export function searchAndMenuActions(
         <button
           type="button"
           className="music-bar-button"
-          aria-label="منو"
+          aria-label="باز کردن منو"
+          aria-haspopup="dialog"
           onClick={() => page.scaffoldKey.currentState?.openEndDrawer()}
         >
-          <MrvIcon name="fa_bars" size={20} color={color} />
+          <MenuGlyph color={color} />
         </button>
       )}
     />,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
@@ -13,6 +13,7 @@ import {
   type PlayListUITools,
 } from '../../components/playlist';
 import { modulePrefix } from '../../kit/links';
+import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import { musicFavorites, useFavorites } from './favorites';
 import type { AlbumMusicPageProps } from './pages';
@@ -95,6 +96,12 @@ function Heart({ moduleId, track, color }: { moduleId: string; track: AudioMetad
   );
 }
 
+/** The list is handed to the player, shown and not empty: the player page has something to show. */
+function hasSomethingToPlay(): boolean {
+  const c = globalPlayListController();
+  return !c.isHidden && c.isLoaded && (c.playlist?.length ?? 0) > 0;
+}
+
 /** Reads the track itself: the page's body is made once, and the track changes under it. */
 function PlayerBody({
   design,
@@ -105,11 +112,21 @@ function PlayerBody({
   moduleId: string;
   onDescription: () => void;
 }): ReactNode {
-  const track = usePlayListShown(globalPlayListController());
-  usePlayFailureNotice(design);
+  const controller = globalPlayListController();
+  const track = usePlayListShown(controller);
   const { width } = useMediaQuery();
   const color = design.main.primaryColor;
-  if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
+  const nothingToPlay = !hasSomethingToPlay();
+  // A failure that leaves nothing to play closes this page: the page under it tells of it.
+  usePlayFailureNotice(design, hasSomethingToPlay);
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    // With nothing to play the page closes itself, as Back would.
+    if (nothingToPlay && entry && nav.contains(entry)) nav.removeRoute(entry);
+  }, [nothingToPlay, entry, nav]);
+  // A list handed over but not playing yet: an empty body until the player tells its track.
+  if (!track) return null;
   const list = new PlayList(pageTools(color), globalPlayListController());
   const size = Math.min(width - 64, 320);
   return (
@@ -132,7 +149,7 @@ function PlayerBody({
       </div>
       <div className="music-player-extras">
         <Heart moduleId={moduleId} track={track} color={color} />
-        {pageButton('توضیحات', 'fa_info_circle', color, 28, onDescription)}
+        {track.description ? pageButton('توضیحات', 'fa_info_circle', color, 28, onDescription) : null}
       </div>
     </div>
   );

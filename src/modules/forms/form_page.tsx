@@ -84,6 +84,7 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
       <div style={{ width: stretched ? '100%' : undefined }}>
         <MrvButtonWidget
           box={design.button}
+          fullWidth={stretched}
           onPressed={onPressed}
           child={
             <span style={{ color: argbToCss(design.button.textColor), fontSize: design.button.textFontSize }}>

@@ -4,7 +4,7 @@ import { scrollParentOf } from '../../core/page/paging';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
 import { useNavigator, modalRoute, type Navigator } from '../../platform/navigator';
-import { CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
+import { argbToCss, CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
 import type { ShellConfig } from '../../skeletons/parent';
 import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
 import { PagingRow } from '../../components/material_component/page_status_views';
@@ -70,7 +70,15 @@ function openSortSheet(
     apply: () => apply(chosen),
     onStateReady: (f) => (redraw = f),
     builder: (controller) => (
-      <div ref={controller.ref} role="radiogroup" aria-label={SORT_LABEL} className="shop-sort-rows">
+      <div
+        ref={controller.ref}
+        role="radiogroup"
+        aria-label={SORT_LABEL}
+        className="shop-sort-rows"
+        style={{
+          ['--shop-sort-line' as string]: `${design.field.disabledBorderWidth}px solid ${argbToCss(design.field.disabledBorderColor)}`,
+        }}
+      >
         {SORT_CHOICES.map((c) => (
           <label key={c.value} className="shop-sort-row">
             <input
@@ -284,6 +292,8 @@ export interface CategoryListingProps {
   title: string;
   /** False: the page stands without a bar. */
   titleRow: boolean;
+  /** What stands above the filter bar. */
+  header?: (data: CategoryPageRes | undefined) => ReactNode;
   /** What stands between the filter bar and the grid. */
   between: (data: CategoryPageRes | undefined, prefix: string) => ReactNode;
   /** Prices as bare digits, without a separator between groups of three. */
@@ -302,6 +312,7 @@ export function CategoryListing({
   id,
   title,
   titleRow,
+  header,
   between,
   plainPrices = false,
 }: CategoryListingProps) {
@@ -327,11 +338,8 @@ export function CategoryListing({
       redraw();
     },
     onRetry: () => void state.retry(id).then(redraw),
-    onRefresh: () => {
-      // The page's own loading view shows the reload; the pull indicator goes at once.
-      void state.refresh(id).then(redraw);
-      return Promise.resolve();
-    },
+    // The pull's spinner stays until the reload is in.
+    onRefresh: () => state.refresh(id).then(redraw),
     onDidPopNext: () => {
       state.initId(id);
       if (titleRow) void state.badge.refresh();
@@ -344,6 +352,7 @@ export function CategoryListing({
       const box = barButton(design);
       return (
         <div dir="rtl">
+          {header?.(data)}
           <div className="shop-filter-bar">
             <MrvButtonRowTextIcon
               box={box}

@@ -21,6 +21,8 @@ import { categoryLink, present, productLink, type Category, type Special } from 
 const stripCards = 8;
 const rowCategories = 5;
 export const slideshowHeight = 260;
+/** The newest products' row may be 190 to 230 high; its cards fill the most. */
+const newestRowHeight = 230;
 const autoPlayMs = 4000;
 
 interface RowProps {
@@ -78,9 +80,26 @@ function RowHeader({
   );
 }
 
-function Strip({ label, children, height }: { label: string; children: ReactNode; height?: number }) {
+function Strip({
+  label,
+  children,
+  height,
+  fill = false,
+}: {
+  label: string;
+  children: ReactNode;
+  height?: number;
+  /** The cards take the row's height. */
+  fill?: boolean;
+}) {
   return (
-    <div className="shop-strip" dir="rtl" role="list" aria-label={label} style={{ height }}>
+    <div
+      className={fill ? 'shop-strip shop-strip-fill' : 'shop-strip'}
+      dir="rtl"
+      role="list"
+      aria-label={label}
+      style={{ height }}
+    >
       {children}
     </div>
   );
@@ -102,7 +121,7 @@ function ProductStrip({
   currency: string;
 }) {
   return (
-    <Strip label={label} height={height}>
+    <Strip label={label} height={height} fill>
       {products.map((p, i) => (
         <div role="listitem" key={p.id ?? i}>
           <ProductCard
@@ -220,7 +239,7 @@ export function OfferCard({
       {...cardFields(offer)}
       currency={currency}
       image={productImage(offer.image)}
-      margin={width === undefined ? 0 : 6}
+      margin={6}
       width={width}
       timer={deadline === undefined ? null : <OfferTimer deadline={deadline} design={design} onEnd={onEnd} />}
       onTap={() => link(productLink(offer.id))}
@@ -403,6 +422,7 @@ export function HomeRows({ state, design, prefix }: RowProps) {
           <div style={{ margin: '0 6px 14px 6px' }}>
             <ProductStrip
               label="جدیدترین محصولات"
+              height={newestRowHeight}
               products={products.slice(0, stripCards)}
               design={design}
               prefix={prefix}

@@ -34,13 +34,15 @@ export default function LastProductsPage({
       const products = state.resData.products ?? [];
       if (products.length === 0) return <NoProducts design={design} />;
       return (
-        <ProductGrid label={title}>
-          {products.map((p, i) => (
-            <div role="listitem" key={i}>
-              <ProductCard product={p} design={design} prefix={prefix} currency={currency} />
-            </div>
-          ))}
-        </ProductGrid>
+        <div style={{ padding: '0 8px' }}>
+          <ProductGrid label={title}>
+            {products.map((p, i) => (
+              <div role="listitem" key={i}>
+                <ProductCard product={p} design={design} prefix={prefix} currency={currency} margin={6} />
+              </div>
+            ))}
+          </ProductGrid>
+        </div>
       );
     },
     paging: {

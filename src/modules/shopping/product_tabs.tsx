@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { argbToCss, cornerRadiiToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MaterialIcon } from '../../components/icons';
+import { usePointerDrag } from '../../components/small_tools';
 import { MrvHtmlView } from '../../components/html_view';
 import { htmlOptionsFromPanel } from '../../html_renderer';
 import { ColorDetails, type Property, type Specification } from './records';
@@ -13,11 +14,39 @@ export interface ProductTab {
   readonly view: ReactNode;
 }
 
-/** The tab bar over the chosen tab's view; the choice stays within the tabs there are now. */
+/** A swipe changes the tab once it has gone a quarter of the view, or ends this fast (px/s). */
+const swipeShare = 0.25;
+const swipeVelocity = 365;
+
+/**
+ * The tab the view moves to after a sideways swipe of `dx` px ending at `velocityX` px/s over a
+ * view `width` wide. The tabs run right to left: the next one lies to the left, and a finger
+ * moving right brings it in.
+ */
+export function tabAfterSwipe(selected: number, count: number, dx: number, velocityX: number, width: number) {
+  const far = Math.abs(dx) >= width * swipeShare;
+  const fast = Math.abs(velocityX) >= swipeVelocity && Math.sign(velocityX) === Math.sign(dx);
+  if (dx === 0 || !(far || fast)) return selected;
+  return Math.min(count - 1, Math.max(0, selected + (dx > 0 ? 1 : -1)));
+}
+
+/** The tab bar over the chosen tab's view; a sideways swipe of the view changes the tab too. */
 export function ProductTabs({ tabs, design }: { tabs: readonly ProductTab[]; design: Design }) {
   const [chosen, setChosen] = useState(0);
+  const view = useRef<HTMLDivElement>(null);
+  const selected = Math.min(chosen, Math.max(0, tabs.length - 1));
+  usePointerDrag(
+    view,
+    {
+      onEnd: (d, end) => {
+        if (!d.dragging || end.cancelled) return;
+        const width = view.current?.clientWidth ?? window.innerWidth;
+        setChosen(tabAfterSwipe(selected, tabs.length, d.x - d.startX, end.velocityX, width));
+      },
+    },
+    { axis: 'x', touchEvents: true, enabled: tabs.length > 1 },
+  );
   if (tabs.length === 0) return null;
-  const selected = Math.min(chosen, tabs.length - 1);
   const t = design.swipeTab;
   return (
     <div className="mrv-product-tabs">
@@ -50,7 +79,14 @@ export function ProductTabs({ tabs, design }: { tabs: readonly ProductTab[]; des
           </button>
         ))}
       </div>
-      <div role="tabpanel" aria-label={tabs[selected].label} dir="ltr" className="mrv-product-tab-view">
+      <div
+        ref={view}
+        role="tabpanel"
+        aria-label={tabs[selected].label}
+        dir="ltr"
+        className="mrv-product-tab-view"
+        style={{ touchAction: 'pan-y' }}
+      >
         {tabs[selected].view}
       </div>
     </div>

@@ -37,7 +37,7 @@ function SpecialBody({
         />
       ) : null}
       {offers.length > 0 ? (
-        <div style={{ padding: '6px 8px 12px 6px' }}>
+        <div style={{ padding: '8px 6px 12px 6px' }}>
           <ProductGrid label={title}>
             {offers.map((o, i) => (
               <div role="listitem" key={o.id ?? i}>

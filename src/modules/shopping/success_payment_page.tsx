@@ -44,8 +44,9 @@ export default function SuccessPaymentPage({
         {order !== undefined && (
           <MrvImageNetwork
             source={(image ?? '').replaceAll('||', '/')}
-            width={width / 2}
-            height={width / 2}
+            width={width / 3}
+            height={width / 3}
+            borderRadius={design.panel.borderRadius}
           />
         )}
         <p>{order !== undefined ? SUCCESS_TEXT : PAYMENT_FAILED_TEXT}</p>

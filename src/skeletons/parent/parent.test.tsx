@@ -286,13 +286,61 @@ describe('the side menu', () => {
 });
 
 describe('pull to refresh', () => {
-  const touch = (y: number) => [{ identifier: 1, clientX: 100, clientY: y }];
-  function pull(distance: number) {
+  const touch = (y: number, x = 100) => [{ identifier: 1, clientX: x, clientY: y }];
+  /** A touch moved through the given points (down and sideways from where it started), then lifted. */
+  function drag(...moves: [down: number, sideways: number][]) {
     const scroller = screen.getByTestId('page-scroll');
     fireEvent.touchStart(scroller, { touches: touch(100), changedTouches: touch(100) });
-    fireEvent.touchMove(scroller, { touches: touch(100 + distance), changedTouches: touch(100 + distance) });
-    fireEvent.touchEnd(scroller, { touches: [], changedTouches: touch(100 + distance) });
+    for (const [dy, dx] of moves) {
+      fireEvent.touchMove(scroller, {
+        touches: touch(100 + dy, 100 + dx),
+        changedTouches: touch(100 + dy, 100 + dx),
+      });
+    }
+    const [dy, dx] = moves[moves.length - 1];
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: touch(100 + dy, 100 + dx) });
   }
+  const pull = (distance: number) => drag([distance, 0]);
+
+  it.each([
+    [
+      'straight down',
+      [
+        [20, 0],
+        [200, 0],
+      ],
+      1,
+    ],
+    [
+      'down, a little sideways',
+      [
+        [20, 6],
+        [200, 30],
+      ],
+      1,
+    ],
+    [
+      'sideways first, then down (a swipe of a row)',
+      [
+        [6, 20],
+        [200, 40],
+      ],
+      0,
+    ],
+    [
+      'up first, then down',
+      [
+        [-20, 0],
+        [200, 0],
+      ],
+      0,
+    ],
+  ] as const)('a touch moved %s pulls: %s', (_how, moves, refreshes) => {
+    const onRefresh = vi.fn(async () => {});
+    show(() => <TestPage onRefresh={onRefresh} />);
+    drag(...moves.map(([a, b]) => [a, b] as [number, number]));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
 
   it('runs the refresh on a long pull at the top and spins until it completes', async () => {
     let finish!: () => void;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../core/design';
+import { dragSlop } from '../../components/small_tools/pointer_drag';
 
 /** Distance the indicator rests at from the top while it refreshes. */
 const displacement = 40;
@@ -52,11 +53,14 @@ export function RefreshIndicator({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let start: { id: number; y: number } | null = null;
+    // A touch is a pull only once it has moved down past the slop, more down than sideways: a
+    // sideways swipe of a row at the page's top stays the row's.
+    let start: { id: number; x: number; y: number; pull: boolean } | null = null;
     let distance = 0;
     const onStart = (e: TouchEvent) => {
       if (modeRef.current === 'refresh' || e.touches.length !== 1 || el.scrollTop > 0) return;
-      start = { id: e.touches[0].identifier, y: e.touches[0].clientY };
+      const t = e.touches[0];
+      start = { id: t.identifier, x: t.clientX, y: t.clientY, pull: false };
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -64,6 +68,12 @@ export function RefreshIndicator({
       const t = Array.from(e.changedTouches).find((x) => x.identifier === start?.id);
       if (!t) return;
       const dy = t.clientY - start.y;
+      if (!start.pull) {
+        const dx = Math.abs(t.clientX - start.x);
+        if (dy > dragSlop && dy > dx) start.pull = true;
+        else if (dx > dragSlop || dy < -dragSlop) start = null;
+        if (!start?.pull) return;
+      }
       if (dy <= 0 || el.scrollTop > 0) {
         if (distance > 0) {
           distance = 0;
