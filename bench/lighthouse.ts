@@ -7,7 +7,18 @@ import lighthouse, { defaultConfig } from 'lighthouse';
 import RootCauses from 'lighthouse/core/gather/gatherers/root-causes.js';
 import Trace from 'lighthouse/core/gather/gatherers/trace.js';
 import type { Figure } from './figures';
-import { bounded, chromiumPath, firstLine, median, limitRow, ratioRow, round, SLOW, STEP_MS, type Part } from './support';
+import {
+  bounded,
+  chromiumPath,
+  firstLine,
+  median,
+  limitRow,
+  ratioRow,
+  round,
+  SLOW,
+  STEP_MS,
+  type Part,
+} from './support';
 
 interface TraceEvent {
   name?: string;
@@ -24,15 +35,16 @@ interface TraceEvent {
  * out of the trace the engine reads; the scored metrics never used them.
  */
 class TraceWithoutBareFrameReports extends Trace {
-  override async getArtifact() {
-    const trace = (await super.getArtifact()) as { traceEvents: TraceEvent[] };
+  override getArtifact() {
+    const trace = super.getArtifact() as unknown as { traceEvents: TraceEvent[] };
     const key = (e: TraceEvent) => e.id ?? e.id2?.local ?? '';
     const bare = new Set(
       trace.traceEvents
         .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && !e.args?.chrome_frame_reporter)
         .map(key),
     );
-    if (bare.size) trace.traceEvents = trace.traceEvents.filter((e) => e.name !== 'PipelineReporter' || !bare.has(key(e)));
+    if (bare.size)
+      trace.traceEvents = trace.traceEvents.filter((e) => e.name !== 'PipelineReporter' || !bare.has(key(e)));
     return trace as never;
   }
 }
@@ -81,8 +93,7 @@ export interface LighthouseRun {
 /** The LCP element's selector and snippet, and its phases (TTFB, load delay and time, render delay). */
 function lcpElement(lhr: Lhr): { element: string; phases: string } {
   const details = lhr.audits['largest-contentful-paint-element']?.details as
-    | { type: string; items: { type: string; items: Record<string, unknown>[] }[] }
-    | undefined;
+    { type: string; items: { type: string; items: Record<string, unknown>[] }[] } | undefined;
   if (!details?.items) return { element: 'not found', phases: '' };
   const tables = details.type === 'list' ? details.items : [details as never];
   const node = tables[0]?.items?.[0]?.node as { selector?: string; snippet?: string } | undefined;
@@ -106,7 +117,9 @@ async function runOnce(url: string, seenIntro: boolean): Promise<LighthouseRun> 
       try {
         const context = cdp.contexts()[0];
         const page = await context.newPage();
-        await page.route('**/*', (r) => r.fulfill({ body: '<!doctype html><title>-</title>', contentType: 'text/html' }));
+        await page.route('**/*', (r) =>
+          r.fulfill({ body: '<!doctype html><title>-</title>', contentType: 'text/html' }),
+        );
         await page.goto(new URL(url).origin + '/');
         await page.evaluate(() => localStorage.setItem('CapacitorStorage.intro_slider', '1'));
         await page.close();
@@ -196,7 +209,14 @@ export async function runLighthouseBench(t: LighthouseTargets, runs: number): Pr
       { name: `${label}: FCP`, value: Math.round(pick(name, (r) => r.fcp)!), unit: 'ms' },
       { name: `${label}: LCP`, value: Math.round(pick(name, (r) => r.lcp)!), unit: 'ms' },
       { name: `${label}: TBT`, value: Math.round(pick(name, (r) => r.tbt)!), unit: 'ms' },
-      { name: `${label}: performance score`, value: round(pick(name, (r) => r.score)!, 2), unit: '' },
+      {
+        name: `${label}: performance score`,
+        value: round(
+          pick(name, (r) => r.score)!,
+          2,
+        ),
+        unit: '',
+      },
     );
     // The run whose LCP is the median's: which paint counted, and where its time went.
     const mid = [...rs].sort((a, b) => a.lcp - b.lcp)[Math.floor((rs.length - 1) / 2)];
@@ -210,9 +230,16 @@ export async function runLighthouseBench(t: LighthouseTargets, runs: number): Pr
     figures,
     rows: [
       ratioRow('1. Lighthouse LCP, home grid', lcp('home grid'), lcp('bare React page'), 'ms', 1.1),
-      limitRow('1. Lighthouse score, home grid', r2(score('home grid')), r2(score('bare React page')), '', 0.95, {
-        atLeast: true,
-      }),
+      limitRow(
+        '1. Lighthouse score, home grid',
+        r2(score('home grid')),
+        r2(score('bare React page')),
+        '',
+        0.95,
+        {
+          atLeast: true,
+        },
+      ),
       ratioRow(
         '1. Lighthouse LCP, product page by its link',
         lcp('product page by its link'),

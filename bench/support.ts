@@ -27,7 +27,10 @@ export class StepTimeout extends Error {}
 export async function bounded<T>(what: string, ms: number, p: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new StepTimeout(`${what}: no answer within ${Math.round(ms / 1000)} s`)), ms);
+    timer = setTimeout(
+      () => fail(new StepTimeout(`${what}: no answer within ${Math.round(ms / 1000)} s`)),
+      ms,
+    );
   });
   try {
     return await Promise.race([p, limit]);
@@ -133,7 +136,13 @@ export interface Row {
 }
 
 /** A row held to a ratio: app ≤ `max` × peer. */
-export function ratioRow(figure: string, app: number | null, peer: number | null, unit: string, max: number): Row {
+export function ratioRow(
+  figure: string,
+  app: number | null,
+  peer: number | null,
+  unit: string,
+  max: number,
+): Row {
   const ok = app !== null && peer !== null && peer > 0 ? app <= max * peer : null;
   return { figure, app, peer, unit, goal: `≤ ${max}× peer`, met: ok, ratio: true };
 }

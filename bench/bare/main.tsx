@@ -25,7 +25,15 @@ function App() {
 const layer = { position: 'absolute', inset: 0, background: '#fff', overflow: 'auto' } as const;
 
 /** A list over which a tapped card opens its page, Back closing it, as the app's navigator does. */
-function Stack({ count, card, page }: { count: number; card: (i: number) => string; page: (i: number) => React.ReactNode }) {
+function Stack({
+  count,
+  card,
+  page,
+}: {
+  count: number;
+  card: (i: number) => string;
+  page: (i: number) => React.ReactNode;
+}) {
   const [open, setOpen] = useState<number | null>(null);
   useEffect(() => {
     const onPop = () => setOpen(null);
@@ -93,7 +101,9 @@ function Product({ shop, id }: { shop: string; id: string }) {
   if (!p) return <p>…</p>;
   return (
     <article style={{ fontFamily: 'sans-serif' }}>
-      {p.image && <img src={p.image} alt="" width={390} height={390} style={{ width: '100%', height: 'auto' }} />}
+      {p.image && (
+        <img src={p.image} alt="" width={390} height={390} style={{ width: '100%', height: 'auto' }} />
+      )}
       <h2>{p.title}</h2>
       <p>{(p.discount_price || p.real_price || 0).toLocaleString('fa-IR')} تومان</p>
     </article>
@@ -109,7 +119,14 @@ function Category({ shop, cat }: { shop: string; cat: string }) {
     if (asking.current || done) return;
     asking.current = true;
     page.current++;
-    const products = { page: page.current, limit: 20, catId: cat, filter: null, sort: { date: -1 }, search: null };
+    const products = {
+      page: page.current,
+      limit: 20,
+      catId: cat,
+      filter: null,
+      sort: { date: -1 },
+      search: null,
+    };
     shopAsk<{ products?: ProductJson[] }>(shop, { products }).then(
       (a) => {
         asking.current = false;
@@ -120,6 +137,8 @@ function Category({ shop, cat }: { shop: string; cat: string }) {
       (e: unknown) => console.error(e),
     );
   };
+  // The first page, once: later pages are asked for by the scroll.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(more, []);
   return (
     <div
@@ -136,8 +155,19 @@ function Category({ shop, cat }: { shop: string; cat: string }) {
         style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8, margin: 0 }}
       >
         {items.map((p, i) => (
-          <li key={i} role="listitem" style={{ listStyle: 'none', border: '1px solid #ddd', borderRadius: 8 }}>
-            <img src={p.image} alt="" width={180} height={180} loading="lazy" style={{ width: '100%', height: 'auto' }} />
+          <li
+            key={i}
+            role="listitem"
+            style={{ listStyle: 'none', border: '1px solid #ddd', borderRadius: 8 }}
+          >
+            <img
+              src={p.image}
+              alt=""
+              width={180}
+              height={180}
+              loading="lazy"
+              style={{ width: '100%', height: 'auto' }}
+            />
             <h3 style={{ fontSize: 14 }}>{p.title}</h3>
             <p>{(p.discount_price || p.real_price || 0).toLocaleString('fa-IR')}</p>
           </li>
@@ -188,7 +218,9 @@ function Root() {
   const products = query.get('products');
   if (products) {
     const ids = (query.get('ids') ?? '').split(',');
-    return <Stack count={ids.length} card={(i) => ids[i]} page={(i) => <Product shop={products} id={ids[i]} />} />;
+    return (
+      <Stack count={ids.length} card={(i) => ids[i]} page={(i) => <Product shop={products} id={ids[i]} />} />
+    );
   }
   const list = query.get('list');
   if (list) return <Category shop={shop} cat={list} />;
