@@ -223,7 +223,10 @@ export async function runLighthouseBench(t: LighthouseTargets, runs: number): Pr
     console.log(`  Lighthouse ${name}: LCP element ${mid.element}`);
     if (mid.phases) console.log(`  Lighthouse ${name}: LCP phases ${mid.phases}`);
   }
-  const lcp = (n: string) => pick(n, (r) => r.lcp);
+  const lcp = (n: string) => {
+    const v = pick(n, (r) => r.lcp);
+    return v === null ? null : Math.round(v);
+  };
   const score = (n: string) => pick(n, (r) => r.score);
   const r2 = (v: number | null) => (v === null ? null : round(v, 2));
   return {

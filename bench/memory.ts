@@ -127,17 +127,31 @@ async function shown(page: Page, base: number): Promise<boolean> {
     );
 }
 
+/** Back until the stack is down to `base` pages (a page may have pushed another, the player). */
 async function backTo(page: Page, base: number): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForFunction((n) => document.querySelectorAll('.nav-page').length <= n, base, {
-    timeout: 20_000,
-  });
+  for (let i = 0; i < 5 && (await depth(page)) > base; i++) {
+    const before = await depth(page);
+    await page.evaluate(() => history.back());
+    await page
+      .waitForFunction((n) => document.querySelectorAll('.nav-page').length < n, before, { timeout: 20_000 })
+      .catch(() => undefined);
+  }
+  if ((await depth(page)) > base)
+    throw new Error(`Back did not return to the home grid (${await depth(page)} pages)`);
 }
 
 async function appHeap(browser: Browser, url: string): Promise<Heap> {
   const context = await phoneContext(browser, { reducedMotion: 'reduce', timezoneId: 'Asia/Tehran' });
   try {
     await context.addInitScript(skipIntro);
+    // The media element that last started playing, wherever it lives.
+    await context.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        (window as { __played?: HTMLMediaElement }).__played = this;
+        return play.call(this);
+      };
+    });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await homeGrid(page).getByRole('listitem').first().waitFor();
@@ -174,7 +188,15 @@ async function appHeap(browser: Browser, url: string): Promise<Heap> {
           timeout: 20_000,
         },
       )
-      .catch(() => console.log('  memory: the track never played'));
+      .catch(async () => {
+        const a = await page.evaluate(() => {
+          const m = (window as { __played?: HTMLMediaElement }).__played;
+          return m
+            ? `paused ${m.paused}, at ${m.currentTime} s, ${m.error?.message ?? 'no error'}`
+            : 'no media element started';
+        });
+        console.log(`  memory: the track never played (${a})`);
+      });
     await backTo(page, base);
     const cards = homeCards.items(page);
     const n = await cards.count();

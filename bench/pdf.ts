@@ -38,13 +38,13 @@ const watch = `(() => {
   }).observe({ type: 'event', durationThreshold: 16 });
 })()`;
 
-/** The app's first page is drawn: its badge says 1/50 and its picture is decoded. */
-const appDrawn = `(() => {
+/** The first page is drawn: the app's badge says 1/50 and its picture is decoded; the bare page's canvas is. */
+function drawn([bare, pages]: [boolean, number]): number {
+  if (bare) return document.querySelector('canvas')?.dataset.state === 'drawn' ? performance.now() : 0;
   const badge = document.querySelector('.pdf-badge');
-  const img = document.querySelector('img[alt="صفحه 1"]');
-  return badge?.textContent === '1/${PAGES}' && img?.complete && img.naturalWidth > 0;
-})()`;
-const bareDrawn = `document.querySelector('canvas')?.dataset.state === 'drawn'`;
+  const img = document.querySelector<HTMLImageElement>('img[alt="صفحه 1"]');
+  return badge?.textContent === `1/${pages}` && img?.complete && img.naturalWidth > 0 ? performance.now() : 0;
+}
 
 async function pdfOnce(browser: Browser, url: string, bare: boolean): Promise<PdfRun> {
   const context = await phoneContext(browser, { reducedMotion: 'reduce' });
@@ -81,15 +81,15 @@ async function pdfOnce(browser: Browser, url: string, bare: boolean): Promise<Pd
     await page.waitForTimeout(500);
     await page.evaluate(watch);
     await tapOn(page, cdp, target);
-    const drawn = await bounded(
+    const shown = await bounded(
       'the first page of the book',
       STEP_MS,
-      page.waitForFunction(`${bare ? bareDrawn : appDrawn} ? performance.now() : 0`, undefined, {
+      page.waitForFunction(drawn, [bare, PAGES] as [boolean, number], {
         polling: 'raf',
         timeout: STEP_MS,
       }),
     );
-    const end = Number(await drawn.jsonValue());
+    const end = Number(await shown.jsonValue());
     // The frame after the one that showed it.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     const t = await page.evaluate(() => {

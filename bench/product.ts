@@ -51,7 +51,7 @@ export async function runProductBench(
 ): Promise<Part> {
   const app = await browsers.run('product taps', (b) => tapEveryCard(b, `${appUrl}/`, shopProducts));
   // The bare page opens the same products, its list in the order of the shop's.
-  const ids = Array.from({ length: PRODUCTS + 1 }, (_, i) => `s4p${String(60 - i).padStart(4, '0')}`);
+  const ids = Array.from({ length: PRODUCTS }, (_, i) => `s4p${String(60 - i).padStart(4, '0')}`);
   const bare = await browsers.run('bare product taps', (b) =>
     tapEveryCard(b, `${bareUrl}/?products=${WALLET.id}&ids=${ids.join(',')}`, bareProducts),
   );
