@@ -3,6 +3,7 @@
 // of the same products, paged the same way.
 import type { Browser, Page } from '@playwright/test';
 import type { Figure } from './figures';
+import { traceWhile } from './trace';
 import {
   bounded,
   limitRow,
@@ -95,11 +96,19 @@ async function scrollOnce(browser: Browser, url: string, open: typeof openApp): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
-    return (await bounded(
+    const scrolled = bounded(
       'scrolling the category',
       LIMIT_MS + 60_000 * SLOW,
       page.evaluate(scrollToEnd(label)),
-    )) as ScrollRun;
+    );
+    // Its failure is met below, after the trace.
+    scrolled.catch(() => undefined);
+    // Where the first 20 s of the scroll went, when asked for.
+    if (process.env.BENCH_PROFILE)
+      await traceWhile(browser, page, 20_000, `${label} scroll, its first 20 s`).catch((e: unknown) =>
+        console.log(`  no trace: ${String(e)}`),
+      );
+    return (await scrolled) as ScrollRun;
   } finally {
     await context.close().catch(() => undefined);
   }

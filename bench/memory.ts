@@ -210,6 +210,11 @@ async function appHeap(browser: Browser, url: string): Promise<Heap> {
     }
     for (const link of [...shopLinks, ...musicLinks]) await visit(link, follow(link));
     await page.waitForTimeout(1000);
+    const playing = await page.evaluate(() => {
+      const m = (window as { __played?: HTMLMediaElement }).__played;
+      return !!m && !m.paused;
+    });
+    console.log(`  memory: the track ${playing ? 'still plays' : 'no longer plays'} as the heap is measured`);
     const cdp = await context.newCDPSession(page);
     return await measure(cdp, pages);
   } finally {

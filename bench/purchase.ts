@@ -31,13 +31,18 @@ const observeInteractions = `(() => {
 })()`;
 
 /** The worst interaction of each id; INP is the worst of them, one left out for every 50. */
-export function inp(entries: Interaction[]): { inp: number; count: number; worst: Interaction | null } {
+export function inp(
+  entries: Interaction[],
+  /** All interactions, the quick ones Event Timing does not report among them. */
+  total: number,
+): { inp: number; count: number; worst: Interaction | null } {
   const byId = new Map<number, Interaction>();
   for (const e of entries) if ((byId.get(e.id)?.duration ?? -1) < e.duration) byId.set(e.id, e);
   const all = [...byId.values()].sort((a, b) => b.duration - a.duration);
-  if (all.length === 0) return { inp: 0, count: 0, worst: null };
-  const at = Math.min(all.length - 1, Math.floor(all.length / 50));
-  return { inp: all[at].duration, count: all.length, worst: all[at] };
+  const count = Math.max(total, all.length);
+  if (all.length === 0) return { inp: 0, count, worst: null };
+  const at = Math.min(all.length - 1, Math.floor(count / 50));
+  return { inp: all[at].duration, count, worst: all[at] };
 }
 
 const recipient: [label: string, value: string][] = [
@@ -104,9 +109,11 @@ async function purchaseOnce(browsers: Browsers, url: string): Promise<ReturnType
       await purchase(page, url, (l) => tapOn(page, cdp, l));
       // Event Timing reports the last tap once its paint is out.
       await page.waitForTimeout(500);
-      return inp(
-        await page.evaluate(() => (window as unknown as { __interactions: Interaction[] }).__interactions),
-      );
+      const seen = await page.evaluate(() => ({
+        entries: (window as unknown as { __interactions: Interaction[] }).__interactions,
+        total: (performance as { interactionCount?: number }).interactionCount ?? 0,
+      }));
+      return inp(seen.entries, seen.total);
     } finally {
       await context.close().catch(() => undefined);
     }

@@ -280,6 +280,7 @@ export async function tapEveryCard(
     const cdp = await context.newCDPSession(page);
     const open = async () => {
       await (targets.open ?? openHome)(page, url);
+      await targets.show?.(page);
       await cells.first().waitFor();
     };
     await open();

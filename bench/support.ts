@@ -92,7 +92,10 @@ export class Browsers {
 }
 
 export function firstLine(e: unknown): string {
-  return (e instanceof Error ? e.message : String(e)).split('\n')[0];
+  const lines = (e instanceof Error ? e.message : String(e)).split('\n');
+  // Playwright names what it waited for on a later line.
+  const waited = lines.find((l) => /waiting for /.test(l));
+  return waited ? `${lines[0]} (${waited.trim().replace(/^- /, '')})` : lines[0];
 }
 
 /** A phone's context with waits long enough for a loaded machine. */
