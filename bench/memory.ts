@@ -182,11 +182,12 @@ async function appHeap(browser: Browser, url: string): Promise<Heap> {
     pages++;
     await page
       .waitForFunction(
-        () => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0),
-        undefined,
-        {
-          timeout: 20_000,
+        () => {
+          const a = (window as { __played?: HTMLMediaElement }).__played;
+          return !!a && !a.paused && a.currentTime > 0;
         },
+        undefined,
+        { polling: 250, timeout: 30_000 },
       )
       .catch(async () => {
         const a = await page.evaluate(() => {

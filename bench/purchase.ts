@@ -2,7 +2,7 @@
 // by a finger and a keyboard) → pay on delivery → success, every step a finger's tap. Event
 // Timing's entries, grouped by interaction, give INP as browsers count it (the worst
 // interaction, one left out for every 50). The peer is the INP of the bare React page's 24 taps.
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { WALLET } from './product';
 import { tapOn, throttle } from './startup';
 import { bounded, limitRow, phoneContext, skipIntro, STEP_MS, type Browsers, type Part } from './support';
@@ -35,14 +35,14 @@ export function inp(
   entries: Interaction[],
   /** All interactions, the quick ones Event Timing does not report among them. */
   total: number,
-): { inp: number; count: number; worst: Interaction | null } {
+): { inp: number; count: number; worst: Interaction | null; top: Interaction[] } {
   const byId = new Map<number, Interaction>();
   for (const e of entries) if ((byId.get(e.id)?.duration ?? -1) < e.duration) byId.set(e.id, e);
   const all = [...byId.values()].sort((a, b) => b.duration - a.duration);
   const count = Math.max(total, all.length);
-  if (all.length === 0) return { inp: 0, count, worst: null };
+  if (all.length === 0) return { inp: 0, count, worst: null, top: [] };
   const at = Math.min(all.length - 1, Math.floor(count / 50));
-  return { inp: all[at].duration, count, worst: all[at] };
+  return { inp: all[at].duration, count, worst: all[at], top: all.slice(0, 4) };
 }
 
 const recipient: [label: string, value: string][] = [
@@ -52,7 +52,25 @@ const recipient: [label: string, value: string][] = [
   ['شماره همراه', '۰۹۱۲۱۲۳۴۵۶۷'],
 ];
 
-async function purchase(page: Page, url: string, tap: (l: Locator) => Promise<void>): Promise<void> {
+/**
+ * Types as a keyboard does, each character a key pressed and let go: Playwright types characters
+ * outside its key table (Persian ones) as inserted text, which no key event (and no interaction)
+ * comes with.
+ */
+async function typeKeys(cdp: CDPSession, text: string): Promise<void> {
+  for (const ch of text) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
+    await new Promise((r) => setTimeout(r, 40));
+  }
+}
+
+async function purchase(
+  page: Page,
+  url: string,
+  tap: (l: Locator) => Promise<void>,
+  type: (text: string) => Promise<void>,
+): Promise<void> {
   const top = page.locator('.nav-page').last();
   const step = async (what: string, l: Locator, wait: Locator) => {
     await bounded(
@@ -81,9 +99,8 @@ async function purchase(page: Page, url: string, tap: (l: Locator) => Promise<vo
   await step('the address page', next, field('آدرس'));
   for (const [label, value] of recipient) {
     await tap(field(label));
-    await page.keyboard.type(value, { delay: 40 });
+    await type(value);
   }
-  await page.keyboard.press('Enter').catch(() => undefined);
   await step(
     'the gateways',
     top.getByRole('button', { name: 'ادامه فرایند خرید' }),
@@ -106,7 +123,12 @@ async function purchaseOnce(browsers: Browsers, url: string): Promise<ReturnType
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await throttle(cdp, false);
-      await purchase(page, url, (l) => tapOn(page, cdp, l));
+      await purchase(
+        page,
+        url,
+        (l) => tapOn(page, cdp, l),
+        (text) => typeKeys(cdp, text),
+      );
       // Event Timing reports the last tap once its paint is out.
       await page.waitForTimeout(500);
       const seen = await page.evaluate(() => ({
@@ -131,6 +153,9 @@ export async function runPurchaseBench(
     console.log(
       `  purchase: INP's interaction ${r.worst.name} on ${r.worst.target}, ${Math.round(r.worst.duration)} ms`,
     );
+  console.log(
+    `  purchase: its slowest interactions ${r.top.map((t) => `${t.name} on ${t.target} ${Math.round(t.duration)} ms`).join('; ')}`,
+  );
   return {
     figures: [
       {
