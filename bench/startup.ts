@@ -1,7 +1,7 @@
 // First load of the production build against a bare React page, and tap-to-page on the home grid,
 // in headless Chromium under Lighthouse's mobile throttling (slow 4G, 4x CPU).
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { bounded, median, phoneContext, skipIntro, STEP_MS } from './support';
+import { bounded, firstLine, isCrash, median, phoneContext, skipIntro, STEP_MS } from './support';
 
 export { median, skipIntro };
 
@@ -304,9 +304,8 @@ export async function tapEveryCard(
       try {
         await tapOn(page, cdp, cell);
       } catch (e) {
-        console.log(
-          `  ${targets.what} ${i} (${title}): ${e instanceof Error ? e.message : String(e)}; left out`,
-        );
+        if (isCrash(e)) throw e;
+        console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
         continue;
       }
       const tap = await page

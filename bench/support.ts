@@ -92,7 +92,9 @@ export class Browsers {
 }
 
 export function firstLine(e: unknown): string {
-  const lines = (e instanceof Error ? e.message : String(e)).split('\n');
+  // Without the terminal's colour codes Playwright puts in its messages.
+  // eslint-disable-next-line no-control-regex
+  const lines = (e instanceof Error ? e.message : String(e)).replace(/\u001b\[[0-9;]*m/g, '').split('\n');
   // Playwright names what it waited for on a later line.
   const waited = lines.find((l) => /waiting for /.test(l));
   return waited ? `${lines[0]} (${waited.trim().replace(/^- /, '')})` : lines[0];
