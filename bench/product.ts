@@ -1,87 +1,98 @@
-// The product page: opening it by its link, and the size of its chunk.
-import { spawnSync } from 'node:child_process';
+// A product page from the backend: a finger's tap on a product of the shop's home at 4x CPU,
+// to the page's own content (its product card's title), beside the bare React page's product
+// list doing the same (a tap, the same backend answer, its title drawn). Each product is tapped
+// once, so none is held; one tapped before the figures brings the page's code in.
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
-import { startDemoServer } from '../demo-backend/server';
-import { median, type Figure } from './figures';
+import type { Page } from '@playwright/test';
+import { homeGrid, tapEveryCard, type TapFigure, type TapTargets } from './startup';
+import { limitRow, median, type Browsers, type Part } from './support';
 
-const FOLDER = 'kq_jrop5peax5lnkn90k';
+export const WALLET = {
+  folder: 'kq_jrop5peax5lnkn90k',
+  id: '6432db731ac1af3ae6097a44',
+  title: 'کیف پول سخت افزاری',
+};
+const ROW = 'جدیدترین محصولات';
+/** The shop's home shows its eight newest products, s4p0060 down. */
+const PRODUCTS = 8;
 
-/** Taps the router's "برو" and measures until the product page on top shows its title. */
-async function openAndTime(page: Page, id: string): Promise<number> {
-  await page.getByRole('textbox', { name: 'پیوند' }).fill(`module/${FOLDER}/product/${id}`);
-  // A script text: the runner's transform would add helpers the page lacks to a function.
-  const ms = await page.evaluate<number>(`new Promise((resolve) => {
-    const go = [...document.querySelectorAll('button')].find((b) => b.textContent === 'برو');
-    const t0 = performance.now();
-    go.click();
-    const tick = () => {
-      const pages = document.querySelectorAll('.nav-page');
-      const top = pages[pages.length - 1];
-      if (pages.length > 1 && top.querySelector('article h2')?.textContent) resolve(performance.now() - t0);
-      else requestAnimationFrame(tick);
-    };
-    tick();
-  })`);
-  await page.goBack();
-  await page.locator('.nav-page').nth(1).waitFor({ state: 'detached' });
-  return ms;
+const shopProducts: TapTargets = {
+  what: 'product',
+  items: (page) => page.getByRole('list', { name: ROW, exact: true }).getByRole('listitem'),
+  open: async (page: Page, url: string) => {
+    await page.goto(url, { waitUntil: 'load' });
+    await homeGrid(page).getByRole('button', { name: WALLET.title }).click();
+  },
+  content: 'article h2',
+  warmUp: true,
+};
+
+const bareProducts: TapTargets = {
+  what: 'product',
+  items: (page) => page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem'),
+  content: 'article h2',
+  warmUp: true,
+};
+
+function clickToContent(t: TapFigure[]): number[] {
+  // The page's content from the click (the tap, as the finger lifts), as the frame's figure counts.
+  return t.flatMap((f) =>
+    f.contentMs !== null && f.ms !== null && f.downMs !== null ? [f.contentMs - (f.downMs - f.ms)] : [],
+  );
 }
 
-const devDir = 'bench/out/dev-dist';
-
-/** `outDir`: the app's build, whose chunk is weighed; the timing runs on a build with the routes page. */
-export async function runProductBench(browser: Browser, outDir: string): Promise<Figure[]> {
-  const b = spawnSync('npx', ['vite', 'build', '--outDir', devDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEV_PAGES: '1' },
-  });
-  if (b.status !== 0) throw new Error('build with the routes page failed');
-  const server = await startDemoServer({ staticDir: devDir, quiet: true });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`${server.url}/dev.html?demo=routes`);
-    await page.getByRole('textbox', { name: 'پیوند' }).waitFor();
-    // The page's chunk is in before the figures start.
-    await openAndTime(page, 's4p0040');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const fresh: number[] = [];
-    for (let i = 1; i <= 10; i++) fresh.push(await openAndTime(page, `s4p${String(i).padStart(4, '0')}`));
-    const cached: number[] = [];
-    for (let i = 0; i < 10; i++) cached.push(await openAndTime(page, 's4p0001'));
-    await context.close();
-
-    const chunks = (await readdir(join(outDir, 'assets'))).filter((f) =>
-      /^(product_page|product_state)-.*\.js$/.test(f),
-    );
-    let bytes = 0;
-    for (const f of chunks) bytes += gzipSync(await readFile(join(outDir, 'assets', f))).length;
-    return [
+export async function runProductBench(
+  browsers: Browsers,
+  appUrl: string,
+  bareUrl: string,
+  outDir: string,
+): Promise<Part> {
+  const app = await browsers.run('product taps', (b) => tapEveryCard(b, `${appUrl}/`, shopProducts));
+  // The bare page opens the same products, its list in the order of the shop's.
+  const ids = Array.from({ length: PRODUCTS }, (_, i) => `s4p${String(60 - i).padStart(4, '0')}`);
+  const bare = await browsers.run('bare product taps', (b) =>
+    tapEveryCard(b, `${bareUrl}/?products=${WALLET.id}&ids=${ids.join(',')}`, bareProducts),
+  );
+  const chunks = (await readdir(join(outDir, 'assets'))).filter((f) =>
+    /^(product_page|product_state)-.*\.js$/.test(f),
+  );
+  let bytes = 0;
+  for (const f of chunks) bytes += gzipSync(await readFile(join(outDir, 'assets', f))).length;
+  const fromClick = (t: TapFigure[]) =>
+    clickToContent(t).length ? Math.round(median(clickToContent(t))) : null;
+  const fromDown = (t: TapFigure[]) => {
+    const xs = t.flatMap((f) => (f.contentMs === null ? [] : [f.contentMs]));
+    return xs.length ? Math.round(median(xs)) : null;
+  };
+  const label = (side: string, n: number) => `product page from the backend, ${side}, ${n} products, 4x CPU`;
+  const a = fromClick(app);
+  const p = fromClick(bare);
+  return {
+    figures: [
       {
         name: 'product page and controller chunks JavaScript (gzip)',
         value: Math.round(bytes / 1024),
         unit: 'KiB',
       },
       {
-        name: 'tap to product page drawn, from the demo backend, 4x CPU (median of 10)',
-        value: Math.round(median(fresh)),
+        name: `${label('bare React page', bare.length)}: tap to content (median)`,
+        value: p ?? 0,
         unit: 'ms',
       },
       {
-        name: 'tap to product page drawn, product held, 4x CPU (median of 10)',
-        value: Math.round(median(cached)),
+        name: `${label('bare React page', bare.length)}: finger down to content (median)`,
+        value: fromDown(bare) ?? 0,
         unit: 'ms',
       },
-    ];
-  } finally {
-    await server.close();
-  }
+      {
+        name: `${label('app', app.length)}: finger down to content (median)`,
+        value: fromDown(app) ?? 0,
+        unit: 'ms',
+      },
+      { name: `${label('app', app.length)}: tap to content (median)`, value: a ?? 0, unit: 'ms' },
+    ],
+    rows: [limitRow('4. product page from the backend, tap to content (median)', a, p, 'ms', 500)],
+  };
 }

@@ -1,48 +1,80 @@
-// `npm run bench`: start-up figures of the production build beside a bare React page, tap-to-page
-// on the home grid, scrolling a long category, and the renderer benchmark. The LCP ratio and the
-// tap figures print last.
+// `npm run bench`: the speed a person feels, each figure beside its peer measured in the same run
+// (mostly the bare React page of bench/bare/, built by the same Vite), and a closing table of
+// figure, app, peer, ratio, goal and whether it is met. Parts, in the order they run:
+//   html        the HTML renderer against html-react-parser over DOMPurify
+//   load        first load under DevTools' slow 4G and 4x CPU: FCP, LCP, bytes (the prerendered shell)
+//   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
+//   taps        every home card and menu entry at 4x CPU: click to frame, finger down to content
+//   purchase    INP over a whole purchase at 4x CPU
+//   scroll      the 1,000-product category scrolled to its end at 4x CPU
+//   product     a product page from the backend, tap to content at 4x CPU
+//   pdf         the 50-page PDF book, tap to its first page at 4x CPU
+//   memory      JS heap and detached DOM trees after 50 pages
+// BENCH_ONLY=taps,scroll runs some of them ("startup" is all but html); BENCH_RUNS sets the runs
+// per figure where a figure is a median (3 by default), BENCH_SCROLL_RUNS the scrolls (1);
+// BENCH_SLOW=2 doubles every wait, for a machine that is busier still.
 import { spawnSync } from 'node:child_process';
-import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runCategoryScrollBench } from './category_scroll';
+import type { Figure } from './figures';
+import { runLighthouseBench } from './lighthouse';
+import { runMemoryBench } from './memory';
 import { runPdfBench } from './pdf';
-import { runProductBench } from './product';
-import { serveBuild } from './serve';
-import {
-  launch,
-  loadOnce,
-  median,
-  menuEntries,
-  skipIntro,
-  tapEveryCard,
-  type LoadRun,
-  type TapFigure,
-} from './startup';
-
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
+import { runProductBench, WALLET } from './product';
+import { runPurchaseBench } from './purchase';
+import { serveBuild, type BenchHost } from './serve';
+import { loadOnce, menuEntries, tapEveryCard, type LoadRun, type TapFigure } from './startup';
+import { Browsers, firstLine, median, ratioRow, round, skipIntro, type Part, type Row } from './support';
 
 const appOut = 'bench/out/dist';
+const testOut = 'bench/out/dev-dist';
 const bareOut = 'bench/out/bare';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 1) || 1);
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
+const PARTS = [
+  'html',
+  'load',
+  'lighthouse',
+  'taps',
+  'purchase',
+  'scroll',
+  'product',
+  'pdf',
+  'memory',
+] as const;
+type PartName = (typeof PARTS)[number];
+const only = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .flatMap((s) => (s === 'startup' ? PARTS.filter((p) => p !== 'html') : [s])),
+);
+for (const p of only)
+  if (!(PARTS as readonly string[]).includes(p))
+    throw new Error(`BENCH_ONLY: no part "${p}" (parts: ${PARTS.join(', ')})`);
+const wanted = (p: PartName) => only.size === 0 || only.has(p);
+
+// A stray rejection is logged, not the end of the run: every part's own errors are caught below.
+process.on('unhandledRejection', (e) => console.log(`  unhandled: ${firstLine(e)}`));
+
+function viteBuild(what: string, args: string[], env: Record<string, string> = {}): void {
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    const b = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    if (b.status === 0) return;
+    console.log(`  the ${what} build failed (attempt ${attempt})`);
+  }
+  throw new Error(`the ${what} build failed`);
 }
 
-function viteBuild(args: string[]): void {
-  const b = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (b.status !== 0) throw new Error('build failed');
-}
-
-const kib = (b: number) => Math.round((b / 1024) * 10) / 10;
+const kib = (b: number) => round(b / 1024, 1);
 
 function loadFigures(label: string, runs: LoadRun[]): Figure[] {
   const m = (f: (r: LoadRun) => number) => median(runs.map(f));
@@ -55,15 +87,33 @@ function loadFigures(label: string, runs: LoadRun[]): Figure[] {
   ];
 }
 
+interface TapSummary {
+  frameMedian: number | null;
+  frameWorst: number | null;
+  contentMedian: number | null;
+}
+
+function summarise(taps: readonly TapFigure[]): TapSummary {
+  const of = (pick: (t: TapFigure) => number | null) =>
+    taps.flatMap((t) => (pick(t) === null ? [] : [pick(t)!]));
+  const frames = of((t) => t.ms);
+  const contents = of((t) => t.contentMs);
+  return {
+    frameMedian: frames.length ? Math.round(median(frames)) : null,
+    frameWorst: frames.length ? Math.round(Math.max(...frames)) : null,
+    contentMedian: contents.length ? Math.round(median(contents)) : null,
+  };
+}
+
 /** Median and worst of the taps that showed, and how many never did. */
-function tapFigures(taps: readonly TapFigure[], side = '', noun = 'home cards'): Figure[] {
+function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Figure[] {
   const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
     const shown = taps.flatMap((t) => {
       const v = pick(t);
       return v === null ? [] : [{ title: t.title, ms: v }];
     });
     const missing = {
-      name: `${side}${label}: cards that never showed it`,
+      name: `${side}${label}: ${noun} that never showed it`,
       value: taps.length - shown.length,
       unit: '',
     };
@@ -79,7 +129,6 @@ function tapFigures(taps: readonly TapFigure[], side = '', noun = 'home cards'):
       { name: `${side}${label}: worst (${worst.title})`, value: Math.round(worst.ms), unit: 'ms' },
     ];
   };
-  // The tap's own figures last: they are what the goal is set on.
   return [
     ...of('finger down to page content', (t) => t.contentMs),
     ...of('finger down to page frame', (t) => t.downMs),
@@ -91,85 +140,203 @@ function tapFigures(taps: readonly TapFigure[], side = '', noun = 'home cards'):
   ];
 }
 
-async function startupFigures(): Promise<Figure[]> {
-  viteBuild(['--outDir', appOut]);
-  viteBuild(['bench/bare', '--outDir', join(process.cwd(), bareOut)]);
-  const backend = await startDemoServer({ quiet: true });
-  const app = await serveBuild(appOut, backend.url);
-  const bare = await serveBuild(bareOut);
-  const browser = await launch(chromiumPath());
-  try {
+function tapRows(what: string, app: TapSummary, bare: TapSummary): Row[] {
+  return [
+    ratioRow(`2. ${what}: click to frame, median`, app.frameMedian, bare.frameMedian, 'ms', 1.2),
+    ratioRow(`2. ${what}: click to frame, worst`, app.frameWorst, bare.frameWorst, 'ms', 1.5),
+    ratioRow(`2. ${what}: finger down to content, median`, app.contentMedian, bare.contentMedian, 'ms', 1.5),
+  ];
+}
+
+// What the parts share: builds made once, when a part first needs them, and their hosts.
+let backend: Awaited<ReturnType<typeof startDemoServer>> | undefined;
+const hosts = new Map<string, BenchHost>();
+const browsers = new Browsers();
+
+async function host(kind: 'app' | 'test' | 'bare'): Promise<string> {
+  const held = hosts.get(kind);
+  if (held) return held.url;
+  if (kind === 'app') viteBuild('app', ['--outDir', appOut]);
+  if (kind === 'test') viteBuild('test', ['--outDir', testOut], { VITE_DEV_PAGES: '1' });
+  if (kind === 'bare') viteBuild('bare page', ['bench/bare', '--outDir', join(process.cwd(), bareOut)]);
+  backend ??= await startDemoServer({ quiet: true });
+  const h = await serveBuild(kind === 'app' ? appOut : kind === 'test' ? testOut : bareOut, backend.url);
+  hosts.set(kind, h);
+  return h.url;
+}
+
+/** The bare page's INP over its taps, for the purchase's row. */
+let bareTapInp: number | null = null;
+
+const parts: Record<PartName, () => Promise<Part>> = {
+  async html() {
+    // Loaded by path: the renderer benchmark brings its own development dependencies.
+    const htmlBench = './html/index.ts';
+    const { runHtmlBench } = (await import(htmlBench)) as { runHtmlBench: () => Promise<Figure[]> };
+    return { figures: await runHtmlBench(), rows: [] };
+  },
+
+  async load() {
+    const app = await host('app');
+    const bare = await host('bare');
     const appRuns: LoadRun[] = [];
     const bareRuns: LoadRun[] = [];
     // Interleaved, so both sides meet the machine in the same state.
     for (let i = 0; i < RUNS; i++) {
-      bareRuns.push(await loadOnce(browser, `${bare.url}/`));
-      appRuns.push(await loadOnce(browser, `${app.url}/`, skipIntro));
+      bareRuns.push(await browsers.run('bare page load', (b) => loadOnce(b, `${bare}/`)));
+      appRuns.push(await browsers.run('home grid load', (b) => loadOnce(b, `${app}/`, skipIntro)));
     }
-    const taps = await tapEveryCard(browser, `${app.url}/`);
-    const bareTaps = await tapEveryCard(browser, `${bare.url}/?taps`);
-    const menuTaps = await tapEveryCard(browser, `${app.url}/`, menuEntries);
     const chunks = (await readdir(join(appOut, 'assets'))).filter((f) => f.endsWith('.js')).length;
+    return {
+      figures: [
+        { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
+        ...loadFigures('bare React page (DevTools slow 4G, 4x CPU)', bareRuns),
+        ...loadFigures('home grid (DevTools slow 4G, 4x CPU)', appRuns),
+        {
+          name: 'LCP ratio, home grid / bare React page (DevTools throttling, the prerendered shell)',
+          value: round(median(appRuns.map((r) => r.lcp)) / median(bareRuns.map((r) => r.lcp)), 2),
+          unit: '',
+        },
+      ],
+      rows: [],
+    };
+  },
+
+  async lighthouse() {
+    const app = await host('app');
+    const test = await host('test');
+    const bare = await host('bare');
+    return runLighthouseBench(
+      {
+        home: `${app}/`,
+        bare: `${bare}/`,
+        product: `${test}/?link=${encodeURIComponent(`module/${WALLET.folder}/product/s4p0001`)}`,
+        bareProduct: `${bare}/?product=s4p0001&shop=${WALLET.id}`,
+      },
+      RUNS,
+    );
+  },
+
+  async taps() {
+    const app = await host('app');
+    const bare = await host('bare');
+    const cards = await browsers.run('home card taps', (b) => tapEveryCard(b, `${app}/`));
+    const bareTaps = await browsers.run('bare page taps', (b) => tapEveryCard(b, `${bare}/?taps`));
+    const menu = await browsers.run('menu entry taps', (b) => tapEveryCard(b, `${app}/`, menuEntries));
     const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
-    for (const t of [...taps, ...menuTaps])
+    for (const t of [...cards, ...menu])
       console.log(
         `  tap ${t.title}: page ${ms(t.ms)}, interaction ${ms(t.interactionMs)}; from finger down: frame ${ms(t.downMs)}, content ${ms(t.contentMs)}`,
       );
-    const pdf = await runPdfBench(browser, appOut);
-    const product = await runProductBench(browser, appOut);
-    const scroll = await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
-    return [
-      { name: 'JavaScript chunks in the build', value: chunks, unit: 'files' },
-      ...pdf,
-      ...product,
-      ...scroll,
-      ...loadFigures('bare React page', bareRuns),
-      ...loadFigures('home grid', appRuns),
-      {
-        name: 'LCP ratio, home grid / bare React page (slow 4G, 4x CPU)',
-        value:
-          Math.round((median(appRuns.map((r) => r.lcp)) / median(bareRuns.map((r) => r.lcp))) * 100) / 100,
+    const inps = bareTaps.flatMap((t) => (t.interactionMs === null ? [] : [t.interactionMs]));
+    bareTapInp = inps.length ? Math.max(...inps) : null;
+    const b = summarise(bareTaps);
+    return {
+      figures: [
+        ...tapFigures(bareTaps, 'bare React page: ', 'cards'),
+        ...tapFigures(menu, 'side menu: ', 'menu entries'),
+        ...tapFigures(cards, 'home grid: ', 'cards'),
+      ],
+      rows: [...tapRows('home cards', summarise(cards), b), ...tapRows('menu entries', summarise(menu), b)],
+    };
+  },
+
+  async purchase() {
+    if (bareTapInp === null) {
+      // The peer, when the taps did not run before it.
+      const bare = await host('bare');
+      const taps = await browsers.run('bare page taps', (b) => tapEveryCard(b, `${bare}/?taps`));
+      const inps = taps.flatMap((t) => (t.interactionMs === null ? [] : [t.interactionMs]));
+      bareTapInp = inps.length ? Math.max(...inps) : null;
+    }
+    return runPurchaseBench(browsers, await host('app'), bareTapInp);
+  },
+
+  async scroll() {
+    return runCategoryScrollBench(browsers, await host('app'), await host('bare'), SCROLL_RUNS);
+  },
+
+  async product() {
+    return runProductBench(browsers, await host('app'), await host('bare'), appOut);
+  },
+
+  async pdf() {
+    return runPdfBench(browsers, await host('app'), await host('bare'), appOut, RUNS);
+  },
+
+  async memory() {
+    return runMemoryBench(browsers, await host('test'), await host('bare'));
+  },
+};
+
+const fmt = (v: number | null, unit: string) => (v === null ? '—' : `${v}${unit ? ` ${unit}` : ''}`);
+
+function table(rows: Row[]): string {
+  const lines = [['figure', 'app', 'peer', 'ratio', 'goal', 'met']];
+  for (const r of rows) {
+    const ratio =
+      r.ratio && r.app !== null && r.peer !== null && r.peer > 0 ? `${round(r.app / r.peer, 2)}×` : '';
+    const peer = fmt(r.peer, r.unit) + (r.peerName && r.peer !== null ? ` (${r.peerName})` : '');
+    lines.push([
+      r.figure,
+      fmt(r.app, r.unit),
+      peer,
+      ratio,
+      r.goal,
+      r.met === null ? 'not measured' : r.met ? 'met' : 'NOT met',
+    ]);
+  }
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  return lines
+    .map((l) =>
+      l
+        .map((c, i) => c.padEnd(widths[i]))
+        .join(' | ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+const rows: Row[] = [];
+const failed: string[] = [];
+const t0 = Date.now();
+try {
+  for (const name of PARTS) {
+    if (!wanted(name)) continue;
+    if (name === 'html' && !existsSync('bench/html/index.ts')) continue;
+    const started = Date.now();
+    console.log(`\n== ${name}`);
+    try {
+      const part = await parts[name]();
+      for (const f of part.figures) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
+      rows.push(...part.rows);
+      console.log(`  (${name}: ${Math.round((Date.now() - started) / 1000)} s)`);
+    } catch (e) {
+      failed.push(name);
+      console.log(`  ${name} FAILED after ${Math.round((Date.now() - started) / 1000)} s: ${firstLine(e)}`);
+      if (process.env.BENCH_VERBOSE) console.log(e);
+      rows.push({
+        figure: `${name}: failed (${firstLine(e).slice(0, 80)})`,
+        app: null,
+        peer: null,
         unit: '',
-      },
-      ...tapFigures(bareTaps, 'bare React page: '),
-      ...tapFigures(menuTaps, 'side menu: ', 'menu entries'),
-      ...tapFigures(taps),
-    ];
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-    await backend.close();
+        goal: '',
+        met: null,
+        ratio: false,
+      });
+    }
   }
+} finally {
+  await browsers.close();
+  for (const h of hosts.values()) await h.close().catch(() => undefined);
+  await backend?.close().catch(() => undefined);
 }
 
-/** `BENCH_ONLY=scroll`: the category scroll alone, on a fresh build. */
-async function scrollFigures(): Promise<Figure[]> {
-  viteBuild(['--outDir', appOut]);
-  const backend = await startDemoServer({ quiet: true });
-  const app = await serveBuild(appOut, backend.url);
-  const browser = await launch(chromiumPath());
-  try {
-    return await runCategoryScrollBench(browser, `${app.url}/`, RUNS);
-  } finally {
-    await browser.close();
-    await app.close();
-    await backend.close();
-  }
+if (rows.length) {
+  console.log(
+    `\n== summary (${Math.round((Date.now() - t0) / 1000)} s; the peer is the bare React page unless named)`,
+  );
+  console.log(table(rows));
 }
-
-const figures: Figure[] = [];
-if (process.env.BENCH_ONLY === 'scroll') {
-  figures.push(...(await scrollFigures()));
-  for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
-  process.exit(0);
-}
-if (existsSync('bench/html/index.ts') && process.env.BENCH_ONLY !== 'startup') {
-  // Loaded by path: the renderer benchmark brings its own development dependencies.
-  const htmlBench = './html/index.ts';
-  const { runHtmlBench } = (await import(htmlBench)) as { runHtmlBench: () => Promise<Figure[]> };
-  figures.push(...(await runHtmlBench()));
-}
-// Last, so the ratio and the tap figures end the output.
-figures.push(...(await startupFigures()));
-for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
+if (failed.length) console.log(`\nparts that failed: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

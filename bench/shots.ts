@@ -1,13 +1,14 @@
 // Screenshots of the front door at 390x844, 3x, for comparing two builds by eye:
 // npx tsx bench/shots.ts <built dir> <file prefix>
-import { launch, skipIntro, PHONE } from './startup';
+import { Browsers, PHONE, skipIntro } from './support';
 import { serveBuild } from './serve';
 import { startDemoServer } from '../demo-backend/server';
 const dir = process.argv[2];
 const out = process.argv[3];
 const backend = await startDemoServer({ quiet: true });
 const app = await serveBuild(dir, backend.url);
-const b = await launch('/usr/bin/chromium');
+const browsers = new Browsers();
+const b = await browsers.get();
 try {
   const ctx = await b.newContext({ ...PHONE, reducedMotion: 'reduce', locale: 'fa-IR' });
   await ctx.addInitScript(skipIntro);
@@ -30,7 +31,7 @@ try {
   await p2.waitForTimeout(1500);
   await p2.screenshot({ path: `${out}-intro.png` });
 } finally {
-  await b.close();
+  await browsers.close();
   await app.close();
   await backend.close();
 }

@@ -1,20 +1,9 @@
 // First load of the production build against a bare React page, and tap-to-page on the home grid,
 // in headless Chromium under Lighthouse's mobile throttling (slow 4G, 4x CPU).
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import { bounded, firstLine, isCrash, median, phoneContext, skipIntro, STEP_MS } from './support';
 
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
+export { median, skipIntro };
 
 // DevTools' own "slow 4G" as Lighthouse applies it: 150 ms RTT x 3.75, 1.6 Mbps x 0.9 down.
 const SLOW_4G = {
@@ -32,12 +21,6 @@ export interface LoadRun {
   requests: number;
 }
 
-export function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 /** Paint timings, collected from the first byte of the document on. */
 function observePaints() {
   const w = window as unknown as { __paints: { fcp: number; lcp: number } };
@@ -50,7 +33,7 @@ function observePaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -79,7 +62,7 @@ async function networkIdle(cdp: CDPSession, quietMs: number, maxMs: number): Pro
 }
 
 export async function loadOnce(browser: Browser, url: string, init?: () => void): Promise<LoadRun> {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
   try {
     if (init) await context.addInitScript(init);
     await context.addInitScript(observePaints);
@@ -100,7 +83,7 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
       if (types.get(e.requestId) === 'Script') scriptBytes += e.encodedDataLength;
     });
     const idle = networkIdle(cdp, 1500, 45_000);
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'load' });
     await idle;
     const p = await page.evaluate(
       () => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints,
@@ -123,25 +106,24 @@ export interface TapFigure {
   contentMs: number | null;
 }
 
-/** A profile that has seen the intro: the app opens on the home grid. */
-export function skipIntro() {
-  localStorage.setItem('CapacitorStorage.intro_slider', '1');
-}
-
 /**
  * The times of one tap: a pointer-down listener takes the finger's time and a click listener the
  * tap's (the click is what a tap is known by, once the finger lifts); the time of the first frame
  * drawn after the new page's frame (its shell with bar and background or, on a page drawn without
  * one, its own text) is in the document, and of the one after its own content replaced the loading
- * frame, are the answers. Event Timing gives the tap's longest event to the next paint.
+ * frame (and, where the targets name it, the element that is the page's content showed), are the
+ * answers. Event Timing gives the tap's longest event to the next paint.
  */
 // A string, so that the bundler's helpers stay out of the page.
-const watchTaps = `(() => {
+const watchTaps = (content: string | undefined, base: number) => `(() => {
+  const CONTENT = ${JSON.stringify(content ?? null)};
   const top = () => {
     const pages = document.querySelectorAll('.nav-page');
-    return pages.length > 1 ? pages[pages.length - 1] : null;
+    return pages.length > ${base} ? pages[pages.length - 1] : null;
   };
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
+  const filled = (p) =>
+    !p.querySelector('.mrv-page-frame') && (!CONTENT || (p.querySelector(CONTENT)?.textContent ?? '').trim().length > 0);
   window.__tap = { down: 0, click: 0, shown: 0, seen: 0, clickPaint: 0, content: 0, interaction: 0 };
   // Drawn in this frame: the time is taken once the frame is out.
   const stamp = (key) => {
@@ -158,7 +140,7 @@ const watchTaps = `(() => {
         stamp('shown');
       }
       seen = true;
-      if (!p.querySelector('.mrv-page-frame')) return void stamp('content');
+      if (filled(p)) return void stamp('content');
     }
     requestAnimationFrame(frame);
   };
@@ -193,16 +175,29 @@ interface TapState {
 /** How long a finger rests on the screen in a tap: a quick tap on a phone lasts 50-150 ms. */
 const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD_MS ?? 80);
 
-async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+/** A finger's tap at the middle of what `target` finds, once it is on screen. */
+export async function tapOn(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${String(target)} has no box`);
+  await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export async function settle(page: Page): Promise<void> {
+  await bounded(
+    'waiting for two frames',
+    STEP_MS,
+    page.evaluate(
+      () =>
+        new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+    ),
   );
 }
 
@@ -217,22 +212,32 @@ function tapToPage(t: TapState): number | null {
   return t.shown - t.click;
 }
 
-/** How long a tap may take to show its page, and its content, before the card is given up. */
-const TAP_LIMIT_MS = 10_000;
+/** How long a tap may take to show its page, and its content, before the target is given up. */
+const TAP_LIMIT_MS = 10_000 * Math.max(1, Number(process.env.BENCH_SLOW ?? 1) || 1);
 
-/** What the tap benchmark taps: the home grid's cards or the side menu's entries. */
+/** What a tap benchmark taps: the home grid's cards, the side menu's entries, a shop's products. */
 export interface TapTargets {
   what: string;
   items: (page: Page) => Locator;
-  /** Brings the items on screen from the home grid (the side menu opened). */
+  /** Opens the page the items are on, from the address given (the home grid by default). */
+  open?: (page: Page, url: string) => Promise<void>;
+  /** Brings the items on screen from their page (the side menu opened). */
   show?: (page: Page) => Promise<void>;
   /** Items from the start left untapped: the menu's first entry is the home grid itself. */
   skip?: number;
+  /** At most this many are tapped. */
+  count?: number;
+  /** The element whose text marks the page's own content, beyond its loading frame gone. */
+  content?: string;
+  /** Tapped once before the figures start (its page's code and pictures then in). */
+  warmUp?: boolean;
 }
+
+export const homeGrid = (page: Page) => page.getByRole('list', { name: 'بخش‌ها' });
 
 export const homeCards: TapTargets = {
   what: 'card',
-  items: (page) => page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem'),
+  items: (page) => homeGrid(page).getByRole('listitem'),
 };
 
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'منوی کناری' });
@@ -249,44 +254,60 @@ export const menuEntries: TapTargets = {
   skip: 1,
 };
 
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'load' });
+  await homeGrid(page).getByRole('listitem').first().waitFor();
+}
+
+/** Pages on the stack: 1 is the page the items are on. */
+const depth = (page: Page) => page.evaluate(() => document.querySelectorAll('.nav-page').length);
+
 /**
- * Taps every target once, going back to the grid (or the open menu) between taps; one figure
- * per target. One whose page never shows (or never settles) is reported and left: the grid is
- * loaded afresh.
+ * Taps every target once at 4x CPU, going back to its list (or the open menu) between taps; one
+ * figure per target. One whose page never shows (or never settles) is reported and left: the
+ * list is opened afresh.
  */
 export async function tapEveryCard(
   browser: Browser,
   url: string,
   targets: TapTargets = homeCards,
 ): Promise<TapFigure[]> {
-  const context: BrowserContext = await browser.newContext({ ...PHONE, reducedMotion: 'reduce' });
+  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   try {
     await context.addInitScript(skipIntro);
     const page = await context.newPage();
     const cells = targets.items(page);
-    const grid = homeCards.items(page);
     const cdp = await context.newCDPSession(page);
-    const openGrid = async () => {
-      await page.goto(url, { waitUntil: 'load' });
-      await grid.first().waitFor();
+    const open = async () => {
+      await (targets.open ?? openHome)(page, url);
+      await targets.show?.(page);
+      await cells.first().waitFor();
     };
-    await openGrid();
+    await open();
+    const base = await depth(page);
     await throttle(cdp, false);
     await page.waitForTimeout(1000);
     await targets.show?.(page);
     const out: TapFigure[] = [];
-    const count = await cells.count();
-    for (let i = targets.skip ?? 0; i < count; i++) {
+    // The warm-up taps the first target; the figures start with the next.
+    const first = (targets.skip ?? 0) + (targets.warmUp ? 1 : 0);
+    const count = Math.min(await cells.count(), first + (targets.count ?? Infinity));
+    for (let i = targets.warmUp ? first - 1 : first; i < count; i++) {
+      const warmUp = i < first;
       await targets.show?.(page);
       const cell = cells.nth(i);
-      await cell.scrollIntoViewIfNeeded();
-      await settle(page);
-      const box = await cell.boundingBox();
-      if (!box) throw new Error(`${targets.what} ${i} has no box`);
-      // Without the icon font's glyphs (private-use characters).
-      const title = (await cell.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
-      await page.evaluate(watchTaps);
-      await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      const title = (await cell.innerText())
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .trim()
+        .split('\n')[0];
+      await page.evaluate(watchTaps(targets.content, base));
+      try {
+        await tapOn(page, cdp, cell);
+      } catch (e) {
+        if (isCrash(e)) throw e;
+        console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
+        continue;
+      }
       const tap = await page
         .waitForFunction(
           () => {
@@ -312,16 +333,16 @@ export async function tapEveryCard(
         downMs: since(tap.shown),
         contentMs: since(tap.content),
       };
-      out.push(fig);
+      if (!warmUp) out.push(fig);
       if (fig.downMs === null || fig.contentMs === null) {
         console.log(
-          `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; the grid is loaded afresh`,
+          `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; its list is opened afresh`,
         );
       } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
       const back = await page
         .evaluate(() => history.back())
         .then(() =>
-          page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, undefined, {
+          page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, base, {
             timeout: TAP_LIMIT_MS,
           }),
         )
@@ -332,18 +353,14 @@ export async function tapEveryCard(
       if (!back || fig.contentMs === null) {
         if (!back)
           console.log(
-            `  ${targets.what} ${i} (${title}): Back did not return to the grid; the grid is loaded afresh`,
+            `  ${targets.what} ${i} (${title}): Back did not return to the list; it is opened afresh`,
           );
-        await openGrid();
+        await open();
       }
       await page.waitForTimeout(300);
     }
     return out;
   } finally {
-    await context.close();
+    await context.close().catch(() => undefined);
   }
-}
-
-export function launch(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 }

@@ -11,8 +11,11 @@ declare global {
 
 /**
  * Browser tests open pages that no built page links to yet (or only through a backend link)
- * the way the app itself would: through the router. Installed only in test builds.
+ * the way the app itself would: through the router. Installed only in test builds. The page
+ * benchmark opens the app on a page with `?link=<app link>`, as a shared link would.
  */
 export function installTestLinks(nav: Navigator): void {
   window.__followLink = (link) => void MrvRouter.link('', { navigator: nav }, designFor('default'), link);
+  const opened = new URLSearchParams(location.search).get('link');
+  if (opened) window.__followLink(opened);
 }
