@@ -3,7 +3,17 @@ import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { Shell } from './pages/shell';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
-import { attachScreenshot, consoleLines, expect, mouseDrag, pullToRefresh, test, touchDrag } from './support';
+import {
+  attachScreenshot,
+  consoleLines,
+  expect,
+  failOnPageErrors,
+  mouseDrag,
+  pullToRefresh,
+  rememberIntroSeen,
+  test,
+  touchDrag,
+} from './support';
 
 // The home grid's cards are the menu's entries after the first; the wallet shop's card says more.
 const cardCaptions = sideMenuTitles
@@ -120,6 +130,50 @@ test.describe('home grid', () => {
     await page.reload();
     await expect(home.grid).toBeVisible();
     await expect(shell).toHaveCount(0);
+  });
+
+  test('the app takes the painted page over where it stands: its picture and cards stay the painted elements', async ({
+    page,
+  }) => {
+    const logs = consoleLines(page);
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      // The script waits until the painted page has been looked at.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(/\.js$/, async (r) => {
+        await held;
+        await r.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const picture = page.locator('.home-shell .mrv-carousel-page[data-item="0"] img');
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+        .toBe(true);
+      const painted = await picture.elementHandle();
+      const caption = await page.locator('.home-shell .mrv-home-card-caption').first().elementHandle();
+      release();
+      const home = new HomeGrid(page);
+      await expect(home.grid).toBeVisible();
+      await expect(page.locator('.home-shell')).toHaveCount(0);
+      const kept = await page.evaluate(
+        ([img, cap]) =>
+          img === document.querySelector('.mrv-carousel-page[data-item="0"] img') &&
+          cap === document.querySelector('.mrv-home-card-caption'),
+        [painted, caption],
+      );
+      expect(kept, `${width}`).toBe(true);
+      const box = (await home.slideshow.boundingBox())!;
+      expect([box.width, box.height]).toEqual([width, 260]);
+      // The app answers: a card opens its page.
+      await home.tapCard('درباره ما');
+      await new Shell(page).expectDepth(2);
+      await page.unroute(/\.js$/);
+    }
+    expect(logs.filter((l) => l.includes('drawn again'))).toEqual([]);
   });
 
   test('on a wider or narrower phone the painted slideshow fills the width, as the app then draws it', async ({

@@ -1,20 +1,14 @@
-// The home grid's static shell: the build draws the first page once in jsdom, as a phone of
-// 390x844 with the intro already seen, and writes its markup into index.html. The browser paints
-// it before any script has run; the app's first render replaces it with the same picture.
+// The home grid's static shell: the build renders the first page once (in jsdom, as a phone with
+// the intro already seen) to markup and writes it into index.html. The browser paints it before any
+// script has run; the app's script then takes it over where it stands (hydrates it), so the
+// painted elements stay. Its first render is the same whatever the phone's width: widths come from
+// the styles, and the screen's own metrics are read once the page is taken over.
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 
 const phone = { width: 390, height: 844 };
 
-/**
- * The widths the page took from the phone's width (the slideshow's) as the viewport's, so that
- * the picture fits any phone until the script draws the page at its own width.
- */
-export function viewportWidths(html: string): string {
-  return html.replaceAll(`width: ${phone.width}px`, 'width: 100vw');
-}
-
-/** The markup of the first page's first commit, from the app's own components. */
+/** The markup of the first page's first render, from the app's own components. */
 export async function renderHomeShell(): Promise<string> {
   const { builtinEnvironments } = await import('vitest/runtime');
   const env = await builtinEnvironments.jsdom.setup(globalThis, {
@@ -31,14 +25,9 @@ export async function renderHomeShell(): Promise<string> {
   });
   try {
     const mod = (await vite.ssrLoadModule('/scripts/home_shell_draw.tsx')) as {
-      drawFirstPage: (root: HTMLElement) => Promise<string>;
+      drawFirstPage: () => Promise<string>;
     };
-    const root = document.createElement('div');
-    document.body.append(root);
-    const html = await mod.drawFirstPage(root);
-    // What the unmount left scheduled runs while the page's globals are still there.
-    await new Promise((done) => setTimeout(done, 50));
-    return viewportWidths(html);
+    return await mod.drawFirstPage();
   } finally {
     await vite.close();
     await env.teardown(globalThis);
@@ -53,8 +42,18 @@ const firstRunCheck =
   "try{if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform()||localStorage.getItem('CapacitorStorage.intro_slider')!=='1')document.documentElement.classList.add('first-run')}catch(e){document.documentElement.classList.add('first-run')}";
 
 /**
+ * What React's server renderer puts before the markup: preload links for the pictures it draws.
+ * index.html announces the one picture that counts; the others are found by the browser in the
+ * markup itself, and links in the root would not be the app's own elements.
+ */
+export function withoutPreloads(html: string): string {
+  return html.replace(/^(?:<link [^>]*\/?>)+/, '');
+}
+
+/**
  * Writes the shell into the built index.html's root, inert and hidden from assistive technology
- * (nothing on it answers before the script runs), with the first-run check allowed by its hash.
+ * until the script takes it over (nothing on it answers before), with the first-run check allowed
+ * by its hash.
  */
 export function homeShellPlugin(): Plugin {
   return {
@@ -64,7 +63,7 @@ export function homeShellPlugin(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
-        const shell = await renderHomeShell();
+        const shell = withoutPreloads(await renderHomeShell());
         const hash = createHash('sha256').update(firstRunCheck).digest('base64');
         const withCsp = html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
         if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");
@@ -72,7 +71,7 @@ export function homeShellPlugin(): Plugin {
           .replace('</head>', `  <script>${firstRunCheck}</script>\n  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"><div class="home-shell" inert aria-hidden="true">${shell}</div></div>`,
+            `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>`,
           );
       },
     },

@@ -1,22 +1,15 @@
-// Drawn in jsdom by scripts/home_shell.ts: the app's first page as main.tsx draws it.
-import { createRoot } from 'react-dom/client';
+// Drawn by scripts/home_shell.ts: the app's first page as main.tsx draws it, rendered to markup
+// that the app's script then takes over (hydrates) where the browser painted it.
+import { renderToString } from 'react-dom/server';
 import { AppRoot } from '../src/app/AppRoot';
 import { installAppConfiguration } from '../src/app/configuration';
 import { firstPage, firstPageReady } from '../src/app/first_page';
 import { Navigator, pageRoute } from '../src/platform/navigator';
 
-export async function drawFirstPage(root: HTMLElement): Promise<string> {
+export async function drawFirstPage(): Promise<string> {
   installAppConfiguration();
   await firstPageReady();
   const nav = new Navigator();
   nav.push(pageRoute({ builder: firstPage }));
-  const r = createRoot(root);
-  r.render(<AppRoot navigator={nav} />);
-  // The first commit and its layout effects, which make the page body.
-  await new Promise((done) => setTimeout(done, 100));
-  // Read, never written: the markup the app's own components drew.
-  // eslint-disable-next-line no-restricted-properties
-  const html = root.innerHTML;
-  r.unmount();
-  return html;
+  return renderToString(<AppRoot navigator={nav} />);
 }

@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage, firstPageReady } from './app/first_page';
@@ -56,6 +57,46 @@ async function handleInitialUri(nav: Navigator): Promise<void> {
   for (const link of links) await settleFrom(watch, link);
 }
 
+/**
+ * Whether the root holds the home grid that index.html painted and this start shows it: a
+ * profile that has seen the intro (the page's own check marks the others before the paint).
+ */
+function paintedHomeGrid(root: HTMLElement): boolean {
+  return root.classList.contains('home-shell') && !document.documentElement.classList.contains('first-run');
+}
+
+/** The painted picture becomes the app: it answers and is read out from now on. */
+function unmarkShell(root: HTMLElement): void {
+  root.classList.remove('home-shell');
+  root.removeAttribute('inert');
+  root.removeAttribute('aria-hidden');
+}
+
+/** Runs `onShown` in the commit that shows the app's first page. */
+function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+  useLayoutEffect(onShown, [onShown]);
+  return children;
+}
+
+/**
+ * Draws the app in the root. Over the painted home grid it takes the painted elements over where
+ * they stand (its first render is that picture), so the first paint stays the page's own: its
+ * slideshow picture is never drawn again. Anything else replaces what the root holds.
+ */
+function startApp(root: HTMLElement, app: ReactNode): void {
+  if (!paintedHomeGrid(root)) {
+    unmarkShell(root);
+    root.replaceChildren();
+    createRoot(root).render(app);
+    return;
+  }
+  const onShown = () => unmarkShell(root);
+  hydrateRoot(root, <Shown onShown={onShown}>{app}</Shown>, {
+    // The page is drawn afresh in its place then: still right, only slower.
+    onRecoverableError: (e) => console.error('the painted home grid was drawn again', e),
+  });
+}
+
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
   else setTimeout(task, 1000);
@@ -80,7 +121,7 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_DEV_PAGES === '1') {
     void import('./app/test_links').then((m) => m.installTestLinks(nav));
   }
-  createRoot(document.getElementById('root')!).render(<AppRoot navigator={nav} />);
+  startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
   buildRoutesWhenIdle();
   whenIdle(() => {
     handleInitialUri(nav).catch((e: unknown) => console.error('the pending payments could not be read', e));

@@ -53,6 +53,12 @@ export interface MrvStatefulPageSpec<C extends StateController> {
   coreInit?: (baseCoreInit: () => readonly ReactNode[]) => readonly ReactNode[];
   /** Paging: the page base watches the end of the list and keeps the indicator as its last sliver. */
   paging?: MrvPagingSpec;
+  /**
+   * `init` only computes what the body shows (it starts no load and changes nothing outside the
+   * page), so the first start-up runs while the page renders: the body is in its first render,
+   * as a page drawn ahead of its script (and then taken over by it) needs. Not for paging pages.
+   */
+  pureInit?: boolean;
 }
 
 export interface MrvStatefulPage<C extends StateController> extends MrvPage {
@@ -94,12 +100,23 @@ function isReady(c: StateController | undefined): boolean {
   return (subjectOf(c)?.lastValue ?? c.status) === StateStatus.ready;
 }
 
+/** Starts `init` without waiting for it and returns the body it makes. */
+function startUpBody<C extends StateController>(page: MrvStatefulPageSpec<C>): readonly ReactNode[] {
+  const pending = page.init();
+  if (isThenable(pending)) {
+    pending.then(undefined, (e: unknown) => console.error(e));
+  }
+  const baseCoreInit = () => [...page.slivers()];
+  return page.coreInit ? page.coreInit(baseCoreInit) : baseCoreInit();
+}
+
 /**
  * The start-up of a page with a UI state: once the page is committed, and again whenever the
  * screen metrics change, it takes the controller from the registry, starts `init` without
  * waiting and keeps a copy of `slivers` (with the paging indicator last on a paging page).
  * Renders that are thrown away (a strict double render, a child that suspends) start nothing;
- * other renders reuse the kept slivers.
+ * other renders reuse the kept slivers. A page whose `init` is pure has its first start-up in its
+ * first render.
  */
 export function useMrvStatefulPage<C extends StateController>(
   entry: MrvStatefulPageSpec<C>,
@@ -109,12 +126,16 @@ export function useMrvStatefulPage<C extends StateController>(
   const globalState = useContext(GlobalStateContext);
   const mq = useMediaQuery();
   const specRef = useRef(entry);
-  const [startUp, setStartUp] = useState<StartUp | undefined>(undefined);
-  const ran = useRef<readonly unknown[] | undefined>(undefined);
+  const inputs = [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom];
+  const [startUp, setStartUp] = useState<StartUp | undefined>(() =>
+    entry.pureInit && !entry.paging
+      ? { inputs, slivers: startUpBody(entry), reachEnd: undefined }
+      : undefined,
+  );
+  const ran = useRef<readonly unknown[] | undefined>(startUp?.inputs);
   // One next page at a time, whichever start-up's watcher asks; the indicator is the newest one's.
   const asking = useRef(false);
   const watcher = useRef<ReachEndScrollController | undefined>(undefined);
-  const inputs = [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom];
 
   // Looking a controller up makes it at most once, so it may happen while rendering.
   const stateController = useMemo(() => {
@@ -134,12 +155,7 @@ export function useMrvStatefulPage<C extends StateController>(
       if (ran.current && sameInputs(ran.current, inputs)) return;
       ran.current = inputs;
       const page = specRef.current;
-      const pending = page.init();
-      if (isThenable(pending)) {
-        pending.then(undefined, (e: unknown) => console.error(e));
-      }
-      const baseCoreInit = () => [...page.slivers()];
-      const kept = page.coreInit ? page.coreInit(baseCoreInit) : baseCoreInit();
+      const kept = startUpBody(page);
       const paging = page.paging;
       if (!paging) {
         setStartUp({ inputs, slivers: kept, reachEnd: undefined });

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
 import { CardFrame } from '../../components/design_material/card_frame';
 import { MrvIcon } from '../../components/icons';
@@ -69,14 +69,16 @@ function HomeCard({
 /** The app's home: a slideshow of the app's own pictures over a grid of one card per module. */
 export function Main({ instance, design, shell, controller }: MenuPageProps<'main'>) {
   const context = useBuildContext();
-  const { width } = useMediaQuery();
   const carouselHeight = useRef(0);
   const slides = useRef<BasicInputCarouselModel[]>([]);
   const prefix = modulePrefix(instance);
   const link = (ctx: BuildContext, to: string) => void MrvRouter.link(prefix, ctx, design, to);
 
+  // The page draws in its first render, the same whatever the phone's width (the slideshow is as
+  // wide as the screen by its style): index.html holds this render, and the app takes it over.
   const page = useMrvStatefulPage<MainState>({
     coreGetMrvStateController: () => controller,
+    pureInit: true,
     init: () => {
       carouselHeight.current = 260;
       slides.current = instance.slides.map((s, i) =>
@@ -84,7 +86,6 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
           // The first slide is the page's largest paint; index.html announces it too.
           <MrvImageAssets
             source={s.image}
-            width={width}
             height={260}
             fetchPriority={i === 0 ? 'high' : undefined}
             loading={i === 0 ? undefined : 'lazy'}
@@ -104,7 +105,6 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
           carouselSliderOptions={design.carouselSlider}
           height={carouselHeight.current}
           items={slides.current}
-          width={width}
           label="تصاویر صفحه نخست"
         />
       </div>,

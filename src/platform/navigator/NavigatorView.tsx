@@ -21,8 +21,10 @@ export function useRouteEntry(): RouteEntry | null {
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const entry = useRouteEntry();
+  // The same stack on a page drawn ahead of its script (which the app then takes over).
   const top = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
+    () => nav.top,
     () => nav.top,
   );
   return entry !== null && top === entry;
@@ -127,6 +129,7 @@ export function NavigatorView({
 }) {
   const stack = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
+    () => nav.stack,
     () => nav.stack,
   );
   let lastPage = -1;

@@ -43,6 +43,7 @@ export function useCanPop(): boolean {
   return useSyncExternalStore(
     (cb) => nav.subscribe(cb),
     () => canPopBelow(nav, entry),
+    () => canPopBelow(nav, entry),
   );
 }
 

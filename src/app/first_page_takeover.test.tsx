@@ -1,0 +1,68 @@
+import { act } from '@testing-library/react';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawFirstPage } from '../../scripts/home_shell_draw';
+import { withoutPreloads } from '../../scripts/home_shell';
+import { browserPreferences, memoryPreferences, preferences } from '../platform/preferences';
+import { INTRO_SLIDER_PREF } from './intro_switch';
+import { AppRoot, createAppNavigator } from './AppRoot';
+import { firstPage } from './first_page';
+
+function setWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.replaceChildren();
+  localStorage.clear();
+  setWidth(1024);
+  preferences.install(memoryPreferences());
+});
+
+/** What index.html holds: the first page the build drew, in the root. */
+async function paintedRoot(): Promise<HTMLElement> {
+  const el = document.createElement('div');
+  el.id = 'root';
+  // Written as markup, as the build writes it into index.html.
+  el.innerHTML = withoutPreloads(await drawFirstPage());
+  document.body.append(el);
+  return el;
+}
+
+describe('the painted home grid, taken over by the app', () => {
+  it.each([360, 390, 412])(
+    'on a phone %i wide: no mismatch, and the painted elements stay, its pictures first',
+    async (width) => {
+      localStorage.setItem(`CapacitorStorage.${INTRO_SLIDER_PREF}`, '1');
+      preferences.install(browserPreferences());
+      const el = await paintedRoot();
+      const painted = el.querySelector<HTMLImageElement>('.mrv-carousel-page[data-item="0"] img')!;
+      const cards = [...el.querySelectorAll('.mrv-home-card-caption')];
+      expect(painted.getAttribute('src')).toBe('/assets/jgjfdfifgd.webp');
+      expect(cards).toHaveLength(24);
+      // Nothing in the markup depends on the phone the build drew it for.
+      expect(el.innerHTML).not.toMatch(/\b390px|\b844px/);
+
+      setWidth(width);
+      const errors = vi.spyOn(console, 'error');
+      const recovered: unknown[] = [];
+      const nav = createAppNavigator(firstPage);
+      await act(async () => {
+        root = hydrateRoot(el, <AppRoot navigator={nav} />, {
+          onRecoverableError: (e) => recovered.push(e),
+        });
+      });
+      expect(recovered).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+
+      expect(el.querySelector('.mrv-carousel-page[data-item="0"] img')).toBe(painted);
+      expect([...el.querySelectorAll('.mrv-home-card-caption')]).toEqual(cards);
+      // The app is there: the neighbouring slides lie where a right-to-left strip keeps them.
+      const next = el.querySelector<HTMLElement>('.mrv-carousel-page[data-item="1"]')!;
+      expect(next.style.transform).toBe('translateX(-100%)');
+    },
+  );
+});
