@@ -5,7 +5,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 
 // The layers of src/, lowest first. A folder imports only from its own layer and those below;
-// what sits above reaches it through set-up at start (src/main.tsx), never an import. The kit is
+// what sits above reaches it through set-up at start (src/main.tsx, src/start.tsx), never an import. The kit is
 // what every module kind is written against; the app (the customer's rows, routes, root) sits on top.
 const layers = [
   ['platform'],
@@ -21,7 +21,7 @@ const kinds = readdirSync(new URL('./src/modules', import.meta.url), { withFileT
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // On top of every layer: the start-up, the widget demo pages and the test helpers.
-const top = ['main', 'dev', 'test'];
+const top = ['main', 'start', 'dev', 'test'];
 const deepest = 8;
 
 const baseSyntaxRules = [

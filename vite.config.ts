@@ -48,8 +48,49 @@ function preloadFirstFont(): Plugin {
   };
 }
 
+/**
+ * The app's own styles as the page's: the page index.html paints is drawn by the app's components,
+ * and is painted before the app's script (which would bring them) is asked for.
+ */
+function firstPageStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-page-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk) return [];
+        const css = new Set<string>();
+        // The entry's own styles are linked already.
+        const seen = new Set<string>([ctx.chunk.fileName]);
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || seen.has(file)) return;
+          seen.add(file);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+          c.imports.forEach(visit);
+        };
+        for (const f of ctx.chunk.dynamicImports) {
+          const c = bundle[f];
+          if (c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx')) visit(f);
+        }
+        return [...css].map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: '', href: base + href },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), frameHosts(), preloadFirstFont(), homeShellPlugin()],
+  plugins: [react(), frameHosts(), preloadFirstFont(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),

@@ -1,4 +1,4 @@
-// Drawn by scripts/home_shell.ts: the app's first page as main.tsx draws it, rendered to markup
+// Drawn by scripts/home_shell.ts: the app's first page as src/start.tsx draws it, rendered to markup
 // that the app's script then takes over (hydrates) where the browser painted it.
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from '../src/app/AppRoot';

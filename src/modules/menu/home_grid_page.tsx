@@ -44,6 +44,8 @@ function HomeCard({
                 width={c.iconSize}
                 height={c.iconSize}
                 loading={lazy ? 'lazy' : undefined}
+                // After the slideshow's picture, the font and the script: what a person looks at first.
+                fetchPriority="low"
               />
             ) : (
               <MrvIcon name={card.icon.glyph} size={c.iconSize} color={captionColor} />

@@ -1,0 +1,136 @@
+// The app itself: its set-up and its first draw, loaded by src/main.tsx.
+import { useLayoutEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { AppRoot, createAppNavigator } from './app/AppRoot';
+import { firstPage, firstPageReady } from './app/first_page';
+import { buildRoutesWhenIdle } from './app/routes';
+import { installAppConfiguration } from './app/configuration';
+import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
+import { documentsDirectory, createDirectory } from './platform/directories';
+import { initBoxStore } from './platform/box_store/location';
+import {
+  installPaymentReturnReceiver,
+  mayHavePendingPayments,
+  purchaseBackLink,
+} from './core/payment/payment_return';
+import type { PaymentWatch } from './core/payment/payment_watch';
+import { forgetLaunchLink, launchLinks } from './platform/links';
+import { bindDeviceBack, type Navigator } from './platform/navigator';
+// The address checks only: the renderer itself loads with the pages that show HTML.
+import { allowPrivateNetworkOrigins } from './html_renderer/urls';
+import { settings } from './kit/settings';
+
+let payments: Promise<PaymentWatch> | undefined;
+
+/** The shops' pending payments, with their views on the app's navigator; loaded when first needed. */
+function shopPayments(nav: Navigator): Promise<PaymentWatch> {
+  payments ??= import('./modules/shopping/shop_payments_view').then(
+    (m) => m.followShopPayments(nav),
+    (e: unknown) => {
+      payments = undefined;
+      throw e;
+    },
+  );
+  return payments;
+}
+
+async function settleFrom(watch: PaymentWatch, link: string): Promise<void> {
+  try {
+    await watch.onReturnLink(link);
+    forgetLaunchLink(link);
+  } catch (e) {
+    // Kept where it was left: the next start reads it again.
+    console.error('a payment return could not be handled', e);
+  }
+}
+
+/**
+ * Pending payments are looked for at every start (a reload, or the phone ending the app, while a
+ * gateway was open), and so are the returns that arrived while the app was not running.
+ */
+async function handleInitialUri(nav: Navigator): Promise<void> {
+  const links = await launchLinks();
+  // The store is opened only when it may hold a payment, or a return waits for one.
+  if (links.length === 0 && !mayHavePendingPayments()) return;
+  const watch = await shopPayments(nav);
+  await watch.resume();
+  for (const link of links) await settleFrom(watch, link);
+}
+
+/**
+ * Whether the root holds the home grid that index.html painted and this start shows it: a
+ * profile that has seen the intro (the page's own check marks the others before the paint).
+ */
+function paintedHomeGrid(root: HTMLElement): boolean {
+  return root.classList.contains('home-shell') && !document.documentElement.classList.contains('first-run');
+}
+
+/** The painted picture becomes the app: it answers and is read out from now on. */
+function unmarkShell(root: HTMLElement): void {
+  root.classList.remove('home-shell');
+  root.removeAttribute('inert');
+  root.removeAttribute('aria-hidden');
+}
+
+/** Runs `onShown` in the commit that shows the app's first page. */
+function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+  useLayoutEffect(onShown, [onShown]);
+  return children;
+}
+
+/**
+ * Draws the app in the root. Over the painted home grid it takes the painted elements over where
+ * they stand (its first render is that picture), so the first paint stays the page's own: its
+ * slideshow picture is never drawn again. Anything else replaces what the root holds.
+ */
+function startApp(root: HTMLElement, app: ReactNode): void {
+  if (!paintedHomeGrid(root)) {
+    unmarkShell(root);
+    root.replaceChildren();
+    createRoot(root).render(app);
+    return;
+  }
+  const onShown = () => unmarkShell(root);
+  hydrateRoot(root, <Shown onShown={onShown}>{app}</Shown>, {
+    // The page is drawn afresh in its place then: still right, only slower.
+    onRecoverableError: (e) => console.error('the painted home grid was drawn again', e),
+  });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
+
+async function main(): Promise<void> {
+  installAppConfiguration();
+  installHttpOverrides(new FixHttpsForOldDevicesOverrides());
+  // The app's own backend may serve HTML images from the local network (the demo backend does).
+  allowPrivateNetworkOrigins([settings.backendOrigin]);
+  const docs = await documentsDirectory();
+  const path = `${docs}/dir`;
+  void createDirectory(path).catch((e) => console.error('could not create the store directory', e));
+  initBoxStore(path);
+  await firstPageReady();
+  const nav = createAppNavigator(firstPage);
+  installPaymentReturnReceiver((link) => void shopPayments(nav).then((w) => settleFrom(w, link)));
+  purchaseBackLink();
+  void bindDeviceBack(nav, () => {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+  });
+  if (import.meta.env.VITE_DEV_PAGES === '1') {
+    void import('./app/test_links').then((m) => m.installTestLinks(nav));
+  }
+  startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
+  buildRoutesWhenIdle();
+  whenIdle(() => {
+    handleInitialUri(nav).catch((e: unknown) => console.error('the pending payments could not be read', e));
+  });
+}
+
+/** The app's start-up: what src/main.tsx loads once the first page is on the screen. */
+export function start(): void {
+  main().catch((e) => {
+    console.error('start-up failed', e);
+  });
+}
