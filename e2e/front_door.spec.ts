@@ -1,4 +1,5 @@
 import { LinkedPage } from './pages/app_links';
+import type { Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { Shell } from './pages/shell';
@@ -131,6 +132,22 @@ test.describe('home grid', () => {
     await expect(home.grid).toBeVisible();
     await expect(shell).toHaveCount(0);
   });
+
+  for (const [how, answer] of [
+    ['fails to load', (r: Route) => r.abort()],
+    ['never arrives', () => {}],
+  ] as const) {
+    test(`the app starts though the painted slideshow's picture ${how}`, async ({ page }) => {
+      await rememberIntroSeen(page);
+      await page.route(/jgjfdfifgd\.webp$/, answer);
+      // A picture that never arrives holds the page's load event too.
+      await page.goto('/', { waitUntil: 'commit' });
+      const home = new HomeGrid(page);
+      await expect(home.grid).toBeVisible();
+      await home.tapCard('درباره ما');
+      await new Shell(page).expectDepth(2);
+    });
+  }
 
   test('the app takes the painted page over where it stands: its picture and cards stay the painted elements', async ({
     page,
