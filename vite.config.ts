@@ -62,23 +62,25 @@ function firstPageStyles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk) return [];
         const css = new Set<string>();
-        // The entry's own styles are linked already.
         const seen = new Set<string>([ctx.chunk.fileName]);
+        // A chunk's imports' styles before its own, as the chunk itself would load them.
         const visit = (file: string) => {
           const c = bundle[file];
           if (!c || c.type !== 'chunk' || seen.has(file)) return;
           seen.add(file);
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
           c.imports.forEach(visit);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
         };
         for (const f of ctx.chunk.dynamicImports) {
           const c = bundle[f];
           if (c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx')) visit(f);
         }
+        // What the page links already (the entry's own styles).
+        for (const f of css) if (html.includes(`"${base}${f}"`)) css.delete(f);
         return [...css].map((href) => ({
           tag: 'link',
           attrs: { rel: 'stylesheet', crossorigin: '', href: base + href },

@@ -2,6 +2,7 @@ import { LinkedPage } from './pages/app_links';
 import type { Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
+import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
 import { Shell } from './pages/shell';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
 import {
@@ -190,6 +191,21 @@ test.describe('home grid', () => {
       await new Shell(page).expectDepth(2);
       await page.unroute(/\.js$/);
     }
+    expect(logs.filter((l) => l.includes('drawn again'))).toEqual([]);
+  });
+
+  test('a product opened at its address opens over the painted home grid, which the app keeps', async ({
+    page,
+  }) => {
+    const logs = consoleLines(page);
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    await page.goto(`/?link=${encodeURIComponent(`module/${SHOP_FOLDER}/product/s4p0001`)}`);
+    const product = new ProductPage(page);
+    await product.expectShown('کیف پول سرد طلایی ۱');
+    await expect(product.shell.title(SHOP_TITLE)).toBeVisible();
+    await product.shell.tapBack();
+    await expect(new HomeGrid(page).grid).toBeVisible();
     expect(logs.filter((l) => l.includes('drawn again'))).toEqual([]);
   });
 

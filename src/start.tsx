@@ -81,20 +81,27 @@ function Shown({ onShown, children }: { onShown: () => void; children: ReactNode
 /**
  * Draws the app in the root. Over the painted home grid it takes the painted elements over where
  * they stand (its first render is that picture), so the first paint stays the page's own: its
- * slideshow picture is never drawn again. Anything else replaces what the root holds.
+ * slideshow picture is never drawn again. Anything else replaces what the root holds. Resolves
+ * once the app shows its first page.
  */
-function startApp(root: HTMLElement, app: ReactNode): void {
+function startApp(root: HTMLElement, app: ReactNode): Promise<void> {
   if (!paintedHomeGrid(root)) {
     unmarkShell(root);
     root.replaceChildren();
     createRoot(root).render(app);
-    return;
+    return Promise.resolve();
   }
-  const onShown = () => unmarkShell(root);
+  let shown!: () => void;
+  const done = new Promise<void>((r) => (shown = r));
+  const onShown = () => {
+    unmarkShell(root);
+    shown();
+  };
   hydrateRoot(root, <Shown onShown={onShown}>{app}</Shown>, {
     // The page is drawn afresh in its place then: still right, only slower.
     onRecoverableError: (e) => console.error('the painted home grid was drawn again', e),
   });
+  return done;
 }
 
 function whenIdle(task: () => void): void {
@@ -118,10 +125,10 @@ async function main(): Promise<void> {
   void bindDeviceBack(nav, () => {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   });
-  if (import.meta.env.VITE_DEV_PAGES === '1') {
-    void import('./app/test_links').then((m) => m.installTestLinks(nav));
-  }
-  startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
+  const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
+  const shown = startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
+  // A link followed while the painted page is being taken over would change the stack under it.
+  if (testLinks) void Promise.all([testLinks, shown]).then(([m]) => m.installTestLinks(nav));
   buildRoutesWhenIdle();
   whenIdle(() => {
     handleInitialUri(nav).catch((e: unknown) => console.error('the pending payments could not be read', e));
