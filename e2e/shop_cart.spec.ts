@@ -471,12 +471,16 @@ test.describe('every backend fault on the way to a paid order', () => {
       }
       await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('240,800 تومان');
 
-      // The re-check before the address page.
-      await faults.set(fault, { path: '/api/app/Shopping/checkShopCart/' });
+      // The re-check before the address page; the button shows it is under way until the answer.
+      await faults.set(slow ? 'hold' : fault, { path: '/api/app/Shopping/checkShopCart/' });
       await cart.continue();
       const address = new AddressPage(page);
-      if (!slow) {
+      if (slow) {
+        await expect(page.locator('.mrv-cart-continue[aria-busy="true"]')).toBeVisible();
+        await faults.release();
+      } else {
         await expect(cart.shell.snackBar.filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' })).toBeVisible();
+        await expect(page.locator('.mrv-cart-continue[aria-busy="true"]')).toHaveCount(0);
         await cart.shell.expectDepth(3);
         await cart.continue();
       }

@@ -6,13 +6,16 @@ export function CheckoutButton({
   design,
   label,
   onPressed,
+  busy = false,
 }: {
   design: Design;
   label: string;
   onPressed: () => void;
+  /** While what the tap started is under way: the button shows it at once. */
+  busy?: boolean;
 }) {
   return (
-    <div className="mrv-cart-continue">
+    <div className="mrv-cart-continue" aria-busy={busy || undefined}>
       <MrvButtonText alignment={design.alignment} box={design.fab} label={label} onPressed={onPressed} />
     </div>
   );

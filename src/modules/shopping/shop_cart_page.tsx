@@ -225,8 +225,10 @@ function ContinueButton({
   page: Page;
 }) {
   const context = useBuildContext();
+  const [busy, setBusy] = useState(false);
   const go = async () => {
-    const out = await state.continueToCheckout();
+    setBusy(true);
+    const out = await state.continueToCheckout().finally(() => setBusy(false));
     if (!out.go) return notify(page, out.notices);
     const args: CheckoutArguments = { summary: out.summary, amount: out.amount };
     void MrvRouter.link(
@@ -242,7 +244,7 @@ function ContinueButton({
       subject={state.shopCartItemsSubject}
       defaultBuilder={(status) =>
         status === 'ready' && state.lines.length > 0 ? (
-          <CheckoutButton design={design} label={CONTINUE_TEXT} onPressed={() => void go()} />
+          <CheckoutButton design={design} label={CONTINUE_TEXT} busy={busy} onPressed={() => void go()} />
         ) : null
       }
     />
