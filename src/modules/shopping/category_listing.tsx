@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from '../../core/page/paging';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
@@ -196,8 +195,37 @@ const Card = memo(function Card(props: {
 const COLUMNS = 2;
 /** A row's height before it is measured: a card's picture, title and price at phone width. */
 const ROW_ESTIMATE = 252;
-/** Rows drawn past each edge of the view: a quick thumb meets drawn cards, and the first page is whole. */
-const OVERSCAN = 7;
+/** Rows drawn before the view is known: a phone's screenful. */
+const FIRST_ROWS = 4;
+/** Rows kept drawn below the view: a quick thumb meets drawn cards, and the first page is whole. */
+const AHEAD = 7;
+/** Rows kept drawn above the view. */
+const BEHIND = 3;
+/** Rows past those kept before they are let go, so a row is not dropped and drawn again at each turn. */
+const SLACK = 2;
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/**
+ * The next rows to draw: those in view at once, then one more row ahead (or behind) at each step,
+ * so that no frame draws a page of cards at a time; rows far from the view are let go.
+ */
+function nextSpan(cur: Span, view: Span, want: Span, rows: number): Span {
+  let end = Math.min(cur.end, rows);
+  let start = Math.min(cur.start, end);
+  // A jump past what is drawn (to the end, back to the top): the rows in view alone.
+  if (view.end <= start || view.start >= end) ({ start, end } = view);
+  start = Math.min(start, view.start);
+  end = Math.max(end, view.end);
+  if (end < want.end) end += 1;
+  else if (start > want.start) start -= 1;
+  if (start < want.start - SLACK) start = Math.min(want.start, start + 2);
+  if (end > want.end + SLACK) end = Math.max(want.end, end - 2);
+  return start === cur.start && end === cur.end ? cur : { start, end };
+}
 
 /** How far `el` stands below the top of what `scroller` scrolls. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -206,9 +234,11 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 
 /**
  * The grid of a growing list, drawn only around what is in view: a list of a thousand cards costs
- * a page append, a style pass and a paint of a few rows, not of all it holds. It scrolls with the
- * page's own scroller, so paging, pull-to-refresh and the indicator below it stay the page's. Each
- * card tells its place and the list's length, as the list itself holds only the drawn ones.
+ * a style pass and a paint of a few rows, not of all it holds. It scrolls with the page's own
+ * scroller, so paging, pull-to-refresh and the indicator below it stay the page's. The rows not
+ * drawn stand as the list's padding, at the heights they were drawn at. The view is read once a
+ * frame, and rows are added a row a frame, each in a task of its own after the frame. Each card
+ * tells its place and the list's length, as the list itself holds only the drawn ones.
  */
 function ProductCells({
   label,
@@ -223,30 +253,33 @@ function ProductCells({
   plainPrices: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
   const rows = Math.ceil(products.length / COLUMNS);
-  const rower = useVirtualizer({
-    count: rows,
-    getScrollElement: () => (scroller.current ??= scrollParentOf(list.current)),
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-  });
-  // What stands above the grid (the bar, a row of children) may change height: measured when it
-  // does, as reading it at every draw would lay the page out again at each scroll step.
-  useLayoutEffect(() => {
-    const el = list.current;
-    const s = (scroller.current ??= scrollParentOf(el));
-    if (!el || !s) return;
-    const measure = () => setMargin(offsetIn(el, s));
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const resizes = new ResizeObserver(measure);
-    for (let n: Element | null = el; n && n !== s; n = n.parentElement)
-      for (let b = n.previousElementSibling; b; b = b.previousElementSibling) resizes.observe(b);
-    return () => resizes.disconnect();
-  }, []);
+  const [span, setSpan] = useState<Span>(() => ({ start: 0, end: Math.min(rows, FIRST_ROWS) }));
+  const [grid] = useState(() => new RowWindow());
+  grid.rows = rows;
+  grid.setSpan = setSpan;
+  const end = Math.min(span.end, rows);
+  const start = Math.min(span.start, end);
+  // Every change of what is drawn or held looks at the view again in the next frame.
+  useLayoutEffect(() => grid.schedule(), [grid, start, end, rows]);
+  useLayoutEffect(() => grid.attach(list.current), [grid]);
+  const drawn: ReactNode[] = [];
+  for (let r = start; r < end; r++)
+    drawn.push(
+      <div key={r} ref={grid.observe} data-index={r} className="shop-grid shop-grid-row">
+        {products.slice(r * COLUMNS, r * COLUMNS + COLUMNS).map((p, i) => (
+          <div
+            key={i}
+            role="listitem"
+            aria-posinset={r * COLUMNS + i + 1}
+            aria-setsize={products.length}
+            className="shop-grid-cell"
+          >
+            <Card product={p} {...cell} />
+          </div>
+        ))}
+      </div>,
+    );
   return (
     <div
       ref={list}
@@ -254,31 +287,111 @@ function ProductCells({
       dir="rtl"
       role="list"
       aria-label={label}
-      style={{ height: rower.getTotalSize() }}
+      style={{ paddingTop: grid.heightOf(0, start), paddingBottom: grid.heightOf(end, rows) }}
     >
-      {rower.getVirtualItems().map((row) => (
-        <div
-          key={row.index}
-          ref={rower.measureElement}
-          data-index={row.index}
-          className="shop-grid shop-grid-row"
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
-            <div
-              key={i}
-              role="listitem"
-              aria-posinset={row.index * COLUMNS + i + 1}
-              aria-setsize={products.length}
-              className="shop-grid-cell"
-            >
-              <Card product={p} {...cell} />
-            </div>
-          ))}
-        </div>
-      ))}
+      {drawn}
     </div>
   );
+}
+
+/**
+ * What the grid knows of its scroller outside React: the rows' heights as drawn (told by a resize
+ * observer, after the browser's own layout, so nothing is laid out again to read them), where the
+ * list stands and how high the view is. Scrolls are met once a frame.
+ */
+class RowWindow {
+  rows = 0;
+  setSpan: (f: (s: Span) => Span) => void = () => {};
+  private readonly heights: number[] = [];
+  private scroller: HTMLElement | null = null;
+  private listTop = 0;
+  private viewHeight = 0;
+  private frame = 0;
+  private readonly sizes =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const index = Number((e.target as HTMLElement).dataset.index);
+            const box = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+            if (Number.isInteger(index)) this.heights[index] = box;
+          }
+        })
+      : undefined;
+
+  /** A row's ref: its height is watched while it is drawn. */
+  readonly observe = (el: HTMLDivElement | null) => {
+    if (!el || !this.sizes) return;
+    const sizes = this.sizes;
+    sizes.observe(el);
+    return () => sizes.unobserve(el);
+  };
+
+  heightOf(from: number, to: number): number {
+    let sum = 0;
+    for (let i = from; i < to; i++) sum += this.heights[i] ?? ROW_ESTIMATE;
+    return sum;
+  }
+
+  /** Starts watching the scroller of `list`; returns the function that stops it. */
+  attach(list: HTMLElement | null): (() => void) | undefined {
+    const s = scrollParentOf(list);
+    if (!list || !s) return;
+    this.scroller = s;
+    // What stands above the grid (the bar, a row of children) and the view itself may change
+    // height: read when they do, as reading them at each scroll would lay the page out again.
+    const measure = () => {
+      this.listTop = offsetIn(list, s);
+      this.viewHeight = s.clientHeight;
+      this.schedule();
+    };
+    measure();
+    const scrolled = () => this.schedule();
+    s.addEventListener('scroll', scrolled, { passive: true });
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resizes?.observe(s);
+    for (let n: Element | null = list; n && n !== s; n = n.parentElement)
+      for (let b = n.previousElementSibling; b; b = b.previousElementSibling) resizes?.observe(b);
+    return () => {
+      s.removeEventListener('scroll', scrolled);
+      resizes?.disconnect();
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+      this.scroller = null;
+    };
+  }
+
+  /** Looks at the view in the next frame, once however often it is asked. */
+  schedule(): void {
+    if (this.frame || !this.scroller || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.step();
+    });
+  }
+
+  private step(): void {
+    const s = this.scroller;
+    if (!s) return;
+    const rows = this.rows;
+    const top = s.scrollTop - this.listTop;
+    const bottom = top + (this.viewHeight || s.clientHeight);
+    let first = rows;
+    let last = rows;
+    for (let i = 0, y = 0; i < rows; i++) {
+      y += this.heights[i] ?? ROW_ESTIMATE;
+      if (first === rows && y > top) first = i;
+      if (y >= bottom) {
+        last = i + 1;
+        break;
+      }
+    }
+    first = Math.min(first, Math.max(0, rows - 1));
+    last = Math.max(last, first + 1);
+    const view = { start: first, end: Math.min(rows, last) };
+    const want = { start: Math.max(0, first - BEHIND), end: Math.min(rows, last + AHEAD) };
+    // The update renders in a task of its own; its layout effect asks for the next step.
+    this.setSpan((cur) => nextSpan(cur, view, want, rows));
+  }
 }
 
 export interface CategoryListingProps {
