@@ -204,26 +204,28 @@ const BEHIND = 3;
 /** Rows past those kept before they are let go, so a row is not dropped and drawn again at each turn. */
 const SLACK = 2;
 
+/** Cards from `start` up to `end`; `start` begins a row. */
 interface Span {
   start: number;
   end: number;
 }
 
 /**
- * The next rows to draw: those in view at once, then one more row ahead (or behind) at each step,
- * so that no frame draws a page of cards at a time; rows far from the view are let go.
+ * The next cards to draw: the rows in view at once, then one more card ahead (or a row behind)
+ * at each step, so that no frame lays out and paints a page of cards at a time; rows far from the
+ * view are let go. `view` and `want` are whole rows, counted in cards.
  */
-function nextSpan(cur: Span, view: Span, want: Span, rows: number): Span {
-  let end = Math.min(cur.end, rows);
+function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span {
+  let end = Math.min(cur.end, cards);
   let start = Math.min(cur.start, end);
   // A jump past what is drawn (to the end, back to the top): the rows in view alone.
   if (view.end <= start || view.start >= end) ({ start, end } = view);
   start = Math.min(start, view.start);
   end = Math.max(end, view.end);
   if (end < want.end) end += 1;
-  else if (start > want.start) start -= 1;
-  if (start < want.start - SLACK) start = Math.min(want.start, start + 2);
-  if (end > want.end + SLACK) end = Math.max(want.end, end - 2);
+  else if (start > want.start) start -= COLUMNS;
+  if (start < want.start - SLACK * COLUMNS) start = Math.min(want.start, start + 2 * COLUMNS);
+  if (end > want.end + SLACK * COLUMNS) end = Math.max(want.end, end - 2 * COLUMNS);
   return start === cur.start && end === cur.end ? cur : { start, end };
 }
 
@@ -237,7 +239,7 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
  * a style pass and a paint of a few rows, not of all it holds. It scrolls with the page's own
  * scroller, so paging, pull-to-refresh and the indicator below it stay the page's. The rows not
  * drawn stand as the list's padding, at the heights they were drawn at. The view is read once a
- * frame, and rows are added a row a frame, each in a task of its own after the frame. Each card
+ * frame, and cards are added one a frame, each in a task of its own after the frame. Each card
  * tells its place and the list's length, as the list itself holds only the drawn ones.
  */
 function ProductCells({
@@ -254,20 +256,23 @@ function ProductCells({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / COLUMNS);
-  const [span, setSpan] = useState<Span>(() => ({ start: 0, end: Math.min(rows, FIRST_ROWS) }));
+  const cards = products.length;
+  const [span, setSpan] = useState<Span>(() => ({ start: 0, end: Math.min(cards, FIRST_ROWS * COLUMNS) }));
   const [grid] = useState(() => new RowWindow());
-  grid.rows = rows;
+  grid.cards = cards;
   grid.setSpan = setSpan;
-  const end = Math.min(span.end, rows);
+  const end = Math.min(span.end, cards);
   const start = Math.min(span.start, end);
+  const firstRow = start / COLUMNS;
+  const endRow = Math.ceil(end / COLUMNS);
   // Every change of what is drawn or held looks at the view again in the next frame.
-  useLayoutEffect(() => grid.schedule(), [grid, start, end, rows]);
+  useLayoutEffect(() => grid.schedule(), [grid, start, end, cards]);
   useLayoutEffect(() => grid.attach(list.current), [grid]);
   const drawn: ReactNode[] = [];
-  for (let r = start; r < end; r++)
+  for (let r = firstRow; r < endRow; r++)
     drawn.push(
       <div key={r} ref={grid.observe} data-index={r} className="shop-grid shop-grid-row">
-        {products.slice(r * COLUMNS, r * COLUMNS + COLUMNS).map((p, i) => (
+        {products.slice(r * COLUMNS, Math.min(end, r * COLUMNS + COLUMNS)).map((p, i) => (
           <div
             key={i}
             role="listitem"
@@ -287,7 +292,7 @@ function ProductCells({
       dir="rtl"
       role="list"
       aria-label={label}
-      style={{ paddingTop: grid.heightOf(0, start), paddingBottom: grid.heightOf(end, rows) }}
+      style={{ paddingTop: grid.heightOf(0, firstRow), paddingBottom: grid.heightOf(endRow, rows) }}
     >
       {drawn}
     </div>
@@ -300,7 +305,7 @@ function ProductCells({
  * list stands and how high the view is. Scrolls are met once a frame.
  */
 class RowWindow {
-  rows = 0;
+  cards = 0;
   setSpan: (f: (s: Span) => Span) => void = () => {};
   private readonly heights: number[] = [];
   private scroller: HTMLElement | null = null;
@@ -372,7 +377,8 @@ class RowWindow {
   private step(): void {
     const s = this.scroller;
     if (!s) return;
-    const rows = this.rows;
+    const cards = this.cards;
+    const rows = Math.ceil(cards / COLUMNS);
     const top = s.scrollTop - this.listTop;
     const bottom = top + (this.viewHeight || s.clientHeight);
     let first = rows;
@@ -387,10 +393,14 @@ class RowWindow {
     }
     first = Math.min(first, Math.max(0, rows - 1));
     last = Math.max(last, first + 1);
-    const view = { start: first, end: Math.min(rows, last) };
-    const want = { start: Math.max(0, first - BEHIND), end: Math.min(rows, last + AHEAD) };
+    const inCards = (from: number, to: number) => ({
+      start: from * COLUMNS,
+      end: Math.min(cards, to * COLUMNS),
+    });
+    const view = inCards(first, Math.min(rows, last));
+    const want = inCards(Math.max(0, first - BEHIND), Math.min(rows, last + AHEAD));
     // The update renders in a task of its own; its layout effect asks for the next step.
-    this.setSpan((cur) => nextSpan(cur, view, want, rows));
+    this.setSpan((cur) => nextSpan(cur, view, want, cards));
   }
 }
 
