@@ -271,19 +271,15 @@ function ProductCells({
   const drawn: ReactNode[] = [];
   for (let r = firstRow; r < endRow; r++)
     drawn.push(
-      <div key={r} ref={grid.observe} data-index={r} className="shop-grid shop-grid-row">
-        {products.slice(r * COLUMNS, Math.min(end, r * COLUMNS + COLUMNS)).map((p, i) => (
-          <div
-            key={i}
-            role="listitem"
-            aria-posinset={r * COLUMNS + i + 1}
-            aria-setsize={products.length}
-            className="shop-grid-cell"
-          >
-            <Card product={p} {...cell} />
-          </div>
-        ))}
-      </div>,
+      <GridRow
+        key={r}
+        index={r}
+        first={products[r * COLUMNS]}
+        second={r * COLUMNS + 1 < end ? products[r * COLUMNS + 1] : undefined}
+        size={cards}
+        observe={grid.observe}
+        {...cell}
+      />,
     );
   return (
     <div
@@ -298,6 +294,42 @@ function ProductCells({
     </div>
   );
 }
+
+/** One row of the grid, drawn again only when its cards or the list's length change. */
+const GridRow = memo(function GridRow({
+  index,
+  first,
+  second,
+  size,
+  observe,
+  ...cell
+}: {
+  index: number;
+  first: CardProduct;
+  second: CardProduct | undefined;
+  size: number;
+  observe: (el: HTMLDivElement | null) => (() => void) | undefined;
+  design: Design;
+  prefix: string;
+  currency: string;
+  plainPrices: boolean;
+}) {
+  return (
+    <div ref={observe} data-index={index} className="shop-grid shop-grid-row">
+      {(second ? [first, second] : [first]).map((p, i) => (
+        <div
+          key={i}
+          role="listitem"
+          aria-posinset={index * COLUMNS + i + 1}
+          aria-setsize={size}
+          className="shop-grid-cell"
+        >
+          <Card product={p} {...cell} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * What the grid knows of its scroller outside React: the rows' heights as drawn (told by a resize
