@@ -479,7 +479,7 @@ export function CategoryListing({
   // Set once an answer is held: a start-up again (the screen turned, the keyboard) loads nothing.
   const loaded = useRef(false);
 
-  const { view } = useShopListing({
+  const { view, page } = useShopListing({
     state,
     design,
     shell,
@@ -570,6 +570,12 @@ export function CategoryListing({
       listShown: () => state.containerOf(id)?.status === StateStatus.ready,
     },
   });
+  // The next page is asked for while the rows drawn ahead of the view still hold cards, so a
+  // quick thumb meets the next page's rows rather than the list's end and its spinner.
+  const reachEnd = page.reachEndController;
+  useLayoutEffect(() => {
+    if (reachEnd) reachEnd.reachEndDistance = AHEAD * ROW_ESTIMATE;
+  }, [reachEnd]);
   return view;
 }
 
