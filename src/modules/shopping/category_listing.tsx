@@ -14,6 +14,7 @@ import { InOwnRoute } from '../../components/form_component/route_close';
 import { priceBounds, SORT_CHOICES, type CategoryState, type PriceBounds } from './category_state';
 import type { ShoppingInstance } from './instance';
 import { NoProducts, ProductCard, type CardProduct } from './listing_views';
+import { COLUMNS, nextSpan, type Span } from './grid_window';
 import { useShopListing } from './shop_listing';
 import { SORT_LABEL, type CategoryPageRes, type SortChoice } from './records';
 
@@ -191,8 +192,6 @@ const Card = memo(function Card(props: {
   return <ProductCard {...props} margin={6} />;
 });
 
-/** Two cards a row, as the grid has always stood. */
-const COLUMNS = 2;
 /** A row's height before it is measured: a card's picture, title and price at phone width. */
 const ROW_ESTIMATE = 252;
 /** Rows drawn before the view is known: a phone's screenful. */
@@ -201,33 +200,6 @@ const FIRST_ROWS = 4;
 const AHEAD = 7;
 /** Rows kept drawn above the view. */
 const BEHIND = 3;
-/** Rows past those kept before they are let go, so a row is not dropped and drawn again at each turn. */
-const SLACK = 2;
-
-/** Cards from `start` up to `end`; `start` begins a row. */
-interface Span {
-  start: number;
-  end: number;
-}
-
-/**
- * The next cards to draw: the rows in view at once, then one more card ahead (or a row behind)
- * at each step, so that no frame lays out and paints a page of cards at a time; rows far from the
- * view are let go. `view` and `want` are whole rows, counted in cards.
- */
-function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span {
-  let end = Math.min(cur.end, cards);
-  let start = Math.min(cur.start, end);
-  // A jump past what is drawn (to the end, back to the top): the rows in view alone.
-  if (view.end <= start || view.start >= end) ({ start, end } = view);
-  start = Math.min(start, view.start);
-  end = Math.max(end, view.end);
-  if (end < want.end) end += 1;
-  else if (start > want.start) start -= COLUMNS;
-  if (start < want.start - SLACK * COLUMNS) start = Math.min(want.start, start + 2 * COLUMNS);
-  if (end > want.end + SLACK * COLUMNS) end = Math.max(want.end, end - 2 * COLUMNS);
-  return start === cur.start && end === cur.end ? cur : { start, end };
-}
 
 /** How far `el` stands below the top of what `scroller` scrolls. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
