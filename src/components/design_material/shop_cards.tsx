@@ -30,7 +30,7 @@ function TitleAndPrices({
   return (
     <>
       <CardTextColumn card={card} alignment={alignment} title={title} />
-      <div style={{ width: extentCss(width), maxWidth: '100%' }}>
+      <div className="mrv-shop-prices" style={widthStyle(width)}>
         <PriceBlock
           box={card}
           align={alignment.textAlign}
@@ -43,6 +43,14 @@ function TitleAndPrices({
       </div>
     </>
   );
+}
+
+/**
+ * A box's own width where one is given; the grid cards' usual full width is their class's, as a
+ * card drawn for each product of a long list sets no style it need not.
+ */
+function widthStyle(width: Extent | undefined) {
+  return width === undefined || !Number.isFinite(width) ? undefined : { width: extentCss(width) };
 }
 
 export interface MrvColumnCardWithImageShopInkWellProps {
@@ -74,9 +82,9 @@ export function MrvColumnCardWithImageShopInkWell({
       <InkWrapper
         onTap={onTap}
         child={
-          <div className="mrv-shop-col-halves" style={{ width: extentCss(width) }}>
-            <div style={{ width: '100%', height: 120 }}>{image}</div>
-            <div className="mrv-col mrv-end mrv-between" style={{ width: '100%', padding: 12 }}>
+          <div className="mrv-shop-col-halves" style={widthStyle(width)}>
+            <div className="mrv-shop-col-picture">{image}</div>
+            <div className="mrv-col mrv-end mrv-between mrv-shop-col-text">
               <TitleAndPrices {...content} />
             </div>
           </div>

@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from '../../core/page/paging';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
@@ -15,6 +14,7 @@ import { InOwnRoute } from '../../components/form_component/route_close';
 import { priceBounds, SORT_CHOICES, type CategoryState, type PriceBounds } from './category_state';
 import type { ShoppingInstance } from './instance';
 import { NoProducts, ProductCard, type CardProduct } from './listing_views';
+import { COLUMNS, nextSpan, type Span } from './grid_window';
 import { useShopListing } from './shop_listing';
 import { SORT_LABEL, type CategoryPageRes, type SortChoice } from './records';
 
@@ -192,12 +192,14 @@ const Card = memo(function Card(props: {
   return <ProductCard {...props} margin={6} />;
 });
 
-/** Two cards a row, as the grid has always stood. */
-const COLUMNS = 2;
 /** A row's height before it is measured: a card's picture, title and price at phone width. */
 const ROW_ESTIMATE = 252;
-/** Rows drawn past each edge of the view: a quick thumb meets drawn cards, and the first page is whole. */
-const OVERSCAN = 7;
+/** Rows drawn before the view is known: a phone's screenful. */
+const FIRST_ROWS = 4;
+/** Rows kept drawn below the view: a quick thumb meets drawn cards, and the first page is whole. */
+const AHEAD = 7;
+/** Rows kept drawn above the view. */
+const BEHIND = 3;
 
 /** How far `el` stands below the top of what `scroller` scrolls. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -206,9 +208,11 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 
 /**
  * The grid of a growing list, drawn only around what is in view: a list of a thousand cards costs
- * a page append, a style pass and a paint of a few rows, not of all it holds. It scrolls with the
- * page's own scroller, so paging, pull-to-refresh and the indicator below it stay the page's. Each
- * card tells its place and the list's length, as the list itself holds only the drawn ones.
+ * a style pass and a paint of a few rows, not of all it holds. It scrolls with the page's own
+ * scroller, so paging, pull-to-refresh and the indicator below it stay the page's. The rows not
+ * drawn stand as the list's padding, at the heights they were drawn at. The view is read once a
+ * frame, and cards are added one a frame, each in a task of its own after the frame. Each card
+ * tells its place and the list's length, as the list itself holds only the drawn ones.
  */
 function ProductCells({
   label,
@@ -223,30 +227,32 @@ function ProductCells({
   plainPrices: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
   const rows = Math.ceil(products.length / COLUMNS);
-  const rower = useVirtualizer({
-    count: rows,
-    getScrollElement: () => (scroller.current ??= scrollParentOf(list.current)),
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-  });
-  // What stands above the grid (the bar, a row of children) may change height: measured when it
-  // does, as reading it at every draw would lay the page out again at each scroll step.
-  useLayoutEffect(() => {
-    const el = list.current;
-    const s = (scroller.current ??= scrollParentOf(el));
-    if (!el || !s) return;
-    const measure = () => setMargin(offsetIn(el, s));
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const resizes = new ResizeObserver(measure);
-    for (let n: Element | null = el; n && n !== s; n = n.parentElement)
-      for (let b = n.previousElementSibling; b; b = b.previousElementSibling) resizes.observe(b);
-    return () => resizes.disconnect();
-  }, []);
+  const cards = products.length;
+  const [span, setSpan] = useState<Span>(() => ({ start: 0, end: Math.min(cards, FIRST_ROWS * COLUMNS) }));
+  const [grid] = useState(() => new RowWindow());
+  grid.cards = cards;
+  grid.setSpan = setSpan;
+  const end = Math.min(span.end, cards);
+  const start = Math.min(span.start, end);
+  const firstRow = start / COLUMNS;
+  const endRow = Math.ceil(end / COLUMNS);
+  // Every change of what is drawn or held looks at the view again in the next frame.
+  useLayoutEffect(() => grid.schedule(), [grid, start, end, cards]);
+  useLayoutEffect(() => grid.attach(list.current), [grid]);
+  const drawn: ReactNode[] = [];
+  for (let r = firstRow; r < endRow; r++)
+    drawn.push(
+      <GridRow
+        key={r}
+        index={r}
+        first={products[r * COLUMNS]}
+        second={r * COLUMNS + 1 < end ? products[r * COLUMNS + 1] : undefined}
+        size={cards}
+        observe={grid.observe}
+        {...cell}
+      />,
+    );
   return (
     <div
       ref={list}
@@ -254,31 +260,152 @@ function ProductCells({
       dir="rtl"
       role="list"
       aria-label={label}
-      style={{ height: rower.getTotalSize() }}
+      style={{ paddingTop: grid.heightOf(0, firstRow), paddingBottom: grid.heightOf(endRow, rows) }}
     >
-      {rower.getVirtualItems().map((row) => (
+      {drawn}
+    </div>
+  );
+}
+
+/** One row of the grid, drawn again only when its cards or the list's length change. */
+const GridRow = memo(function GridRow({
+  index,
+  first,
+  second,
+  size,
+  observe,
+  ...cell
+}: {
+  index: number;
+  first: CardProduct;
+  second: CardProduct | undefined;
+  size: number;
+  observe: (el: HTMLDivElement | null) => (() => void) | undefined;
+  design: Design;
+  prefix: string;
+  currency: string;
+  plainPrices: boolean;
+}) {
+  return (
+    <div ref={observe} data-index={index} className="shop-grid shop-grid-row">
+      {(second ? [first, second] : [first]).map((p, i) => (
         <div
-          key={row.index}
-          ref={rower.measureElement}
-          data-index={row.index}
-          className="shop-grid shop-grid-row"
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          key={i}
+          role="listitem"
+          aria-posinset={index * COLUMNS + i + 1}
+          aria-setsize={size}
+          className="shop-grid-cell"
         >
-          {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
-            <div
-              key={i}
-              role="listitem"
-              aria-posinset={row.index * COLUMNS + i + 1}
-              aria-setsize={products.length}
-              className="shop-grid-cell"
-            >
-              <Card product={p} {...cell} />
-            </div>
-          ))}
+          <Card product={p} {...cell} />
         </div>
       ))}
     </div>
   );
+});
+
+/**
+ * What the grid knows of its scroller outside React: the rows' heights as drawn (told by a resize
+ * observer, after the browser's own layout, so nothing is laid out again to read them), where the
+ * list stands and how high the view is. Scrolls are met once a frame.
+ */
+class RowWindow {
+  cards = 0;
+  setSpan: (f: (s: Span) => Span) => void = () => {};
+  private readonly heights: number[] = [];
+  private scroller: HTMLElement | null = null;
+  private listTop = 0;
+  private viewHeight = 0;
+  private frame = 0;
+  private readonly sizes =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const index = Number((e.target as HTMLElement).dataset.index);
+            const box = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+            if (Number.isInteger(index)) this.heights[index] = box;
+          }
+        })
+      : undefined;
+
+  /** A row's ref: its height is watched while it is drawn. */
+  readonly observe = (el: HTMLDivElement | null) => {
+    if (!el || !this.sizes) return;
+    const sizes = this.sizes;
+    sizes.observe(el);
+    return () => sizes.unobserve(el);
+  };
+
+  heightOf(from: number, to: number): number {
+    let sum = 0;
+    for (let i = from; i < to; i++) sum += this.heights[i] ?? ROW_ESTIMATE;
+    return sum;
+  }
+
+  /** Starts watching the scroller of `list`; returns the function that stops it. */
+  attach(list: HTMLElement | null): (() => void) | undefined {
+    const s = scrollParentOf(list);
+    if (!list || !s) return;
+    this.scroller = s;
+    // What stands above the grid (the bar, a row of children) and the view itself may change
+    // height: read when they do, as reading them at each scroll would lay the page out again.
+    const measure = () => {
+      this.listTop = offsetIn(list, s);
+      this.viewHeight = s.clientHeight;
+      this.schedule();
+    };
+    measure();
+    const scrolled = () => this.schedule();
+    s.addEventListener('scroll', scrolled, { passive: true });
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resizes?.observe(s);
+    for (let n: Element | null = list; n && n !== s; n = n.parentElement)
+      for (let b = n.previousElementSibling; b; b = b.previousElementSibling) resizes?.observe(b);
+    return () => {
+      s.removeEventListener('scroll', scrolled);
+      resizes?.disconnect();
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+      this.scroller = null;
+    };
+  }
+
+  /** Looks at the view in the next frame, once however often it is asked. */
+  schedule(): void {
+    if (this.frame || !this.scroller || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.step();
+    });
+  }
+
+  private step(): void {
+    const s = this.scroller;
+    if (!s) return;
+    const cards = this.cards;
+    const rows = Math.ceil(cards / COLUMNS);
+    const top = s.scrollTop - this.listTop;
+    const bottom = top + (this.viewHeight || s.clientHeight);
+    let first = rows;
+    let last = rows;
+    for (let i = 0, y = 0; i < rows; i++) {
+      y += this.heights[i] ?? ROW_ESTIMATE;
+      if (first === rows && y > top) first = i;
+      if (y >= bottom) {
+        last = i + 1;
+        break;
+      }
+    }
+    first = Math.min(first, Math.max(0, rows - 1));
+    last = Math.max(last, first + 1);
+    const inCards = (from: number, to: number) => ({
+      start: from * COLUMNS,
+      end: Math.min(cards, to * COLUMNS),
+    });
+    const view = inCards(first, Math.min(rows, last));
+    const want = inCards(Math.max(0, first - BEHIND), Math.min(rows, last + AHEAD));
+    // The update renders in a task of its own; its layout effect asks for the next step.
+    this.setSpan((cur) => nextSpan(cur, view, want, cards));
+  }
 }
 
 export interface CategoryListingProps {
@@ -324,7 +451,7 @@ export function CategoryListing({
   // Set once an answer is held: a start-up again (the screen turned, the keyboard) loads nothing.
   const loaded = useRef(false);
 
-  const { view } = useShopListing({
+  const { view, page } = useShopListing({
     state,
     design,
     shell,
@@ -415,6 +542,12 @@ export function CategoryListing({
       listShown: () => state.containerOf(id)?.status === StateStatus.ready,
     },
   });
+  // The next page is asked for while the rows drawn ahead of the view still hold cards, so a
+  // quick thumb meets the next page's rows rather than the list's end and its spinner.
+  const reachEnd = page.reachEndController;
+  useLayoutEffect(() => {
+    if (reachEnd) reachEnd.reachEndDistance = AHEAD * ROW_ESTIMATE;
+  }, [reachEnd]);
   return view;
 }
 
