@@ -130,7 +130,7 @@ try {
     const t0 = near.ts;
     console.log(`-- ${it.target} click at ${(t0 / 1000).toFixed(0)} dur ${it.dur}`);
     for (const t of tasks.filter(
-      (x) => x.ts >= t0 - 20_000 && x.ts < t0 + it.dur * 1000 + 30_000 && (x.dur ?? 0) > 1500,
+      (x) => x.ts >= t0 - 200_000 && x.ts < t0 + it.dur * 1000 + 30_000 && (x.dur ?? 0) > 1500,
     )) {
       const inside = all.filter(
         (e) =>
