@@ -15,7 +15,7 @@ interface Interaction {
 }
 
 // Strings, so that the bundler's helpers stay out of the page.
-const observeInteractions = `(() => {
+export const observeInteractions = `(() => {
   window.__interactions = [];
   const describe = (n) => {
     if (!n || !n.tagName) return '';
@@ -57,7 +57,7 @@ const recipient: [label: string, value: string][] = [
  * outside its key table (Persian ones) as inserted text, which no key event (and no interaction)
  * comes with.
  */
-async function typeKeys(cdp: CDPSession, text: string): Promise<void> {
+export async function typeKeys(cdp: CDPSession, text: string): Promise<void> {
   for (const ch of text) {
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
@@ -65,7 +65,7 @@ async function typeKeys(cdp: CDPSession, text: string): Promise<void> {
   }
 }
 
-async function purchase(
+export async function purchase(
   page: Page,
   url: string,
   tap: (l: Locator) => Promise<void>,

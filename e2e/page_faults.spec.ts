@@ -31,11 +31,12 @@ test.describe('an app page whose chunk could not load', () => {
     page,
     context,
   }) => {
-    const home = await HomeGrid.open(page);
-    // No network for the page's own chunk while it opens (the press's early load and the page's).
+    // No network for the page's own chunk from the start (the load ahead in idle time, the press's
+    // early load and the page's).
     const chunk = /\/assets\/about_us_page-[^/]*\.js$/;
     const offline = (route: Route) => route.abort('internetdisconnected');
     await context.route(chunk, offline);
+    const home = await HomeGrid.open(page);
     await home.tapCard('درباره ما');
     await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
     await expect(page.locator('.nav-page')).toHaveCount(2);
@@ -58,10 +59,11 @@ test.describe('an app page whose chunk could not load', () => {
     page,
     context,
   }) => {
-    const home = await HomeGrid.open(page);
-    // No network for the page's own chunk, whoever asks for it (the press's early load or the page).
+    // No network for the page's own chunk, whoever asks for it (the load ahead in idle time, the
+    // press's early load or the page).
     const offline = (route: Route) => route.abort('internetdisconnected');
     await context.route(/\/assets\/about_us_page-[^/]*\.js$/, offline);
+    const home = await HomeGrid.open(page);
     await home.tapCard('درباره ما');
     await expect(page.getByRole('alert')).toContainText('خطا! لطفا دوباره تلاش کنید.');
     await page.goBack();

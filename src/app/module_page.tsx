@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Design } from '../core/design';
 import { useGlobalState } from '../core/global_state';
 import { afterDraw, useMrvPage } from '../core/page';
@@ -109,6 +110,25 @@ function WithController({
 }
 
 /**
+ * Runs `fn` as soon as the frame pending now is out: a message is taken ahead of the timers
+ * queued meanwhile, which hold a timeout back by a frame or more on a busy phone.
+ */
+function rightAfterDraw(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    afterDraw(fn);
+    return;
+  }
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      fn();
+    };
+    ch.port2.postMessage(null);
+  });
+}
+
+/**
  * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
  * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
  * once its chunk is there: a page that suspended would have its reveal held back a while. Even
@@ -135,9 +155,10 @@ function FrameFirst({
   useEffect(() => {
     if (loaded && framed) return;
     let live = true;
-    afterDraw(() => {
+    rightAfterDraw(() => {
       if (!live) return;
-      setFramed(true);
+      // Drawn in this task: a scheduled render would wait behind the tasks queued meanwhile.
+      flushSync(() => setFramed(true));
       // A failed load draws the page all the same, and its entry shows the error view.
       if (!loaded) void (Page.preload?.() ?? Promise.resolve()).then(() => live && setLoaded(true));
     });

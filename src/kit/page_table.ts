@@ -105,6 +105,8 @@ export interface PageRow<I, S extends readonly Segment[], C = never> {
   readonly freshDesign?: true;
   /** Whether the instance reads the page's `maybe` segments; when not, the page gets none of them. */
   readonly readsSegments?: (instance: I) => boolean;
+  /** The page's code is fetched when it opens, never ahead of it in idle time (a large library). */
+  readonly onlyWhenOpened?: true;
 }
 
 /** One module kind's pages: their links, default skeletons, controllers and loaders. */
@@ -130,6 +132,7 @@ export interface AnyPageRow {
   readonly load: (() => Promise<{ default: ComponentType<never> }>) | StandIn;
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
+  readonly onlyWhenOpened?: true;
 }
 
 export type AnyControllerRow =

@@ -20,5 +20,5 @@ export const pageTable = definePageTable<PdfBookInstance, typeof links, typeof c
   skeletons: pdfBookSkeletons,
   controllers,
   // The page brings the PDF library with it.
-  pages: { main: { load: () => import('./pdf_book_page'), freshDesign: true } },
+  pages: { main: { load: () => import('./pdf_book_page'), freshDesign: true, onlyWhenOpened: true } },
 });

@@ -125,9 +125,11 @@ export function RefreshIndicator({
     };
   }, [scroller]);
 
-  const height = scroller.current?.clientHeight ?? 600;
-  const arm = armDistance(height);
   const shown = mode !== 'idle';
+  // Read only while the indicator shows: a read in every render lays the page out in the middle
+  // of React's work, before it is even drawn.
+  const height = shown ? (scroller.current?.clientHeight ?? 600) : 600;
+  const arm = armDistance(height);
   const top = mode === 'refresh' ? displacement : Math.min(pull, arm * 1.5) * followShare;
   const sweep = mode === 'refresh' ? undefined : Math.min(1, pull / arm);
   return (

@@ -1,0 +1,215 @@
+// Where one tap's time goes: `npx tsx bench/tap_trace.ts <built dir> <card index>...` taps home
+// cards (or, with TAP_MENU=1, side-menu entries) at 4x CPU and prints the main thread's tasks from
+// finger down to the page's content, with what each task ran, and the script's own time by function.
+import type { CDPSession, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../demo-backend/server';
+import { serveBuild } from './serve';
+import { menuEntries, homeCards, tapOn, settle, throttle } from './startup';
+import { chromiumPath, phoneContext, skipIntro } from './support';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    name?: string;
+    data?: { url?: string; functionName?: string; type?: string; frame?: string };
+    beginData?: { url?: string };
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+const dir = process.argv[2];
+const indices = process.argv.slice(3).map(Number);
+const targets = process.env.TAP_MENU ? menuEntries : homeCards;
+
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
+
+/** Self time by function of the samples in [from, to). */
+function selfIn(profile: Profile, from: number, to: number, n: number): string {
+  const byId = new Map(profile.nodes.map((x) => [x.id, x]));
+  const parent = new Map<number, number>();
+  for (const x of profile.nodes) for (const c of x.children ?? []) parent.set(c, x.id);
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i] ?? 0;
+    if (t < from || t >= to) continue;
+    let node = byId.get(profile.samples[i]);
+    // Components: the nearest caller that is named like one.
+    let comp = '';
+    for (let id: number | undefined = node?.id; id !== undefined; id = parent.get(id)) {
+      const fn = byId.get(id)!.callFrame.functionName;
+      if (/^[A-Z]/.test(fn)) {
+        comp = fn;
+        break;
+      }
+    }
+    if (!node) continue;
+    const f = node.callFrame;
+    if (/^\((idle|program)\)$/.test(f.functionName)) continue;
+    const key = `${f.functionName || '(anon)'}${comp ? ` <${comp}>` : ''} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    void node;
+    node = undefined;
+  }
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${v.toFixed(1)} ${k}`)
+    .join('\n        ');
+}
+
+function summarise(events: TraceEvent[], down: number, profile?: Profile) {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return;
+  const xs = events
+    .filter(
+      (e) =>
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        (e.ph === 'X' || e.ph === 'I' || e.ph === 'R' || e.ph === 'n'),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const tasks = xs.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const rel = (ts: number) => ((ts - down) / 1000).toFixed(1);
+  for (const t of tasks) {
+    const end = t.ts + (t.dur ?? 0);
+    if ((t.dur ?? 0) < 1500) continue;
+    const inside = xs.filter(
+      (e) => e.ts >= t.ts && e.ts < end && e !== t && e.ph === 'X' && (e.dur ?? 0) > 800,
+    );
+    const what = inside
+      .filter((e) =>
+        /^(EventDispatch|TimerFire|FireAnimationFrame|EvaluateScript|v8\.compileModule|v8\.evaluateModule|FunctionCall|Layout|UpdateLayoutTree|Paint|PrePaint|Commit|Layerize|MajorGC|MinorGC|V8\.GC|ParseAuthorStyleSheet|HitTest|RunMicrotasks|ScheduleStyleRecalculation|IntersectionObserverController::computeIntersections|v8\.produceModuleCache|v8\.parseOnBackground|CpuProfiler::StartProfiling|ResourceReceivedData)/.test(
+          e.name,
+        ),
+      )
+      .map((e) => {
+        const d = e.args?.data;
+        const extra = d?.type ?? (d?.url ? d.url.replace(/^.*\//, '') : '') ?? d?.functionName ?? '';
+        return `${e.name}${extra ? `(${extra})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
+      });
+    console.log(`   ${rel(t.ts)} +${((t.dur ?? 0) / 1000).toFixed(1)}: ${what.join(', ')}`);
+    if (profile && (t.dur ?? 0) > 15000)
+      console.log(`        ${selfIn(profile, t.ts, end, Number(process.env.TAP_TOP ?? 12))}`);
+  }
+  const nets = events.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish');
+  const sent = nets.filter((e) => e.name === 'ResourceSendRequest');
+  for (const e of sent) {
+    const url = (e.args?.data as { url?: string } | undefined)?.url ?? '';
+    console.log(`   request at ${rel(e.ts)}: ${url.replace(/^https?:\/\/[^/]+/, '')}`);
+  }
+  if (sent.length) {
+    console.log(
+      `   requests: ${sent.length}, first at ${rel(sent[0].ts)}, last sent ${rel(sent[sent.length - 1].ts)}, last finished ${rel(Math.max(...nets.filter((e) => e.name === 'ResourceFinish').map((e) => e.ts)))}`,
+    );
+  }
+  const marks = xs
+    .filter((e) => e.ph === 'R' || e.ph === 'I' || e.ph === 'n')
+    .filter((e) => /^tap:/.test(e.name));
+  for (const m of marks) console.log(`   mark ${m.name} at ${rel(m.ts)}`);
+  if (profile) {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<string, number>();
+    for (let i = 0; i < profile.samples.length; i++) {
+      const n = byId.get(profile.samples[i]);
+      if (!n) continue;
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
+    const top = [...self.entries()]
+      .filter(([k]) => !/^\(idle\)|^\(program\)/.test(k))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25);
+    console.log('   script self time (ms, wall at 4x):');
+    for (const [k, v] of top) console.log(`     ${v.toFixed(1).padStart(6)} ${k}`);
+  }
+}
+
+const backend = await startDemoServer({ quiet: true });
+const host = await serveBuild(dir, backend.url);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
+  await context.addInitScript(skipIntro);
+  const page: Page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await page.goto(`${host.url}/`, { waitUntil: 'load' });
+  await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
+  await throttle(cdp, false);
+  await page.waitForTimeout(1500);
+  for (const i of indices) {
+    await targets.show?.(page);
+    const cell = targets.items(page).nth(i);
+    const title = (await cell.innerText()).split('\n').pop();
+    await page.evaluate(() => {
+      addEventListener('pointerdown', (e) => performance.mark('tap:down', { startTime: e.timeStamp }), {
+        capture: true,
+        once: true,
+      });
+      addEventListener('click', (e) => performance.mark('tap:click', { startTime: e.timeStamp }), {
+        capture: true,
+        once: true,
+      });
+    });
+    await cell.scrollIntoViewIfNeeded();
+    await settle(page);
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+        '__metadata',
+        'loading',
+      ],
+    });
+    if (process.env.TAP_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await tapOn(page, cdp, cell);
+    await page.waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('.nav-page');
+        const p = pages[pages.length - 1];
+        return pages.length > 1 && !p.querySelector('.mrv-page-frame');
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    await settle(page);
+    const profile = process.env.TAP_PROFILE
+      ? ((await cdp.send('Profiler.stop')).profile as unknown as Profile)
+      : undefined;
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const down = trace.traceEvents.find(
+      (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
+    );
+    console.log(`== ${i} ${title}`);
+    summarise(trace.traceEvents, down?.ts ?? 0, profile);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+    await page.waitForTimeout(500);
+  }
+} finally {
+  await browser.close();
+  await host.close();
+  await backend.close();
+}
