@@ -7,22 +7,7 @@ import { serveBuild } from './serve';
 import { observeInteractions, purchase, typeKeys } from './purchase';
 import { tapOn, throttle } from './startup';
 import { chromiumPath, phoneContext, skipIntro } from './support';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string; url?: string } };
-}
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
+import type { Profile, TraceEvent } from './trace';
 
 const dir = process.argv[2];
 const backend = await startDemoServer({ quiet: true });

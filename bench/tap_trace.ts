@@ -7,32 +7,11 @@ import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
 import { menuEntries, homeCards, tapOn, settle, throttle } from './startup';
 import { chromiumPath, phoneContext, skipIntro } from './support';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    name?: string;
-    data?: { url?: string; functionName?: string; type?: string; frame?: string };
-    beginData?: { url?: string };
-  };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
+import type { Profile, TraceEvent } from './trace';
 
 const dir = process.argv[2];
 const indices = process.argv.slice(3).map(Number);
 const targets = process.env.TAP_MENU ? menuEntries : homeCards;
-
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
 
 /** Self time by function of the samples in [from, to). */
 function selfIn(profile: Profile, from: number, to: number, n: number): string {

@@ -2,15 +2,28 @@
 // (less the events inside it), summed by kind. `BENCH_PROFILE=1` prints it for the scroll.
 import type { Browser, Page } from '@playwright/test';
 
-interface TraceEvent {
+/** A Chromium trace event, as far as the bench's readers use it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string } };
+  args?: {
+    name?: string;
+    data?: { url?: string; functionName?: string; type?: string; frame?: string };
+    beginData?: { url?: string };
+  };
 }
+
+/** A CPU profile's node and the profile (`Profiler.stop`). */
+export interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number };
+  children?: number[];
+}
+export type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
 
 /** Trace event names to what a reader knows them as. */
 const kinds: [RegExp, string][] = [
