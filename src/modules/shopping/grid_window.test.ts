@@ -15,12 +15,12 @@ function settle(from: Span, view: Span, want: Span, cards: number): Span[] {
 describe('the cards a long grid draws', () => {
   it.each<[string, Span, Span, Span, number, Span]>([
     [
-      'grows one card ahead of what is drawn',
+      'grows one row ahead of what is drawn',
       { start: 0, end: 8 },
       { start: 0, end: 6 },
       { start: 0, end: 20 },
       20,
-      { start: 0, end: 9 },
+      { start: 0, end: 10 },
     ],
     [
       'draws the rows in view at once',
@@ -28,7 +28,7 @@ describe('the cards a long grid draws', () => {
       { start: 6, end: 14 },
       { start: 0, end: 28 },
       40,
-      { start: 0, end: 15 },
+      { start: 0, end: 16 },
     ],
     [
       'after a jump, draws only the rows in view',
@@ -36,7 +36,7 @@ describe('the cards a long grid draws', () => {
       { start: 80, end: 88 },
       { start: 74, end: 102 },
       120,
-      { start: 80, end: 89 },
+      { start: 80, end: 90 },
     ],
     [
       'adds a row behind once the rows ahead are drawn',
@@ -60,20 +60,28 @@ describe('the cards a long grid draws', () => {
       { start: 0, end: 8 },
       { start: 0, end: 20 },
       20,
-      { start: 0, end: 9 },
+      { start: 0, end: 10 },
+    ],
+    [
+      'draws the last card of an odd list as a row of its own',
+      { start: 0, end: 18 },
+      { start: 12, end: 18 },
+      { start: 6, end: 19 },
+      19,
+      { start: 4, end: 19 },
     ],
   ])('%s', (_, cur, view, want, cards, next) => {
     expect(nextSpan(cur, view, want, cards)).toEqual(next);
   });
 
-  it('reaches what it wants a card at a time, then keeps the same span so nothing is drawn again', () => {
+  it('reaches what it wants a row at a time, then keeps the same span so nothing is drawn again', () => {
     const view = { start: 4, end: 10 };
     const want = { start: 0, end: 24 };
     const steps = settle({ start: 4, end: 10 }, view, want, 40);
     expect(steps.at(-1)).toEqual(want);
     for (let i = 1; i < steps.length; i++) {
       const added = steps[i].end - steps[i - 1].end + (steps[i - 1].start - steps[i].start);
-      // A card ahead, or a row behind: never a page at once.
+      // A row ahead or behind: never a page at once.
       expect(added).toBeLessThanOrEqual(2);
     }
     expect(nextSpan(steps.at(-1)!, view, want, 40)).toBe(steps.at(-1));

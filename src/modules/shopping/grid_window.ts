@@ -10,8 +10,8 @@ export interface Span {
 }
 
 /**
- * The next cards to draw: the rows in view at once, then one more card ahead (or a row behind)
- * at each step, so that no frame lays out and paints a page of cards at a time; rows far from the
+ * The next cards to draw: the rows in view at once, then one more row ahead (or behind) at each
+ * step, so that no frame lays out and paints a page of cards at a time; rows far from the
  * view are let go. `view` and `want` are whole rows, counted in cards.
  */
 export function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span {
@@ -21,7 +21,7 @@ export function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span
   if (view.end <= start || view.start >= end) ({ start, end } = view);
   start = Math.min(start, view.start);
   end = Math.max(end, view.end);
-  if (end < want.end) end += 1;
+  if (end < want.end) end = Math.min(want.end, end - (end % COLUMNS) + COLUMNS);
   else if (start > want.start) start -= COLUMNS;
   if (start < want.start - SLACK * COLUMNS) start = Math.min(want.start, start + 2 * COLUMNS);
   if (end > want.end + SLACK * COLUMNS) end = Math.max(want.end, end - 2 * COLUMNS);
