@@ -7,7 +7,7 @@ import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
 import { menuEntries, homeCards, tapOn, settle, throttle } from './startup';
 import { chromiumPath, phoneContext, skipIntro } from './support';
-import type { Profile, TraceEvent } from './trace';
+import { TRACE_CATEGORIES, type Profile, type TraceEvent } from './trace';
 
 const dir = process.argv[2];
 const indices = process.argv.slice(3).map(Number);
@@ -148,16 +148,7 @@ try {
     });
     await cell.scrollIntoViewIfNeeded();
     await settle(page);
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'blink.user_timing',
-        '__metadata',
-        'loading',
-      ],
-    });
+    await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'loading'] });
     if (process.env.TAP_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

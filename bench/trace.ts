@@ -90,17 +90,18 @@ export function mainThreadBreakdown(events: TraceEvent[]): {
   return { span, byKind, byName, byFile };
 }
 
+/** What the bench's traces record: the main thread's tasks, script, marks and thread names. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'blink.user_timing',
+  '__metadata',
+];
+
 /** Traces `page` for `ms` while it works, then prints where its main thread's time went. */
 export async function traceWhile(browser: Browser, page: Page, ms: number, label: string): Promise<void> {
-  await browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8',
-      'blink.user_timing',
-      '__metadata',
-    ],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.waitForTimeout(ms);
   const buffer = await browser.stopTracing();
   const trace = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
