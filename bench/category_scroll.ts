@@ -66,11 +66,14 @@ const scrollToEnd = (label: string) => `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-/** The app: the shop from the home grid, then the category from the shop's home. */
+/**
+ * The app: the shop from the home grid, then the category from the shop's home, each a finger's
+ * tap: a mouse's click would leave a pointer over the list, hovering card after card as it scrolls.
+ */
 async function openApp(page: Page, url: string): Promise<string> {
   await page.goto(url, { waitUntil: 'load' });
-  await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP }).click();
-  await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).click();
+  await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP }).tap();
+  await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).tap();
   // The first page in: the grid draws only the cards near the view, each telling the list's length.
   await page
     .getByRole('list', { name: CATEGORY, exact: true })

@@ -173,10 +173,19 @@ test.describe('home grid', () => {
         .toBe(true);
       const painted = await picture.elementHandle();
       const caption = await page.locator('.home-shell .mrv-home-card-caption').first().elementHandle();
+      // The cards' icons wait behind the slideshow's picture, and come with the app.
+      const icons = page.locator('.mrv-home-card img');
+      await expect(icons).toHaveCount(24);
+      await expect(page.locator('.home-shell .mrv-home-card img[src]')).toHaveCount(0);
       release();
       const home = new HomeGrid(page);
       await expect(home.grid).toBeVisible();
       await expect(page.locator('.home-shell')).toHaveCount(0);
+      await expect
+        .poll(() =>
+          icons.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete && i.naturalWidth > 0)),
+        )
+        .toBe(true);
       const kept = await page.evaluate(
         ([img, cap]) =>
           img === document.querySelector('.mrv-carousel-page[data-item="0"] img') &&

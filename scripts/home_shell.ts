@@ -5,6 +5,7 @@
 // the styles, and the screen's own metrics are read once the page is taken over.
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
+import { HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
 
 const phone = { width: 390, height: 844 };
 
@@ -51,6 +52,19 @@ export function withoutPreloads(html: string): string {
 }
 
 /**
+ * Holds back every picture of the markup but the one announced as its largest paint: on a slow
+ * network the cards' icons and the slideshow's next slides would share the line with it, and it is
+ * what a person looks at first. The entry script gives them their addresses once it is on screen.
+ */
+export function withPicturesHeld(html: string): string {
+  return html.replace(/<img\b[^>]*>/g, (tag) =>
+    /\sfetchpriority="high"/i.test(tag)
+      ? tag
+      : tag.replace(/\ssrc="/i, ` ${HELD_SRC}="`).replace(/\ssrcset="/i, ` ${HELD_SRCSET}="`),
+  );
+}
+
+/**
  * Writes the shell into the built index.html's root, inert and hidden from assistive technology
  * until the script takes it over (nothing on it answers before), with the first-run check allowed
  * by its hash.
@@ -63,7 +77,7 @@ export function homeShellPlugin(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
-        const shell = withoutPreloads(await renderHomeShell());
+        const shell = withPicturesHeld(withoutPreloads(await renderHomeShell()));
         const hash = createHash('sha256').update(firstRunCheck).digest('base64');
         const withCsp = html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
         if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");

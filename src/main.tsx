@@ -1,4 +1,5 @@
 import './styles/global.css';
+import { releaseHeldPictures } from './app/shell_pictures';
 
 /**
  * The page index.html painted (the home grid, for a profile that has seen the intro) is what a
@@ -19,11 +20,39 @@ function firstPicturePainted(): Promise<void> {
         picture.addEventListener('error', () => done(), { once: true });
         setTimeout(done, 3000);
       });
-  // The task after the frame that drew it.
-  return loaded.then(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  return loaded.then(() => onScreen(picture));
+}
+
+/**
+ * Once `picture` is on the screen: the browser's report of the largest paint naming it, which
+ * comes once the frame is shown; without that report, the task after the frame that drew it.
+ */
+function onScreen(picture: HTMLImageElement): Promise<void> {
+  const afterFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  )
+    return afterFrame();
+  return new Promise<void>((done) => {
+    const seen = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === picture))
+        return;
+      seen.disconnect();
+      done();
+    });
+    seen.observe({ type: 'largest-contentful-paint', buffered: true });
+    // The report comes a frame or so after the paint; a larger paint may have come first.
+    void afterFrame().then(() => setTimeout(done, 150));
+  });
 }
 
 void firstPicturePainted()
-  .then(() => import('./start'))
+  .then(() => {
+    // The painted page's other pictures, held back behind its largest one.
+    const root = document.getElementById('root');
+    if (root) releaseHeldPictures(root);
+    return import('./start');
+  })
   .then((app) => app.start())
   .catch((e: unknown) => console.error('start-up failed', e));

@@ -2,11 +2,12 @@ import { act } from '@testing-library/react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawFirstPage } from '../../scripts/home_shell_draw';
-import { withoutPreloads } from '../../scripts/home_shell';
+import { withoutPreloads, withPicturesHeld } from '../../scripts/home_shell';
 import { browserPreferences, memoryPreferences, preferences } from '../platform/preferences';
 import { INTRO_SLIDER_PREF } from './intro_switch';
 import { AppRoot, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
+import { releaseHeldPictures } from './shell_pictures';
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -27,7 +28,7 @@ async function paintedRoot(): Promise<HTMLElement> {
   const el = document.createElement('div');
   el.id = 'root';
   // Written as markup, as the build writes it into index.html.
-  el.innerHTML = withoutPreloads(await drawFirstPage());
+  el.innerHTML = withPicturesHeld(withoutPreloads(await drawFirstPage()));
   document.body.append(el);
   return el;
 }
@@ -43,6 +44,13 @@ describe('the painted home grid, taken over by the app', () => {
       const cards = [...el.querySelectorAll('.mrv-home-card-caption')];
       expect(painted.getAttribute('src')).toBe('/assets/jgjfdfifgd.webp');
       expect(cards).toHaveLength(24);
+      // The largest picture alone is asked for until it is on the screen; then the others.
+      const icons = [...el.querySelectorAll<HTMLImageElement>('.mrv-home-card img')];
+      expect(icons).toHaveLength(24);
+      expect(el.querySelectorAll('img[src]')).toHaveLength(1);
+      releaseHeldPictures(el);
+      expect(icons.every((i) => i.getAttribute('src') && i.srcset)).toBe(true);
+      expect(el.innerHTML).not.toContain('data-held');
       // Nothing in the markup depends on the phone the build drew it for.
       expect(el.innerHTML).not.toMatch(/\b390px|\b844px/);
 

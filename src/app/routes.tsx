@@ -86,10 +86,11 @@ export function pagesToWarm(): PreloadableComponent<Record<string, unknown>>[] {
  */
 function warmPages(pages: readonly PreloadableComponent<Record<string, unknown>>[]): void {
   // A chunk is evaluated when it comes, whatever the app then does: none is asked for while the
-  // user is at it (a tap, typing), nor while the page a tap opened is still drawing itself.
+  // user is at it (a tap, typing, a list scrolling), nor while the page a tap opened is still
+  // drawing itself.
   let lastInput = -Infinity;
   const noteInput = () => void (lastInput = performance.now());
-  const inputs = ['pointerdown', 'keydown'] as const;
+  const inputs = ['pointerdown', 'keydown', 'scroll'] as const;
   for (const type of inputs) addEventListener(type, noteInput, { capture: true, passive: true });
   let i = 0;
   const next = () => {
@@ -110,7 +111,7 @@ function warmPages(pages: readonly PreloadableComponent<Record<string, unknown>>
   next();
 }
 
-/** How long after a tap or a key the pages' code is left alone. */
+/** How long after a tap, a key or a scroll the pages' code is left alone. */
 const QUIET_AFTER_INPUT_MS = 1500;
 /** The idle time a page's fetch asks for: starting one costs a few milliseconds on a slow phone. */
 const MIN_IDLE_MS = 10;

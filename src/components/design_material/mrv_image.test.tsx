@@ -28,7 +28,10 @@ describe('images', () => {
     expect(container.querySelector(`img[src="/${noImageAsset}"]`)).not.toBeNull();
     fireEvent.load(container.querySelector('img[src="https://x.test/a.png"]')!);
     expect(box.dataset.state).toBe('loaded');
-    expect(container.querySelector(`img[src="/${noImageAsset}"]`)).toBeNull();
+    // The stand-in stays, hidden by the loaded state, and a later render keeps that state.
+    rerender(<MrvImageNetwork source="https://x.test/a.png" width={90} height={60} />);
+    expect(box.dataset.state).toBe('loaded');
+    expect(box.style.width).toBe('90px');
 
     rerender(<MrvImageNetwork source="https://x.test/b.png" width={80} height={60} />);
     const next = container.firstElementChild as HTMLElement;

@@ -106,13 +106,27 @@ export function MrvImageAssets(props: MrvImageAssetsProps) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * A loaded picture covers its stand-in. Marked on the element itself: a list of cards whose
+ * pictures come in one by one would otherwise draw each card again as its picture lands. React
+ * keeps its own value, unchanged, so no later render writes it back.
+ */
+function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  const box = e.currentTarget.parentElement;
+  if (box) box.dataset.state = 'loaded';
+}
+
 function NetworkPicture(props: MrvImageProps & { source: string }) {
   const [state, setState] = useState<LoadState>('loading');
   return (
     <span className="mrv-image mrv-image-network" data-state={state} style={boxStyle(props)}>
-      {state !== 'loaded' && (
-        <img className="mrv-image-fill" src={assetUrl(noImageAsset)} alt="" aria-hidden draggable={false} />
-      )}
+      <img
+        className="mrv-image-fill mrv-image-stand-in"
+        src={assetUrl(noImageAsset)}
+        alt=""
+        aria-hidden
+        draggable={false}
+      />
       {state !== 'failed' && (
         <img
           className="mrv-image-fill mrv-image-remote"
@@ -120,7 +134,7 @@ function NetworkPicture(props: MrvImageProps & { source: string }) {
           alt={props.alt ?? ''}
           draggable={false}
           decoding="async"
-          onLoad={() => setState('loaded')}
+          onLoad={showLoaded}
           onError={() => setState('failed')}
         />
       )}

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollParentOf } from '../../core/page/paging';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
@@ -232,6 +232,7 @@ function ProductCells({
   const [span, setSpan] = useState<Span>(() => ({ start: 0, end: Math.min(cards, FIRST_ROWS * COLUMNS) }));
   const [grid] = useState(() => new RowWindow());
   grid.cards = cards;
+  grid.span = span;
   grid.setSpan = setSpan;
   const end = Math.min(span.end, cards);
   const start = Math.min(span.start, end);
@@ -310,7 +311,9 @@ const GridRow = memo(function GridRow({
  */
 class RowWindow {
   cards = 0;
-  setSpan: (f: (s: Span) => Span) => void = () => {};
+  /** What the grid last drew. */
+  span: Span = { start: 0, end: 0 };
+  setSpan: (s: Span) => void = () => {};
   private readonly heights: number[] = [];
   private scroller: HTMLElement | null = null;
   private listTop = 0;
@@ -403,8 +406,16 @@ class RowWindow {
     });
     const view = inCards(first, Math.min(rows, last));
     const want = inCards(Math.max(0, first - BEHIND), Math.min(rows, last + AHEAD));
-    // The update renders in a task of its own; its layout effect asks for the next step.
-    this.setSpan((cur) => nextSpan(cur, view, want, cards));
+    // A view that needs no other rows renders nothing. An update renders in a task of its own;
+    // its layout effect asks for the next step.
+    const cur = this.span;
+    const next = nextSpan(cur, view, want, cards);
+    if (next === cur) return;
+    this.span = next;
+    // Rows the view lacks are drawn at once; rows ahead of it, or let go behind it, in slices
+    // that leave the frames their time.
+    if (view.start < cur.start || view.end > cur.end) this.setSpan(next);
+    else startTransition(() => this.setSpan(next));
   }
 }
 
