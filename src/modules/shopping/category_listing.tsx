@@ -1,4 +1,4 @@
-import { memo, startTransition, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollParentOf } from '../../core/page/paging';
 import { StateStatus } from '../../core/state_man';
 import { modulePrefix } from '../../kit/links';
@@ -408,14 +408,8 @@ class RowWindow {
     const want = inCards(Math.max(0, first - BEHIND), Math.min(rows, last + AHEAD));
     // A view that needs no other rows renders nothing. An update renders in a task of its own;
     // its layout effect asks for the next step.
-    const cur = this.span;
-    const next = nextSpan(cur, view, want, cards);
-    if (next === cur) return;
-    this.span = next;
-    // Rows the view lacks are drawn at once; rows ahead of it, or let go behind it, in slices
-    // that leave the frames their time.
-    if (view.start < cur.start || view.end > cur.end) this.setSpan(next);
-    else startTransition(() => this.setSpan(next));
+    const next = nextSpan(this.span, view, want, cards);
+    if (next !== this.span) this.setSpan((this.span = next));
   }
 }
 
