@@ -237,7 +237,7 @@ test.describe('a purchase', () => {
     await expect(success.done).toBeVisible();
     await success.shell.expectDepth(1);
     await expect(success.bar.getByRole('button')).toHaveCount(0);
-    const picture = success.shell.top.locator('img');
+    const picture = success.shell.top.locator('img:not([aria-hidden="true"])');
     await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(amounts).toHaveLength(1);
 
