@@ -34,12 +34,14 @@ function onScreen(picture: HTMLImageElement): Promise<void> {
     !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
   )
     return afterFrame();
-  return new Promise<void>((done) => {
-    const seen = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === picture))
-        return;
+  return new Promise<void>((resolve) => {
+    const done = () => {
       seen.disconnect();
-      done();
+      resolve();
+    };
+    const seen = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === picture))
+        done();
     });
     seen.observe({ type: 'largest-contentful-paint', buffered: true });
     // The report comes a frame or so after the paint; a larger paint may have come first.

@@ -104,7 +104,8 @@ export function MrvImageAssets(props: MrvImageAssetsProps) {
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** What React draws; "loaded" is set on the element itself (`showLoaded`). */
+type LoadState = 'loading' | 'failed';
 
 /**
  * A loaded picture covers its stand-in. Marked on the element itself: a list of cards whose

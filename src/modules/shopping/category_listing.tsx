@@ -311,7 +311,7 @@ const GridRow = memo(function GridRow({
  */
 class RowWindow {
   cards = 0;
-  /** What the grid last drew. */
+  /** The rows the grid drew or was last asked to draw. */
   span: Span = { start: 0, end: 0 };
   setSpan: (s: Span) => void = () => {};
   private readonly heights: number[] = [];
