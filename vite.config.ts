@@ -50,7 +50,9 @@ function preloadFirstFont(): Plugin {
 
 /**
  * The app's own styles as the page's: the page index.html paints is drawn by the app's components,
- * and is painted before the app's script (which would bring them) is asked for.
+ * and is painted before the app's script (which would bring them) is asked for. They stand in the
+ * page itself, so the first paint waits for no stylesheet's round trip. Each file's link stays,
+ * disabled (never fetched): the script's loader finds it and does not load the file again.
  */
 function firstPageStyles(): Plugin {
   let base = '/';
@@ -64,7 +66,7 @@ function firstPageStyles(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk) return [];
+        if (!bundle || !ctx.chunk) return html;
         const css = new Set<string>();
         const seen = new Set<string>([ctx.chunk.fileName]);
         // A chunk's imports' styles before its own, as the chunk itself would load them.
@@ -79,13 +81,30 @@ function firstPageStyles(): Plugin {
           const c = bundle[f];
           if (c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx')) visit(f);
         }
-        // What the page links already (the entry's own styles).
-        for (const f of css) if (html.includes(`"${base}${f}"`)) css.delete(f);
-        return [...css].map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: '', href: base + href },
-          injectTo: 'head' as const,
-        }));
+        const inline = (file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`no built stylesheet ${file}`);
+          const text =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          if (/<\/style/i.test(text)) throw new Error(`${file} cannot stand in a style element`);
+          return `<style>${text.trim()}</style><link rel="stylesheet" crossorigin href="${base}${file}" disabled>`;
+        };
+        // The entry's own styles, linked by Vite, first; then the app's, in the order it loads them.
+        let entryLinked = false;
+        let out = html.replace(
+          /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
+          (link, href: string) => {
+            if (!href.startsWith(base)) return link;
+            const file = href.slice(base.length);
+            css.delete(file);
+            entryLinked = true;
+            return inline(file);
+          },
+        );
+        if (!entryLinked && css.size === 0) return out;
+        const rest = [...css].map(inline).join('');
+        out = out.replace('</head>', `${rest}</head>`);
+        return out;
       },
     },
   };

@@ -1,6 +1,8 @@
 // Lighthouse 12's mobile run (its default config: simulated slow 4G, 4x CPU) on the home grid
 // and on a product page opened by its link, each beside the bare React page in the same run.
 // Every run gets a fresh Chromium (a fresh profile, so a cold cache); the runs alternate.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { defaultConfig } from 'lighthouse';
@@ -145,6 +147,11 @@ async function runOnce(url: string, seenIntro: boolean): Promise<LighthouseRun> 
     );
     const lhr = result?.lhr as Lhr | undefined;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (process.env.BENCH_LHR_DIR) {
+      await mkdir(process.env.BENCH_LHR_DIR, { recursive: true });
+      const name = `${new URL(url).port}-${Date.now()}.json`;
+      await writeFile(join(process.env.BENCH_LHR_DIR, name), JSON.stringify(lhr));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
     const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN);
     return {

@@ -128,10 +128,18 @@ test.describe('home grid', () => {
     // Nothing on the picture answers before the app is there.
     const home = new HomeGrid(page);
     await expect(home.grid).toHaveCount(0);
+    // The first page's styles stand in the page: none is fetched, before the app or with it.
+    const sheets: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('.css') && sheets.push(new URL(r.url()).pathname)));
     await page.unroute(/\.js$/);
     await page.reload();
     await expect(home.grid).toBeVisible();
     await expect(shell).toHaveCount(0);
+    const inPage = await page
+      .locator('link[rel="stylesheet"][disabled]')
+      .evaluateAll((all) => all.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(inPage.length).toBeGreaterThan(0);
+    expect(sheets.filter((s) => inPage.includes(s))).toEqual([]);
   });
 
   for (const [how, answer] of [
