@@ -4,7 +4,7 @@
 // name>", "client": "<id>"} refuses the next request for a matching file under /assets/ once, and
 // only from the browser whose "e2e-client" cookie holds that id, so parallel workers never see
 // each other's refusals.
-import { createServer, request, type IncomingMessage } from 'node:http';
+import { Agent, createServer, request, type IncomingMessage } from 'node:http';
 import { startDemoServer } from '../demo-backend/server';
 
 interface Refusal {
@@ -41,6 +41,10 @@ function refusalFor(req: IncomingMessage, pathname: string): boolean {
 const backend = await startDemoServer({ port: 0, staticDir: process.env.STATIC_DIR ?? 'dist', quiet: true });
 const backendUrl = new URL(backend.url);
 
+// Each request upstream on a connection of its own: a kept one the backend closes as it idles can
+// break off the next request sent on it.
+const upstreamAgent = new Agent({ keepAlive: false });
+
 const front = createServer((req, res) => {
   void (async () => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -65,6 +69,7 @@ const front = createServer((req, res) => {
         method: req.method,
         path: req.url,
         headers: req.headers,
+        agent: upstreamAgent,
       },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -84,6 +89,11 @@ const front = createServer((req, res) => {
     res.end();
   });
 });
+
+// Kept connections outlive the clients' own idle limits: a connection closed here as a test sends
+// its next request on it breaks that request off ("socket hang up").
+front.keepAliveTimeout = 120_000;
+front.headersTimeout = 125_000;
 
 const port = Number(process.env.PORT ?? 0);
 await new Promise<void>((r) => front.listen(port, '127.0.0.1', r));

@@ -3,6 +3,7 @@ import type { Argb, CornerRadii, DesignAlignmentOptions, EdgeInsets, TextAlign }
 import { clampStyle, insetsCss, standardElevation, surfaceStyle, textStyle } from './styles';
 import './design_material.css';
 import './cards.css';
+import { useStyleClass } from './style_classes';
 
 export type Clip = 'none' | 'hardEdge' | 'antiAlias';
 export type Alignment = Pick<DesignAlignmentOptions, 'textAlign'>;
@@ -41,25 +42,29 @@ export function CardFrame({
   label?: string;
   children: ReactNode;
 }) {
+  const styled = useStyleClass(
+    `mrv-card mrv-surface${clip !== 'none' ? ' mrv-clip' : ''}${className ? ` ${className}` : ''}`,
+    {
+      ...surfaceStyle(
+        {
+          fill: fill ?? look.backgroundColor ?? defaultCardColor,
+          elevation: look.elevation,
+          radius: look.borderRadius,
+          borderColor: look.borderColor,
+          borderWidth: look.borderWidth,
+        },
+        standardElevation.card,
+      ),
+      margin: insetsCss(margin ?? 0),
+      ...style,
+    },
+  );
   return (
     <div
-      className={`mrv-card mrv-surface${clip !== 'none' ? ' mrv-clip' : ''}${className ? ` ${className}` : ''}`}
+      className={styled.className}
       aria-label={label}
       role={label ? 'group' : undefined}
-      style={{
-        ...surfaceStyle(
-          {
-            fill: fill ?? look.backgroundColor ?? defaultCardColor,
-            elevation: look.elevation,
-            radius: look.borderRadius,
-            borderColor: look.borderColor,
-            borderWidth: look.borderWidth,
-          },
-          standardElevation.card,
-        ),
-        margin: insetsCss(margin ?? 0),
-        ...style,
-      }}
+      style={styled.style}
     >
       {children}
     </div>
@@ -86,12 +91,13 @@ export function CardText({
   className?: string;
   children: ReactNode;
 }) {
+  const styled = useStyleClass(`mrv-text${className ? ` ${className}` : ''}`, {
+    ...textStyle(color, size, { align }),
+    ...(lines ? clampStyle(lines) : undefined),
+    ...style,
+  });
   return (
-    <span
-      className={`mrv-text${className ? ` ${className}` : ''}`}
-      dir={dir}
-      style={{ ...textStyle(color, size, { align }), ...(lines ? clampStyle(lines) : undefined), ...style }}
-    >
+    <span className={styled.className} dir={dir} style={styled.style}>
       {children}
     </span>
   );

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss, type Argb, type CornerRadii } from '../../core/design';
 import { radiusCss } from './styles';
+import { useStyleClass } from './style_classes';
 import './ink_well.css';
 
 export interface InkWrapperProps {
@@ -73,30 +74,28 @@ export function InkWrapper({
     }
   };
 
+  const styled = useStyleClass(
+    `mrv-ink${enabled ? ' mrv-ink-enabled' : ''}${className ? ` ${className}` : ''}`,
+    {
+      ...style,
+      ['--mrv-ink-highlight' as string]: argbToCss(highlightColor ?? defaultHighlight),
+      ['--mrv-ink-splash' as string]: argbToCss(splashColor ?? defaultSplash),
+    } as CSSProperties,
+  );
+  const layerStyled = useStyleClass('mrv-ink-layer', { borderRadius: radiusCss(borderRadius) });
   return (
     <div
-      className={`mrv-ink${enabled ? ' mrv-ink-enabled' : ''}${className ? ` ${className}` : ''}`}
+      className={styled.className}
       role={enabled ? 'button' : undefined}
       tabIndex={enabled ? 0 : undefined}
       aria-label={label}
       onClick={enabled ? () => onTap?.() : undefined}
       onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
-      style={
-        {
-          ...style,
-          ['--mrv-ink-highlight' as string]: argbToCss(highlightColor ?? defaultHighlight),
-          ['--mrv-ink-splash' as string]: argbToCss(splashColor ?? defaultSplash),
-        } as CSSProperties
-      }
+      style={styled.style}
     >
       {child}
-      <span
-        ref={layer}
-        className="mrv-ink-layer"
-        style={{ borderRadius: radiusCss(borderRadius) }}
-        aria-hidden
-      />
+      <span ref={layer} className={layerStyled.className} style={layerStyled.style} aria-hidden />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement, type SyntheticEvent } 
 import type { CornerRadii } from '../../core/design';
 import { assetVariants } from './asset_variants';
 import { extentCss, radiusCss, type Extent } from './styles';
+import { useStyleClass } from './style_classes';
 import './mrv_image.css';
 
 /** The stand-in for every network image that is empty, loading or failed. */
@@ -88,9 +89,10 @@ function showNoImage(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** An asset picture covering a box of the given size (cropped, aspect kept). */
 export function MrvImageAssets(props: MrvImageAssetsProps) {
+  const styled = useStyleClass('mrv-image', boxStyle(props));
   return (
     <img
-      className="mrv-image"
+      className={styled.className}
       onError={showNoImage}
       {...assetSources(props.source, props.width)}
       width={attr(props.width)}
@@ -99,7 +101,7 @@ export function MrvImageAssets(props: MrvImageAssetsProps) {
       fetchPriority={props.fetchPriority}
       alt={props.alt ?? ''}
       draggable={false}
-      style={boxStyle(props)}
+      style={styled.style}
     />
   );
 }
@@ -119,8 +121,9 @@ function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
 
 function NetworkPicture(props: MrvImageProps & { source: string }) {
   const [state, setState] = useState<LoadState>('loading');
+  const styled = useStyleClass('mrv-image mrv-image-network', boxStyle(props));
   return (
-    <span className="mrv-image mrv-image-network" data-state={state} style={boxStyle(props)}>
+    <span className={styled.className} data-state={state} style={styled.style}>
       <img
         className="mrv-image-fill mrv-image-stand-in"
         src={assetUrl(noImageAsset)}

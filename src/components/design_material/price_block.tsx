@@ -1,5 +1,7 @@
 import type { DesignContentBox, TextAlign } from '../../core/design';
+import type { CSSProperties, ReactNode } from 'react';
 import { CardText } from './card_frame';
+import { useStyleClass } from './style_classes';
 
 /** One line of a price block. The amounts are shown exactly as given. */
 export type PriceRow =
@@ -75,7 +77,7 @@ export function PriceBlock({
             );
           case 'struck':
             return (
-              <div key={i} className="mrv-row" style={{ marginBottom: rowGap }}>
+              <StyledRow key={i} style={{ marginBottom: rowGap }}>
                 <CardText
                   className="mrv-price-struck"
                   color={box.highlightColor}
@@ -85,21 +87,30 @@ export function PriceBlock({
                 >
                   {row.price}
                 </CardText>
-              </div>
+              </StyledRow>
             );
           case 'amount':
             return (
-              <div key={i} className="mrv-row" style={{ gap }}>
+              <StyledRow key={i} style={{ gap }}>
                 <CardText color={color} size={size} align={align}>
                   {row.currency}
                 </CardText>
                 <CardText className="mrv-price-amount" color={color} size={size} align={align}>
                   {row.amount}
                 </CardText>
-              </div>
+              </StyledRow>
             );
         }
       })}
+    </div>
+  );
+}
+
+function StyledRow({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  const styled = useStyleClass('mrv-row', style);
+  return (
+    <div className={styled.className} style={styled.style}>
+      {children}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useNavigator, modalRoute, type Navigator } from '../../platform/navigat
 import { argbToCss, CornerRadii, DesignButtonOptions, EdgeInsets, type Design } from '../../core/design';
 import type { ShellConfig } from '../../skeletons/parent';
 import { MrvButtonRowTextIcon } from '../../components/design_material/buttons';
+import { StyledByClasses } from '../../components/design_material/style_classes';
 import { PagingRow } from '../../components/material_component/page_status_views';
 import { MrvRangeSlider } from '../../components/material_component/range_slider';
 import { MrvActionSheetFullPageWithTwoButtons } from '../../components/form_component/widget_library';
@@ -263,7 +264,7 @@ function ProductCells({
       aria-label={label}
       style={{ paddingTop: grid.heightOf(0, firstRow), paddingBottom: grid.heightOf(endRow, rows) }}
     >
-      {drawn}
+      <StyledByClasses>{drawn}</StyledByClasses>
     </div>
   );
 }
