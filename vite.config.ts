@@ -26,28 +26,6 @@ function frameHosts(): Plugin {
   };
 }
 
-/** Announces the built font face the first page draws with, so it loads beside the script. */
-function preloadFirstFont(): Plugin {
-  return {
-    name: 'preload-first-font',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) => /Vazirmatn-NL.*\.woff2$/.test(f));
-        if (!font) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 /**
  * The app's own styles as the page's: the page index.html paints is drawn by the app's components,
  * and is painted before the app's script (which would bring them) is asked for. They stand in the
@@ -111,7 +89,9 @@ function firstPageStyles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), frameHosts(), preloadFirstFont(), firstPageStyles(), homeShellPlugin()],
+  // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
+  // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
+  plugins: [react(), frameHosts(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),

@@ -151,6 +151,8 @@ async function runOnce(url: string, seenIntro: boolean): Promise<LighthouseRun> 
       await mkdir(process.env.BENCH_LHR_DIR, { recursive: true });
       const name = `${new URL(url).port}-${Date.now()}.json`;
       await writeFile(join(process.env.BENCH_LHR_DIR, name), JSON.stringify(lhr));
+      const trace = (result as { artifacts?: { Trace?: unknown } }).artifacts?.Trace;
+      if (trace) await writeFile(join(process.env.BENCH_LHR_DIR, `trace-${name}`), JSON.stringify(trace));
     }
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
     const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN);

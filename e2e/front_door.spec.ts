@@ -184,14 +184,16 @@ test.describe('home grid', () => {
       // The cards' icons wait behind the slideshow's picture, and come with the app.
       const icons = page.locator('.mrv-home-card img');
       await expect(icons).toHaveCount(24);
-      await expect(page.locator('.home-shell .mrv-home-card img[src]')).toHaveCount(0);
+      await expect(page.locator('.home-shell .mrv-home-card img:not([src^="data:"])')).toHaveCount(0);
       release();
       const home = new HomeGrid(page);
       await expect(home.grid).toBeVisible();
       await expect(page.locator('.home-shell')).toHaveCount(0);
       await expect
         .poll(() =>
-          icons.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete && i.naturalWidth > 0)),
+          icons.evaluateAll((all: HTMLImageElement[]) =>
+            all.every((i) => i.complete && i.naturalWidth > 1 && !i.src.startsWith('data:')),
+          ),
         )
         .toBe(true);
       const kept = await page.evaluate(

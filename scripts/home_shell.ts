@@ -5,7 +5,7 @@
 // the styles, and the screen's own metrics are read once the page is taken over.
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
-import { HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
+import { BLANK_PICTURE, HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
 
 const phone = { width: 390, height: 844 };
 
@@ -60,7 +60,9 @@ export function withPicturesHeld(html: string): string {
   return html.replace(/<img\b[^>]*>/g, (tag) =>
     /\sfetchpriority="high"/i.test(tag)
       ? tag
-      : tag.replace(/\ssrc="/i, ` ${HELD_SRC}="`).replace(/\ssrcset="/i, ` ${HELD_SRCSET}="`),
+      : tag
+          .replace(/\ssrc="/i, ` src="${BLANK_PICTURE}" ${HELD_SRC}="`)
+          .replace(/\ssrcset="/i, ` ${HELD_SRCSET}="`),
   );
 }
 

@@ -7,7 +7,7 @@ import { browserPreferences, memoryPreferences, preferences } from '../platform/
 import { INTRO_SLIDER_PREF } from './intro_switch';
 import { AppRoot, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
-import { releaseHeldPictures } from './shell_pictures';
+import { BLANK_PICTURE, releaseHeldPictures } from './shell_pictures';
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -47,9 +47,9 @@ describe('the painted home grid, taken over by the app', () => {
       // The largest picture alone is asked for until it is on the screen; then the others.
       const icons = [...el.querySelectorAll<HTMLImageElement>('.mrv-home-card img')];
       expect(icons).toHaveLength(24);
-      expect(el.querySelectorAll('img[src]')).toHaveLength(1);
+      expect(el.querySelectorAll(`img:not([src="${BLANK_PICTURE}"])`)).toHaveLength(1);
       releaseHeldPictures(el);
-      expect(icons.every((i) => i.getAttribute('src') && i.srcset)).toBe(true);
+      expect(icons.every((i) => i.getAttribute('src')?.startsWith('/assets/') && i.srcset)).toBe(true);
       expect(el.innerHTML).not.toContain('data-held');
       // Nothing in the markup depends on the phone the build drew it for.
       expect(el.innerHTML).not.toMatch(/\b390px|\b844px/);
