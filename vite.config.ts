@@ -68,21 +68,16 @@ function firstPageStyles(): Plugin {
           return `<style>${text.trim()}</style><link rel="stylesheet" crossorigin href="${base}${file}" disabled>`;
         };
         // The entry's own styles, linked by Vite, first; then the app's, in the order it loads them.
-        let entryLinked = false;
-        let out = html.replace(
+        const out = html.replace(
           /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
           (link, href: string) => {
             if (!href.startsWith(base)) return link;
             const file = href.slice(base.length);
             css.delete(file);
-            entryLinked = true;
             return inline(file);
           },
         );
-        if (!entryLinked && css.size === 0) return out;
-        const rest = [...css].map(inline).join('');
-        out = out.replace('</head>', `${rest}</head>`);
-        return out;
+        return out.replace('</head>', `${[...css].map(inline).join('')}</head>`);
       },
     },
   };
