@@ -421,6 +421,39 @@ test.describe('side menu', () => {
 });
 
 test.describe('the page shell on the real pages', () => {
+  test('a finger that rests on a card has its page drawn ahead: the tap shows it whole, with its back arrow', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    // A page of the panel's voucher sale: a picture, a text from the panel and a button.
+    const caption = 'فروش مستقیم پی اس ووچر';
+    await home.pressCard(caption);
+    await shell.expectDepth(2, caption);
+    await expect(home.drawnAhead).toHaveCount(0);
+    await expect(shell.appBar.getByRole('heading')).toHaveText(caption);
+    await expect(shell.top.getByText('فروش پی اس ووچر')).toBeVisible();
+    await expect(shell.top.getByText('بعد از فروش میتوانید درخواست برداشت فرمایید')).toBeVisible();
+    await expect(shell.top.getByRole('button', { name: 'کلیک کنید' })).toBeInViewport();
+    const picture = shell.top.locator('img').first();
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    await expect(home.grid).toBeVisible();
+  });
+
+  test('a finger that slides off the card opens nothing, and leaves nothing drawn', async ({ page }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    await home.pressCard('درباره ما', { slideOff: true });
+    await expect(home.drawnAhead).toHaveCount(0);
+    await shell.expectDepth(1);
+    // The next tap opens its page as any tap does.
+    await home.tapCard('درباره ما');
+    await shell.expectDepth(2);
+  });
+
   test('the title keeps its two blanks; a page opened from the grid has a back arrow that returns', async ({
     page,
   }) => {

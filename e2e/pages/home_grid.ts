@@ -34,4 +34,24 @@ export class HomeGrid {
   async tapCard(caption: string): Promise<void> {
     await this.card(caption).click();
   }
+
+  /** The page a finger resting on a card has drawn ahead, unseen, of its tap. */
+  get drawnAhead(): Locator {
+    return this.page.locator('.nav-ahead');
+  }
+
+  /**
+   * A finger that rests on the card until its page is drawn ahead, then lifts (a tap), or
+   * slides off the card before it lifts (no tap).
+   */
+  async pressCard(caption: string, { slideOff = false } = {}): Promise<void> {
+    await this.card(caption).scrollIntoViewIfNeeded();
+    const box = await this.card(caption).boundingBox();
+    if (!box) throw new Error(`card "${caption}" has no box`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await expect(this.drawnAhead).toHaveCount(1);
+    if (slideOff) await this.page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
+    await this.page.mouse.up();
+  }
 }

@@ -2,8 +2,8 @@ import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactN
 import { flushSync } from 'react-dom';
 import type { Design } from '../core/design';
 import { useGlobalState } from '../core/global_state';
-import { afterDraw, useMrvPage } from '../core/page';
-import type { PreloadableComponent } from '../platform/navigator';
+import { rightAfterDraw, useMrvPage } from '../core/page';
+import { useDrawnAhead, type PreloadableComponent } from '../platform/navigator';
 import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
@@ -110,30 +110,12 @@ function WithController({
 }
 
 /**
- * Runs `fn` as soon as the frame pending now is out: a message is taken ahead of the timers
- * queued meanwhile, which hold a timeout back by a frame or more on a busy phone.
- */
-function rightAfterDraw(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    afterDraw(fn);
-    return;
-  }
-  requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => {
-      ch.port1.close();
-      fn();
-    };
-    ch.port2.postMessage(null);
-  });
-}
-
-/**
  * A page whose chunk is not there yet draws its frame first and asks for the chunk once that
  * frame is out, so that the fetches' cost does not hold back the tap's answer. The page is drawn
  * once its chunk is there: a page that suspended would have its reveal held back a while. Even
  * with its chunk there, a pushed page's content is drawn in the task after its frame: the tap's
- * own frame then shows the page's bar and background without waiting for it.
+ * own frame then shows the page's bar and background without waiting for it. A page drawn ahead
+ * of its push (while the finger rests) draws its content at once.
  */
 function FrameFirst({
   Page,
@@ -151,7 +133,10 @@ function FrameFirst({
   slot?: { instance: ModuleInstance; page: string };
 }) {
   const [loaded, setLoaded] = useState(() => Page.loaded === true);
-  const [framed, setFramed] = useState(drawAtOnce);
+  // A page drawn ahead of its push has the time for its content now: its effects wait until it
+  // is shown, and the push then shows it whole.
+  const ahead = useDrawnAhead();
+  const [framed, setFramed] = useState(() => drawAtOnce || (ahead && Page.loaded === true));
   useEffect(() => {
     if (loaded && framed) return;
     let live = true;

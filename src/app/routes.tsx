@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterDraw } from '../core/page';
+import { afterDraw, rightAfterDraw } from '../core/page';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
 import { menuEntries } from './menu';
@@ -48,17 +48,24 @@ export function appRouteEntries(): [string, RouteHandler][] {
 /**
  * Starts loading the page chunk a module link opens; any other link is left alone. The lookup
  * and the fetches start once the press's frame is drawn: starting one costs the main thread about a
- * millisecond, and a page brings a dozen files.
+ * millisecond, and a page brings a dozen files. True once the page's code is there, in time for
+ * the page to be drawn ahead while the finger rests.
  */
-export function preloadModuleLink(link: string): void {
+export function preloadModuleLink(link: string): Promise<boolean> {
   const [head, folder, page] = link.split('/');
-  if (head !== 'module' || !folder || !page) return;
-  afterDraw(() => {
-    const instance = instanceByFolder(folder);
-    if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return;
-    const Page = pageComponent(instance.kind, page);
-    if (Page && !Page.loaded) void Page.preload();
-  });
+  if (head !== 'module' || !folder || !page) return Promise.resolve(false);
+  return new Promise((resolve) =>
+    rightAfterDraw(() => {
+      const instance = instanceByFolder(folder);
+      if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return resolve(false);
+      const Page = pageComponent(instance.kind, page);
+      if (!Page || Page.loaded) return resolve(Page !== undefined);
+      Page.preload().then(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    }),
+  );
 }
 
 /**

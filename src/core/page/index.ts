@@ -8,6 +8,7 @@ export * from './stateless_page';
 export {
   ReachEndScrollController,
   afterDraw,
+  rightAfterDraw,
   useOnScrollReachEnd,
   type OnScrollReachEnd,
   type ScrollMetrics,

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { afterDraw } from '../../platform/frames';
+import { afterDraw, rightAfterDraw } from '../../platform/frames';
 import { ScrollController } from './scroll_controller';
 import './paging.css';
 
@@ -56,7 +56,7 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return typeof document !== 'undefined' ? ((document.scrollingElement as HTMLElement | null) ?? null) : null;
 }
 
-export { afterDraw };
+export { afterDraw, rightAfterDraw };
 
 /**
  * Asks for the next page when the scroll position comes within `reachEndDistance` of the end,

@@ -1,10 +1,17 @@
 import type { Design } from '../design';
+import type { RouteEntry } from '../../platform/navigator';
 import type { BuildContext } from './context';
 import { OnlineRoutes, type RouteHandler } from './online_routes';
 
 let tableFactory: () => Iterable<[string, RouteHandler]> = () => [];
 let onlineRoutes: OnlineRoutes | undefined;
-let preloader: (link: string) => void = () => {};
+/** Starts loading a link's page; true once the page's code is there, false for a link of no page. */
+type Preloader = (link: string) => Promise<boolean> | void;
+let preloader: Preloader = () => {};
+/** The latest press that may draw its page ahead. */
+let press = 0;
+/** How long a press's page drawn ahead waits for the click after the finger lifts. */
+const AHEAD_KEPT_MS = 500;
 
 export interface LinkOptions {
   arguments?: unknown;
@@ -21,13 +28,39 @@ export const MrvRouter = {
   },
 
   /** What starts loading a link's page ahead of the link itself (its code chunk). */
-  installPreloader(preload: (link: string) => void): void {
+  installPreloader(preload: Preloader): void {
     preloader = preload;
   },
 
-  /** Starts loading what `link` opens, for a press that is likely to follow through. */
-  preload(thisPrefix: string, link: string): void {
-    preloader(link.startsWith('this/') ? link.replaceAll('this/', thisPrefix) : link);
+  /**
+   * Starts loading what `link` opens, for a press that is likely to follow through. Given where
+   * the link would be followed, the page it pushes is also drawn ahead, unseen, while the finger
+   * rests, so that the tap shows it whole; a press that ends in no tap drops it.
+   */
+  preload(thisPrefix: string, link: string, ahead?: { context: BuildContext; design: Design }): void {
+    const resolved = link.startsWith('this/') ? link.replaceAll('this/', thisPrefix) : link;
+    const ready = preloader(resolved);
+    if (!ahead || !ready || typeof addEventListener !== 'function') return;
+    const mine = ++press;
+    const nav = ahead.context.navigator;
+    let down = true;
+    let entry: RouteEntry | undefined;
+    const drop = () => entry && nav.dropPrepared(entry);
+    const released = (e: Event) => {
+      down = false;
+      removeEventListener('pointerup', released, true);
+      removeEventListener('pointercancel', released, true);
+      // A press that became a scroll, or that ends in no click, leaves nothing drawn.
+      if (e.type === 'pointercancel') drop();
+      else setTimeout(drop, AHEAD_KEPT_MS);
+    };
+    addEventListener('pointerup', released, true);
+    addEventListener('pointercancel', released, true);
+    void ready.then((there) => {
+      if (!there || !down || mine !== press) return;
+      MrvRouter.onlineRoutes.prepare(resolved, ahead.context, ahead.design);
+      entry = nav.prepared;
+    });
   },
 
   get onlineRoutes(): OnlineRoutes {

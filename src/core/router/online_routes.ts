@@ -6,6 +6,8 @@ import type { BuildContext } from './context';
 import { RouteParse } from './route_parse';
 
 export interface RouteCall {
+  /** The link followed, once `this/` is resolved. */
+  link?: string;
   context: BuildContext;
   design: Design;
   pushReplacement: boolean;
@@ -17,6 +19,8 @@ export interface RouteCall {
 export interface RouteHandler {
   readonly arity: number;
   run(call: RouteCall, segments: string[]): Promise<unknown>;
+  /** Draws the page the link pushes ahead, unseen, for a press likely to follow through. */
+  prepare?(call: RouteCall, segments: string[]): void;
 }
 
 export type PlainCallHandler = (context: BuildContext, args: string[]) => Promise<unknown>;
@@ -117,21 +121,44 @@ export class OnlineRoutes {
       ca.command === 'sms' ? ca.args.length === 1 || ca.args.length === 2 : ca.args.length === h.arity;
     if (!fits) return routeNotFound();
     try {
-      return h.run({ context, design, pushReplacement, arguments: args, pushAndRemoveUntil }, ca.args);
+      return h.run({ link, context, design, pushReplacement, arguments: args, pushAndRemoveUntil }, ca.args);
     } catch (e) {
       console.error(e);
       return Promise.resolve(undefined);
+    }
+  }
+
+  /** Draws ahead the page a plain push of `link` would show; any other link is left alone. */
+  prepare(link: string, context: BuildContext, design: Design): void {
+    const ca = RouteParse.getCommandAndArgs(link);
+    if (!ca || this.interceptors.has(ca.command) || this.plainCallCommands.has(ca.command)) return;
+    const h = this.routes.get(ca.command);
+    if (!h?.prepare || ca.args.length !== h.arity) return;
+    try {
+      h.prepare(
+        { link, context, design, pushReplacement: false, arguments: undefined, pushAndRemoveUntil: false },
+        ca.args,
+      );
+    } catch (e) {
+      console.error(e);
     }
   }
 }
 
 /** A module page: pushed, replacing the top, or clearing the stack below it (replacing wins). */
 export function pageHandler(arity: number, makePage: (segments: string[]) => ReactNode): RouteHandler {
-  return handler(arity, (c, segments) => {
-    const route = pageRoute({ builder: () => makePage(segments), settings: { arguments: c.arguments } });
-    const nav = c.context.navigator;
-    if (c.pushReplacement) return nav.pushReplacement(route);
-    if (c.pushAndRemoveUntil) return nav.pushAndRemoveUntil(route, () => false);
-    return nav.push(route);
-  });
+  // Named by its link, so that a push finds the page drawn ahead for it.
+  const routeOf = (c: RouteCall, segments: string[]) =>
+    pageRoute({ builder: () => makePage(segments), settings: { arguments: c.arguments }, link: c.link });
+  return {
+    arity,
+    run: (c, segments) => {
+      const route = routeOf(c, segments);
+      const nav = c.context.navigator;
+      if (c.pushReplacement) return nav.pushReplacement(route);
+      if (c.pushAndRemoveUntil) return nav.pushAndRemoveUntil(route, () => false);
+      return nav.push(route);
+    },
+    prepare: (c, segments) => c.context.navigator.prepare(routeOf(c, segments)),
+  };
 }

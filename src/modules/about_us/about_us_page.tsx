@@ -30,6 +30,7 @@ export default function AboutUsPage({ instance, design, shell, controller }: Abo
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: (): ReactNode[] => [
       <AssetBanner
         key="about"

@@ -13,6 +13,7 @@ export default function DescriptionPage({ design, shell, controller }: AlbumMusi
   const page = useMrvStatefulPage({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: () => [<DescriptionBody key="description" design={design} />],
   });
   return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title="توضیحات" />;

@@ -17,6 +17,7 @@ export default function ContactUsPage({ instance, design, shell, controller }: C
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: (): ReactNode[] => [
       <HtmlBannerPanel
         key="contact"

@@ -99,6 +99,7 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
   const page = useMrvStatefulPage<FormState>({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: (): ReactNode[] => {
       const sendStatus = controller.sendStatus;
       return [

@@ -116,7 +116,7 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
             key={i}
             role="listitem"
             className="mrv-home-grid-cell"
-            onPointerDown={() => MrvRouter.preload(prefix, card.link)}
+            onPointerDown={() => MrvRouter.preload(prefix, card.link, { context, design })}
           >
             <HomeCard
               card={card}

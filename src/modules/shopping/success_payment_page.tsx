@@ -39,6 +39,7 @@ export default function SuccessPaymentPage({
   const page = useMrvStatefulPage({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: () => [
       <div key="done" className="mrv-success" dir="rtl">
         {order !== undefined && (

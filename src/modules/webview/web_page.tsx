@@ -181,6 +181,7 @@ function InAppWebPage({
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: (): ReactNode[] => [
       <WebViewContainer key="web" address={instance.address} design={design} title={instance.title} />,
     ],
@@ -211,6 +212,7 @@ function OutsideLinkPage({
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
+    pureInit: true,
     slivers: (): ReactNode[] => [
       <HtmlBannerPanel
         key="banner"

@@ -1,10 +1,19 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Navigator, type RouteAware, type RouteEntry, type RouteObserver } from './navigator';
 import { EntryBoundary, plainPageErrorView, type PageErrorView } from './entry_boundary';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+const AheadContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -15,6 +24,14 @@ export function useNavigator(): Navigator {
 /** The stack entry the calling component is drawn in. */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
+}
+
+/**
+ * True while the calling component's page is drawn ahead of its push, unseen: its effects wait
+ * until it is shown, so what it would draw after them is best drawn now.
+ */
+export function useDrawnAhead(): boolean {
+  return useContext(AheadContext);
 }
 
 /** True while the calling component's entry is the top of the stack. */
@@ -57,12 +74,15 @@ function Layer({
   covered,
   below,
   errorView,
+  ahead = false,
 }: {
   entry: RouteEntry;
   nav: Navigator;
   covered: boolean;
   below: boolean;
   errorView: PageErrorView;
+  /** Drawn ahead of its push, unseen (and not counted as a page of the stack). */
+  ahead?: boolean;
 }) {
   const { route } = entry;
   // A covered entry keeps the element it was last drawn with, so covering it redraws none of what
@@ -74,16 +94,18 @@ function Layer({
       last.current
     ) : (
       <RouteContext.Provider value={entry}>
-        <EntryBoundary entry={entry} view={errorView}>
-          {route.builder}
-        </EntryBoundary>
+        <AheadContext.Provider value={ahead}>
+          <EntryBoundary entry={entry} view={errorView}>
+            {route.builder}
+          </EntryBoundary>
+        </AheadContext.Provider>
       </RouteContext.Provider>
     );
   last.current = body;
   if (route.kind === 'page') {
     return (
       <div
-        className={covered ? 'nav-page nav-covered' : 'nav-page'}
+        className={ahead ? 'nav-ahead' : covered ? 'nav-page nav-covered' : 'nav-page'}
         data-route-id={entry.id}
         aria-hidden={below || undefined}
         inert={below || undefined}
@@ -132,28 +154,43 @@ export function NavigatorView({
     () => nav.stack,
     () => nav.stack,
   );
+  const ahead = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.prepared,
+    () => nav.prepared,
+  );
   let lastPage = -1;
   stack.forEach((e, i) => {
     if (e.route.kind === 'page') lastPage = i;
   });
+  // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
+  // the tree drawn.
+  const layers = stack.map((e, i) => (
+    <Activity key={e.id} mode="visible">
+      <Layer
+        entry={e}
+        nav={nav}
+        // A page under a sheet or dialog stays readable; one under another page is not drawn at all.
+        below={
+          (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
+        }
+        // A page, sheet, dialog or side menu under a later page is not drawn.
+        covered={i < lastPage}
+        errorView={pageErrorView}
+      />
+    </Activity>
+  ));
+  if (ahead) {
+    layers.push(
+      // Hidden: React draws it in idle slices, and runs its effects once it is shown.
+      <Activity key={ahead.id} mode="hidden">
+        <Layer entry={ahead} nav={nav} covered={false} below={false} errorView={pageErrorView} ahead />
+      </Activity>,
+    );
+  }
   return (
     <NavigatorContext.Provider value={nav}>
-      <div className="nav-root">
-        {stack.map((e, i) => (
-          <Layer
-            key={e.id}
-            entry={e}
-            nav={nav}
-            // A page under a sheet or dialog stays readable; one under another page is not drawn at all.
-            below={
-              (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
-            }
-            // A page, sheet, dialog or side menu under a later page is not drawn.
-            covered={i < lastPage}
-            errorView={pageErrorView}
-          />
-        ))}
-      </div>
+      <div className="nav-root">{layers}</div>
       {children}
     </NavigatorContext.Provider>
   );

@@ -19,6 +19,8 @@ export interface Route {
   readonly modalKind: 'sheet' | 'dialog' | 'plain';
   /** Modal only: the accessible name of the sheet or dialog. */
   readonly label?: string;
+  /** Page only: the link that pushes it, which a page drawn ahead for the link is found by. */
+  readonly link?: string;
 }
 
 export interface RouteEntry {
@@ -28,7 +30,11 @@ export interface RouteEntry {
   complete(result: unknown): void;
 }
 
-export function pageRoute(options: { builder: () => ReactNode; settings?: RouteSettings }): Route {
+export function pageRoute(options: {
+  builder: () => ReactNode;
+  settings?: RouteSettings;
+  link?: string;
+}): Route {
   return {
     kind: 'page',
     settings: options.settings ?? {},
@@ -36,6 +42,7 @@ export function pageRoute(options: { builder: () => ReactNode; settings?: RouteS
     barrierDismissible: false,
     barrierColor: 'transparent',
     modalKind: 'plain',
+    link: options.link,
   };
 }
 
@@ -114,6 +121,7 @@ export class Navigator {
   private entries: RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private ahead: { entry: RouteEntry; done: Promise<unknown> } | undefined;
 
   constructor(readonly observers: RouteObserver[] = []) {}
 
@@ -132,6 +140,40 @@ export class Navigator {
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /** The page drawn ahead of its push, not shown; none most of the time. */
+  get prepared(): RouteEntry | undefined {
+    return this.ahead?.entry;
+  }
+
+  /**
+   * Draws `route` ahead, unseen, while a finger rests on what pushes it: its push then shows what
+   * is drawn already. Only a page named by its link is drawn ahead; a later one takes its place.
+   */
+  prepare(route: Route): void {
+    if (route.kind !== 'page' || route.link === undefined || route.settings.arguments !== undefined) return;
+    if (this.ahead?.entry.route.link === route.link) return;
+    this.ahead = this.makeEntry(route);
+    this.changed();
+  }
+
+  /** Drops the page drawn ahead (only `entry`, when given). */
+  dropPrepared(entry?: RouteEntry): void {
+    if (!this.ahead || (entry && this.ahead.entry !== entry)) return;
+    this.ahead = undefined;
+    this.changed();
+  }
+
+  /** The page drawn ahead for `route`'s link, taken out of waiting; any other is dropped. */
+  private takePrepared<T>(route: Route): { entry: RouteEntry; done: Promise<T | undefined> } | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (!ahead || route.link === undefined || route.kind !== 'page' || route.settings.arguments !== undefined)
+      return undefined;
+    return ahead.entry.route.link === route.link
+      ? (ahead as { entry: RouteEntry; done: Promise<T | undefined> })
+      : undefined;
   }
 
   private makeEntry<T>(route: Route): { entry: RouteEntry; done: Promise<T | undefined> } {
@@ -153,7 +195,7 @@ export class Navigator {
   }
 
   push<T = unknown>(route: Route): Promise<T | undefined> {
-    const { entry, done } = this.makeEntry<T>(route);
+    const { entry, done } = this.takePrepared<T>(route) ?? this.makeEntry<T>(route);
     const previous = this.top;
     this.entries = [...this.entries, entry];
     this.changed();
@@ -163,6 +205,7 @@ export class Navigator {
 
   /** Replaces the top entry; the replaced one completes with `result`. */
   pushReplacement<T = unknown>(route: Route, result?: unknown): Promise<T | undefined> {
+    this.ahead = undefined;
     const { entry, done } = this.makeEntry<T>(route);
     const old = this.top;
     this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
@@ -179,6 +222,7 @@ export class Navigator {
     route: Route,
     keep: (e: RouteEntry) => boolean = () => false,
   ): Promise<T | undefined> {
+    this.ahead = undefined;
     const { entry, done } = this.makeEntry<T>(route);
     let cut = this.entries.length;
     while (cut > 0 && !keep(this.entries[cut - 1])) cut--;
@@ -224,6 +268,7 @@ export class Navigator {
     const entry = this.top;
     if (!entry || !this.canPop()) return;
     this.popGuards.delete(entry);
+    this.ahead = undefined;
     this.entries = this.entries.slice(0, -1);
     this.changed();
     for (const o of this.observers) o.didPop(entry, this.top);
@@ -238,6 +283,7 @@ export class Navigator {
     }
     const i = this.entries.indexOf(entry);
     if (i < 0) return;
+    this.ahead = undefined;
     this.entries = this.entries.filter((e) => e !== entry);
     this.changed();
     for (const o of this.observers) o.didRemove(entry);

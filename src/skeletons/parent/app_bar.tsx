@@ -33,7 +33,9 @@ export const appBarHeight = 60;
 export function canPopBelow(nav: Navigator, entry: RouteEntry | null): boolean {
   if (!entry) return nav.canPop();
   const i = nav.stack.indexOf(entry);
-  return i < 0 ? nav.canPop() : i > 0;
+  // A page drawn ahead of its push goes on top of the stack as it stands.
+  if (i < 0) return nav.prepared === entry ? nav.stack.length > 0 : nav.canPop();
+  return i > 0;
 }
 
 /** Whether the page the caller is drawn in has a page below it; follows the navigator. */

@@ -118,7 +118,7 @@ export function sideMenuTiles({ entries, thisPrefix, context, design }: SideMenu
           type="button"
           className="mrv-side-menu-tile"
           onClick={onTap}
-          onPointerDown={() => MrvRouter.preload(thisPrefix, entry.link)}
+          onPointerDown={() => MrvRouter.preload(thisPrefix, entry.link, { context, design })}
         >
           <span className="mrv-side-menu-tile-leading">
             <EntryLeading icon={entry.icon} />

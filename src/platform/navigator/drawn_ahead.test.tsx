@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, pageRoute } from './navigator';
+import { NavigatorView, useDrawnAhead } from './NavigatorView';
+
+const home = () => pageRoute({ builder: () => <p>خانه</p> });
+
+describe('a page drawn ahead of its push', () => {
+  it('is taken by the push of its link, any other push or a pop drops it', async () => {
+    const nav = new Navigator();
+    nav.push(home());
+    const ahead = pageRoute({ builder: () => null, link: 'module/a/main' });
+    nav.prepare(ahead);
+    const entry = nav.prepared!;
+    expect(nav.stack).toHaveLength(1);
+
+    // The push's own route of the same link finds it; the push's promise is the entry's.
+    const done = nav.push(pageRoute({ builder: () => null, link: 'module/a/main' }));
+    expect(nav.top).toBe(entry);
+    expect(nav.top?.route).toBe(ahead);
+    expect(nav.prepared).toBeUndefined();
+    nav.pop('back');
+    await expect(done).resolves.toBe('back');
+
+    const cases: [string, (n: Navigator) => void][] = [
+      [
+        'a push of another link',
+        (n) => void n.push(pageRoute({ builder: () => null, link: 'module/b/main' })),
+      ],
+      [
+        'a push with arguments',
+        (n) =>
+          void n.push(pageRoute({ builder: () => null, link: 'module/a/main', settings: { arguments: 1 } })),
+      ],
+      [
+        'a replacing push',
+        (n) => void n.pushReplacement(pageRoute({ builder: () => null, link: 'module/a/main' })),
+      ],
+      ['a pop', (n) => n.pop()],
+    ];
+    for (const [what, act] of cases) {
+      nav.push(pageRoute({ builder: () => null }));
+      nav.prepare(pageRoute({ builder: () => null, link: 'module/a/main' }));
+      const was = nav.prepared;
+      act(nav);
+      expect(nav.prepared, what).toBeUndefined();
+      expect(nav.stack.includes(was!), what).toBe(false);
+    }
+
+    // Only a page named by its link, with no arguments, is drawn ahead; dropping names its entry.
+    nav.prepare(pageRoute({ builder: () => null }));
+    nav.prepare(pageRoute({ builder: () => null, link: 'x', settings: { arguments: {} } }));
+    expect(nav.prepared).toBeUndefined();
+    nav.prepare(pageRoute({ builder: () => null, link: 'module/a/main' }));
+    const first = nav.prepared!;
+    nav.prepare(pageRoute({ builder: () => null, link: 'module/b/main' }));
+    nav.dropPrepared(first);
+    expect(nav.prepared?.route.link).toBe('module/b/main');
+  });
+
+  it('is drawn unseen, with no effects, and its push shows the same tree with them', () => {
+    const log: string[] = [];
+    function Page() {
+      const ahead = useDrawnAhead();
+      const drawnAhead = useRef(ahead);
+      useEffect(() => {
+        log.push('effect');
+      }, []);
+      return <p data-ahead={String(drawnAhead.current)}>صفحه</p>;
+    }
+    const nav = new Navigator();
+    nav.push(home());
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => nav.prepare(pageRoute({ builder: () => <Page />, link: 'module/a/main' })));
+    const drawn = document.querySelector('.nav-ahead p');
+    expect(drawn?.getAttribute('data-ahead')).toBe('true');
+    // Not a page of the stack, and not shown.
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(drawn).not.toBeVisible();
+    expect(log).toEqual([]);
+
+    act(() => void nav.push(pageRoute({ builder: () => <Page />, link: 'module/a/main' })));
+    expect(screen.getByText('صفحه')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
+    expect(document.querySelector('.nav-ahead')).toBeNull();
+    expect(log.length).toBeGreaterThan(0);
+  });
+
+  it('goes with its tree when it is dropped', () => {
+    const nav = new Navigator();
+    nav.push(home());
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare(pageRoute({ builder: () => <p>صفحه</p>, link: 'module/a/main' })));
+    expect(document.querySelector('.nav-ahead')).not.toBeNull();
+    act(() => nav.dropPrepared());
+    expect(document.querySelector('.nav-ahead')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
