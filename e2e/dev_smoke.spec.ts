@@ -60,6 +60,20 @@ test.describe('under the development server', () => {
     });
   }
 
+  test('a finger that rests on a card has its page drawn ahead; the tap shows it settled', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    for (const card of ['فروش مستقیم پی اس ووچر', 'درباره ما']) {
+      await home.pressCard(card);
+      await expect(page.locator('.nav-page'), card).toHaveCount(2);
+      await expect(home.drawnAhead, card).toHaveCount(0);
+      await expectSettled(page);
+      await page.goBack();
+      await expect(home.grid, card).toBeVisible();
+    }
+  });
+
   for (const [g, group] of groups(sideMenuTitles, 3).entries()) {
     test(`side-menu entries, group ${g + 1}: each opens its page, which leaves its loader`, async ({
       page,

@@ -428,7 +428,20 @@ test.describe('the page shell on the real pages', () => {
     const shell = new Shell(page);
     // A page of the panel's voucher sale: a picture, a text from the panel and a button.
     const caption = 'فروش مستقیم پی اس ووچر';
-    await home.pressCard(caption);
+    await home.pressCard(caption, {
+      whileDown: async () => {
+        // Laid out where the page will show, under the grid: the finger still sees and holds the card.
+        const box = await home.drawnAhead.boundingBox();
+        expect(box && Math.round(box.width)).toBe(page.viewportSize()!.width);
+        await expect(home.card(caption)).toBeVisible();
+        const under = await home.card(caption).evaluate((card) => {
+          const r = card.getBoundingClientRect();
+          return card.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        });
+        expect(under).toBe(true);
+        await expect(home.drawnAhead).toHaveAttribute('aria-hidden', 'true');
+      },
+    });
     await shell.expectDepth(2, caption);
     await expect(home.drawnAhead).toHaveCount(0);
     await expect(shell.appBar.getByRole('heading')).toHaveText(caption);

@@ -41,16 +41,20 @@ export class HomeGrid {
   }
 
   /**
-   * A finger that rests on the card until its page is drawn ahead, then lifts (a tap), or
-   * slides off the card before it lifts (no tap).
+   * A finger that rests on the card until its page is drawn ahead (then `whileDown` runs), then
+   * lifts (a tap), or slides off the card before it lifts (no tap).
    */
-  async pressCard(caption: string, { slideOff = false } = {}): Promise<void> {
+  async pressCard(
+    caption: string,
+    { slideOff = false, whileDown }: { slideOff?: boolean; whileDown?: () => Promise<void> } = {},
+  ): Promise<void> {
     await this.card(caption).scrollIntoViewIfNeeded();
     const box = await this.card(caption).boundingBox();
     if (!box) throw new Error(`card "${caption}" has no box`);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
     await expect(this.drawnAhead).toHaveCount(1);
+    await whileDown?.();
     if (slideOff) await this.page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
     await this.page.mouse.up();
   }

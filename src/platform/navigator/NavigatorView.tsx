@@ -107,7 +107,7 @@ function Layer({
       <div
         className={ahead ? 'nav-ahead' : covered ? 'nav-page nav-covered' : 'nav-page'}
         data-route-id={entry.id}
-        aria-hidden={below || undefined}
+        aria-hidden={below || ahead || undefined}
         inert={below || undefined}
       >
         {body}
@@ -134,6 +134,32 @@ function Layer({
       </div>
     </div>
   );
+}
+
+/**
+ * Keeps the page drawn ahead in the layout, unseen (its class puts it under the pages), instead of the
+ * `display: none` its Activity gives it: the browser then styles and lays it out while the finger
+ * rests, and showing it is a repaint. Its effects still wait for the push.
+ */
+function layOutAhead(root: HTMLElement): () => void {
+  const unhide = (el: Element) => {
+    if (el instanceof HTMLElement && el.classList.contains('nav-ahead') && el.style.display)
+      el.style.removeProperty('display');
+  };
+  const styles = new MutationObserver((records) => records.forEach((r) => unhide(r.target as Element)));
+  const layers = new MutationObserver((records) => {
+    for (const r of records)
+      r.addedNodes.forEach((n) => {
+        if (!(n instanceof HTMLElement) || !n.classList.contains('nav-ahead')) return;
+        unhide(n);
+        styles.observe(n, { attributes: true, attributeFilter: ['style'] });
+      });
+  });
+  layers.observe(root, { childList: true });
+  return () => {
+    layers.disconnect();
+    styles.disconnect();
+  };
 }
 
 /**
@@ -165,6 +191,8 @@ export function NavigatorView({
   });
   // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
   // the tree drawn.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => layOutAhead(root.current!), []);
   const layers = stack.map((e, i) => (
     <Activity key={e.id} mode="visible">
       <Layer
@@ -190,7 +218,9 @@ export function NavigatorView({
   }
   return (
     <NavigatorContext.Provider value={nav}>
-      <div className="nav-root">{layers}</div>
+      <div className="nav-root" ref={root}>
+        {layers}
+      </div>
       {children}
     </NavigatorContext.Provider>
   );

@@ -59,7 +59,7 @@ describe('a page drawn ahead of its push', () => {
     expect(nav.prepared?.route.link).toBe('module/b/main');
   });
 
-  it('is drawn unseen, with no effects, and its push shows the same tree with them', () => {
+  it('is drawn unseen but laid out, with no effects, and its push shows the same tree with them', async () => {
     const log: string[] = [];
     function Page() {
       const ahead = useDrawnAhead();
@@ -79,14 +79,20 @@ describe('a page drawn ahead of its push', () => {
     act(() => nav.prepare(pageRoute({ builder: () => <Page />, link: 'module/a/main' })));
     const drawn = document.querySelector('.nav-ahead p');
     expect(drawn?.getAttribute('data-ahead')).toBe('true');
-    // Not a page of the stack, and not shown.
+    // Not a page of the stack, and not shown: its class puts it under the pages. It keeps its
+    // boxes, though its Activity hides it, so the browser lays it out before the tap.
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
-    expect(drawn).not.toBeVisible();
+    const layer = drawn!.closest<HTMLElement>('.nav-ahead')!;
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    await act(() => Promise.resolve());
+    expect(layer.style.display).toBe('');
+    expect(drawn).toBeVisible();
     expect(log).toEqual([]);
 
     act(() => void nav.push(pageRoute({ builder: () => <Page />, link: 'module/a/main' })));
     expect(screen.getByText('صفحه')).toBe(drawn);
-    expect(drawn).toBeVisible();
+    expect(layer.className).toBe('nav-page');
+    expect(layer.hasAttribute('aria-hidden')).toBe(false);
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
     expect(document.querySelector('.nav-ahead')).toBeNull();
     expect(log.length).toBeGreaterThan(0);
