@@ -101,6 +101,11 @@ function summarise(events: TraceEvent[], down: number, profile?: Profile) {
     .filter((e) => e.ph === 'R' || e.ph === 'I' || e.ph === 'n')
     .filter((e) => /^tap:/.test(e.name));
   for (const m of marks) console.log(`   mark ${m.name} at ${rel(m.ts)}`);
+  // While the page draws frames, Chrome hands the lifted finger to it with the next frame, not at once.
+  const click = marks.find((m) => m.name === 'tap:click');
+  const up = xs.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup');
+  if (click && up)
+    console.log(`   the lift reached the page ${((up.ts - click.ts) / 1000).toFixed(1)} ms after it`);
   if (profile) {
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map<string, number>();

@@ -64,7 +64,13 @@ test.describe('under the development server', () => {
     page,
   }) => {
     const home = await HomeGrid.open(page);
-    for (const card of ['فروش مستقیم پی اس ووچر', 'درباره ما']) {
+    for (const card of [
+      'فروش مستقیم پی اس ووچر',
+      'درباره ما',
+      'خرید کیف پول سخت افزاری',
+      'آپارات',
+      'نظرسنجی',
+    ]) {
       await home.pressCard(card);
       await expect(page.locator('.nav-page'), card).toHaveCount(2);
       await expect(home.drawnAhead, card).toHaveCount(0);

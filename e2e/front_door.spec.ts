@@ -456,6 +456,25 @@ test.describe('the page shell on the real pages', () => {
     await expect(home.grid).toBeVisible();
   });
 
+  test('a shop drawn ahead shows its body at the tap, then loads its rows', async ({ page }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    // Nothing is asked of the shop's backend while the finger rests.
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/Shopping/') && asked.push(r.url())));
+    await home.pressCard('خرید کیف پول سخت افزاری', {
+      whileDown: async () => void expect(asked).toEqual([]),
+    });
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('کیف پول سخت افزاری');
+    await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();
+    const picture = shell.top.locator('img').first();
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await shell.tapBack();
+    await shell.expectDepth(1);
+  });
+
   test('a finger that slides off the card opens nothing, and leaves nothing drawn', async ({ page }) => {
     const home = await HomeGrid.open(page);
     const shell = new Shell(page);

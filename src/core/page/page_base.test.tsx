@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Suspense, lazy, useReducer, useState, type ReactNode } from 'react';
+import { pageRoute } from '../../platform/navigator';
 import { renderPage } from '../../test/page_harness';
 import type { ModuleRef } from '../global_state';
 import { BlocStateController, StateStatus } from '../state_man';
@@ -361,6 +362,54 @@ describe('paging in the page base', () => {
     expect(screen.getByTestId('scroller').lastElementChild).toHaveTextContent('در حال بارگذاری');
     await answer();
     expect(indicator()).toBeNull();
+  });
+});
+
+function AheadPage({ p }: { p: Probe }) {
+  const page = useMrvStatefulPage<BlocStateController>({
+    coreGetMrvStateController: (g) => g.moduleState(shop, 'product'),
+    init: p.init,
+    slivers: p.slivers,
+    drawsBeforeInit: true,
+  });
+  return <div>{page.coreSlivers}</div>;
+}
+
+describe('a page drawn ahead of its push whose body follows its controller', () => {
+  const route = (p: Probe) => pageRoute({ builder: () => <AheadPage p={p} />, link: 'module/a/main' });
+
+  it('draws its body ahead without init, and runs init once, after the frame that shows it', async () => {
+    const p = probe();
+    const { nav } = renderPage(() => <p>خانه</p>);
+    act(() => nav.prepare(route(p)));
+    expect(screen.getByText('body').closest('.nav-ahead')).not.toBeNull();
+    expect(p.init).not.toHaveBeenCalled();
+
+    act(() => void nav.push(route(p)));
+    expect(screen.getByText('body').closest('.nav-page')).not.toBeNull();
+    // Its loads wait for the frame that shows it, and strict mode's second mount starts no other.
+    expect(p.init).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(p.init).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(p.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts up as it is shown when its controller holds an answer, or when it is dropped starts nothing', async () => {
+    const p = probe();
+    const { nav, globalState } = renderPage(() => <p>خانه</p>);
+    act(() => nav.prepare(route(p)));
+    act(() => nav.dropPrepared());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(p.init).not.toHaveBeenCalled();
+
+    // An answer from an earlier visit: init may change what the body shows, so it runs first.
+    globalState.moduleState<BlocStateController>(shop, 'product').subject.add(StateStatus.ready);
+    act(() => nav.prepare(route(p)));
+    expect(screen.queryByText('body')).toBeNull();
+    p.init.mockImplementation(() => expect(screen.queryByText('body')).toBeNull());
+    act(() => void nav.push(route(p)));
+    expect(p.init).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('body')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,6 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { rightAfterDraw } from '../../platform/frames';
+import { useDrawnAhead } from '../../platform/navigator';
 import { GlobalStateContext, type GlobalState } from '../global_state';
 import { StateStatus, type StateController, type StateSubject } from '../state_man';
 import { useMediaQuery, type MediaQueryData } from './media_query';
@@ -59,6 +61,12 @@ export interface MrvStatefulPageSpec<C extends StateController> {
    * as a page drawn ahead of its script (and then taken over by it) needs. Not for paging pages.
    */
   pureInit?: boolean;
+  /**
+   * `slivers` read nothing that `init` sets: they follow the controller's status. A page drawn
+   * ahead of its push while its controller is still loading then draws that body ahead, and runs
+   * `init` once it is shown, right after the frame that shows it (its loads start then).
+   */
+  drawsBeforeInit?: boolean;
 }
 
 export interface MrvStatefulPage<C extends StateController> extends MrvPage {
@@ -94,20 +102,33 @@ function subjectOf(c: StateController | undefined): StateSubject | undefined {
   return s && typeof (s as StateSubject).listen === 'function' ? (s as StateSubject) : undefined;
 }
 
-function isReady(c: StateController | undefined): boolean {
-  if (!c) return true;
+function statusOf(c: StateController): StateStatus {
   // A per-id controller's status is its current id's, known to its subject.
-  return (subjectOf(c)?.lastValue ?? c.status) === StateStatus.ready;
+  return subjectOf(c)?.lastValue ?? c.status;
 }
 
-/** Starts `init` without waiting for it and returns the body it makes. */
-function startUpBody<C extends StateController>(page: MrvStatefulPageSpec<C>): readonly ReactNode[] {
+function isReady(c: StateController | undefined): boolean {
+  return !c || statusOf(c) === StateStatus.ready;
+}
+
+/** Starts `init` without waiting for it. */
+function runInit<C extends StateController>(page: MrvStatefulPageSpec<C>): void {
   const pending = page.init();
   if (isThenable(pending)) {
     pending.then(undefined, (e: unknown) => console.error(e));
   }
+}
+
+/** The body `slivers` make (through `coreInit`, when the page has one). */
+function bodyOf<C extends StateController>(page: MrvStatefulPageSpec<C>): readonly ReactNode[] {
   const baseCoreInit = () => [...page.slivers()];
   return page.coreInit ? page.coreInit(baseCoreInit) : baseCoreInit();
+}
+
+/** Starts `init` without waiting for it and returns the body it makes. */
+function startUpBody<C extends StateController>(page: MrvStatefulPageSpec<C>): readonly ReactNode[] {
+  runInit(page);
+  return bodyOf(page);
 }
 
 /**
@@ -116,7 +137,8 @@ function startUpBody<C extends StateController>(page: MrvStatefulPageSpec<C>): r
  * waiting and keeps a copy of `slivers` (with the paging indicator last on a paging page).
  * Renders that are thrown away (a strict double render, a child that suspends) start nothing;
  * other renders reuse the kept slivers. A page whose `init` is pure has its first start-up in its
- * first render.
+ * first render; one drawn ahead whose body does not wait for `init` draws it then, and runs `init`
+ * once shown.
  */
 export function useMrvStatefulPage<C extends StateController>(
   entry: MrvStatefulPageSpec<C>,
@@ -127,15 +149,7 @@ export function useMrvStatefulPage<C extends StateController>(
   const mq = useMediaQuery();
   const specRef = useRef(entry);
   const inputs = [globalState, mq.width, mq.height, mq.orientation, mq.viewInsetsBottom];
-  const [startUp, setStartUp] = useState<StartUp | undefined>(() =>
-    entry.pureInit && !entry.paging
-      ? { inputs, slivers: startUpBody(entry), reachEnd: undefined }
-      : undefined,
-  );
-  const ran = useRef<readonly unknown[] | undefined>(startUp?.inputs);
-  // One next page at a time, whichever start-up's watcher asks; the indicator is the newest one's.
-  const asking = useRef(false);
-  const watcher = useRef<ReachEndScrollController | undefined>(undefined);
+  const ahead = useDrawnAhead();
 
   // Looking a controller up makes it at most once, so it may happen while rendering.
   const stateController = useMemo(() => {
@@ -145,37 +159,71 @@ export function useMrvStatefulPage<C extends StateController>(
     return get(globalState);
   }, [globalState]);
 
+  // One next page at a time, whichever start-up's watcher asks; the indicator is the newest one's.
+  const asking = useRef(false);
+  const watcher = useRef<ReachEndScrollController | undefined>(undefined);
+
+  /** A start-up's kept body: the slivers, and on a paging page its watcher and indicator last. */
+  function keep(page: MrvStatefulPageSpec<C>, kept: readonly ReactNode[]): StartUp {
+    const paging = page.paging;
+    if (!paging) return { inputs, slivers: kept, reachEnd: undefined };
+    const reachEnd = new ReachEndScrollController(
+      askNextPage,
+      paging.scrollController ? paging.scrollController() : base.scrollController,
+      { listen: false },
+    );
+    reachEnd.canAsk = () => {
+      const shown = specRef.current.paging?.listShown;
+      return shown ? shown() : isReady(stateController);
+    };
+    return { inputs, slivers: [...kept, indicatorSliver(reachEnd, paging.loadingIndicator())], reachEnd };
+  }
+
+  // Drawn ahead while its controller still loads: the body is what the page shows until its loads
+  // are in, whether `init` has run or not.
+  const [initLater] = useState(
+    () =>
+      ahead &&
+      !!entry.drawsBeforeInit &&
+      !entry.pureInit &&
+      stateController !== undefined &&
+      statusOf(stateController) === StateStatus.loading,
+  );
+  const [startUp, setStartUp] = useState<StartUp | undefined>(() => {
+    if (entry.pureInit && !entry.paging) return { inputs, slivers: startUpBody(entry), reachEnd: undefined };
+    if (initLater) return keep(entry, bodyOf(entry));
+    return undefined;
+  });
+  const ran = useRef<readonly unknown[] | undefined>(startUp?.inputs);
+  const initDue = useRef(initLater);
+
   useLayoutEffect(() => {
     specRef.current = entry;
   });
 
   useLayoutEffect(
     () => {
+      if (initDue.current && ran.current && sameInputs(ran.current, inputs)) {
+        // Shown after it was drawn ahead: the body is there, its loads start after this frame.
+        watcher.current = startUp?.reachEnd;
+        let live = true;
+        rightAfterDraw(() => {
+          if (!live || !initDue.current) return;
+          initDue.current = false;
+          runInit(specRef.current);
+        });
+        // Taken down before then (strict mode): the next mount asks again.
+        return () => {
+          live = false;
+        };
+      }
       // A remount of the same page (strict mode, a suspended tree shown again) is no new start-up.
       if (ran.current && sameInputs(ran.current, inputs)) return;
       ran.current = inputs;
-      const page = specRef.current;
-      const kept = startUpBody(page);
-      const paging = page.paging;
-      if (!paging) {
-        setStartUp({ inputs, slivers: kept, reachEnd: undefined });
-        return;
-      }
-      const reachEnd = new ReachEndScrollController(
-        askNextPage,
-        paging.scrollController ? paging.scrollController() : base.scrollController,
-        { listen: false },
-      );
-      watcher.current = reachEnd;
-      reachEnd.canAsk = () => {
-        const shown = specRef.current.paging?.listShown;
-        return shown ? shown() : isReady(stateController);
-      };
-      setStartUp({
-        inputs,
-        slivers: [...kept, indicatorSliver(reachEnd, paging.loadingIndicator())],
-        reachEnd,
-      });
+      initDue.current = false;
+      const next = keep(specRef.current, startUpBody(specRef.current));
+      watcher.current = next.reachEnd;
+      setStartUp(next);
     },
     // The screen metrics are what the page reads; any change runs the start-up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

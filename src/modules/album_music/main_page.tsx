@@ -49,6 +49,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
       favorites.open().catch((e: unknown) => console.error('could not open the favourites', e));
       return controller.start();
     },
+    // The body follows the controller; the favourites are read once it is ready.
+    drawsBeforeInit: true,
     slivers: () => [
       <StateStatusBuilder
         key="body"

@@ -31,6 +31,8 @@ export default function VideoListPage({ instance, design, shell, controller }: A
         void controller.getVideos();
       }
     },
+    // The body follows the controller's subjects; the slideshow's height is the same before init.
+    drawsBeforeInit: true,
     paging: {
       hasMore: () => controller.hasMore,
       loadNext: () => controller.loadNext(),

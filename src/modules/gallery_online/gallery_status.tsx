@@ -39,6 +39,7 @@ export function useGalleryPage(
   const page = useMrvStatefulPage<GalleryState>({
     coreGetMrvStateController: () => controller,
     init: () => controller.getFirstWithLoading(new MyReq()),
+    drawsBeforeInit: true,
     slivers: (): ReactNode[] => [
       <div key="top" />,
       <GalleryStatus

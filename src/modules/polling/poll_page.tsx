@@ -103,6 +103,8 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
     init: async () => {
       voted.current = await poll.init();
     },
+    // The body follows the poll's subject; only the save reads what init learns.
+    drawsBeforeInit: true,
     slivers: (): ReactNode[] => {
       return [
         <StateStatusBuilder

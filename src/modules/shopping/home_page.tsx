@@ -18,6 +18,7 @@ export default function ShopHomePage({
     prefix,
     title: instance.title,
     init: () => state.init(),
+    drawsBeforeInit: true,
     onRetry: () => void state.reload(),
     onRefresh: () => state.reload(),
     ready: () => <HomeRows state={state} design={design} prefix={prefix} />,

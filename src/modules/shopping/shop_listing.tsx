@@ -16,6 +16,8 @@ export interface ShopListingSpec<C extends StateController & WithCartBadge> {
   /** The data status the body and the actions follow; the controller's own by default. */
   subject?: () => StateSubject;
   init: () => unknown;
+  /** The body follows the controller alone: drawn ahead, it is drawn before `init`. */
+  drawsBeforeInit?: boolean;
   onRetry: () => void;
   ready: () => ReactNode;
   /** Back on this page after one above was closed; the badge is read again by default. */
@@ -35,6 +37,7 @@ export function useShopListing<C extends StateController & WithCartBadge>(
   const page = useMrvStatefulPage<C>({
     coreGetMrvStateController: () => state,
     init: spec.init,
+    drawsBeforeInit: spec.drawsBeforeInit,
     slivers: () => [
       listingSliver('listing', subject(), design, {
         onRetry: spec.onRetry,
