@@ -4,6 +4,7 @@ import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
 import { Shell } from './pages/shell';
+import { StatusViews } from './pages/status_views';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
 import {
   attachScreenshot,
@@ -473,6 +474,30 @@ test.describe('the page shell on the real pages', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shell.tapBack();
     await shell.expectDepth(1);
+  });
+
+  test('a shop drawn ahead shows its error view on a failed answer, and its loader then its rows after retry', async ({
+    page,
+    faults,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const status = new StatusViews(page, undefined, shell.top);
+    await faults.set('500', { path: '/api/app/Shopping/', times: -1 });
+    await home.pressCard('خرید کیف پول سخت افزاری');
+    await shell.expectDepth(2);
+    await expect(status.error).toBeVisible();
+    // Its answers held: the loader stands until they come.
+    await faults.clear();
+    await faults.set('hold', { path: '/api/app/Shopping/' });
+    await status.retry();
+    await expect(status.loading).toBeVisible();
+    await faults.release();
+    await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();
+    // The slideshow above the rows keeps its own error view and retry.
+    await expect(status.error).toHaveCount(1);
+    await status.retry();
+    await expect(status.error).toHaveCount(0);
   });
 
   test('a finger that slides off the card opens nothing, and leaves nothing drawn', async ({ page }) => {
