@@ -22,7 +22,7 @@ const CARD = 'کتاب هفته ترید';
 const PAGES = 50;
 
 interface PdfRun {
-  /** The click (the finger lifting) to the first page on screen. */
+  /** The tap (the finger lifting) to the first page on screen. */
   ms: number;
   /** The first request for the viewer's code, after the paint that followed the tap (negative: before). */
   codeAfterFrameMs: number | null;
@@ -32,9 +32,11 @@ interface PdfRun {
 // Strings, so that the bundler's helpers stay out of the page.
 const watch = `(() => {
   window.__pdf = { click: 0, paint: 0, drawn: 0 };
-  addEventListener('click', (e) => void (window.__pdf.click = e.timeStamp), { capture: true, once: true });
+  addEventListener('pointerup', (e) => void (window.__pdf.click = e.timeStamp), { capture: true, once: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.name === 'click' && !window.__pdf.paint) window.__pdf.paint = e.startTime + e.duration;
+    for (const e of l.getEntries())
+      if ((e.name === 'click' || e.name === 'pointerup') && e.startTime >= window.__pdf.click - 1)
+        window.__pdf.paint = Math.max(window.__pdf.paint, e.startTime + e.duration);
   }).observe({ type: 'event', durationThreshold: 16 });
 })()`;
 

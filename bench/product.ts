@@ -37,7 +37,7 @@ const bareProducts: TapTargets = {
 };
 
 function clickToContent(t: TapFigure[]): number[] {
-  // The page's content from the click (the tap, as the finger lifts), as the frame's figure counts.
+  // The page's content from the tap (the finger's lift), as the frame's figure counts.
   return t.flatMap((f) =>
     f.contentMs !== null && f.ms !== null && f.downMs !== null ? [f.contentMs - (f.downMs - f.ms)] : [],
   );

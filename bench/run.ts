@@ -136,7 +136,7 @@ function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Fig
       "interaction (the tap's longest event to its next paint, as INP counts it)",
       (t) => t.interactionMs,
     ),
-    ...of("tap to page (the click, as the finger lifts, to the page's frame drawn)", (t) => t.ms),
+    ...of("tap to page (the finger's lift, the click's time, to the page's frame drawn)", (t) => t.ms),
   ];
 }
 

@@ -96,7 +96,7 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
 
 export interface TapFigure {
   title: string;
-  /** The tap (the click, as the finger lifts) to the pushed page's frame drawn; null when it never showed. */
+  /** The tap (the finger's lift) to the pushed page's frame drawn; null when it never showed. */
   ms: number | null;
   /** The tap's longest event, as Event Timing (and so INP) measures it; null when none was reported. */
   interactionMs: number | null;
@@ -107,12 +107,14 @@ export interface TapFigure {
 }
 
 /**
- * The times of one tap: a pointer-down listener takes the finger's time and a click listener the
- * tap's (the click is what a tap is known by, once the finger lifts); the time of the first frame
+ * The times of one tap: a pointer-down listener takes the finger's time and a pointer-up listener
+ * the tap's (the lift: the app taps on it, the bare page on the click that the browser sends after
+ * it, stamped with the lift's time); the time of the first frame
  * drawn after the new page's frame (its shell with bar and background or, on a page drawn without
  * one, its own text) is in the document, and of the one after its own content replaced the loading
  * frame (and, where the targets name it, the element that is the page's content showed), are the
- * answers. Event Timing gives the tap's longest event to the next paint.
+ * answers. Event Timing gives the tap's longest event to the next paint, and the paint that followed the
+ * handlers of the lift or the click.
  */
 // A string, so that the bundler's helpers stay out of the page.
 const watchTaps = (content: string | undefined, base: number) => `(() => {
@@ -148,7 +150,9 @@ const watchTaps = (content: string | undefined, base: number) => `(() => {
     for (const e of list.getEntries()) {
       if (!e.interactionId || e.startTime < window.__tap.down - 1) continue;
       window.__tap.interaction = Math.max(window.__tap.interaction, e.duration);
-      if (e.name === 'click') window.__tap.clickPaint = e.startTime + e.duration;
+      // The app taps as the finger lifts; the bare page on the click that follows (same time).
+      if (e.name === 'click' || e.name === 'pointerup')
+        window.__tap.clickPaint = Math.max(window.__tap.clickPaint, e.startTime + e.duration);
     }
   });
   events.observe({ type: 'event', durationThreshold: 16 });
@@ -157,7 +161,7 @@ const watchTaps = (content: string | undefined, base: number) => `(() => {
     seen = false;
     requestAnimationFrame(frame);
   }, { capture: true, once: true });
-  addEventListener('click', (e) => void (window.__tap.click = e.timeStamp), { capture: true, once: true });
+  addEventListener('pointerup', (e) => void (window.__tap.click = e.timeStamp), { capture: true, once: true });
 })()`;
 
 interface TapState {

@@ -102,10 +102,10 @@ function summarise(events: TraceEvent[], down: number, profile?: Profile) {
     .filter((e) => /^tap:/.test(e.name));
   for (const m of marks) console.log(`   mark ${m.name} at ${rel(m.ts)}`);
   // While the page draws frames, Chrome hands the lifted finger to it with the next frame, not at once.
-  const click = marks.find((m) => m.name === 'tap:click');
+  const lift = marks.find((m) => m.name === 'tap:lift');
   const up = xs.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup');
-  if (click && up)
-    console.log(`   the lift reached the page ${((up.ts - click.ts) / 1000).toFixed(1)} ms after it`);
+  if (lift && up)
+    console.log(`   the lift reached the page ${((up.ts - lift.ts) / 1000).toFixed(1)} ms after it`);
   if (profile) {
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map<string, number>();
@@ -146,7 +146,7 @@ try {
         capture: true,
         once: true,
       });
-      addEventListener('click', (e) => performance.mark('tap:click', { startTime: e.timeStamp }), {
+      addEventListener('pointerup', (e) => performance.mark('tap:lift', { startTime: e.timeStamp }), {
         capture: true,
         once: true,
       });

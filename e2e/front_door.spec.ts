@@ -11,6 +11,7 @@ import {
   consoleLines,
   expect,
   failOnPageErrors,
+  fingerTap,
   mouseDrag,
   pullToRefresh,
   rememberIntroSeen,
@@ -455,6 +456,49 @@ test.describe('the page shell on the real pages', () => {
     await shell.tapBack();
     await shell.expectDepth(1);
     await expect(home.grid).toBeVisible();
+  });
+
+  test('a tap of a finger opens its page as it lifts, and no click lands on the page now under the finger', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const menu = new SideMenu(page);
+    // What each click hit; the browser's click after a touch would hit what lies under the finger then.
+    await page.evaluate(() => {
+      const w = window as unknown as { hits: string[] };
+      w.hits = [];
+      addEventListener(
+        'click',
+        (e) =>
+          w.hits.push(
+            (e.target as Element).closest('[role="heading"], h1, h2, button, input, textarea')?.textContent ??
+              '',
+          ),
+        true,
+      );
+    });
+    const hits = () => page.evaluate(() => (window as unknown as { hits: string[] }).hits.splice(0));
+    // The purchase form's fields lie where the card was.
+    await fingerTap(page, home.card('فرم  خرید و لینک سایت'));
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('فرم  خرید و لینک سایت');
+    await expect(shell.top.getByRole('textbox').first()).toBeVisible();
+    // A click of the mouse after it is the first click the page hears: the tap sent none.
+    await shell.appBar.getByRole('heading').click();
+    expect(await hits()).toEqual(['فرم  خرید و لینک سایت']);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toMatch(/INPUT|TEXTAREA/);
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    // A menu entry, tapped by a finger, opens over the menu.
+    await menu.openByButton();
+    await hits();
+    await fingerTap(page, menu.entry('درباره ما'));
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('درباره ما');
+    await expect(shell.top.locator('img').first()).toHaveJSProperty('complete', true);
+    await shell.appBar.getByRole('heading').click();
+    expect(await hits()).toEqual(['درباره ما']);
   });
 
   test('a shop drawn ahead shows its body at the tap, then loads its rows', async ({ page }) => {

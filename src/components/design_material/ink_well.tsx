@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss, type Argb, type CornerRadii } from '../../core/design';
+import { useTapOnLift } from '../small_tools/tap_on_lift';
 import { radiusCss } from './styles';
 import { useStyleClass } from './style_classes';
 import './ink_well.css';
@@ -46,7 +47,8 @@ function startRipple(host: HTMLElement, layer: HTMLElement, clientX: number, cli
 }
 
 /**
- * The child, unchanged, under a transparent layer that shows a ripple and runs `onTap`.
+ * The child, unchanged, under a transparent layer that shows a ripple and runs `onTap` (a finger's
+ * tap as it lifts).
  * Without `onTap` the layer is inert.
  */
 export function InkWrapper({
@@ -62,7 +64,9 @@ export function InkWrapper({
   const layer = useRef<HTMLSpanElement>(null);
   const enabled = !!onTap;
 
+  const tap = useTapOnLift<HTMLDivElement>(onTap);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    tap.onPointerDown(e);
     if (!enabled || !layer.current) return;
     startRipple(e.currentTarget, layer.current, e.clientX, e.clientY);
   };
@@ -89,8 +93,11 @@ export function InkWrapper({
       role={enabled ? 'button' : undefined}
       tabIndex={enabled ? 0 : undefined}
       aria-label={label}
-      onClick={enabled ? () => onTap?.() : undefined}
+      onClick={enabled ? tap.onClick : undefined}
       onPointerDown={onPointerDown}
+      onPointerMove={enabled ? tap.onPointerMove : undefined}
+      onPointerUp={enabled ? tap.onPointerUp : undefined}
+      onPointerCancel={enabled ? tap.onPointerCancel : undefined}
       onKeyDown={onKeyDown}
       style={styled.style}
     >

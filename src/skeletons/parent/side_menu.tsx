@@ -3,6 +3,7 @@ import { argbToCss, type Argb, type Design } from '../../core/design';
 import { MrvRouter, type BuildContext } from '../../core/router';
 import { useMediaQuery } from '../../core/page';
 import { MrvIcon } from '../../components/icons';
+import { useTapOnLift } from '../../components/small_tools/tap_on_lift';
 import { MrvImageAssets, assetSources } from '../../components/design_material/mrv_image';
 
 /** Leading visual of a menu entry: an icon-font glyph or an image asset. */
@@ -102,6 +103,35 @@ export interface SideMenuTilesInput {
   design: Design;
 }
 
+/** An entry's button: a finger's tap opens the entry as it lifts. */
+function SideMenuTile({
+  onTap,
+  onPress,
+  children,
+}: {
+  onTap: () => void;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const tap = useTapOnLift<HTMLButtonElement>(onTap);
+  return (
+    <button
+      type="button"
+      className="mrv-side-menu-tile"
+      onClick={tap.onClick}
+      onPointerDown={(e) => {
+        tap.onPointerDown(e);
+        onPress();
+      }}
+      onPointerMove={tap.onPointerMove}
+      onPointerUp={tap.onPointerUp}
+      onPointerCancel={tap.onPointerCancel}
+    >
+      {children}
+    </button>
+  );
+}
+
 /**
  * The entry tiles. The first entry (the home page) closes the menu before it opens its page;
  * the others open theirs over the menu, so Back comes back to the open menu.
@@ -114,11 +144,9 @@ export function sideMenuTiles({ entries, thisPrefix, context, design }: SideMenu
     };
     return (
       <li key={i} className="mrv-side-menu-entry">
-        <button
-          type="button"
-          className="mrv-side-menu-tile"
-          onClick={onTap}
-          onPointerDown={() => MrvRouter.preload(thisPrefix, entry.link, { context, design })}
+        <SideMenuTile
+          onTap={onTap}
+          onPress={() => MrvRouter.preload(thisPrefix, entry.link, { context, design })}
         >
           <span className="mrv-side-menu-tile-leading">
             <EntryLeading icon={entry.icon} />
@@ -129,7 +157,7 @@ export function sideMenuTiles({ entries, thisPrefix, context, design }: SideMenu
           >
             {entry.title}
           </span>
-        </button>
+        </SideMenuTile>
       </li>
     );
   });

@@ -1,0 +1,67 @@
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { dragSlop } from './pointer_drag';
+
+/** A finger resting longer than this makes a long press, which is no tap. */
+export const longPressMs = 500;
+
+export interface TapOnLiftHandlers<T extends Element> {
+  onPointerDown(e: PointerEvent<T>): void;
+  onPointerMove(e: PointerEvent<T>): void;
+  onPointerUp(e: PointerEvent<T>): void;
+  onPointerCancel(e: PointerEvent<T>): void;
+  onClick(e: MouseEvent<T>): void;
+}
+
+/**
+ * Handlers that run `onTap` for a finger's tap as the finger lifts, as a phone's own taps do, and
+ * for any other click (a mouse, the keyboard, assistive technology) on the click. The browser's
+ * click for a touch comes a round trip after the lift, about a frame; the lift's default is then
+ * prevented, so that click (and the mouse events before it) never lands on whatever the tap put
+ * under the finger. A finger that moves past the drag slop, is taken by a scroll, or rests into a
+ * long press leaves the lift alone: the browser's click, if any, then decides.
+ */
+export function useTapOnLift<T extends HTMLElement>(
+  onTap: (() => void) | null | undefined,
+): TapOnLiftHandlers<T> {
+  const press = useRef<{ id: number; x: number; y: number; t: number } | null>(null);
+  const liftedAt = useRef<number | null>(null);
+  return {
+    onPointerDown(e) {
+      press.current =
+        onTap && e.pointerType === 'touch' && e.isPrimary
+          ? { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp }
+          : null;
+    },
+    onPointerMove(e) {
+      const p = press.current;
+      if (p && p.id === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > dragSlop)
+        press.current = null;
+    },
+    onPointerUp(e) {
+      const p = press.current;
+      press.current = null;
+      if (!onTap || !p || p.id !== e.pointerId) return;
+      if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > dragSlop || e.timeStamp - p.t > longPressMs) return;
+      const el = e.currentTarget;
+      // The touch's end follows in this same task. Listened to on the element itself, it is heard
+      // even when the tap takes the element out of the page.
+      const hold = (end: Event) => void (end.cancelable && end.preventDefault());
+      el.addEventListener('touchend', hold, { once: true });
+      setTimeout(() => el.removeEventListener('touchend', hold), 0);
+      liftedAt.current = e.timeStamp;
+      // Where the click's mouse-down would have put the focus (out of a text field, say).
+      el.focus({ preventScroll: true });
+      onTap();
+    },
+    onPointerCancel() {
+      press.current = null;
+    },
+    onClick(e) {
+      // A click the lift could not hold back is the same tap.
+      const lifted = liftedAt.current;
+      liftedAt.current = null;
+      if (lifted !== null && e.timeStamp - lifted < 1000) return;
+      onTap?.();
+    },
+  };
+}
