@@ -1,6 +1,8 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { dragSlop } from './pointer_drag';
 
+const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
 /** A finger resting longer than this makes a long press, which is no tap. */
 export const longPressMs = 500;
 
@@ -49,8 +51,10 @@ export function useTapOnLift<T extends HTMLElement>(
       el.addEventListener('touchend', hold, { once: true });
       setTimeout(() => el.removeEventListener('touchend', hold), 0);
       liftedAt.current = e.timeStamp;
-      // Where the click's mouse-down would have put the focus (out of a text field, say).
-      el.focus({ preventScroll: true });
+      // Out of a text field, as the click's mouse-down would have taken it (and the keyboard away).
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && !el.contains(active) && active.matches(editable))
+        el.focus({ preventScroll: true });
       onTap();
     },
     onPointerCancel() {

@@ -171,6 +171,7 @@ export function Main({ instance, design, shell }: IntroSliderPageProps<'main'>) 
   };
 
   const page = useMrvStatefulPage({
+    pureInit: true,
     init: () => {
       slideViews.current = instance.slides.map((s, i) => <Slide key={i} slide={s} design={design} />);
     },
