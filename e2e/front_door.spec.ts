@@ -144,6 +144,32 @@ test.describe('home grid', () => {
     expect(sheets.filter((s) => inPage.includes(s))).toEqual([]);
   });
 
+  test("the app's face is asked for once the painted picture is in, and the grid is then drawn in it", async ({
+    page,
+  }) => {
+    await rememberIntroSeen(page);
+    // In the page's styles, the face was asked for at the first layout, beside that picture.
+    const seen: string[] = [];
+    page.on('request', (r) => void (r.url().includes('Vazirmatn') && seen.push('font asked')));
+    page.on('requestfinished', (r) => void (/jgjfdfifgd\.webp$/.test(r.url()) && seen.push('picture in')));
+    await page.goto('/');
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    const face = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family.includes('AppGlobalFont')).map((f) => f.status),
+      );
+    await expect.poll(face).toContain('loaded');
+    expect(seen[0]).toBe('picture in');
+    expect(seen).toContain('font asked');
+    expect(
+      await home
+        .card('درباره ما')
+        .locator('.mrv-home-card-caption')
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('AppGlobalFont');
+  });
+
   for (const [how, answer] of [
     ['fails to load', (r: Route) => r.abort()],
     ['never arrives', () => {}],

@@ -1,4 +1,5 @@
 import './styles/global.css';
+import { declareAppFont } from './app/app_font';
 import { releaseHeldPictures } from './app/shell_pictures';
 
 /**
@@ -51,6 +52,7 @@ function onScreen(picture: HTMLImageElement): Promise<void> {
 
 void firstPicturePainted()
   .then(() => {
+    declareAppFont();
     // The painted page's other pictures, held back behind its largest one.
     const root = document.getElementById('root');
     if (root) releaseHeldPictures(root);

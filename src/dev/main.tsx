@@ -2,8 +2,10 @@ import { StrictMode, Suspense, lazy, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../styles/global.css';
 import { installAppConfiguration } from '../app/configuration';
+import { declareAppFont } from '../app/app_font';
 
 installAppConfiguration();
+declareAppFont();
 import { allowPrivateNetworkOrigins } from '../html_renderer/urls';
 
 // The demo backend serves the demos' pictures and media from this machine.
