@@ -46,25 +46,26 @@ export function appRouteEntries(): [string, RouteHandler][] {
 }
 
 /**
- * Starts loading the page chunk a module link opens; any other link is left alone. The lookup
- * and the fetches start once the press's frame is drawn: starting one costs the main thread about a
- * millisecond, and a page brings a dozen files. True once the page's code is there, in time for
- * the page to be drawn ahead while the finger rests.
+ * Starts loading the page chunk a module link opens; any other link is left alone. True once the
+ * page's code is there, in time for the page to be drawn ahead while the finger rests: at once
+ * when it is there already, so the drawing starts with the press. The fetches start once the
+ * press's frame is drawn: starting one costs the main thread about a millisecond, and a page
+ * brings a dozen files.
  */
 export function preloadModuleLink(link: string): Promise<boolean> {
   const [head, folder, page] = link.split('/');
   if (head !== 'module' || !folder || !page) return Promise.resolve(false);
+  const instance = instanceByFolder(folder);
+  if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return Promise.resolve(false);
+  const Page = pageComponent(instance.kind, page);
+  if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
   return new Promise((resolve) =>
-    rightAfterDraw(() => {
-      const instance = instanceByFolder(folder);
-      if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return resolve(false);
-      const Page = pageComponent(instance.kind, page);
-      if (!Page || Page.loaded) return resolve(Page !== undefined);
+    rightAfterDraw(() =>
       Page.preload().then(
         () => resolve(true),
         () => resolve(false),
-      );
-    }),
+      ),
+    ),
   );
 }
 
