@@ -168,6 +168,15 @@ test.describe('home grid', () => {
         .locator('.mrv-home-card-caption')
         .evaluate((el) => getComputedStyle(el).fontFamily),
     ).toContain('AppGlobalFont');
+    // In idle time, the faces the other pages draw: the whole font (Latin digits) and the icons.
+    const all = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => /AppGlobalFont|FontAwesome47/.test(f.family))
+          .map((f) => `${f.family.replace(/"/g, '')} ${f.status}`),
+      );
+    await expect.poll(all).toEqual(expect.not.arrayContaining([expect.stringMatching(/unloaded|loading/)]));
+    expect((await all()).filter((f) => f.endsWith('loaded'))).toHaveLength(3);
   });
 
   for (const [how, answer] of [

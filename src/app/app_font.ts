@@ -27,3 +27,18 @@ export function declareAppFont(doc: Document = document): void {
   style.textContent = appFontFaces();
   doc.head.append(style);
 }
+
+/**
+ * Loads the faces the pages draw beyond the painted page's text: the whole font (the Persian face
+ * has no Latin digits, which prices and dates use) and the icons. Asked for in idle time, so the
+ * first page that needs them (a shop's home) neither waits for them nor lays itself and the page
+ * under it out again when they come, in the middle of its tap.
+ */
+export function warmAppFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
+  if (!fonts || typeof fonts.load !== 'function') return;
+  for (const [font, text] of [
+    ['16px AppGlobalFont', '0'],
+    ['16px FontAwesome47', '\uf002'],
+  ])
+    fonts.load(font, text).catch((e: unknown) => console.error(`loading the font ${font} failed`, e));
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterDraw, rightAfterDraw } from '../core/page';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
+import { warmAppFonts } from './app_font';
 import { menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { buildModulePage } from './module_page';
@@ -137,6 +138,7 @@ export function buildRoutesWhenIdle(): void {
     () => {
       buildRoutes();
       const warm = () => {
+        warmAppFonts();
         try {
           warmPages(pagesToWarm());
         } catch (e) {
