@@ -93,11 +93,8 @@ export function InkWrapper({
       role={enabled ? 'button' : undefined}
       tabIndex={enabled ? 0 : undefined}
       aria-label={label}
-      onClick={enabled ? tap.onClick : undefined}
+      {...(enabled ? tap : undefined)}
       onPointerDown={onPointerDown}
-      onPointerMove={enabled ? tap.onPointerMove : undefined}
-      onPointerUp={enabled ? tap.onPointerUp : undefined}
-      onPointerCancel={enabled ? tap.onPointerCancel : undefined}
       onKeyDown={onKeyDown}
       style={styled.style}
     >

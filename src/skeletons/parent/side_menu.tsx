@@ -118,14 +118,11 @@ function SideMenuTile({
     <button
       type="button"
       className="mrv-side-menu-tile"
-      onClick={tap.onClick}
+      {...tap}
       onPointerDown={(e) => {
         tap.onPointerDown(e);
         onPress();
       }}
-      onPointerMove={tap.onPointerMove}
-      onPointerUp={tap.onPointerUp}
-      onPointerCancel={tap.onPointerCancel}
     >
       {children}
     </button>
