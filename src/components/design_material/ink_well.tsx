@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss, type Argb, type CornerRadii } from '../../core/design';
+import { reducedMotion } from '../small_tools/reduced_motion';
 import { useTapOnLift } from '../small_tools/tap_on_lift';
 import { radiusCss } from './styles';
 import { useStyleClass } from './style_classes';
@@ -24,9 +25,11 @@ const defaultHighlight = 0x66bcbcbc;
 /**
  * Starts a ripple in `layer` from the press at (clientX, clientY). Drawn outside React, in the
  * frame after the press: a re-render and a layout inside the press would hold back the events
- * that follow it (the tap's click), and the box is laid out in that frame anyway.
+ * that follow it (the tap's click), and the box is laid out in that frame anyway. With less motion
+ * asked for there is none: the highlight alone shows the press.
  */
 function startRipple(host: HTMLElement, layer: HTMLElement, clientX: number, clientY: number): void {
+  if (reducedMotion()) return;
   requestAnimationFrame(() => {
     if (!layer.isConnected) return;
     const r = host.getBoundingClientRect();

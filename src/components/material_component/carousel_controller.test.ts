@@ -73,6 +73,18 @@ describe('autoplay', () => {
     expect(changes.every(([, r]) => r === Reason.timed)).toBe(true);
   });
 
+  it('with less motion asked for, puts the next slide in place at the tick without sliding', async () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    try {
+      const { page, changes } = make({ autoPlay: true, autoPlayInterval: 4000 });
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(page()).toBe(1);
+      expect(changes).toEqual([[1, Reason.timed]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs on without end from page 10000 when endless', async () => {
     const { page, changes } = make({ autoPlay: true, infiniteScroll: true, autoPlayInterval: 6000 });
     expect(page()).toBe(INFINITE_BASE_PAGE);

@@ -1,3 +1,4 @@
+import { reducedMotion } from '../small_tools/reduced_motion';
 import { CarouselPageController } from './carousel_page_controller';
 import { Curves, getRealIndex, type Curve } from './carousel_utils';
 
@@ -219,8 +220,10 @@ export class CarouselSliderState {
     this.changeMode(CarouselPageChangedReason.timed);
     let next = Math.round(this.pageController.page) + 1;
     if (next >= this.itemCount && !this.options.infiniteScroll) next = 0;
+    // With less motion asked for, the next slide takes the place of the last one without sliding.
+    const ms = reducedMotion() ? 0 : this.options.autoPlayAnimationDuration;
     void this.pageController
-      .animateToPage(next, this.options.autoPlayAnimationDuration, this.options.autoPlayCurve)
+      .animateToPage(next, ms, this.options.autoPlayCurve)
       .then(() => this.changeMode(previous));
   }
 

@@ -6,7 +6,7 @@ import {
   type Navigator,
   type RouteEntry,
 } from '../../platform/navigator';
-import { usePointerDrag, type PointerDrag } from '../../components/small_tools';
+import { reducedMotion, usePointerDrag, type PointerDrag } from '../../components/small_tools';
 
 /** Time a full open or close takes; a partly open drawer takes its share of it. */
 export const drawerSettleMs = 246;
@@ -22,10 +22,6 @@ export function settlesOpen(progress: number, velocityPxPerSecond: number): bool
   if (velocityPxPerSecond >= drawerFlingVelocity) return true;
   if (velocityPxPerSecond <= -drawerFlingVelocity) return false;
   return progress >= 0.5;
-}
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 function frameStyle(
