@@ -179,19 +179,36 @@ interface TapState {
 /** How long a finger rests on the screen in a tap: a quick tap on a phone lasts 50-150 ms. */
 const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD_MS ?? 80);
 
-export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+/**
+ * The rest of the n-th tap of a series: around `TAP_HOLD_MS`, in 8 steps of 2 ms over one frame.
+ * DevTools hands a lifted finger to the page with the page's next frame, and the rest starts when
+ * the press has been handled: with one rest for every tap, every lift comes at the same point of
+ * the frame, which how long the page took over the press decides, and each page's taps all wait
+ * alike, little or most of a frame. Spread over a frame, a series meets every point of it, the
+ * same for every page, as fingers do.
+ */
+export function tapHoldMs(n: number): number {
+  return TAP_HOLD_MS - 8 + (n % 8) * 2;
+}
+
+export async function touchTap(cdp: CDPSession, x: number, y: number, holdMs = TAP_HOLD_MS): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
+  await new Promise((r) => setTimeout(r, holdMs));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A finger's tap at the middle of what `target` finds, once it is on screen. */
-export async function tapOn(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
+export async function tapOn(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  holdMs = TAP_HOLD_MS,
+): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await settle(page);
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${String(target)} has no box`);
-  await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2, holdMs);
 }
 
 export async function settle(page: Page): Promise<void> {
@@ -306,7 +323,7 @@ export async function tapEveryCard(
         .split('\n')[0];
       await page.evaluate(watchTaps(targets.content, base));
       try {
-        await tapOn(page, cdp, cell);
+        await tapOn(page, cdp, cell, tapHoldMs(i));
       } catch (e) {
         if (isCrash(e)) throw e;
         console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);

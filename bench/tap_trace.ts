@@ -1,6 +1,8 @@
 // Where one tap's time goes: `npx tsx bench/tap_trace.ts <built dir> <card index>...` taps home
 // cards (or, with TAP_MENU=1, side-menu entries) at 4x CPU and prints the main thread's tasks from
 // finger down to the page's content, with what each task ran, and the script's own time by function.
+// Each event of the tap that Event Timing reports is split into its input delay, its handlers and
+// the time to its paint. TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
 import type { CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
@@ -133,7 +135,21 @@ try {
   await context.addInitScript(skipIntro);
   const page: Page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
-  await page.goto(`${host.url}/`, { waitUntil: 'load' });
+  await page.goto(`${host.url}/${process.env.TAP_QUERY ?? ''}`, { waitUntil: 'load' });
+  page.on('console', (m) => {
+    if (m.text().startsWith('event ')) console.log(`   ${m.text()}`);
+  });
+  await page.evaluate(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        if (!e.interactionId) continue;
+        const ms = (x: number) => x.toFixed(1);
+        console.log(
+          `event ${e.name}: input delay ${ms(e.processingStart - e.startTime)}, handlers ${ms(e.processingEnd - e.processingStart)}, then to the paint ${ms(e.startTime + e.duration - e.processingEnd)} (${e.duration} ms)`,
+        );
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
   await throttle(cdp, false);
   await page.waitForTimeout(1500);
