@@ -38,6 +38,24 @@ test.describe('in-app web pages', () => {
     });
   }
 
+  test('drawn ahead while the finger rests, the page shows its loader and asks for no frame; the tap loads it', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.frame() !== page.mainFrame() && asked.push(r.url())));
+    await home.pressCard('پشتیبانی', {
+      whileDown: async () => {
+        await expect(home.drawnAhead.locator('.mrv-web-loader')).toHaveCount(1);
+        await expect(home.drawnAhead.locator('iframe')).toHaveCount(0);
+        expect(asked).toEqual([]);
+      },
+    });
+    const web = new WebPage(page, 'پشتیبانی');
+    await web.expectShowing('تیکت های پشتیبانی');
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   test('offline: the offline view, retry stays offline, then opens the address again once online', async ({
     page,
     context,

@@ -13,6 +13,7 @@ import {
   frameHistoryIndex,
   stepTabHistoryBack,
   tabHistoryLength,
+  useDrawnAhead,
   useNavigator,
   useRouteEntry,
 } from '../../platform/navigator';
@@ -66,6 +67,9 @@ export function WebViewContainer({
   const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  // Drawn ahead of its tap, the page shows its loader and asks for no frame yet: a frame of the
+  // app's own site loads, parses and lays out on the app's thread, just as the finger lifts.
+  const ahead = useDrawnAhead();
 
   useEffect(() => {
     state.open();
@@ -140,18 +144,20 @@ export function WebViewContainer({
 
   return (
     <div className="mrv-web-fill">
-      <iframe
-        key={state.generation}
-        ref={frame}
-        className="mrv-web-frame"
-        src={address}
-        title={title}
-        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-        allow=""
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onLoad}
-      />
+      {ahead ? null : (
+        <iframe
+          key={state.generation}
+          ref={frame}
+          className="mrv-web-frame"
+          src={address}
+          title={title}
+          // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          allow=""
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={onLoad}
+        />
+      )}
       {refused ? (
         <div className="mrv-web-refused" dir="rtl" role="alert">
           <span>{refusedMsg}</span>
