@@ -67,8 +67,9 @@ export function WebViewContainer({
   const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
-  // Drawn ahead of its tap, the page shows its loader and asks for no frame yet: a frame of the
-  // app's own site loads, parses and lays out on the app's thread, just as the finger lifts.
+  // Drawn ahead of its tap, the page stands its frame (a blank one, which the tap then need not
+  // build) under the loader, but asks for no page yet: a page of the app's own site would load,
+  // parse and lay out on the app's thread just as the finger lifts.
   const ahead = useDrawnAhead();
 
   useEffect(() => {
@@ -107,6 +108,8 @@ export function WebViewContainer({
   }, [nav, entry, state]);
 
   const onLoad = () => {
+    // The blank frame of a page drawn ahead is no page of the site.
+    if (!frame.current?.hasAttribute('src')) return;
     const href = frameHref(frame.current);
     // A frame of our own origin that we cannot read was refused by the site.
     setRefused(href === null && sameOrigin(address));
@@ -144,20 +147,19 @@ export function WebViewContainer({
 
   return (
     <div className="mrv-web-fill">
-      {ahead ? null : (
-        <iframe
-          key={state.generation}
-          ref={frame}
-          className="mrv-web-frame"
-          src={address}
-          title={title}
-          // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-          allow=""
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={onLoad}
-        />
-      )}
+      <iframe
+        key={state.generation}
+        ref={frame}
+        className="mrv-web-frame"
+        // Its first page takes the blank one's place in the history: no entry is added.
+        src={ahead ? undefined : address}
+        title={title}
+        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        allow=""
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+      />
       {refused ? (
         <div className="mrv-web-refused" dir="rtl" role="alert">
           <span>{refusedMsg}</span>
