@@ -553,6 +553,19 @@ test.describe('the page shell on the real pages', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shell.tapBack();
     await shell.expectDepth(1);
+    // Again, with the shop's answer held: still nothing asked while the finger rests; the tap shows
+    // the shop, whose rows are drawn right after its frame, and its start-up asks again.
+    asked.length = 0;
+    await home.pressCard('خرید کیف پول سخت افزاری', {
+      whileDown: async () => void expect(asked).toEqual([]),
+    });
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('کیف پول سخت افزاری');
+    await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();
+    await expect(shell.top.locator('img').first()).toHaveJSProperty('complete', true);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await shell.tapBack();
+    await shell.expectDepth(1);
   });
 
   test('a shop drawn ahead shows its error view on a failed answer, and its loader then its rows after retry', async ({

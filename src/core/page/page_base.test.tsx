@@ -402,14 +402,21 @@ describe('a page drawn ahead of its push whose body follows its controller', () 
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(p.init).not.toHaveBeenCalled();
 
-    // An answer from an earlier visit: init may change what the body shows, so it runs first.
+    // An answer from an earlier visit: init may change what the body shows, so it runs first,
+    // and both wait for the frame that shows the page (a whole body drawn in the tap stalls it).
     globalState.moduleState<BlocStateController>(shop, 'product').subject.add(StateStatus.ready);
     act(() => nav.prepare(route(p)));
     expect(screen.queryByText('body')).toBeNull();
     p.init.mockImplementation(() => expect(screen.queryByText('body')).toBeNull());
     act(() => void nav.push(route(p)));
+    const layer = document.querySelector('.nav-page:last-child')!;
+    expect(layer.closest('.nav-ahead')).toBeNull();
+    expect(p.init).not.toHaveBeenCalled();
+    expect(screen.queryByText('body')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByText('body')).toBeInTheDocument());
+    expect(layer).toContainElement(screen.getByText('body'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(p.init).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('body')).toBeInTheDocument();
   });
 });
 

@@ -196,6 +196,9 @@ export function useMrvStatefulPage<C extends StateController>(
   });
   const ran = useRef<readonly unknown[] | undefined>(startUp?.inputs);
   const initDue = useRef(initLater);
+  // Drawn ahead with no body (its controller already holds an answer, which `init` may reload):
+  // its first start-up waits for the frame that shows it.
+  const [bodyAfterShown] = useState(() => ahead && startUp === undefined);
 
   useLayoutEffect(() => {
     specRef.current = entry;
@@ -219,11 +222,27 @@ export function useMrvStatefulPage<C extends StateController>(
       }
       // A remount of the same page (strict mode, a suspended tree shown again) is no new start-up.
       if (ran.current && sameInputs(ran.current, inputs)) return;
-      ran.current = inputs;
-      initDue.current = false;
-      const next = keep(specRef.current, startUpBody(specRef.current));
-      watcher.current = next.reachEnd;
-      setStartUp(next);
+      const startUpNow = () => {
+        ran.current = inputs;
+        initDue.current = false;
+        const next = keep(specRef.current, startUpBody(specRef.current));
+        watcher.current = next.reachEnd;
+        return next;
+      };
+      if (bodyAfterShown && ran.current === undefined) {
+        // The tap shows the page's frame at once; the body (a whole shop's home, say) is drawn
+        // right after it, and its loads start then.
+        let live = true;
+        rightAfterDraw(() => {
+          if (!live || ran.current !== undefined) return;
+          const next = startUpNow();
+          setStartUp(next);
+        });
+        return () => {
+          live = false;
+        };
+      }
+      setStartUp(startUpNow());
     },
     // The screen metrics are what the page reads; any change runs the start-up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
