@@ -11,7 +11,8 @@
 //   pdf         the 50-page PDF book, tap to its first page at 4x CPU
 //   memory      JS heap and detached DOM trees after 50 pages
 // BENCH_ONLY=taps,scroll runs some of them ("startup" is all but html); BENCH_RUNS sets the runs
-// per figure where a figure is a median (3 by default), BENCH_SCROLL_RUNS the scrolls (1);
+// per figure where a figure is a median (3 by default), BENCH_SCROLL_RUNS the scrolls (1),
+// BENCH_TAP_ROUNDS the taps of each home card and menu entry (3);
 // BENCH_SLOW=2 doubles every wait, for a machine that is busier still.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,7 +27,7 @@ import { runPdfBench } from './pdf';
 import { runProductBench, WALLET } from './product';
 import { runPurchaseBench } from './purchase';
 import { serveBuild, type BenchHost } from './serve';
-import { loadOnce, menuEntries, tapEveryCard, type LoadRun, type TapFigure } from './startup';
+import { homeCards, loadOnce, menuEntries, tapEveryCard, type LoadRun, type TapFigure } from './startup';
 import { Browsers, firstLine, median, ratioRow, round, skipIntro, type Part, type Row } from './support';
 
 const appOut = 'bench/out/dist';
@@ -34,6 +35,7 @@ const testOut = 'bench/out/dev-dist';
 const bareOut = 'bench/out/bare';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 1) || 1);
+const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 3) || 3);
 
 const PARTS = [
   'html',
@@ -93,11 +95,31 @@ interface TapSummary {
   contentMedian: number | null;
 }
 
+/**
+ * Each target's figure: the mean of its taps that gave one. Event Timing rounds each tap's time to
+ * 8 ms, a quarter of a tap's; the mean of taps that lift at different points of a frame is finer.
+ */
+function perTarget(
+  taps: readonly TapFigure[],
+  pick: (t: TapFigure) => number | null,
+): { title: string; ms: number }[] {
+  const by = new Map<number, { title: string; values: number[] }>();
+  for (const t of taps) {
+    const v = pick(t);
+    if (v === null) continue;
+    const held = by.get(t.target) ?? { title: t.title, values: [] };
+    held.values.push(v);
+    by.set(t.target, held);
+  }
+  return [...by.values()].map(({ title, values }) => ({
+    title,
+    ms: values.reduce((a, b) => a + b, 0) / values.length,
+  }));
+}
+
 function summarise(taps: readonly TapFigure[]): TapSummary {
-  const of = (pick: (t: TapFigure) => number | null) =>
-    taps.flatMap((t) => (pick(t) === null ? [] : [pick(t)!]));
-  const frames = of((t) => t.ms);
-  const contents = of((t) => t.contentMs);
+  const frames = perTarget(taps, (t) => t.ms).map((t) => t.ms);
+  const contents = perTarget(taps, (t) => t.contentMs).map((t) => t.ms);
   return {
     frameMedian: frames.length ? Math.round(median(frames)) : null,
     frameWorst: frames.length ? Math.round(Math.max(...frames)) : null,
@@ -105,16 +127,13 @@ function summarise(taps: readonly TapFigure[]): TapSummary {
   };
 }
 
-/** Median and worst of the taps that showed, and how many never did. */
+/** Median and worst over the targets (each the mean of its taps), and how many taps never showed. */
 function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Figure[] {
   const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
-    const shown = taps.flatMap((t) => {
-      const v = pick(t);
-      return v === null ? [] : [{ title: t.title, ms: v }];
-    });
+    const shown = perTarget(taps, pick);
     const missing = {
-      name: `${side}${label}: ${noun} that never showed it`,
-      value: taps.length - shown.length,
+      name: `${side}${label}: taps that never showed it`,
+      value: taps.filter((t) => pick(t) === null).length,
       unit: '',
     };
     if (shown.length === 0) return [missing];
@@ -122,7 +141,7 @@ function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Fig
     return [
       missing,
       {
-        name: `${side}${label}, ${shown.length} ${noun}, 4x CPU: median`,
+        name: `${side}${label}, ${shown.length} ${noun} (each the mean of its ${TAP_ROUNDS} taps), 4x CPU: median`,
         value: Math.round(median(shown.map((t) => t.ms))),
         unit: 'ms',
       },
@@ -220,9 +239,15 @@ const parts: Record<PartName, () => Promise<Part>> = {
   async taps() {
     const app = await host('app');
     const bare = await host('bare');
-    const cards = await browsers.run('home card taps', (b) => tapEveryCard(b, `${app}/`));
-    const bareTaps = await browsers.run('bare page taps', (b) => tapEveryCard(b, `${bare}/?taps`));
-    const menu = await browsers.run('menu entry taps', (b) => tapEveryCard(b, `${app}/`, menuEntries));
+    const cards = await browsers.run('home card taps', (b) =>
+      tapEveryCard(b, `${app}/`, homeCards, TAP_ROUNDS),
+    );
+    const bareTaps = await browsers.run('bare page taps', (b) =>
+      tapEveryCard(b, `${bare}/?taps`, homeCards, TAP_ROUNDS),
+    );
+    const menu = await browsers.run('menu entry taps', (b) =>
+      tapEveryCard(b, `${app}/`, menuEntries, TAP_ROUNDS),
+    );
     const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
     for (const t of [...cards, ...menu])
       console.log(

@@ -95,6 +95,8 @@ export async function loadOnce(browser: Browser, url: string, init?: () => void)
 }
 
 export interface TapFigure {
+  /** Which target was tapped: its place in the list, and its title. */
+  target: number;
   title: string;
   /** The tap (the finger's lift) to the pushed page's frame drawn; null when it never showed. */
   ms: number | null;
@@ -124,8 +126,13 @@ const watchTaps = (content: string | undefined, base: number) => `(() => {
     return pages.length > ${base} ? pages[pages.length - 1] : null;
   };
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
+  // The page's own body: not its loading frame, nor a scroll view still empty (a body drawn
+  // after the page's frame).
+  const drawn = (v) => (v.textContent ?? '').trim().length > 0 || !!v.querySelector('img, iframe, canvas, video, svg, [role="progressbar"]');
   const filled = (p) =>
-    !p.querySelector('.mrv-page-frame') && (!CONTENT || (p.querySelector(CONTENT)?.textContent ?? '').trim().length > 0);
+    !p.querySelector('.mrv-page-frame') &&
+    (!p.querySelector('.mrv-scroll-view') || [...p.querySelectorAll('.mrv-scroll-view')].some(drawn)) &&
+    (!CONTENT || (p.querySelector(CONTENT)?.textContent ?? '').trim().length > 0);
   window.__tap = { down: 0, click: 0, shown: 0, seen: 0, clickPaint: 0, content: 0, interaction: 0 };
   // Drawn in this frame: the time is taken once the frame is out.
   const stamp = (key) => {
@@ -284,14 +291,16 @@ async function openHome(page: Page, url: string): Promise<void> {
 const depth = (page: Page) => page.evaluate(() => document.querySelectorAll('.nav-page').length);
 
 /**
- * Taps every target once at 4x CPU, going back to its list (or the open menu) between taps; one
- * figure per target. One whose page never shows (or never settles) is reported and left: the
- * list is opened afresh.
+ * Taps every target at 4x CPU, `rounds` times over the list, going back to its list (or the open
+ * menu) between taps; one figure per tap. Each round shifts the taps' rests by its share of a
+ * frame, so a target's lifts meet different points of it. One whose page never shows (or never
+ * settles) is reported and left: the list is opened afresh.
  */
 export async function tapEveryCard(
   browser: Browser,
   url: string,
   targets: TapTargets = homeCards,
+  rounds = 1,
 ): Promise<TapFigure[]> {
   const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   try {
@@ -313,73 +322,75 @@ export async function tapEveryCard(
     // The warm-up taps the first target; the figures start with the next.
     const first = (targets.skip ?? 0) + (targets.warmUp ? 1 : 0);
     const count = Math.min(await cells.count(), first + (targets.count ?? Infinity));
-    for (let i = targets.warmUp ? first - 1 : first; i < count; i++) {
-      const warmUp = i < first;
-      await targets.show?.(page);
-      const cell = cells.nth(i);
-      const title = (await cell.innerText())
-        .replace(/[\uE000-\uF8FF]/g, '')
-        .trim()
-        .split('\n')[0];
-      await page.evaluate(watchTaps(targets.content, base));
-      try {
-        await tapOn(page, cdp, cell, tapHoldMs(i));
-      } catch (e) {
-        if (isCrash(e)) throw e;
-        console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
-        continue;
-      }
-      const tap = await page
-        .waitForFunction(
-          () => {
-            const t = (window as unknown as { __tap: TapState }).__tap;
-            return t.content > 0 ? t : null;
-          },
-          undefined,
-          { polling: 'raf', timeout: TAP_LIMIT_MS },
-        )
-        .then(
-          async (h) => (await h.jsonValue()) as TapState,
-          async () =>
-            (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
-        );
-      // Event Timing reports an interaction once its paint is out, a little after the page shows.
-      await settle(page);
-      Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
-      const since = (t: number) => (t > 0 ? t - tap.down : null);
-      const fig: TapFigure = {
-        title,
-        ms: tapToPage(tap),
-        interactionMs: tap.interaction > 0 ? tap.interaction : null,
-        downMs: since(tap.shown),
-        contentMs: since(tap.content),
-      };
-      if (!warmUp) out.push(fig);
-      if (fig.downMs === null || fig.contentMs === null) {
-        console.log(
-          `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; its list is opened afresh`,
-        );
-      } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
-      const back = await page
-        .evaluate(() => history.back())
-        .then(() =>
-          page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, base, {
-            timeout: TAP_LIMIT_MS,
-          }),
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!back || fig.contentMs === null) {
-        if (!back)
-          console.log(
-            `  ${targets.what} ${i} (${title}): Back did not return to the list; it is opened afresh`,
+    for (let round = 0; round < rounds; round++)
+      for (let i = targets.warmUp && round === 0 ? first - 1 : first; i < count; i++) {
+        const warmUp = i < first;
+        await targets.show?.(page);
+        const cell = cells.nth(i);
+        const title = (await cell.innerText())
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .trim()
+          .split('\n')[0];
+        await page.evaluate(watchTaps(targets.content, base));
+        try {
+          await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));
+        } catch (e) {
+          if (isCrash(e)) throw e;
+          console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
+          continue;
+        }
+        const tap = await page
+          .waitForFunction(
+            () => {
+              const t = (window as unknown as { __tap: TapState }).__tap;
+              return t.content > 0 ? t : null;
+            },
+            undefined,
+            { polling: 'raf', timeout: TAP_LIMIT_MS },
+          )
+          .then(
+            async (h) => (await h.jsonValue()) as TapState,
+            async () =>
+              (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
           );
-        await open();
+        // Event Timing reports an interaction once its paint is out, a little after the page shows.
+        await settle(page);
+        Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
+        const since = (t: number) => (t > 0 ? t - tap.down : null);
+        const fig: TapFigure = {
+          target: i,
+          title,
+          ms: tapToPage(tap),
+          interactionMs: tap.interaction > 0 ? tap.interaction : null,
+          downMs: since(tap.shown),
+          contentMs: since(tap.content),
+        };
+        if (!warmUp) out.push(fig);
+        if (fig.downMs === null || fig.contentMs === null) {
+          console.log(
+            `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; its list is opened afresh`,
+          );
+        } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
+        const back = await page
+          .evaluate(() => history.back())
+          .then(() =>
+            page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, base, {
+              timeout: TAP_LIMIT_MS,
+            }),
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!back || fig.contentMs === null) {
+          if (!back)
+            console.log(
+              `  ${targets.what} ${i} (${title}): Back did not return to the list; it is opened afresh`,
+            );
+          await open();
+        }
+        await page.waitForTimeout(300);
       }
-      await page.waitForTimeout(300);
-    }
     return out;
   } finally {
     await context.close().catch(() => undefined);
