@@ -129,10 +129,11 @@ const watchTaps = (content: string | undefined, base: number) => `(() => {
   // The page's own body: not its loading frame, nor a scroll view still empty (a body drawn
   // after the page's frame).
   const drawn = (v) => (v.textContent ?? '').trim().length > 0 || !!v.querySelector('img, iframe, canvas, video, svg, [role="progressbar"]');
-  const filled = (p) =>
-    !p.querySelector('.mrv-page-frame') &&
-    (!p.querySelector('.mrv-scroll-view') || [...p.querySelectorAll('.mrv-scroll-view')].some(drawn)) &&
-    (!CONTENT || (p.querySelector(CONTENT)?.textContent ?? '').trim().length > 0);
+  const filled = (p) => {
+    const views = [...p.querySelectorAll('.mrv-scroll-view')];
+    return !p.querySelector('.mrv-page-frame') && (views.length === 0 || views.some(drawn)) &&
+      (!CONTENT || (p.querySelector(CONTENT)?.textContent ?? '').trim().length > 0);
+  };
   window.__tap = { down: 0, click: 0, shown: 0, seen: 0, clickPaint: 0, content: 0, interaction: 0 };
   // Drawn in this frame: the time is taken once the frame is out.
   const stamp = (key) => {

@@ -111,6 +111,20 @@ function isReady(c: StateController | undefined): boolean {
   return !c || statusOf(c) === StateStatus.ready;
 }
 
+/**
+ * Runs `fn` right after the frame that shows the page; the returned cleanup drops it, for a page
+ * taken down before then (strict mode's remount asks again).
+ */
+function afterShown(fn: () => void): () => void {
+  let live = true;
+  rightAfterDraw(() => {
+    if (live) fn();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 /** Starts `init` without waiting for it. */
 function runInit<C extends StateController>(page: MrvStatefulPageSpec<C>): void {
   const pending = page.init();
@@ -209,16 +223,11 @@ export function useMrvStatefulPage<C extends StateController>(
       if (initDue.current && ran.current && sameInputs(ran.current, inputs)) {
         // Shown after it was drawn ahead: the body is there, its loads start after this frame.
         watcher.current = startUp?.reachEnd;
-        let live = true;
-        rightAfterDraw(() => {
-          if (!live || !initDue.current) return;
+        return afterShown(() => {
+          if (!initDue.current) return;
           initDue.current = false;
           runInit(specRef.current);
         });
-        // Taken down before then (strict mode): the next mount asks again.
-        return () => {
-          live = false;
-        };
       }
       // A remount of the same page (strict mode, a suspended tree shown again) is no new start-up.
       if (ran.current && sameInputs(ran.current, inputs)) return;
@@ -227,22 +236,16 @@ export function useMrvStatefulPage<C extends StateController>(
         initDue.current = false;
         const next = keep(specRef.current, startUpBody(specRef.current));
         watcher.current = next.reachEnd;
-        return next;
+        setStartUp(next);
       };
       if (bodyAfterShown && ran.current === undefined) {
         // The tap shows the page's frame at once; the body (a whole shop's home, say) is drawn
         // right after it, and its loads start then.
-        let live = true;
-        rightAfterDraw(() => {
-          if (!live || ran.current !== undefined) return;
-          const next = startUpNow();
-          setStartUp(next);
+        return afterShown(() => {
+          if (ran.current === undefined) startUpNow();
         });
-        return () => {
-          live = false;
-        };
       }
-      setStartUp(startUpNow());
+      startUpNow();
     },
     // The screen metrics are what the page reads; any change runs the start-up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
