@@ -70,6 +70,8 @@ test.describe('under the development server', () => {
       'خرید کیف پول سخت افزاری',
       'آپارات',
       'نظرسنجی',
+      // Again, its answer held: its start-up runs after the tap's frame, once under strict mode.
+      'خرید کیف پول سخت افزاری',
     ]) {
       await home.pressCard(card);
       await expect(page.locator('.nav-page'), card).toHaveCount(2);
