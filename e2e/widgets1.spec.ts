@@ -89,7 +89,9 @@ test.describe('buttons, text, images, icons', () => {
 
     await page.getByRole('button', { name: 'گزینه‌ها' }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(3);
-    await page.mouse.click(20, 800);
+    // Beside the menu wherever it opened (it follows the button, which the page's scroll moves).
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    await page.mouse.click(menu.x + menu.width + 40, menu.y + menu.height / 2);
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(result).toHaveText('لغو شد');
 
