@@ -17,9 +17,13 @@ interface Unsaid {
   handedDown: boolean;
 }
 
-let unsaid: Unsaid | undefined;
-let watching = false;
-const tellers = new Set<() => void>();
+/** What one navigator's pages have yet to tell, and the pages that can tell it. */
+interface Watch {
+  unsaid: Unsaid | undefined;
+  readonly tellers: Set<() => void>;
+}
+
+const watches = new WeakMap<Navigator, Watch>();
 
 /** The page on top, a dialog over it aside. */
 function topPage(nav: Navigator): RouteEntry | undefined {
@@ -28,27 +32,30 @@ function topPage(nav: Navigator): RouteEntry | undefined {
   return undefined;
 }
 
-function tellAll(): void {
-  for (const tell of [...tellers]) tell();
-}
-
-function watchFailures(nav: Navigator): void {
-  if (watching) return;
-  watching = true;
+function watchFailures(nav: Navigator): Watch {
+  const known = watches.get(nav);
+  if (known) return known;
+  const w: Watch = { unsaid: undefined, tellers: new Set() };
+  watches.set(nav, w);
+  const tellAll = () => {
+    for (const tell of [...w.tellers]) tell();
+  };
   const controller = globalPlayListController();
   controller.loadFailures.subscribe(() => {
-    unsaid = { at: topPage(nav), handedDown: false };
+    w.unsaid = { at: topPage(nav), handedDown: false };
     tellAll();
   });
   controller.player.playerState.subscribe((s) => {
-    if (s.processingState === 'ready') unsaid = undefined;
+    if (s.processingState === 'ready') w.unsaid = undefined;
   });
   nav.subscribe(() => {
-    if (unsaid?.handedDown && unsaid.at && !nav.contains(unsaid.at)) {
-      unsaid = { at: topPage(nav), handedDown: false };
+    const u = w.unsaid;
+    if (u?.handedDown && u.at && !nav.contains(u.at)) {
+      w.unsaid = { at: topPage(nav), handedDown: false };
       tellAll();
     }
   });
+  return w;
 }
 
 /**
@@ -62,15 +69,16 @@ export function usePlayFailureNotice(design: Design, stays: () => boolean = () =
   const staysRef = useRef(stays);
   staysRef.current = stays;
   useEffect(() => {
-    watchFailures(nav);
+    const w = watchFailures(nav);
     const tell = () => {
-      if (!unsaid || !entry || unsaid.at !== entry) return;
+      const u = w.unsaid;
+      if (!u || !entry || u.at !== entry) return;
       if (!staysRef.current()) {
-        unsaid.handedDown = true;
+        u.handedDown = true;
         return;
       }
       if (!snacks || topPage(nav) !== entry) return;
-      unsaid = undefined;
+      w.unsaid = undefined;
       snacks.showSnackBar(
         new MrvSnackBarWithoutBtn({
           alignment: design.alignment,
@@ -79,11 +87,11 @@ export function usePlayFailureNotice(design: Design, stays: () => boolean = () =
         }),
       );
     };
-    tellers.add(tell);
+    w.tellers.add(tell);
     const off = nav.subscribe(tell);
     tell();
     return () => {
-      tellers.delete(tell);
+      w.tellers.delete(tell);
       off();
     };
   }, [snacks, nav, entry, design]);
