@@ -1,9 +1,17 @@
-import { expect, failOnPageErrors, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, failOnPageErrors, pullToRefresh, test } from './support';
+import { HomeGrid } from './pages/home_grid';
+import { HtmlContent, VideoPage } from './pages/media_pages';
+import { ProductPage, SHOP_FOLDER } from './pages/product_page';
+import { ShopPages } from './pages/shop_pages';
+import { VideoListPage } from './pages/video_list_page';
 import {
   CategoryListPage,
   CategoryPage,
+  HomeTabPage,
   MiniPlayer,
   MusicApp,
+  MusicHome,
   PLAY_FAILED,
   PlayerPage,
   TRADE,
@@ -110,5 +118,160 @@ test.describe('the one audio player', () => {
     await classic.tracks.play(1);
     await expect(new PlayerPage(app).name).toHaveText(names[1]!);
     await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  });
+});
+
+/** The music home of the podcasts with its twenty cards, opened over the home grid. */
+async function openMusicHome(page: Page): Promise<{ app: MusicApp; home: MusicHome }> {
+  await HomeGrid.open(page);
+  const app = new MusicApp(page);
+  await page.waitForFunction(() => typeof window.__followLink === 'function');
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  return { app, home };
+}
+
+/** A podcast playing, heard from the music home's mini player. */
+async function startPodcast(page: Page): Promise<{ app: MusicApp; mini: MiniPlayer; name: string }> {
+  const { app, home } = await openMusicHome(page);
+  const name = await home.cards.play(0);
+  await expect(new PlayerPage(app).name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  await app.back();
+  const mini = new MiniPlayer(app);
+  await expect(mini.title).toHaveText(name);
+  return { app, mini, name };
+}
+
+/**
+ * Waits until the audio element has either loaded what it was asked for or let it go, then checks
+ * that nothing plays and the phone's controls show nothing.
+ */
+async function expectNothingPlaysAfter(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const a = await audioState(page);
+      return a.src === null || a.readyState >= 1;
+    })
+    .toBe(true);
+  const a = await audioState(page);
+  expect(a.paused, 'the audio element stays paused').toBe(true);
+  expect(a.sessionTitle, 'the phone shows no track').toBeNull();
+}
+
+test.describe('playback that obeys the listener', () => {
+  for (const how of ['closes the mini player', 'pulls the home to refresh'] as const) {
+    test(`a listener who ${how} while the track still loads hears nothing of it later`, async ({
+      page,
+      faults,
+    }) => {
+      const { app, home } = await openMusicHome(page);
+      const [first] = await home.cards.titles();
+      await faults.set('hold', { path: '/demo/audio/' });
+      const asked = page.waitForRequest((r) => r.url().includes('/demo/audio/'));
+      // The card menu's "پخش" plays without leaving the page.
+      await app.fromMenu(first!, 'پخش');
+      await asked;
+      const mini = new MiniPlayer(app);
+      await expect(mini.title).toHaveText(first!);
+      if (how === 'closes the mini player') await mini.close();
+      else await pullToRefresh(page);
+      await expect(mini.root).toHaveCount(0);
+      await expect(home.cards.rows).toHaveCount(20);
+      await faults.release();
+      await expectNothingPlaysAfter(page);
+      await expect(mini.root).toHaveCount(0);
+    });
+  }
+
+  test('after a close the phone’s media controls show no track and offer nothing to resume', async ({
+    page,
+  }) => {
+    const { mini, name } = await startPodcast(page);
+    const playing = await audioState(page);
+    expect(playing.sessionTitle).toBe(name);
+    expect(playing.sessionActions).toContain('play');
+    await mini.close();
+    await expect(mini.root).toHaveCount(0);
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    const closed = await audioState(page);
+    expect(closed.sessionTitle).toBeNull();
+    expect(closed.sessionActions).toEqual([]);
+  });
+
+  test('a broken file started from a home tab page is told on that page, and never later on another', async ({
+    page,
+  }) => {
+    const app = new MusicApp(page, TRADE);
+    await app.open();
+    await app.follow('this/structure2_inner_tabs/bclassic/کلاسیک');
+    const tab = new HomeTabPage(app);
+    await expect(tab.tracks.rows).toHaveCount(3);
+    // The tab's first track names a file that is gone.
+    await tab.tracks.play(0);
+    await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();
+    await expect(tab.tracks.rows).toHaveCount(3);
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+
+    await app.follow('this/category_list');
+    await expect(new CategoryListPage(app).tiles.first()).toBeVisible();
+    await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toHaveCount(0);
+  });
+
+  test('a skip after a broken track plays the track it lands on', async ({ page }) => {
+    const app = new MusicApp(page, TRADE);
+    const classic = await openCategory(app, 'کلاسیک');
+    await expect(classic.tracks.rows).toHaveCount(3);
+    const names = await classic.tracks.titles();
+    await classic.tracks.play(1);
+    const player = new PlayerPage(app);
+    await expect(player.name).toHaveText(names[1]!);
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+    // The track before it is the broken one: the player stops on it and says so.
+    await player.button('قبلی').click();
+    await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    await player.button('بعدی').click();
+    await expect(player.name).toHaveText(names[1]!);
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    await expect(player.button('مکث')).toBeVisible();
+  });
+});
+
+test.describe('one sound at a time', () => {
+  test('a podcast pauses when the product description’s video starts; the listener resumes it', async ({
+    page,
+  }) => {
+    const { app, mini } = await startPodcast(page);
+    await app.follow(`module/${SHOP_FOLDER}/main`);
+    await new ShopPages(page).items('جدیدترین محصولات').first().getByRole('button').first().click();
+    const product = new ProductPage(page);
+    await product.expectShown('نصب و راه اندازی مینی ۶۰');
+    await product.openTab('توضیحات');
+    await new HtmlContent(product.shell.top.getByRole('tabpanel')).playBox.click();
+    const video = new VideoPage(page);
+    await expect(video.button('مکث')).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+
+    await video.button('بستن').click();
+    await app.back();
+    await app.back();
+    await expect(mini.playButton).toBeVisible();
+    await mini.playButton.click();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+  });
+
+  test('a podcast pauses when the video site’s frame is started', async ({ page }) => {
+    const { app } = await startPodcast(page);
+    await app.back();
+    const videos = new VideoListPage(page);
+    await videos.open();
+    await videos.expectVideos(5);
+    await videos.cards.first().click();
+    await expect(videos.frame).toBeVisible();
+    expect((await audioState(page)).paused).toBe(false);
+    await page.frameLocator('iframe[title="ویدیو"]').locator('video').click();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
   });
 });

@@ -7,6 +7,17 @@ import { HomeGrid } from './pages/home_grid';
 import { ProductPage, SHOP_TITLE } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
+import {
+  HomeTabPage,
+  MiniPlayer,
+  MusicApp,
+  MusicHome,
+  PLAY_FAILED,
+  PlayerPage,
+  TRADE,
+  audioState,
+  watchAudio,
+} from './pages/music_pages';
 import { expect, test } from './support';
 
 /** The home grid's cards: the menu's entries after the first, some under a caption of their own. */
@@ -134,6 +145,35 @@ test.describe('under the development server', () => {
     await form.send();
     await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
     expect(uploads()).toBe(1);
+  });
+
+  test('a broken track on a home tab page is told there once; a close leaves nothing playing', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await HomeGrid.open(page);
+    await page.waitForFunction(() => typeof window.__followLink === 'function');
+    const app = new MusicApp(page, TRADE);
+    await app.follow('this/structure2_inner_tabs/bclassic/کلاسیک');
+    const tab = new HomeTabPage(app);
+    await expect(tab.tracks.rows).toHaveCount(3);
+    await tab.tracks.play(0);
+    const told = app.top.getByRole('status').filter({ hasText: PLAY_FAILED });
+    await expect(told).toBeVisible();
+    await expect(told).toHaveCount(1);
+
+    await app.follow('this/main');
+    const home = new MusicHome(app);
+    await expect(home.cards.rows).toHaveCount(20);
+    const name = await home.cards.play(0);
+    await expect(new PlayerPage(app).name).toHaveText(name);
+    await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
+    await app.back();
+    const mini = new MiniPlayer(app);
+    await mini.close();
+    await expect(mini.root).toHaveCount(0);
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    expect(await audioState(page)).toMatchObject({ sessionTitle: null, sessionActions: [] });
   });
 
   test('a gateway payment completes: the gateway page, then the success page', async ({ page, context }) => {

@@ -1,7 +1,7 @@
 import { GalleryGridPage, PhotoPage, galleryTitle } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
-import type { Page } from '@playwright/test';
-import { expect, pinch, test, type DemoFault } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, pinch, test, textContrast, type DemoFault } from './support';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -141,22 +141,30 @@ test('a photo that cannot be fetched gives the failure text, not the saved one',
   await expect(new PhotoPage(page).snack).not.toContainText(SAVED);
 });
 
-/** A share sheet that keeps what it was handed, as a phone's browser has. */
+/**
+ * A share sheet that keeps what it was handed, as a phone's browser has. As browsers do, it opens
+ * only within a tap's activation and refuses files where it cannot share them.
+ */
 async function withShareSheet(
   page: Page,
+  { files = true }: { files?: boolean } = {},
 ): Promise<() => Promise<{ text?: string; url?: string; files: string[] }[]>> {
-  await page.addInitScript(() => {
+  await page.addInitScript((sharesFiles) => {
     const w = window as unknown as { shared: ShareData[] };
     w.shared = [];
+    const allowed = (d: ShareData) => sharesFiles || !d.files?.length;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (d: ShareData) => {
+        if (!navigator.userActivation.isActive)
+          return Promise.reject(new DOMException('the share needs a tap', 'NotAllowedError'));
+        if (!allowed(d)) return Promise.reject(new TypeError('files cannot be shared here'));
         w.shared.push({ text: d.text, url: d.url, files: d.files } as ShareData);
         return Promise.resolve();
       },
     });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: allowed });
+  }, files);
   return () =>
     page.evaluate(() =>
       (window as unknown as { shared: ShareData[] }).shared.map((s) => ({
@@ -207,6 +215,40 @@ test('a photo slower than the sheet allows is shared as its address, and the sna
   const [one] = await shared();
   expect(one).toMatchObject({ text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: [] });
   expect(new URL(one!.url!).pathname).toBe('/demo/photos/sunset.large.jpg');
+});
+
+test('a browser that shares no files gets the photo’s address with the text, and the snack bar says so', async ({
+  page,
+}) => {
+  const shared = await withShareSheet(page, { files: false });
+  const photos = await openPhoto(page, 'تحلیل بیت کوین');
+  await photos.button(1, 5, 'اشتراک گذاری').click();
+  await expect(
+    photos.notice('این مرورگر تصویر را به اشتراک نمی گذارد؛ پیوند آن به اشتراک گذاشته شد'),
+  ).toBeVisible();
+  const [one] = await shared();
+  expect(one).toMatchObject({ text: 'تحلیل بیت کوین\nروند هفتگی بیت کوین و سطوح حمایت\n\n', files: [] });
+  expect(new URL(one!.url!).pathname).toBe('/demo/photos/sunset.large.jpg');
+});
+
+test('the save snack bar draws its texts as every snack bar does, readable on the dark bar', async ({
+  page,
+}) => {
+  const photos = await openPhoto(page, 'تحلیل بیت کوین');
+  const drawn = (l: Locator) =>
+    l.evaluate((el) => ({ color: getComputedStyle(el).color, size: getComputedStyle(el).fontSize }));
+  await photos.button(1, 5, 'دانلود').click();
+  const saved = photos.snack.getByText(SAVED, { exact: true });
+  await expect(saved).toBeVisible();
+  expect(await textContrast(saved), 'contrast of the saved text with the bar').toBeGreaterThanOrEqual(4.5);
+  const asSaved = await drawn(saved);
+  await photos.close.click();
+  await expect(photos.snack).toHaveCount(0);
+  // Without a share sheet the photo is saved too, and a plain snack bar says so.
+  await photos.button(1, 5, 'اشتراک گذاری').click();
+  const told = page.locator('.mrv-snack-text').getByText(SAVED, { exact: true });
+  await expect(told).toBeVisible();
+  expect(asSaved).toEqual(await drawn(told));
 });
 
 test('without a share sheet the photo goes to the downloads and says so; a missing photo is not shared', async ({

@@ -107,6 +107,36 @@ test('removing favourites while they play keeps the track playing; the playing o
   await expect(mini.title).toHaveText(b!);
 });
 
+test('removing the playing favourite moves on to the next one, which plays and carries the mark', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  await expect(home.cards.rows).toHaveCount(20);
+  const [a, b, c] = await home.cards.titles();
+  for (const name of [a, b, c]) await home.heart(name!).click();
+  await expect(home.heart(c!)).toHaveAttribute('aria-pressed', 'true');
+  await home.openFavorites();
+  const favorites = new FavoritesPage(app);
+  await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
+  await favorites.tracks.play(0);
+  await expect(new PlayerPage(app).name).toHaveText(c!);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
+  await app.back();
+
+  const mini = new MiniPlayer(app);
+  await favorites.remove(c!);
+  await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
+  await expect(mini.title).toHaveText(b!);
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+  await expect(favorites.playingMark).toHaveCount(1);
+  await expect(favorites.tracks.rows.first()).toHaveAttribute('aria-current', 'true');
+  await expect(mini.root.getByRole('button', { name: 'مکث' })).toBeVisible();
+});
+
 test('favourites rows keep the card menu: play stays on the page, download saves, the mark clears the menu', async ({
   page,
 }) => {

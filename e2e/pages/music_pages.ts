@@ -328,25 +328,65 @@ export class MiniPlayer {
 declare global {
   interface Window {
     __playedAudio?: HTMLMediaElement;
+    __mediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
   }
 }
 
-/** Remembers the media element that last started playing; call before the app opens. */
+/**
+ * Remembers the app's audio element (once it loads or plays) and the handlers the app leaves on the
+ * phone's media controls (the Media Session); call before the app opens.
+ */
 export async function watchAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    const remember = (el: HTMLMediaElement) => {
+      if (el instanceof HTMLAudioElement) window.__playedAudio = el;
+    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__playedAudio = this;
+      remember(this);
       return play.call(this);
     };
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      remember(this);
+      load.call(this);
+    };
+    const session = navigator.mediaSession;
+    if (session) {
+      const actions: NonNullable<Window['__mediaActions']> = {};
+      window.__mediaActions = actions;
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        actions[action] = handler;
+        set(action, handler);
+      };
+    }
   });
 }
 
-/** The app's audio element: its time, and whether it plays. */
-export async function audioState(page: Page): Promise<{ time: number; paused: boolean }> {
+/** The app's audio element (its time, whether it plays, the address it holds) and what the phone's controls show. */
+export async function audioState(page: Page): Promise<{
+  time: number;
+  paused: boolean;
+  src: string | null;
+  readyState: number;
+  /** The title the phone's media controls show, or null for none. */
+  sessionTitle: string | null;
+  /** The controls the phone offers for the app. */
+  sessionActions: string[];
+}> {
   return page.evaluate(() => {
     const a = window.__playedAudio;
-    return { time: a?.currentTime ?? 0, paused: a?.paused ?? true };
+    return {
+      time: a?.currentTime ?? 0,
+      paused: a?.paused ?? true,
+      src: a?.getAttribute('src') ?? null,
+      readyState: a?.readyState ?? 0,
+      sessionTitle: navigator.mediaSession?.metadata?.title ?? null,
+      sessionActions: Object.entries(window.__mediaActions ?? {})
+        .filter(([, h]) => h)
+        .map(([name]) => name),
+    };
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /** An error thrown in the page fails the test at once. */
 export function failOnPageErrors(page: Page): void {
@@ -33,4 +33,33 @@ export async function keyboard(page: Page, px: number): Promise<void> {
     Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight - inset });
     vv.dispatchEvent(new Event('resize'));
   }, px);
+}
+
+/**
+ * The contrast of an element's text with what is drawn behind it (the nearest background that is
+ * not transparent, white at the page's bottom): 1 for none, 21 for black on white.
+ */
+export async function textContrast(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const f = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    let behind = [255, 255, 255];
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = channels(getComputedStyle(n).backgroundColor);
+      if (c.length >= 3 && (c.length < 4 || c[3] > 0)) {
+        behind = c;
+        break;
+      }
+    }
+    const [hi, lo] = [luminance(channels(getComputedStyle(el).color)), luminance(behind)].sort(
+      (a, b) => b - a,
+    );
+    return (hi + 0.05) / (lo + 0.05);
+  });
 }

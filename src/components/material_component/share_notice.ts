@@ -5,6 +5,8 @@ import { MrvSnackBarWithoutBtn, type MrvSnackBar } from './snack_bars';
 export const SHARE_FAILED_TEXT = 'اشتراک گذاری انجام نشد';
 export const SHARED_ADDRESS_TEXT = 'تصویر به موقع دریافت نشد؛ پیوند آن به اشتراک گذاشته شد';
 export const SHARE_SAVED_TEXT = 'تصویر در پوشه دانلودها ذخیره شد';
+export const SHARED_ADDRESS_NO_FILE_TEXT =
+  'این مرورگر تصویر را به اشتراک نمی گذارد؛ پیوند آن به اشتراک گذاشته شد';
 
 /** What the user is told after a share: nothing when the sheet itself showed what happened. */
 export function shareOutcomeText(outcome: ShareOutcome): string | undefined {
@@ -13,6 +15,8 @@ export function shareOutcomeText(outcome: ShareOutcome): string | undefined {
       return SHARE_FAILED_TEXT;
     case 'sharedAddress':
       return SHARED_ADDRESS_TEXT;
+    case 'sharedAddressNoFile':
+      return SHARED_ADDRESS_NO_FILE_TEXT;
     case 'saved':
       return SHARE_SAVED_TEXT;
     case 'shared':

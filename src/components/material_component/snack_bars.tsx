@@ -50,7 +50,8 @@ export abstract class MrvSnackBar {
   /** The bar's content. */
   abstract content(): ReactNode;
 
-  protected message(direction?: 'rtl'): ReactNode {
+  /** The message in the bar's text colour and size; a bar whose text changes hands its own. */
+  protected message(direction?: 'rtl', text: ReactNode = this.text): ReactNode {
     const o = this.snackBar;
     return (
       <span
@@ -58,7 +59,7 @@ export abstract class MrvSnackBar {
         dir={direction}
         style={textStyle(o.textColor, o.textFontSize, { align: this.alignment.textAlign })}
       >
-        {this.text}
+        {text}
       </span>
     );
   }

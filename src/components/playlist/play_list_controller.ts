@@ -5,6 +5,7 @@ import {
   ConcatenatingAudioSource,
   EventStream,
   ValueStream,
+  clearMediaSession,
   handleMediaSessionActions,
   showOnMediaSession,
   type AudioSource,
@@ -101,8 +102,9 @@ export class PlayListController {
 
   /**
    * Hands the list to the player, loading the track at `startIndex` first (the one tapped, so no
-   * other track is fetched before it). Answers whether it loaded; a failure keeps the list, so a
-   * later play of another index loads that one.
+   * other track is fetched before it). Answers whether it loaded and the list is still the one
+   * held: a close, a release or another list meanwhile makes it false. A failure keeps the list,
+   * so a later play of another index loads that one.
    */
   async init(startIndex = 0): Promise<boolean> {
     if (!this.errorsWatched) {
@@ -118,20 +120,22 @@ export class PlayListController {
           tag && { title: tag.name, artist: tag.singer, artwork: tag.coverUrl || undefined },
         );
       };
-      handleMediaSessionActions({
-        play: () => void this.player.play(),
-        pause: () => this.player.pause(),
-        next: () => void this.player.seekToNext(),
-        previous: () => void this.player.seekToPrevious(),
-        seekTo: (ms) => void this.player.seek(ms),
-      });
     }
+    // Again for every list: a close takes the phone's controls away.
+    handleMediaSessionActions({
+      play: () => void this.player.play(),
+      pause: () => this.player.pause(),
+      next: () => void this.player.seekToNext(),
+      previous: () => void this.player.seekToPrevious(),
+      seekTo: (ms) => void this.player.seek(ms),
+    });
     this.hidden = false;
     this.loaded = true;
     this.changed();
+    const list = this.playlist;
     try {
-      await this.player.setAudioSource(this.playlist ?? new ConcatenatingAudioSource(), startIndex);
-      return true;
+      const loaded = await this.player.setAudioSource(list ?? new ConcatenatingAudioSource(), startIndex);
+      return loaded && this.holds(list);
     } catch (e) {
       this.hidden = false;
       this.loaded = false;
@@ -149,11 +153,22 @@ export class PlayListController {
     return this.player.currentSource?.tag as AudioMetadata | undefined;
   }
 
+  /** `list` is still the list handed to the player and shown. */
+  holds(list: ConcatenatingAudioSource<AudioMetadata> | undefined): boolean {
+    return list !== undefined && this.playlist === list && this.loaded && !this.hidden;
+  }
+
+  /**
+   * Closes the list: the player lets go of it (a start still loading ends there and plays
+   * nothing) and the phone's controls show nothing, so none of them can resume it.
+   */
   async disposePlayer(): Promise<void> {
     this.pageId = undefined;
     this.playlist = undefined;
     this.loaded = false;
     this.hidden = true;
+    this.player.reset();
+    clearMediaSession();
     this.changed();
   }
 

@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { MrvIcon } from '../../components/icons';
 import { MrvImageNetwork } from '../../components/design_material';
-import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
-import { useNavigator, useRouteEntry } from '../../platform/navigator';
+import { usePlayFailureNotice } from './play_failure_notice';
 import {
   PlayList,
   globalPlayListController,
@@ -47,60 +46,7 @@ function miniTools(color: number): PlayListUITools {
   };
 }
 
-export const PLAY_FAILED = 'خطا در پخش فایل! لطفا مجددا تلاش نمایید.';
-
-// A track that could not be loaded waits here until a music page on top has said so, since a tap
-// often fails while the player page it opened is still on its way. A track that loads later
-// makes an older failure not worth telling.
-let unshown = false;
-let watching = false;
-const waiting = new Set<() => void>();
-
-function watchFailures(): void {
-  if (watching) return;
-  watching = true;
-  const controller = globalPlayListController();
-  controller.loadFailures.subscribe(() => {
-    unshown = true;
-    for (const tell of [...waiting]) tell();
-  });
-  controller.player.playerState.subscribe((s) => {
-    if (s.processingState === 'ready') unshown = false;
-  });
-}
-
-/**
- * Shows the failure of a track in a snack bar of the page that calls it, while that page is on top
- * and `stays()` (a page about to close leaves the word to the page under it).
- */
-export function usePlayFailureNotice(design: Design, stays: () => boolean = () => true): void {
-  const snacks = useSnackBarOrNull();
-  const nav = useNavigator();
-  const entry = useRouteEntry();
-  const staysRef = useRef(stays);
-  staysRef.current = stays;
-  useEffect(() => {
-    watchFailures();
-    const tell = () => {
-      if (!unshown || !snacks || !entry || nav.top !== entry || !staysRef.current()) return;
-      unshown = false;
-      snacks.showSnackBar(
-        new MrvSnackBarWithoutBtn({
-          alignment: design.alignment,
-          snackBar: design.snackBar,
-          text: PLAY_FAILED,
-        }),
-      );
-    };
-    waiting.add(tell);
-    const off = nav.subscribe(tell);
-    tell();
-    return () => {
-      waiting.delete(tell);
-      off();
-    };
-  }, [snacks, nav, entry, design]);
-}
+export { PLAY_FAILED, usePlayFailureNotice } from './play_failure_notice';
 
 /**
  * The bar at the bottom of the music pages while a track is loaded. Each page draws its own,

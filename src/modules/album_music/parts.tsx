@@ -17,6 +17,7 @@ import { globalPlayListController, usePlayListShown } from '../../components/pla
 import { AudioCardMenu } from './card_menu';
 import { useFavorites, type MusicFavorites } from './favorites';
 import { installMusicPlaylist, playFrom } from './playlist';
+import { PlayFailureNotice } from './play_failure_notice';
 import type { Category, SingleMusic } from './records';
 import './music.css';
 
@@ -145,10 +146,14 @@ interface TrackListProps {
   go: (link: string) => void;
 }
 
-/** A page's tracks; a tap opens the player page and plays the list from the track tapped. */
+/**
+ * A page's tracks; a tap opens the player page and plays the list from the track tapped. A track
+ * that cannot be played is told on this page (also on one without a mini player).
+ */
 export function TrackList({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   return (
     <ul className="music-tracks" aria-label={label}>
+      <PlayFailureNotice design={design} />
       {tracks.map((t, i) => (
         <TrackRow
           key={`${t.id}-${i}`}
@@ -304,6 +309,7 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
   const card = design.card;
   return (
     <ul className="music-cards" dir="rtl" aria-label={label}>
+      <PlayFailureNotice design={design} />
       {tracks.map((t, i) => {
         const liked = fav.isReady && fav.isFavorite(t.id);
         return (

@@ -4,6 +4,8 @@ import type { SingleMusic } from './records';
 export interface MusicPlaylist {
   readonly pageId: string | undefined;
   readonly isLoaded: boolean;
+  /** The listener closed the list. */
+  readonly isHidden: boolean;
   readonly playlist: { readonly children: readonly { readonly tag: unknown }[] } | undefined;
   setAudioSourceList(tracks: Iterable<SingleMusic>, pageId: string): void;
   addMusicToCurrentAudioList(track: SingleMusic): void;
@@ -24,6 +26,7 @@ export interface MusicPlaylist {
 export class SilentPlaylist implements MusicPlaylist {
   pageId: string | undefined = undefined;
   isLoaded = false;
+  isHidden = false;
   playlist: { children: { tag: SingleMusic }[] } | undefined = undefined;
   index = -1;
   playing = false;
@@ -43,6 +46,7 @@ export class SilentPlaylist implements MusicPlaylist {
     this.playlist = { children: [...tracks].map((tag) => ({ tag })) };
     this.pageId = pageId;
     this.isLoaded = false;
+    this.isHidden = false;
   }
   addMusicToCurrentAudioList(track: SingleMusic): void {
     this.playlist?.children.push({ tag: track });
@@ -62,6 +66,8 @@ export class SilentPlaylist implements MusicPlaylist {
     this.playlist = undefined;
     this.pageId = undefined;
     this.isLoaded = false;
+    this.isHidden = true;
+    this.playing = false;
   }
 }
 
@@ -95,7 +101,9 @@ export function handOver(tracks: readonly SingleMusic[], pageId: string): void {
  * Plays track `index` of `tracks`. The playlist is kept only when this page owns it and it
  * holds exactly these tracks, so the index always points at the track tapped. A list not yet
  * loaded loads that track first; a track that cannot be loaded is not played (the playlist says
- * so to the pages) and the list stays for the next tap.
+ * so to the pages) and the list stays for the next tap. The start plays only if, once the track
+ * is there, the list it loaded is still the one held and shown: a close, a release (a refresh of
+ * the owning page) or another tap meanwhile has the last word.
  */
 export async function playFrom(tracks: readonly SingleMusic[], pageId: string, index: number): Promise<void> {
   const pl = musicPlaylist();
@@ -104,8 +112,10 @@ export async function playFrom(tracks: readonly SingleMusic[], pageId: string, i
     holdsList(pl) &&
     idsOf(pl).join('\u0000') === tracks.map((t) => t.id).join('\u0000');
   if (!same) pl.setAudioSourceList(tracks, pageId);
+  const list = pl.playlist;
   const there = pl.isLoaded ? await pl.player.seek(0, index) : await pl.init(index);
-  if (there) await pl.player.play();
+  const stillHeld = pl.playlist === list && pl.isLoaded && !pl.isHidden;
+  if (there && stillHeld) await pl.player.play();
 }
 
 /** Tracks of a next page join the playlist while `ownerId` owns it. */

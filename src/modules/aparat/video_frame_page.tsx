@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../components/icons';
+import { oneSound, watchFrameStart, type SoundOwner } from '../../platform/audio';
 import { useNavigator } from '../../platform/navigator';
 import './aparat.css';
 
@@ -18,6 +19,18 @@ export default function VideoFramePage({ frame }: { frame: string }) {
   const nav = useNavigator();
   const [loaded, setLoaded] = useState(false);
   const src = frameAddress(frame);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const el = frameRef.current;
+    if (!el) return;
+    // The site's player cannot be paused from here, but a podcast playing pauses when it starts.
+    const owner: SoundOwner = { pauseForAnother: () => {} };
+    const stop = watchFrameStart(el, () => oneSound.take(owner));
+    return () => {
+      stop();
+      oneSound.leave(owner);
+    };
+  }, [src]);
   return (
     <div className="aparat-frame-page">
       <header className="aparat-frame-bar">
@@ -33,6 +46,7 @@ export default function VideoFramePage({ frame }: { frame: string }) {
       <div className="aparat-frame-body">
         {src && (
           <iframe
+            ref={frameRef}
             title="ویدیو"
             src={src}
             className="aparat-frame"

@@ -42,23 +42,17 @@ export function DownloadRing({ download }: { download: PhotoDownload }) {
 }
 
 /** The message follows the download: wait, saved once the file is kept, or the failure text. */
-function DownloadMessage({ download }: { download: PhotoDownload }): ReactNode {
+function DownloadText({ download }: { download: PhotoDownload }): ReactNode {
   useDownload(download);
-  const text =
-    download.status === 'completed'
-      ? download.keptIn === 'downloads'
-        ? savedToDownloadsText
-        : savedText
-      : download.status === 'failed'
-        ? failedText
-        : download.status === 'stopped'
-          ? ''
-          : waitText;
-  return (
-    <span className="mrv-text mrv-snack-text" dir="rtl" role="status">
-      {text}
-    </span>
-  );
+  return download.status === 'completed'
+    ? download.keptIn === 'downloads'
+      ? savedToDownloadsText
+      : savedText
+    : download.status === 'failed'
+      ? failedText
+      : download.status === 'stopped'
+        ? ''
+        : waitText;
 }
 
 /** The save snack bar: the ring, the download's message and "بستن", for two minutes. */
@@ -82,7 +76,8 @@ export class DownloadSnackBar extends MrvSnackBarWidgetTextButton {
 
   private readonly download: PhotoDownload;
 
+  /** Drawn as every snack bar's message, in the bar's text colour and size. */
   protected override message(): ReactNode {
-    return <DownloadMessage download={this.download} />;
+    return <span role="status">{super.message('rtl', <DownloadText download={this.download} />)}</span>;
   }
 }

@@ -177,4 +177,64 @@ describe('AudioPlayer', () => {
     expect([player.currentIndex, player.sequenceState.value.length]).toEqual([null, 0]);
     expect(source.removeAt(5)).toBeUndefined();
   });
+
+  it.each([
+    ['a stop', (p: AudioPlayer) => void p.stop()],
+    ['a reset', (p: AudioPlayer) => p.reset()],
+  ])('%s while a source loads ends that load: it answers false and nothing starts', async (_, end) => {
+    const el = new FakeMediaElement();
+    const player = new AudioPlayer(el);
+    const loading = player.setAudioSource(list(2));
+    void player.play();
+    end(player);
+    el.finishLoading(10);
+    expect(await loading).toBe(false);
+    await flush();
+    expect(el.paused).toBe(true);
+    expect(state(player)).toBe('paused/idle');
+    expect(el.listenerCount('loadedmetadata')).toBe(0);
+  });
+
+  it('the playing source taken out: the one that takes its place plays on', async () => {
+    const { el, player, source } = await loaded(3);
+    await player.play();
+    source.removeAt(0);
+    expect([player.currentIndex, player.currentSource?.tag]).toEqual([0, 't2']);
+    el.finishLoading(10);
+    await flush();
+    expect(state(player)).toBe('playing/ready');
+    expect(el.paused).toBe(false);
+  });
+
+  it.each([
+    ['a playing list stopped by it plays the next', true, 'playing/ready', false],
+    ['a paused list stays paused', false, 'paused/ready', true],
+  ])('a skip after a source that could not be loaded: %s', async (_, wasPlaying, want, paused) => {
+    const { el, player } = await loaded(3);
+    player.errors.subscribe(() => {});
+    if (wasPlaying) await player.play();
+    const failing = player.seek(0, 1);
+    el.failLoading();
+    expect(await failing).toBe(false);
+    expect(state(player)).toBe('paused/idle');
+    const skip = player.seekToNext();
+    el.finishLoading(10);
+    await skip;
+    await flush();
+    expect(player.currentIndex).toBe(2);
+    expect(state(player)).toBe(want);
+    expect(el.paused).toBe(paused);
+  });
+
+  it('play with nothing loaded means nothing: a later list does not start by itself', async () => {
+    const el = new FakeMediaElement();
+    const player = new AudioPlayer(el);
+    await player.play();
+    const loading = player.setAudioSource(list(1));
+    el.finishLoading(10);
+    await loading;
+    await flush();
+    expect(state(player)).toBe('paused/ready');
+    expect(el.paused).toBe(true);
+  });
 });

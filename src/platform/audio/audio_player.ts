@@ -1,5 +1,6 @@
 import type { AudioSource, ConcatenatingAudioSource, SourceChange } from './audio_source';
 import { mediaElements, type MediaElementLike } from './media_element';
+import { oneSound, type SoundOwner } from './one_sound';
 import { EventStream, ValueStream, type Unsubscribe } from '../streams';
 
 /** What the player is doing with its source, apart from whether it means to play. */
@@ -36,7 +37,7 @@ export class AudioLoadError extends Error {
  * and sequence state (times in whole milliseconds). At the end of the list it reports `completed`
  * and keeps `playing`, so a seek to zero plays again.
  */
-export class AudioPlayer {
+export class AudioPlayer implements SoundOwner {
   readonly position = new ValueStream<number>(0);
   readonly bufferedPosition = new ValueStream<number>(0);
   readonly duration = new ValueStream<number | null>(null);
@@ -59,6 +60,10 @@ export class AudioPlayer {
   /** Counts loads, so the end of a superseded load changes nothing. */
   private loadToken = 0;
   private loadPending = false;
+  /** Ends the load in flight as superseded (its promise answers false). */
+  private dropPendingLoad: (() => void) | undefined;
+  /** A track that could not be loaded stopped a playing list: the listener's next skip plays again. */
+  private stoppedByFailure = false;
   /** Called when the current index changes, with its source (for the media session). */
   onTrackChange: ((source: AudioSource | undefined) => void) | undefined;
 
@@ -104,24 +109,28 @@ export class AudioPlayer {
   /**
    * Takes the list and loads its source at `index` (the first by default); rejects when that
    * source cannot be loaded. The list stays after a failure, so another index can still play.
+   * Answers false when a newer load, a stop or a reset took over before this one ended.
    */
-  async setAudioSource(source: ConcatenatingAudioSource, index = 0): Promise<void> {
+  async setAudioSource(source: ConcatenatingAudioSource, index = 0): Promise<boolean> {
     this.detachSource?.();
     this.source = source;
     this.detachSource = source.onChange((change) => this.onSourceChange(change));
     if (source.length === 0) {
       this.unload();
       this.announceSequence();
-      return;
+      return true;
     }
     const start = Number.isInteger(index) && index >= 0 && index < source.length ? index : 0;
-    await this.loadIndex(start, 0);
+    return this.loadIndex(start, 0);
   }
 
   async play(): Promise<void> {
+    // Nothing to play: a later list does not start by itself.
+    if (this.index === null) return;
     this.playing = true;
+    this.stoppedByFailure = false;
     this.announceState();
-    if (this.index === null || this.loadPending) return;
+    if (this.loadPending) return;
     if (this.processing === 'idle') {
       await this.loadIndex(this.index, this.position.value).catch((e: unknown) => this.errors.emit(e));
       return;
@@ -132,14 +141,29 @@ export class AudioPlayer {
 
   pause(): void {
     this.playing = false;
+    this.stoppedByFailure = false;
     this.el.pause();
     this.announceState();
   }
 
-  /** Stops playing and lets go of the loaded data; the list and the position stay. */
+  /** Another sound of the app started: this one pauses until the listener resumes it. */
+  pauseForAnother(): void {
+    if (this.playing) this.pause();
+  }
+
+  /**
+   * Stops playing and lets go of the loaded data, a load in flight included (it ends as
+   * superseded and starts nothing); the list and the position stay.
+   */
   async stop(): Promise<void> {
     this.playing = false;
+    this.stoppedByFailure = false;
     this.el.pause();
+    if (this.loadPending) {
+      this.loadToken++;
+      this.loadPending = false;
+      this.dropPendingLoad?.();
+    }
     if (this.processing !== 'idle') this.setProcessing('idle');
     else this.announceState();
   }
@@ -166,28 +190,39 @@ export class AudioPlayer {
     return true;
   }
 
+  /** The listener's skip; after a track that could not be loaded stopped the list, it plays on. */
   async seekToNext(): Promise<void> {
-    if (this.hasNext && this.index !== null) await this.seek(0, this.index + 1);
+    if (this.hasNext && this.index !== null) await this.skipTo(this.index + 1);
   }
 
   async seekToPrevious(): Promise<void> {
-    if (this.hasPrevious && this.index !== null) await this.seek(0, this.index - 1);
+    if (this.hasPrevious && this.index !== null) await this.skipTo(this.index - 1);
   }
 
-  /** Forgets the list and empties the element, which stays usable for the next list. */
+  private async skipTo(index: number): Promise<void> {
+    if (this.stoppedByFailure) {
+      this.stoppedByFailure = false;
+      this.playing = true;
+      this.announceState();
+    }
+    await this.seek(0, index);
+  }
+
+  /** Forgets the list and empties the element, which stays usable for the next list; a load in flight ends. */
   reset(): void {
     this.detachSource?.();
     this.detachSource = undefined;
     this.source = undefined;
     this.playing = false;
+    this.stoppedByFailure = false;
     this.unload();
     this.announceSequence();
   }
 
   /**
    * Keeps the index on the same source when one is taken out or put in before it. When the one
-   * playing is taken out, the player stops on the source that took its place, or unloads when
-   * none is left.
+   * playing is taken out, the one that took its place plays on; when it was the last, the player
+   * stops on the one before it, or unloads when none is left.
    */
   private onSourceChange(change: SourceChange | undefined): void {
     const i = this.index;
@@ -195,7 +230,7 @@ export class AudioPlayer {
       if ('inserted' in change && change.inserted <= i) this.index = i + 1;
       else if ('removed' in change && change.removed < i) this.index = i - 1;
       else if ('removed' in change && change.removed === i) {
-        this.playing = false;
+        if (i >= this.source.length) this.playing = false;
         if (this.source.length === 0) this.unload();
         else {
           const next = Math.min(i, this.source.length - 1);
@@ -210,6 +245,7 @@ export class AudioPlayer {
   private unload(): void {
     this.loadToken++;
     this.loadPending = false;
+    this.dropPendingLoad?.();
     this.index = null;
     this.el.pause();
     this.el.removeAttribute('src');
@@ -226,6 +262,7 @@ export class AudioPlayer {
     const source = this.source?.children[index];
     if (!source) return Promise.resolve(false);
     const token = ++this.loadToken;
+    this.dropPendingLoad?.();
     this.loadPending = true;
     this.index = index;
     this.el.pause();
@@ -239,11 +276,17 @@ export class AudioPlayer {
       const cleanup = () => {
         this.el.removeEventListener('loadedmetadata', done);
         this.el.removeEventListener('error', fail);
+        if (this.dropPendingLoad === drop) this.dropPendingLoad = undefined;
+      };
+      const drop = () => {
+        cleanup();
+        resolve(false);
       };
       const done = () => {
         cleanup();
         if (token !== this.loadToken) return resolve(false);
         this.loadPending = false;
+        this.stoppedByFailure = false;
         if (positionMs > 0) this.el.currentTime = positionMs / 1000;
         this.readDuration();
         this.setProcessing('ready');
@@ -253,10 +296,12 @@ export class AudioPlayer {
         cleanup();
         if (token !== this.loadToken) return resolve(false);
         this.loadPending = false;
+        this.stoppedByFailure = this.playing;
         this.playing = false;
         this.setProcessing('idle');
         reject(this.elementError(source.uri));
       };
+      this.dropPendingLoad = drop;
       this.el.addEventListener('loadedmetadata', done);
       this.el.addEventListener('error', fail);
       this.el.src = source.uri;
@@ -265,6 +310,7 @@ export class AudioPlayer {
   }
 
   private async startElement(): Promise<void> {
+    oneSound.take(this);
     try {
       await this.el.play();
     } catch (e) {

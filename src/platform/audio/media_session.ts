@@ -31,21 +31,32 @@ export function showOnMediaSession(track: MediaSessionTrack | undefined): void {
     : null;
 }
 
+const ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'nexttrack', 'previoustrack', 'seekto'];
+
+function setAction(s: MediaSession, action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
+  try {
+    s.setActionHandler(action, handler);
+  } catch {
+    // an action this browser does not know
+  }
+}
+
 export function handleMediaSessionActions(actions: MediaSessionActions): void {
   const s = session();
   if (!s) return;
-  const set = (action: MediaSessionAction, handler: MediaSessionActionHandler) => {
-    try {
-      s.setActionHandler(action, handler);
-    } catch {
-      // an action this browser does not know
-    }
-  };
-  set('play', () => actions.play());
-  set('pause', () => actions.pause());
-  set('nexttrack', () => actions.next());
-  set('previoustrack', () => actions.previous());
-  set('seekto', (d) => {
+  setAction(s, 'play', () => actions.play());
+  setAction(s, 'pause', () => actions.pause());
+  setAction(s, 'nexttrack', () => actions.next());
+  setAction(s, 'previoustrack', () => actions.previous());
+  setAction(s, 'seekto', (d) => {
     if (typeof d.seekTime === 'number') actions.seekTo(Math.trunc(d.seekTime * 1000));
   });
+}
+
+/** Nothing is playing any more: the phone's controls show no track and offer no key. */
+export function clearMediaSession(): void {
+  const s = session();
+  if (!s) return;
+  showOnMediaSession(undefined);
+  for (const a of ACTIONS) setAction(s, a, null);
 }

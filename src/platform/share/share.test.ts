@@ -104,6 +104,17 @@ describe('sharing a picture from the network', () => {
     expect(await sharePicture('https://cdn.x/p/a.jpg', 't')).toBe(outcome);
   });
 
+  it('a sheet that takes no pictures gets the address at once, and nothing is fetched', async () => {
+    sheet.refusesFiles = true;
+    const f = vi.fn(async () => picture());
+    HttpOverrides.installFetch(f);
+    expect(await sharePicture('https://cdn.x/p/a.jpg', 'عنوان', { subject: '' })).toBe('sharedAddressNoFile');
+    expect(sheet.shared).toEqual([{ text: 'عنوان', subject: '', url: 'https://cdn.x/p/a.jpg' }]);
+    expect(f).not.toHaveBeenCalled();
+    // Shared, if only as its address.
+    expect(await shareOnlineFile('https://cdn.x/p/a.jpg', 't')).toBe(true);
+  });
+
   it('a dismissed sheet is no failure; a refused one is', async () => {
     HttpOverrides.installFetch(async () => picture());
     sheet.fail = new DOMException('dismissed', 'AbortError');
@@ -133,15 +144,32 @@ describe('browser share sheet', () => {
   });
 
   it.each([
-    ['files allowed', true, 1],
-    ['files not allowed: the text alone', false, 0],
-  ])('with the Web Share API, %s', async (_, canShareFiles, fileCount) => {
+    ['files allowed: the picture', true, { files: 1 }, 'shared'],
+    [
+      'files not allowed: the address given beside it',
+      false,
+      { url: 'https://cdn.x/a.jpg' },
+      'sharedAddress',
+    ],
+  ] as const)('with the Web Share API, %s', async (_, canShareFiles, sent, result) => {
     const share = vi.fn(async (_d: ShareData) => {});
-    Object.assign(navigator, { share, canShare: () => canShareFiles });
+    Object.assign(navigator, { share, canShare: (d: ShareData) => canShareFiles || !d.files });
     const s: ShareSheet = new BrowserShareSheet();
-    await s.share(request);
-    expect(share.mock.calls[0][0].files?.length ?? 0).toBe(fileCount);
-    expect(share.mock.calls[0][0]).toMatchObject({ text: 't', title: 's' });
+    expect(s.refusesFiles).toBe(!canShareFiles);
+    expect(await s.share({ ...request, url: 'https://cdn.x/a.jpg' })).toBe(result);
+    const data = share.mock.calls[0][0];
+    expect(data.files?.length ?? 0).toBe('files' in sent ? sent.files : 0);
+    expect(data.url).toBe('url' in sent ? sent.url : undefined);
+    expect(data).toMatchObject({ text: 't', title: 's' });
+  });
+
+  it('never shares the text alone as if it carried the picture', async () => {
+    const share = vi.fn(async (_d: ShareData) => {});
+    // A first-level Web Share API: no canShare, so no files.
+    Object.assign(navigator, { share });
+    expect(new BrowserShareSheet().refusesFiles).toBe(true);
+    await expect(new BrowserShareSheet().share(request)).rejects.toThrow(/cannot share a\.jpg/);
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('gives the sheet a few seconds for the picture only where the Web Share API is', () => {

@@ -7,10 +7,12 @@ export { configureShareLogo } from './share_logo';
 
 /**
  * What came of a share: the sheet opened with the picture; with the picture's address, because
- * the picture did not arrive while the sheet could still open; the picture saved to the
- * downloads (a browser without a sheet); the user dismissed the sheet; or it failed.
+ * the picture did not arrive while the sheet could still open (`sharedAddress`) or because the
+ * sheet takes no pictures (`sharedAddressNoFile`); the picture saved to the downloads (a browser
+ * without a sheet); the user dismissed the sheet; or it failed.
  */
-export type ShareOutcome = 'shared' | 'sharedAddress' | 'saved' | 'dismissed' | 'failed';
+export type ShareOutcome =
+  'shared' | 'sharedAddress' | 'sharedAddressNoFile' | 'saved' | 'dismissed' | 'failed';
 
 class TooSlow extends Error {}
 
@@ -42,9 +44,25 @@ function dismissed(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'AbortError';
 }
 
+async function shareAddress(
+  text: string,
+  subject: string | undefined,
+  url: string,
+  outcome: 'sharedAddress' | 'sharedAddressNoFile',
+): Promise<ShareOutcome> {
+  try {
+    await shareSheet.current.share({ text, subject, url });
+    return outcome;
+  } catch (e) {
+    console.log('share failed', e);
+    return dismissed(e) ? 'dismissed' : 'failed';
+  }
+}
+
 /**
  * Fetches a picture and opens the share sheet with it and the text. A picture slower than the
- * sheet allows is shared as its address; an error page is no picture (nothing is shared).
+ * sheet allows, or one the sheet cannot take, is shared as its address; an error page is no
+ * picture (nothing is shared).
  */
 async function sharePictureAt(
   url: string,
@@ -53,6 +71,9 @@ async function sharePictureAt(
   subject: string | undefined,
 ): Promise<ShareOutcome> {
   const sheet = shareSheet.current;
+  const address = new URL(url, document.baseURI).href;
+  // Nothing to wait for: the address goes at once, well within the tap's leave to open the sheet.
+  if (sheet.refusesFiles) return shareAddress(text, subject, address, 'sharedAddressNoFile');
   let content: Blob;
   try {
     content = await fetchWithin(url, sheet.fileDeadlineMs);
@@ -62,17 +83,11 @@ async function sharePictureAt(
       return 'failed';
     }
     console.log('the picture was too slow to share; sharing its address', e.message);
-    try {
-      await sheet.share({ text, subject, url: new URL(url, document.baseURI).href });
-      return 'sharedAddress';
-    } catch (e2) {
-      console.log('share failed', e2);
-      return dismissed(e2) ? 'dismissed' : 'failed';
-    }
+    return shareAddress(text, subject, address, 'sharedAddress');
   }
   try {
-    const result = await sheet.share({ text, subject, file: { name, content } });
-    return result === 'saved' ? 'saved' : 'shared';
+    const result = await sheet.share({ text, subject, file: { name, content }, url: address });
+    return result === 'sharedAddress' ? 'sharedAddressNoFile' : result;
   } catch (e) {
     console.log('share failed', e);
     return dismissed(e) ? 'dismissed' : 'failed';
@@ -97,7 +112,8 @@ export async function sharePicture(
   return sharePictureAt(address, fileNameFromUrl(address, 'shared.jpg'), text, options.subject);
 }
 
-const done = (o: ShareOutcome) => o === 'shared' || o === 'sharedAddress' || o === 'saved';
+const done = (o: ShareOutcome) =>
+  o === 'shared' || o === 'sharedAddress' || o === 'sharedAddressNoFile' || o === 'saved';
 
 /** Shares the app's logo with a text; false on any failure or without a logo. */
 export async function shareFile(text: string): Promise<boolean> {

@@ -6,12 +6,15 @@ export interface ShareRequest {
   subject?: string;
   /** The picture; absent when only its address is shared (`url`). */
   file?: { name: string; content: Blob };
-  /** An address shared with the text, when the picture itself is not. */
+  /**
+   * An address shared with the text when the picture itself is not: alone, or beside `file`
+   * for a sheet that turns out not to take that file.
+   */
   url?: string;
 }
 
-/** What became of a share the sheet was asked for. */
-export type SheetResult = 'shared' | 'saved';
+/** What became of a share the sheet was asked for: shared, saved, or shared as the address alone. */
+export type SheetResult = 'shared' | 'saved' | 'sharedAddress';
 
 /** The platform's share sheet for one file (or an address) and a message. */
 export interface ShareSheet {
@@ -21,6 +24,8 @@ export interface ShareSheet {
    * it takes (undefined).
    */
   readonly fileDeadlineMs: number | undefined;
+  /** The sheet opens, but takes no pictures (a browser that shares text and links only). */
+  readonly refusesFiles: boolean;
   /** Resolves how it went; rejects when the sheet refused or the user dismissed it. */
   share(request: ShareRequest): Promise<SheetResult>;
 }
@@ -32,11 +37,18 @@ export const BROWSER_FILE_DEADLINE_MS = 3500;
 
 /**
  * The Web Share API where the browser has it (the file only when it may be shared, else the
- * text alone); without it, the file is saved through the browser's downloads.
+ * address given beside it); without it, the file is saved through the browser's downloads.
  */
 export class BrowserShareSheet implements ShareSheet {
   get fileDeadlineMs(): number | undefined {
     return typeof navigator.share === 'function' ? BROWSER_FILE_DEADLINE_MS : undefined;
+  }
+
+  get refusesFiles(): boolean {
+    const nav = navigator as WebShareNavigator;
+    if (typeof nav.share !== 'function') return false;
+    const probe = new File([], 'picture.jpg', { type: 'image/jpeg' });
+    return !(nav.canShare?.({ files: [probe] }) ?? false);
   }
 
   async share({ text, subject, file, url }: ShareRequest): Promise<SheetResult> {
@@ -53,14 +65,21 @@ export class BrowserShareSheet implements ShareSheet {
     }
     const shared = new File([file.content], file.name, { type: file.content.type });
     const withFile: ShareData = { text, title: subject, files: [shared] };
-    await nav.share(nav.canShare?.(withFile) ? withFile : plain);
-    return 'shared';
+    if (nav.canShare?.(withFile)) {
+      await nav.share(withFile);
+      return 'shared';
+    }
+    // The text alone would go out as if the picture had: without its address nothing is shared.
+    if (!url) throw new Error(`this browser cannot share ${file.name}`);
+    await nav.share(plain);
+    return 'sharedAddress';
   }
 }
 
 /** A copy in the app's temporary folder, handed to the device's share sheet. */
 export class CapacitorShareSheet implements ShareSheet {
   readonly fileDeadlineMs = undefined;
+  readonly refusesFiles = false;
 
   async share({ text, subject, file, url }: ShareRequest): Promise<SheetResult> {
     const { Share } = await import('@capacitor/share');
@@ -80,6 +99,7 @@ export class MemoryShareSheet implements ShareSheet {
   readonly shared: ShareRequest[] = [];
   fail: Error | undefined;
   fileDeadlineMs: number | undefined = undefined;
+  refusesFiles = false;
   async share(request: ShareRequest): Promise<SheetResult> {
     if (this.fail) throw this.fail;
     this.shared.push(request);

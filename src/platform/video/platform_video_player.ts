@@ -1,4 +1,5 @@
 import type { MediaElementLike } from '../audio/media_element';
+import { oneSound, type SoundOwner } from '../audio/one_sound';
 import { ValueStream } from '../streams';
 
 /** What the page of a video reads of its player (times in whole milliseconds). */
@@ -44,7 +45,7 @@ const initial: VideoValue = {
 };
 
 /** One network video on its own element, which the page places where it draws the video. */
-export class PlatformVideoPlayer {
+export class PlatformVideoPlayer implements SoundOwner {
   readonly value = new ValueStream<VideoValue>(initial);
   readonly element: VideoElementLike;
   private readonly off: (() => void)[] = [];
@@ -70,6 +71,8 @@ export class PlatformVideoPlayer {
         this.update();
       });
     }
+    // The app plays one sound at a time: a video that starts pauses the podcast, and the other way round.
+    on('play', () => oneSound.take(this));
     for (const type of ['play', 'pause', 'timeupdate', 'durationchange', 'ended', 'volumechange']) {
       on(type, () => this.update());
     }
@@ -116,6 +119,10 @@ export class PlatformVideoPlayer {
     this.element.pause();
   }
 
+  pauseForAnother(): void {
+    this.element.pause();
+  }
+
   seekTo(ms: number): Promise<void> {
     const el = this.element;
     return new Promise<void>((resolve) => {
@@ -135,6 +142,7 @@ export class PlatformVideoPlayer {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    oneSound.leave(this);
     for (const off of this.off) off();
     this.element.pause();
     this.element.removeAttribute('src');
