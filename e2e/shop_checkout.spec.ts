@@ -227,7 +227,10 @@ test.describe('an outcome the app cannot know', () => {
     const dropped = page
       .waitForEvent('console', (m) => m.text().startsWith('the payment request was left'))
       .then(() => 'dropped');
-    const opened = context.waitForEvent('page').then(() => 'a gateway tab opened');
+    const opened = context
+      .waitForEvent('page')
+      .then(() => 'a gateway tab opened')
+      .catch(() => 'no tab');
     await faults.release();
     expect(await Promise.race([dropped, opened])).toBe('dropped');
     expect(tabs).toHaveLength(0);
