@@ -171,10 +171,9 @@ test.describe('an outcome the app cannot know', () => {
     await dialogs.checkAgain.click();
     await expect(dialogs.unconfirmed).toBeVisible();
     await dialogs.checkAgain.click();
-    // The third "no such invoice" settles it as not paid.
-    await expect(dialogs.failed).toBeVisible();
+    // The third "no such invoice" settles it as not paid, told on the address page it is on.
+    await expect(address.shell.snackBar.filter({ hasText: FAILED_TEXT })).toBeVisible();
     await expect(dialogs.unconfirmed).toHaveCount(0);
-    await dialogs.failed.getByRole('button', { name: 'بستن' }).click();
     await expect(address.submit).toBeVisible();
 
     // The gateway page is still open; paying there is still taken.
