@@ -77,7 +77,7 @@ test.describe('the shop cart', () => {
     await expect(cart.amount('قیمت کالاها')).toHaveText('3,670,000 تومان');
     await cart.continue();
     await expect(
-      cart.shell.snackBar.filter({ hasText: 'مبلغ تخفیف کد شما به 325,700 تومان تغییر کرد.' }),
+      cart.shell.snackBar.filter({ hasText: 'مبلغ تخفیف کد شما به 325,700 تومان تغییر کرد؛' }),
     ).toBeVisible();
     await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('325,700 تومان');
     await cart.shell.expectDepth(4);

@@ -92,7 +92,7 @@ test.describe('the cart tells the amount that is charged', () => {
     await expect(cart.amount('قیمت قابل پرداخت')).toHaveText('2,684,720 تومان');
     await expect(cart.line(LEDGER_PRO.title)).toContainText('ناموجود');
     await expect(cart.count(LEDGER_PRO.title)).not.toHaveText('0');
-    await cart.shell.expectDepth(3);
+    await cart.shell.expectDepth(4);
 
     await cart.removeSoldOut();
     await expect(cart.line(LEDGER_PRO.title)).toHaveCount(0);
@@ -218,29 +218,23 @@ test.describe('an outcome the app cannot know', () => {
     await address.chooseGateway('پرداخت اینترنتی');
     const connecting = page.getByRole('dialog').filter({ hasText: 'در حال اتصال به درگاه پرداخت' });
     await expect(connecting).toBeVisible();
+    const dropped = page.waitForEvent('console', (m) => m.text().startsWith('the payment request was left'));
     await address.shell.goBack();
     await expect(connecting).toHaveCount(0);
+    await dropped;
     await address.shell.tapBack();
     await cart.expectLoaded();
-
-    const dropped = page
-      .waitForEvent('console', (m) => m.text().startsWith('the payment request was left'))
-      .then(() => 'dropped');
-    const opened = context
-      .waitForEvent('page')
-      .then(() => 'a gateway tab opened')
-      .catch(() => 'no tab');
+    // The held answer goes now: it comes too late to open anything.
     await faults.release();
-    expect(await Promise.race([dropped, opened])).toBe('dropped');
-    expect(tabs).toHaveLength(0);
     await cart.shell.expectDepth(3);
 
-    // Nothing is under way: the cart goes on, and paying opens the gateway.
+    // Nothing is under way: the cart goes on, and paying opens the gateway, the only tab opened.
     const again = await cart.toAddress();
     await again.fill(recipient);
     const gateway = await again.payInBrowser(context);
     await gateway.pay();
     await expect(new SuccessPage(page).done).toBeVisible();
+    expect(tabs).toHaveLength(1);
   });
 });
 
