@@ -89,9 +89,38 @@ describe("the browser tests' shop switch", () => {
       expect((await change(body)).status).toBe(400);
   });
 
-  it('lists the orders one test filed', async () => {
-    const res = await fetch(`${server.url}/demo/shop-orders/t9`);
-    expect(await res.json()).toEqual({ orders: [] });
+  it("lists the orders one test filed, priced as that test's changes say", async () => {
+    await change({ test: 't9', moduleId: wallet, products: { s4p0003: { discount_price: 2000000 } } });
+    const orders = async (test: string) =>
+      ((await (await fetch(`${server.url}/demo/shop-orders/${test}`)).json()) as { orders: unknown[] })
+        .orders;
+    expect(await orders('t9')).toEqual([]);
+    // One unit at 2000000: shipping 50000 + 10000, tax 9 %.
+    const q = new URLSearchParams({
+      paymentRequirements: JSON.stringify({
+        products: [{ id: 's4p0003', purchase_number: '1', propertyOfProduct: '' }],
+        discount_code: '',
+        postage: '60000',
+        tax: '180000',
+      }),
+      gateway: 'paymentOnDelivery',
+      user: JSON.stringify({ fullname: 'علی', address: 'x', userId: '' }),
+      amount: '2240000',
+      orderId: 'o-t9',
+      token: '',
+      sku: '',
+    });
+    const paid = (await (
+      await fetch(`${server.url}/api/app/general/payment/pay/Shopping/${wallet}/${token}?${q}`, {
+        method: 'POST',
+        headers: { 'X-Demo-Test': 't9' },
+      })
+    ).json()) as { status: boolean; msg: string };
+    expect(paid.status).toBe(true);
+    expect(await orders('t9')).toEqual([
+      { moduleId: wallet, factor_id: paid.msg, order_id: 'o-t9', price: 2240000 },
+    ]);
+    expect(await orders('t8')).toEqual([]);
   });
 
   it('is not served unless asked for', async () => {
