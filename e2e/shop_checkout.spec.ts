@@ -218,14 +218,18 @@ test.describe('an outcome the app cannot know', () => {
     await address.chooseGateway('پرداخت اینترنتی');
     const connecting = page.getByRole('dialog').filter({ hasText: 'در حال اتصال به درگاه پرداخت' });
     await expect(connecting).toBeVisible();
-    const dropped = page.waitForEvent('console', (m) => m.text().startsWith('the payment request was left'));
+    const isPayment = (r: { url(): string }) => r.url().includes('/payment/pay/Shopping/');
+    const ended = Promise.race([
+      page.waitForEvent('requestfailed', isPayment).then(() => 'dropped'),
+      page.waitForEvent('requestfinished', isPayment).then(() => 'answered'),
+    ]).catch(() => 'neither');
     await address.shell.goBack();
     await expect(connecting).toHaveCount(0);
-    await dropped;
     await address.shell.tapBack();
     await cart.expectLoaded();
-    // The held answer goes now: it comes too late to open anything.
+    // The held answer goes now: the request was dropped at Back, so it opens nothing.
     await faults.release();
+    expect(await ended).toBe('dropped');
     await cart.shell.expectDepth(3);
 
     // Nothing is under way: the cart goes on, and paying opens the gateway, the only tab opened.
