@@ -35,6 +35,8 @@ export type GetHandler = (
 ) => unknown | Promise<unknown>;
 
 export interface DemoApi {
+  /** Whether the browser tests' data switches are served (the test server only). */
+  readonly testSwitches: boolean;
   /** "/api/app/<kind>/<operation>/<moduleId>/<token>" */
   post(kind: string, operation: string, handler: PostHandler): void;
   /** A GET path; ":x" segments match any one segment, a trailing "*" the rest. */

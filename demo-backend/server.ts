@@ -85,6 +85,8 @@ export interface DemoServerOptions {
   /** A built app to serve on the same origin (dist/). */
   staticDir?: string;
   quiet?: boolean;
+  /** The browser tests' switches that change sample data while it runs (never under `npm start`). */
+  testSwitches?: boolean;
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}) {
@@ -93,6 +95,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
   /** Fault rules by test id. */
   const faults = new Map<string, FaultRule[]>();
   const api: DemoApi = {
+    testSwitches: options.testSwitches ?? false,
     post: (kind, op, handler) => void posts.set(`${kind}/${op}`, handler),
     get: (path, handler) => void gets.push({ re: pattern(path), handler, method: 'GET' }),
     any: (path, handler) => void gets.push({ re: pattern(path), handler }),

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import {
   AddressPage,
   CartPage,
@@ -6,13 +6,14 @@ import {
   PaymentDialogs,
   ShopApp,
   SuccessPage,
-  type ProductRef,
-  type ShopRef,
+  paidAmounts,
+  toGateway,
 } from './pages/cart_pages';
 import { HomeGrid } from './pages/home_grid';
 import { ProductPage } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
 import { expect as baseExpect, test, type DemoFault } from './support';
+import { IRAN, IRAN_ITEM, LEDGER, LEDGER_PRO, LITE, VISA, WALLET, recipient } from './support/shop_data';
 
 // The cart shows its lines after a pause of a second, and these stories run side by side.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -20,35 +21,7 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 // Working hours are judged on the phone's clock; Iran keeps no daylight-saving time.
 test.use({ timezoneId: 'Asia/Tehran' });
 
-const WALLET: ShopRef = {
-  folder: 'kq_jrop5peax5lnkn90k',
-  id: '6432db731ac1af3ae6097a44',
-  title: 'کیف پول سخت افزاری',
-};
-const IRAN: ShopRef = {
-  folder: 'wl_29004140740_iulj4gurzd5mtdkh00n',
-  id: '643ac3a770841fa01703df33',
-  title: 'خرید کالا و تحویل در ایران',
-};
-// Its buyers sign in: its cart leads to my purchases.
-const VISA: ShopRef = {
-  folder: 'of_4464659972_pyjs7tyqmj9ihqle48j',
-  id: '643ac1350a49f4749e0adda5',
-  title: 'ویزا، مسترکارت',
-};
-const LEDGER: ProductRef = { id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' };
-const LEDGER_PRO: ProductRef = { id: 's4p0004', title: 'کیف پول لجر پرو ۴' };
-const LITE: ProductRef = { id: 's4p0005', title: 'کیف پول سرد لایت ۵' };
-const IRAN_ITEM: ProductRef = { id: 's2p0002', title: 'کالای انبار نقره ای ۲' };
-
 const PHONE = { width: 390, height: 844 };
-
-const recipient = {
-  آدرس: 'تهران، خیابان آزادی، پلاک ۱۲',
-  'کد پستی': '۱۲۳۴۵۶۷۸۹۰',
-  'نام و نام خانوادگی': 'علی رضایی',
-  'شماره همراه': '۰۹۱۲۱۲۳۴۵۶۷',
-};
 
 /** A one-hour shift that starts two hours from now on Tehran's clock, so the shop is closed now. */
 function closedShift(): [string, string, string, string] {
@@ -69,23 +42,6 @@ async function expectDocked(button: Locator): Promise<void> {
   const below = PHONE.height - (box.y + box.height);
   expect(below).toBeGreaterThanOrEqual(8);
   expect(below).toBeLessThanOrEqual(10);
-}
-
-/** From the cart to a gateway tab with the recipient filled in. */
-async function toGateway(cart: CartPage, context: BrowserContext): Promise<[AddressPage, GatewayPage]> {
-  const address = await cart.toAddress();
-  await address.fill(recipient);
-  return [address, await address.payInBrowser(context)];
-}
-
-/** The amount the app asks the backend for, from the payment request it sends. */
-function paidAmounts(page: Page): string[] {
-  const amounts: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/payment/pay/Shopping/'))
-      amounts.push(new URL(r.url()).searchParams.get('amount')!);
-  });
-  return amounts;
 }
 
 test.describe('the shop cart', () => {
@@ -121,7 +77,7 @@ test.describe('the shop cart', () => {
     await expect(cart.amount('قیمت کالاها')).toHaveText('3,670,000 تومان');
     await cart.continue();
     await expect(
-      cart.shell.snackBar.filter({ hasText: 'مبلغ تخفیف کد شما به 325,700 تومان تغییر کرد.' }),
+      cart.shell.snackBar.filter({ hasText: 'مبلغ تخفیف کد شما به 325,700 تومان تغییر کرد؛' }),
     ).toBeVisible();
     await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveText('325,700 تومان');
     await cart.shell.expectDepth(4);

@@ -38,7 +38,12 @@ function refusalFor(req: IncomingMessage, pathname: string): boolean {
   return true;
 }
 
-const backend = await startDemoServer({ port: 0, staticDir: process.env.STATIC_DIR ?? 'dist', quiet: true });
+const backend = await startDemoServer({
+  port: 0,
+  staticDir: process.env.STATIC_DIR ?? 'dist',
+  quiet: true,
+  testSwitches: true,
+});
 const backendUrl = new URL(backend.url);
 
 // Each request upstream on a connection of its own: a kept one the backend closes as it idles can

@@ -69,11 +69,20 @@ export function imageUrl(origin: string, width: number, height: number, label: s
   return `${origin}/demo/img/${width}/${height}/${encodeURIComponent(label)}.svg`;
 }
 
+/** A name's escapes decoded; one that is not valid percent-encoding ("50%off") is read as written. */
+function readAsWritten(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 export function register(api: DemoApi): void {
   api.get('/demo/img/:w/:h/:label', ({ params }) => {
     const w = Math.min(2000, Math.max(1, Number(params[0]) || 100));
     const h = Math.min(2000, Math.max(1, Number(params[1]) || 100));
-    const name = decodeURIComponent(params[2]);
+    const name = readAsWritten(params[2]);
     if (name.endsWith('.png')) return new RawAnswer(200, samplePng(w, h, name.slice(0, -4)), 'image/png');
     return new RawAnswer(200, sampleImage(w, h, name.replace(/\.svg$/, '')), 'image/svg+xml');
   });

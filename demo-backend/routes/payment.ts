@@ -1,16 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi } from '../api';
 import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
-import { shops, type DemoShop } from '../data/shopping';
-import { Refused, priceOrder, recordInvoice } from './shopping';
+import { shops, type DemoInvoice, type DemoShop } from '../data/shopping';
+import { testOf } from './shop_changes';
+import { Refused, invoiceOfOrder, priceOrder, recordInvoice } from './shopping';
 
 interface Payment {
   id: number;
   shop: string;
   order: string;
   amount: number;
-  /** A shop order, filed as an invoice once paid. */
-  filing?: () => void;
+  /** A shop order, filed as an invoice once paid; the invoice it has when it was filed before. */
+  filing?: () => DemoInvoice;
 }
 
 const payments = new Map<number, Payment>();
@@ -42,13 +43,13 @@ function appOrigin(req: IncomingMessage): string {
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const returnLink = (p: Payment, status: string) =>
-  `/payment-return.html?${new URLSearchParams({ status, shop: p.shop, order: p.order, paymentId: String(p.id) })}`;
+const returnLink = (p: Pick<Payment, 'shop' | 'order'>, status: string, paymentId: string) =>
+  `/payment-return.html?${new URLSearchParams({ status, shop: p.shop, order: p.order, paymentId })}`;
 
 function gatewayPage(p: Payment): string {
   // A shop order is filed when paid, then the gateway returns to the app.
   const back = (status: string) =>
-    status === 'success' && p.filing ? `/demo/gateway/${p.id}/paid` : returnLink(p, status);
+    status === 'success' && p.filing ? `/demo/gateway/${p.id}/paid` : returnLink(p, status, String(p.id));
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -66,14 +67,13 @@ function gatewayPage(p: Payment): string {
  * A shop's order is checked as the real backend would: a gateway the shop offers, lines it sells,
  * and the amount the backend itself computes; otherwise the refusal text.
  */
-function shopOrderRefusal(shop: DemoShop, gateway: string, query: URLSearchParams, p: Payment) {
-  const gateways = (shop.setting.gateways ?? {}) as Record<string, { use?: string }>;
-  if (gateways[gateway]?.use !== '1') return refusedGatewayText;
+function shopOrderRefusal(shop: DemoShop, query: URLSearchParams, p: Payment, test: string | undefined) {
   try {
-    const order = priceOrder(shop, JSON.parse(query.get('paymentRequirements') ?? ''));
+    const order = priceOrder(shop, JSON.parse(query.get('paymentRequirements') ?? ''), test);
     if (order.amount !== p.amount) return invalidPaymentText;
     const user = JSON.parse(query.get('user') ?? '{}') as Record<string, string>;
-    p.filing = () => void recordInvoice(shop, String(p.id), order, user, p.order);
+    let invoice: DemoInvoice | undefined;
+    p.filing = () => (invoice ??= recordInvoice(shop, String(p.id), order, user, p.order, test));
     return undefined;
   } catch (e) {
     if (e instanceof Refused || e instanceof SyntaxError) return invalidPaymentText;
@@ -95,11 +95,22 @@ export function register(api: DemoApi): void {
     const p: Payment = { id: nextId++, shop: params[0], order: query.get('orderId') ?? '', amount };
     const shop = shops.get(params[0]);
     if (shop) {
-      const refusal = shopOrderRefusal(shop, gateway, query, p);
+      const gateways = (shop.setting.gateways ?? {}) as Record<string, { use?: string }>;
+      if (gateways[gateway]?.use !== '1') return answer({ status: false, msg: refusedGatewayText });
+      // An order id is answered once: a repeat of an order filed already answers that order.
+      const filed = invoiceOfOrder(shop, p.order);
+      if (filed) {
+        if (filed.price !== amount) return answer({ status: false, msg: invalidPaymentText });
+        if (gateway === 'paymentOnDelivery')
+          return answer({ status: true, msg: filed.factor_id, paymentLink: '' });
+        const back = returnLink(p, 'success', filed.factor_id);
+        return answer({ status: true, msg: '', paymentLink: `${appOrigin(req)}${back}` });
+      }
+      const refusal = shopOrderRefusal(shop, query, p, testOf(req));
       if (refusal) return answer({ status: false, msg: refusal });
       if (gateway === 'paymentOnDelivery') {
-        p.filing!();
-        return answer({ status: true, msg: String(p.id), paymentLink: '' });
+        const invoice = p.filing!();
+        return answer({ status: true, msg: invoice.factor_id, paymentLink: '' });
       }
     }
     payments.set(p.id, p);
@@ -110,9 +121,8 @@ export function register(api: DemoApi): void {
     const p = payments.get(Number(params[0]));
     if (!p?.filing)
       return new RawAnswer(404, '<!doctype html><p>پرداخت پیدا نشد</p>', 'text/html; charset=utf-8');
-    p.filing();
-    p.filing = undefined;
-    res.writeHead(303, { Location: returnLink(p, 'success') });
+    const invoice = p.filing();
+    res.writeHead(303, { Location: returnLink(p, 'success', invoice.factor_id) });
     res.end();
   });
 

@@ -544,18 +544,20 @@ describe('checkout on the demo backend', () => {
     description: null,
     userId: '',
   };
+  let orders = 0;
   const pay = async (
     gateway: string,
     amount: number,
     requirements: unknown = order(),
     headers: Record<string, string> = {},
+    orderId = `n${++orders}`,
   ) => {
     const q = new URLSearchParams({
       paymentRequirements: JSON.stringify(requirements),
       gateway,
       user: JSON.stringify(user),
       amount: String(amount),
-      orderId: 'n1',
+      orderId,
       token: '',
       sku: '',
     });
@@ -563,7 +565,7 @@ describe('checkout on the demo backend', () => {
       `${server.url}/api/app/general/payment/pay/Shopping/${shopIds.wallet}/${token}?${q}`,
       { method: 'POST', headers },
     );
-    return (await res.json()) as { status: boolean; msg: string; paymentLink: string };
+    return { orderId, ...((await res.json()) as { status: boolean; msg: string; paymentLink: string }) };
   };
 
   it('takes a payment on delivery only at the amount it computes, and files the order for getFactor', async () => {
@@ -578,7 +580,7 @@ describe('checkout on the demo backend', () => {
     const invoice = ShopSingleFactorRes.fromJson(answer);
     expect(invoice).toMatchObject({ factorId: paid.msg, price: due, postage: 70000, tax: 433440 });
     // The order id it was started with comes back: the app ties the invoice to its start by it.
-    expect(invoice.orderId).toBe('n1');
+    expect(invoice.orderId).toBe(paid.orderId);
     // The app keeps none of the buyer's details.
     expect(invoice).not.toHaveProperty('order_form');
   });
@@ -593,12 +595,47 @@ describe('checkout on the demo backend', () => {
     expect(page).toContain(`/demo/gateway/${id}/paid`);
     const back = await fetch(`${started.paymentLink}/paid`, { redirect: 'manual' });
     expect(back.headers.get('location')).toBe(
-      `/payment-return.html?status=success&shop=${shopIds.wallet}&order=n1&paymentId=${id}`,
+      `/payment-return.html?status=success&shop=${shopIds.wallet}&order=${started.orderId}&paymentId=${id}`,
     );
     const invoice = ShopSingleFactorRes.fromJson(
       (await ask('getFactor', shopIds.wallet, new ShopFactorReq(id))).json,
     );
-    expect(invoice).toMatchObject({ price: due, orderId: 'n1', factorId: id });
+    expect(invoice).toMatchObject({ price: due, orderId: started.orderId, factorId: id });
+    // Paid again from the same gateway page (after its cancel link, say): no second invoice.
+    const again = await fetch(`${started.paymentLink}/paid`, { redirect: 'manual' });
+    expect(again.headers.get('location')).toBe(back.headers.get('location'));
+  });
+
+  it('answers an order id once: a repeat of a filed order answers that order and files none', async () => {
+    const due = 2 * 2408000 + 70000 + 433440;
+    const count = async () =>
+      (
+        (await ask('previousPurchases', shopIds.wallet, JSON.stringify({ page: 1, limit: 100 }))).json as {
+          previousPurchases: unknown[];
+        }
+      ).previousPurchases.length;
+    const before = await count();
+    const first = await pay('paymentOnDelivery', due, order(), {}, 'same-order');
+    expect(first.status).toBe(true);
+    // The answer was lost and the app asks again with the same order id.
+    const repeat = await pay('paymentOnDelivery', due, order(), {}, 'same-order');
+    expect(repeat).toMatchObject({ status: true, msg: first.msg });
+    // The same order id at the gateway: its link returns the filed invoice at once.
+    const atGateway = await pay('zarinpal', due, order(), {}, 'same-order');
+    expect(new URL(atGateway.paymentLink).searchParams.get('paymentId')).toBe(first.msg);
+    expect(new URL(atGateway.paymentLink).searchParams.get('status')).toBe('success');
+    // Another amount under a filed order id is not that order.
+    expect(await pay('paymentOnDelivery', due + 1000, order(), {}, 'same-order')).toMatchObject({
+      status: false,
+      msg: 'اطلاعات پرداخت نامعتبر است',
+    });
+    expect(await count()).toBe(before + 1);
+  });
+
+  it('answers an invoice it does not know with 404 and a JSON body', async () => {
+    const res = await ask('getFactor', shopIds.wallet, new ShopFactorReq('no-such-invoice'));
+    expect(res.status).toBe(404);
+    expect(res.json).toMatchObject({ msg: 'no such order' });
   });
 
   it("builds the gateway link on the app's own origin, also behind the dev server's proxy", async () => {

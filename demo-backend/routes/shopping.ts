@@ -10,6 +10,7 @@ import {
   type DemoProduct,
   type DemoShop,
 } from '../data/shopping';
+import { changedUnit, changesFor, noteFiled } from './shop_changes';
 
 /**
  * The shop endpoints over the demo catalogue. The three slideshows are served by slideshow.ts.
@@ -28,9 +29,10 @@ const timesKey = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
 
 function settingFor(shop: DemoShop, test: string | undefined): Record<string, unknown> {
   const t = test === undefined ? undefined : testTimes.get(timesKey(test, shop.moduleId));
-  if (!t) return shop.setting;
+  const changed = { ...shop.setting, ...changesFor(test, shop.moduleId)?.setting };
+  if (!t) return changed;
   return {
-    ...shop.setting,
+    ...changed,
     times: { shopTimeAz1: t[0], shopTimeTa1: t[1], shopTimeAz2: t[2], shopTimeTa2: t[3] },
   };
 }
@@ -233,8 +235,11 @@ function propertyText(p: DemoProduct, key: string): string {
     .join('، ');
 }
 
-/** The sent cart lines priced from the catalogue; counts above the stock are cut down to it. */
-function pricedLines(shop: DemoShop, lines: unknown, what: string) {
+/**
+ * The sent cart lines priced from the catalogue (as the test that sends them changed it); counts
+ * above the stock are cut down to it.
+ */
+function pricedLines(shop: DemoShop, lines: unknown, what: string, test?: string) {
   if (!Array.isArray(lines)) refuse(`${what} must be a list`);
   return (lines as unknown[]).map((raw, i) => {
     const line = obj(raw, `${what}[${i}]`);
@@ -247,7 +252,7 @@ function pricedLines(shop: DemoShop, lines: unknown, what: string) {
     const hasTable = Object.keys(p.property_of_product).length > 0;
     if (hasTable ? !(key in p.property_of_product) : key !== '')
       refuse(`${what}[${i}]: no such combination of options`);
-    const unit = hasTable ? p.property_of_product[key] : p;
+    const unit = changedUnit(hasTable ? p.property_of_product[key] : p, test, shop.moduleId, id);
     const asked = Number(count);
     const kept = unit.max_buy === -1 ? asked : Math.min(asked, unit.max_buy);
     return {
@@ -265,17 +270,19 @@ function pricedLines(shop: DemoShop, lines: unknown, what: string) {
   });
 }
 
-const discountOf = (shop: DemoShop, code: string, total: number) => {
-  const percent = code === '' ? undefined : shop.discountCodes[code.toUpperCase()];
+const discountOf = (shop: DemoShop, code: string, total: number, test?: string) => {
+  const upper = code.toUpperCase();
+  const changed = changesFor(test, shop.moduleId)?.codes[upper];
+  const percent = code === '' ? undefined : (changed ?? shop.discountCodes[upper]);
   return { percent, amount: percent ? Math.trunc((total * percent) / 100) : 0 };
 };
 
-function checkShopCart(shop: DemoShop, body: unknown): Obj {
+function checkShopCart(shop: DemoShop, body: unknown, test?: string): Obj {
   const cart = obj(obj(body, 'request').cart, 'cart');
   const code = text(cart.discount_code, 'cart.discount_code').trim();
-  const allProducts = pricedLines(shop, cart.products, 'cart.products').map(({ image: _, ...l }) => l);
+  const allProducts = pricedLines(shop, cart.products, 'cart.products', test).map(({ image: _, ...l }) => l);
   const totalPrice = allProducts.reduce((s, l) => s + l.endPrice, 0);
-  const { percent, amount } = discountOf(shop, code, totalPrice);
+  const { percent, amount } = discountOf(shop, code, totalPrice, test);
   return {
     allProducts,
     totalPrice,
@@ -289,9 +296,9 @@ function checkShopCart(shop: DemoShop, body: unknown): Obj {
  * What an order costs, computed here from its lines and the shop's rates, never taken from the
  * app: the lines (at the sent counts, which must be in stock), shipping, tax, then the code.
  */
-export function priceOrder(shop: DemoShop, requirements: unknown) {
+export function priceOrder(shop: DemoShop, requirements: unknown, test?: string) {
   const r = obj(requirements, 'paymentRequirements');
-  const lines = pricedLines(shop, r.products, 'paymentRequirements.products');
+  const lines = pricedLines(shop, r.products, 'paymentRequirements.products', test);
   if (lines.length === 0) refuse('the order has no lines');
   lines.forEach((l, i) => {
     const sent = obj((r.products as unknown[])[i], 'line').purchase_number;
@@ -303,16 +310,22 @@ export function priceOrder(shop: DemoShop, requirements: unknown) {
   const postage = Number(s.flat_rate) + Number(s.quantity_rate) * units;
   const tax = taxOf(base, Number(s.tax_rate));
   const code = text(r.discount_code, 'paymentRequirements.discount_code').trim();
-  const discount = discountOf(shop, code, base);
+  const discount = discountOf(shop, code, base, test);
   if (code !== '' && !discount.percent) refuse('paymentRequirements.discount_code: no such code');
   if (text(r.postage, 'postage') !== String(postage) || text(r.tax, 'tax') !== String(tax))
     refuse('paymentRequirements: postage or tax does not add up');
   return { lines, postage, tax, amount: Math.max(0, base + postage + tax - discount.amount) };
 }
 
+/** The invoice a shop filed for an order id, if it filed one. */
+export function invoiceOfOrder(shop: DemoShop, orderId: string): DemoInvoice | undefined {
+  return orderId === '' ? undefined : shop.invoices.find((f) => f.order_id === orderId);
+}
+
 /**
  * Files a paid order as the shop's newest invoice, so getFactor answers it with the order id the
- * payment was started with ("order_id").
+ * payment was started with ("order_id"). An order id is filed once: filed again, the invoice it
+ * has already is the answer.
  */
 export function recordInvoice(
   shop: DemoShop,
@@ -320,7 +333,10 @@ export function recordInvoice(
   order: ReturnType<typeof priceOrder>,
   user: Record<string, string>,
   orderId: string,
+  test?: string,
 ): DemoInvoice {
+  const before = invoiceOfOrder(shop, orderId);
+  if (before) return before;
   const on = new Date();
   const invoice: DemoInvoice = {
     factor_id: factorId,
@@ -342,6 +358,7 @@ export function recordInvoice(
     })),
   };
   shop.invoices.unshift(invoice);
+  noteFiled(test, { moduleId: shop.moduleId, factor_id: factorId, order_id: orderId, price: order.amount });
   return invoice;
 }
 

@@ -4,6 +4,7 @@ import { HomeGrid } from './home_grid';
 import { ProductPage } from './product_page';
 import { Shell } from './shell';
 import { StatusViews } from './status_views';
+import { recipient } from '../support/shop_data';
 
 // The cart shows its lines after a pause of a second.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -128,6 +129,19 @@ export class CartPage {
 
   count(title: string): Locator {
     return this.line(title).locator('.mrv-cart-count');
+  }
+
+  plusButton(title: string): Locator {
+    return this.line(title).getByRole('button', { name: 'افزایش' });
+  }
+
+  /** The notice that lines can no longer be bought, with its offer to remove them. */
+  get soldOut(): Locator {
+    return this.page.getByLabel('کالای ناموجود');
+  }
+
+  async removeSoldOut(): Promise<void> {
+    await this.soldOut.getByRole('button', { name: 'حذف از سبد خرید' }).click();
   }
 
   /** The amount on an invoice row, as shown. */
@@ -255,6 +269,14 @@ export class PaymentDialogs {
   readonly checkAgain: Locator;
   readonly blocked: Locator;
   readonly continueToPayment: Locator;
+  /** A payment on delivery whose answer never came. */
+  readonly unknownOutcome: Locator;
+  readonly sendAgain: Locator;
+  /** A payment of this cart is under way (in this tab or another). */
+  readonly underWay: Locator;
+  readonly giveUp: Locator;
+  /** A payment that was not made, told over whatever page is on screen. */
+  readonly failed: Locator;
 
   constructor(readonly page: Page) {
     this.checking = page.getByText('در حال بررسی پرداخت');
@@ -262,6 +284,19 @@ export class PaymentDialogs {
     this.checkAgain = this.unconfirmed.getByRole('button', { name: 'بررسی دوباره' });
     this.blocked = page.getByLabel('صفحه پرداخت باز نشد');
     this.continueToPayment = this.blocked.getByRole('button', { name: 'ادامه پرداخت' });
+    this.unknownOutcome = page.getByLabel('نتیجه ثبت سفارش معلوم نیست');
+    this.sendAgain = this.unknownOutcome.getByRole('button', { name: 'بررسی دوباره' });
+    this.underWay = page.getByLabel('پرداخت در جریان است');
+    this.giveUp = this.underWay.getByRole('button', { name: 'کنار گذاشتن آن پرداخت' });
+    this.failed = page.getByLabel('پرداخت انجام نشد');
+  }
+
+  /** A tap on the dimmed page around the dialog on top. */
+  async tapOutside(): Promise<void> {
+    await this.page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
   }
 }
 
@@ -282,4 +317,24 @@ export class SuccessPage {
   get bar(): Locator {
     return this.shell.top.getByRole('banner');
   }
+}
+
+/** From the cart to a gateway tab with the recipient filled in. */
+export async function toGateway(
+  cart: CartPage,
+  context: BrowserContext,
+): Promise<[AddressPage, GatewayPage]> {
+  const address = await cart.toAddress();
+  await address.fill(recipient);
+  return [address, await address.payInBrowser(context)];
+}
+
+/** The amount the app asks the backend for, from the payment request it sends. */
+export function paidAmounts(page: Page): string[] {
+  const amounts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/payment/pay/Shopping/'))
+      amounts.push(new URL(r.url()).searchParams.get('amount')!);
+  });
+  return amounts;
 }

@@ -1,7 +1,17 @@
 import { test as base, type APIRequestContext, type Route, type TestInfo } from '@playwright/test';
 
 /** What the demo backend can make of an answer (demo-backend/README.md). */
-export type DemoFault = '500' | '404' | 'badjson' | 'slow' | 'hold' | 'offline' | 'broken' | 'trickle';
+export type DemoFault =
+  | '500'
+  | '404'
+  | 'badjson'
+  | 'slow'
+  | 'hold'
+  | 'offline'
+  | 'broken'
+  | 'trickle'
+  /** The backend gets the request and acts on it; its answer never reaches the app. */
+  | 'lost';
 
 /** The header by which the demo backend knows a request's test. */
 export const DEMO_TEST_HEADER = 'X-Demo-Test';
@@ -34,12 +44,41 @@ export function demoTestId(testInfo: TestInfo): string {
   return `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
 }
 
+/** A product's stock and prices as the backend tells them to this test. */
+export interface UnitChange {
+  max_buy?: number;
+  real_price?: number;
+  discount_price?: number;
+}
+
+/** What the backend changes of a shop while this test runs (the test server's switch). */
+export interface ShopChange {
+  products?: Record<string, UnitChange>;
+  /** Percentages by code; 0 takes a code away. */
+  codes?: Record<string, number>;
+  setting?: Record<string, unknown>;
+}
+
+/** An order the backend filed for this test. */
+export interface FiledOrder {
+  moduleId: string;
+  factor_id: string;
+  order_id?: string;
+  price: number;
+}
+
+export interface ShopChanges {
+  set(moduleId: string, change: ShopChange): Promise<void>;
+  /** The orders filed for this test's requests, oldest first. */
+  orders(): Promise<FiledOrder[]>;
+}
+
 /** Working hours a shop has for this test only: [from1, to1, from2, to2]; none gives its own back. */
 export interface ShopTimes {
   set(moduleId: string, times?: [string, string, string, string]): Promise<void>;
 }
 
-export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
+export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes; shopChanges: ShopChanges }>({
   faults: async ({ context, request }, provide, testInfo) => {
     const id = demoTestId(testInfo);
     // Every request of this test's browser context carries it, the app's own fetches included.
@@ -47,6 +86,18 @@ export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
     const offline: [(url: URL) => boolean, (route: Route) => Promise<void>][] = [];
     const faults: Faults = {
       set: async (fault, options = {}) => {
+        if (fault === 'lost') {
+          // Answered by the backend, then dropped before the app reads it.
+          const path = options.path ?? '/api/';
+          const matches = (url: URL) => url.pathname.includes(path);
+          const lose = async (route: Route) => {
+            await route.fetch();
+            await route.abort('connectionreset');
+          };
+          offline.push([matches, lose]);
+          await context.route(matches, lose, (options.times ?? 1) < 0 ? {} : { times: options.times ?? 1 });
+          return;
+        }
         if (fault !== 'offline') return post(request, { test: id, fault, ...options });
         // Chromium silently sends a request again when a reused connection drops, so the browser
         // itself refuses these requests, as it does without a network.
@@ -80,5 +131,20 @@ export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
         if (!r.ok()) throw new Error(`the demo backend refused the shop hours: ${await r.text()}`);
       },
     });
+  },
+  shopChanges: async ({ faults, request }, provide, testInfo) => {
+    void faults;
+    const test = demoTestId(testInfo);
+    await provide({
+      set: async (moduleId, change) => {
+        const r = await request.post('/demo/shop-changes', { data: { test, moduleId, ...change } });
+        if (!r.ok()) throw new Error(`the demo backend refused the shop change: ${await r.text()}`);
+      },
+      orders: async () => {
+        const r = await request.get(`/demo/shop-orders/${encodeURIComponent(test)}`);
+        return ((await r.json()) as { orders: FiledOrder[] }).orders;
+      },
+    });
+    await request.post('/demo/shop-changes', { data: { test } });
   },
 });

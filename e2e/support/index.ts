@@ -1,5 +1,14 @@
 // What specs import: the test with its fault switch, and the shared helpers.
 export { expect } from '@playwright/test';
-export { test, type DemoFault, type Faults, type FaultOptions, type ShopTimes } from './faults';
+export {
+  test,
+  type DemoFault,
+  type Faults,
+  type FaultOptions,
+  type FiledOrder,
+  type ShopChange,
+  type ShopChanges,
+  type ShopTimes,
+} from './faults';
 export * from './gestures';
 export * from './app';

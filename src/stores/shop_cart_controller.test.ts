@@ -121,6 +121,15 @@ describe('lines and totals', () => {
     expect(await cart.getRealDiscountPriceDifference('shopA')).toBe(difference);
   });
 
+  it('counts and totals leave a sold-out line out; the list keeps it', async () => {
+    await cart.addItemToShopCart(line({ id: 'p1', count: 2, price: 500, discountPrice: 400 }));
+    await cart.addItemToShopCart(line({ id: 'p2', count: 3, price: 1000, discountPrice: 0, maxBuy: 0 }));
+    expect(await cart.shopCartItemCount('shopA')).toBe(2);
+    expect(await cart.getItemsPrice('shopA')).toBe(1000);
+    expect(await cart.getItemsDiscountPrice('shopA')).toBe(800);
+    expect((await cart.getShopCartListItems('shopA')).map((l) => l.id)).toEqual(['p1', 'p2']);
+  });
+
   it("keeps one shop's lines, count and totals apart from another's, in key order", async () => {
     await cart.addItemToShopCart(line({ id: 'p2', count: 2, price: 500, discountPrice: 400 }));
     await cart.addItemToShopCart(line({ pageId: 'shopB', id: 'p0', count: 7, price: 9 }));
@@ -180,7 +189,9 @@ describe('checkAndUpdateCurrentShopCartItem', () => {
     ['a new maximum above the count', {}, [1000, 900, 5, 8], true, { maxBuy: 8 }],
     ['no limit and a new price', {}, [1100, 900, 9, -1], true, { price: 1100 }],
     ['a fractional maximum, cut to whole', {}, [1000, 900, 2, 2.9], true, { count: 2, maxBuy: 2.9 }],
-    ['none left', {}, [1000, 900, 0, 0], true, { count: 0, maxBuy: 0 }],
+    // Sold out: the count stays (never 0, so never sent as 0) and comes back with the stock.
+    ['none left', {}, [1000, 900, 0, 0], true, { maxBuy: 0 }],
+    ['back in stock, fewer than the count', { maxBuy: 0 }, [1000, 900, 2, 2], true, { count: 2, maxBuy: 2 }],
     ['a new discount price', {}, [1000, 0, 5, -1], true, { discountPrice: 0 }],
     // Stored above its own bound (raised in another tab): the same figures still cut it.
     ['the same figures, a stored count above them', { maxBuy: 3 }, [1000, 900, 3, 3], true, { count: 3 }],

@@ -95,8 +95,9 @@ export class ShopCartController {
     return this.queued(() => this.linesOf(pageId));
   }
 
+  /** The units that can be bought: a sold-out line (bound 0) counts none. */
   shopCartItemCount(pageId: string): Promise<number> {
-    return this.queued(() => this.linesOf(pageId).reduce((sum, line) => sum + numberOf(line, 'count'), 0));
+    return this.total(pageId, (line) => numberOf(line, 'count'));
   }
 
   getItemsPrice(pageId: string): Promise<number> {
@@ -119,9 +120,11 @@ export class ShopCartController {
 
   /**
    * Brings a line in line with the backend's cart check: its prices and stock bound, and its
-   * count cut to the bound (min(stored count, bound) when the bound is not -1). Gives true when
-   * the line was rewritten; false when nothing changed or the line is gone. `purchaseNumber`, the
-   * count the answer priced, is already cut by the backend, so the stored count is what is cut.
+   * count cut to the bound (min(stored count, bound) when the bound is 1 or more). A sold-out line
+   * (bound 0) keeps its count, so it is never sent as 0 and is whole again once back in stock.
+   * Gives true when the line was rewritten; false when nothing changed or the line is gone.
+   * `purchaseNumber`, the count the answer priced, is already cut by the backend, so the stored
+   * count is what is cut.
    */
   checkAndUpdateCurrentShopCartItem(
     pageId: string,
@@ -137,7 +140,8 @@ export class ShopCartController {
       const stored = this.hiveController.getValueOfSpecificKeyFromBox(key);
       if (!stored) return false;
       let count = stored.count;
-      if (maxBuy !== -1 && count !== undefined) count = Math.min(count, Math.trunc(maxBuy));
+      const bound = Math.trunc(maxBuy);
+      if (maxBuy !== -1 && bound >= 1 && count !== undefined) count = Math.min(count, bound);
       if (
         stored.price === price &&
         stored.discountPrice === discountPrice &&
@@ -194,8 +198,11 @@ export class ShopCartController {
     return heldBox(this.hiveController).values.filter((line) => line.pageId === pageId);
   }
 
+  /** A sum over the lines that can be bought. */
   private total(pageId: string, add: (line: ShopCart) => number): Promise<number> {
-    return this.queued(() => this.linesOf(pageId).reduce((sum, line) => sum + add(line), 0));
+    return this.queued(() =>
+      this.linesOf(pageId).reduce((sum, line) => (line.maxBuy === 0 ? sum : sum + add(line)), 0),
+    );
   }
 
   private queued<R>(task: () => R | Promise<R>): Promise<R> {

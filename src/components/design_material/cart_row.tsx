@@ -46,6 +46,8 @@ export interface MrvRowCardShopCartPlusMinusProps {
   currency: string;
   /** The chosen properties, joined; empty shows no line. */
   propertyText?: string | null;
+  /** Counts held (while the cart's prices are checked): no control acts. */
+  disabled?: boolean;
 }
 
 export function canIncrease(count: number, maxBuy: number): boolean {
@@ -77,6 +79,7 @@ export function MrvRowCardShopCartPlusMinus({
   discountPrice,
   currency,
   propertyText,
+  disabled = false,
 }: MrvRowCardShopCartPlusMinusProps) {
   const [count, setCount] = useState(givenCount);
   const [lastGiven, setLastGiven] = useState(givenCount);
@@ -92,13 +95,13 @@ export function MrvRowCardShopCartPlusMinus({
   const exhausted = maxBuy === 0 || (maxBuy !== -1 && count >= maxBuy);
 
   const decrease = () => {
-    if (count <= minimumCount) return;
+    if (disabled || count <= minimumCount) return;
     const next = count - 1;
     onDecrease?.(next);
     setCount(next);
   };
   const increase = () => {
-    if (!canIncrease(count, maxBuy)) return;
+    if (disabled || !canIncrease(count, maxBuy)) return;
     const next = count + 1;
     onIncrease?.(next);
     setCount(next);
@@ -109,6 +112,7 @@ export function MrvRowCardShopCartPlusMinus({
       type="button"
       className="mrv-cart-ctl mrv-cart-delete"
       aria-label="حذف"
+      disabled={disabled}
       style={{ width: side, height: side }}
       onClick={onDelete}
     >
@@ -119,6 +123,7 @@ export function MrvRowCardShopCartPlusMinus({
       type="button"
       className="mrv-cart-ctl mrv-cart-round"
       aria-label="کاهش"
+      disabled={disabled}
       style={{
         width: side,
         height: side,
@@ -163,6 +168,7 @@ export function MrvRowCardShopCartPlusMinus({
                 type="button"
                 className="mrv-cart-ctl mrv-cart-round"
                 aria-label="افزایش"
+                disabled={disabled}
                 aria-disabled={exhausted || undefined}
                 data-exhausted={exhausted || undefined}
                 style={{

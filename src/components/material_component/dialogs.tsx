@@ -12,6 +12,8 @@ type Alignment = Pick<DesignAlignmentOptions, 'textAlign'>;
 export interface DialogContext {
   readonly navigator: Navigator;
   readonly entry: RouteEntry;
+  /** Settles once the dialog is gone, however it went: a button, a tap outside, Back. */
+  readonly closed: Promise<unknown>;
 }
 
 /**
@@ -24,9 +26,9 @@ function pushDialog(
   builder: () => ReactNode,
 ): DialogContext {
   const nav = context.navigator;
-  void nav.push(modalRoute({ kind: 'dialog', barrierDismissible, builder }));
+  const closed = nav.push(modalRoute({ kind: 'dialog', barrierDismissible, builder }));
   const entry = nav.top!;
-  return { navigator: nav, entry };
+  return { navigator: nav, entry, closed };
 }
 
 /** Closes the dialog's own entry, and only while it is still on the stack. */

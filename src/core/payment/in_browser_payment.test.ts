@@ -41,7 +41,9 @@ afterEach(() => {
 });
 
 describe('payment request answers', () => {
-  it.each<[string, number, string, string, string | undefined | RegExp, string | undefined]>([
+  // A message reaches the shopper only when it is the backend's own Persian text; machine texts
+  // (an exception's, an English "not found", a body that is no JSON) give the page's fixed text.
+  it.each<[string, number, string, string, string | undefined, string | undefined]>([
     [
       'a link',
       200,
@@ -64,21 +66,30 @@ describe('payment request answers', () => {
       200,
       '{"status":"true","paymentLink":"https://pay.ir/g/1"}',
       'application/json',
-      /not a boolean/,
+      undefined,
+      undefined,
+    ],
+    ['no "status"', 200, '{"paymentLink":"https://pay.ir/g/1"}', 'application/json', undefined, undefined],
+    ['not an object', 200, '[1]', 'application/json', undefined, undefined],
+    ['malformed JSON', 200, '{"status": true, "data": [', 'application/json', undefined, undefined],
+    ['201', 201, 'created', 'text/plain', undefined, undefined],
+    ['404 with JSON', 404, '{"status":false,"msg":"not found"}', 'application/json', undefined, undefined],
+    [
+      '400 with a Persian message',
+      400,
+      '{"status":false,"msg":"مبلغ نامعتبر است"}',
+      'application/json',
+      'مبلغ نامعتبر است',
       undefined,
     ],
     [
-      'no "status"',
+      'a refusal with a machine message',
       200,
-      '{"paymentLink":"https://pay.ir/g/1"}',
+      '{"status":false,"msg":"E_DENIED"}',
       'application/json',
-      /no "status"/,
+      undefined,
       undefined,
     ],
-    ['not an object', 200, '[1]', 'application/json', /not a JSON object/, undefined],
-    ['malformed JSON', 200, '{"status": true, "data": [', 'application/json', /JSON/, undefined],
-    ['201', 201, 'created', 'text/plain', 'created', undefined],
-    ['404 with JSON', 404, '{"status":false,"msg":"not found"}', 'application/json', 'not found', undefined],
     [
       '500 with an HTML page',
       500,
@@ -120,9 +131,7 @@ describe('payment request answers', () => {
       expect(out).toEqual({ outcome: 'opened' });
     } else {
       expect(out.outcome).toBe('failed');
-      const message = (out as Extract<GatewayOutcome, { outcome: 'failed' }>).message;
-      if (error instanceof RegExp) expect(message).toMatch(error);
-      else expect(message).toBe(error);
+      expect((out as Extract<GatewayOutcome, { outcome: 'failed' }>).message).toBe(error);
     }
   });
 
@@ -141,21 +150,48 @@ describe('payment request answers', () => {
   it('reads a Persian message without a charset as UTF-8 and honours a named one', async () => {
     answer(200, '{"status":false,"msg":"موجودی کافی نیست"}', 'application/json');
     expect(await request()).toEqual({ outcome: 'failed', message: 'موجودی کافی نیست' });
+    // {"status":false,"msg":"خطا"} in windows-1256
+    const body = [...new TextEncoder().encode('{"status":false,"msg":"'), 0xce, 0xd8, 0xc7, 0x22, 0x7d];
     HttpOverrides.installFetch(
       async () =>
-        new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), {
+        new Response(new Uint8Array(body), {
           status: 400,
-          headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
+          headers: { 'content-type': 'application/json; charset=windows-1256' },
         }),
     );
-    expect(await request()).toEqual({ outcome: 'failed', message: 'café' });
+    expect(await request()).toEqual({ outcome: 'failed', message: 'خطا' });
   });
 
-  it('a failure to reach the backend gives its text', async () => {
+  it('a failure to reach the backend gives no text of its own', async () => {
     HttpOverrides.installFetch(async () => {
       throw new TypeError('Failed to fetch');
     });
-    expect(await request()).toEqual({ outcome: 'failed', message: 'Failed to fetch' });
+    expect(await request()).toEqual({ outcome: 'failed', message: undefined });
+  });
+
+  it('a request the shopper left is dropped: its answer opens nothing, even a link', async () => {
+    let answerNow!: () => void;
+    HttpOverrides.installFetch(
+      (_i, init) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('left', 'AbortError')));
+          answerNow = () =>
+            resolve(new Response('{"status":true,"paymentLink":"https://pay.ir/g/1"}', { status: 200 }));
+        }),
+    );
+    const leaving = new AbortController();
+    const out = new InBrowserPaymentController(PAY_URL).sendRequestToServerAndGetUrlResponse(leaving.signal);
+    leaving.abort();
+    answerNow();
+    expect(await out).toEqual({ outcome: 'left' });
+    expect(opened).toEqual([]);
+    // An answer already in when the shopper leaves opens nothing either.
+    answer(200, '{"status":true,"paymentLink":"https://pay.ir/g/1"}');
+    const late = new AbortController();
+    const pending = new InBrowserPaymentController(PAY_URL).sendRequestToServerAndGetUrlResponse(late.signal);
+    late.abort();
+    expect(await pending).toEqual({ outcome: 'left' });
+    expect(opened).toEqual([]);
   });
 
   it('opens plain http only on the loopback backend that issued the link', () => {

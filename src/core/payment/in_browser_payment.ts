@@ -52,16 +52,30 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
-/** A JSON error answer's own "msg"; any other body as it came. */
-function messageOfErrorBody(text: string): string {
+/** Letters of the Persian (Arabic) script. */
+const PERSIAN_LETTER = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * The backend's own message when it is one for the shopper (written in Persian); none for
+ * machine texts ("not found", an exception's text), which are logged instead.
+ */
+export function shopperMessage(msg: string | undefined): string | undefined {
+  if (msg === undefined || msg.trim() === '') return undefined;
+  if (PERSIAN_LETTER.test(msg)) return msg;
+  console.error(`the payment answer's message is not for the shopper: ${JSON.stringify(msg.slice(0, 200))}`);
+  return undefined;
+}
+
+/** A JSON error answer's own "msg"; none for any other body. */
+function messageOfErrorBody(text: string): string | undefined {
   try {
     const json = JSON.parse(text) as unknown;
     const msg = (json as { msg?: unknown } | null)?.msg;
     if (typeof msg === 'string' && msg !== '') return msg;
   } catch {
-    // not JSON: the text itself
+    // not JSON
   }
-  return text;
+  return undefined;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -86,11 +100,15 @@ export function isOpenablePaymentLink(link: string, paymentUrl: string): boolean
   }
 }
 
-/** How a payment request ended: its gateway opened, the browser blocked the tab, or it failed. */
+/**
+ * How a payment request ended: its gateway opened, the browser blocked the tab, it failed (with a
+ * message for the shopper, when the backend gave one), or the shopper left it before its answer.
+ */
 export type GatewayOutcome =
   | { outcome: 'opened' }
   | { outcome: 'blocked'; link: string }
-  | { outcome: 'failed'; message: string | undefined };
+  | { outcome: 'failed'; message: string | undefined }
+  | { outcome: 'left' };
 
 /** Opens a gateway's page outside the app; a blocked tab is told apart from a failure. */
 export async function openGateway(link: string): Promise<GatewayOutcome> {
@@ -114,33 +132,37 @@ export async function openGateway(link: string): Promise<GatewayOutcome> {
 export class InBrowserPaymentController {
   constructor(readonly paymentUrl: string) {}
 
-  /** Never rejects. */
-  async sendRequestToServerAndGetUrlResponse(): Promise<GatewayOutcome> {
-    const fail = (message: string | undefined): GatewayOutcome => ({ outcome: 'failed', message });
+  /**
+   * Never rejects. `signal` is the shopper still waiting: once aborted, the request is dropped and
+   * its answer opens nothing.
+   */
+  async sendRequestToServerAndGetUrlResponse(signal?: AbortSignal): Promise<GatewayOutcome> {
+    const fail = (message: string | undefined): GatewayOutcome =>
+      signal?.aborted ? { outcome: 'left' } : { outcome: 'failed', message: shopperMessage(message) };
     let link: string | undefined;
     try {
       const res = await HttpOverrides.createHttpClient().send({
         method: 'POST',
         url: this.paymentUrl,
         headers: {},
+        signal,
       });
       const contentType = res.headers.get('content-type');
       const text = decodeBody(await res.bytes(), contentType);
       if (res.status !== 200) {
+        console.error(`payment request answered ${res.status}`);
         // An error page's markup is no message for the user.
-        if (/html/i.test(contentType ?? '')) {
-          console.error(`payment request answered ${res.status}`);
-          return fail(undefined);
-        }
-        return fail(messageOfErrorBody(text));
+        return fail(/html/i.test(contentType ?? '') ? undefined : messageOfErrorBody(text));
       }
       const answer = GetPurchaseUrlResModel.fromJson(JSON.parse(text));
       if (answer.status === undefined) throw new PaymentAnswerError('the payment answer has no "status"');
       if (!answer.status) return fail(answer.msg);
       link = answer.paymentLink;
     } catch (e) {
-      return fail(e instanceof Error ? e.message : String(e));
+      console.error('the payment request failed', e instanceof Error ? e.message : e);
+      return fail(undefined);
     }
+    if (signal?.aborted) return { outcome: 'left' };
     if (!link || !isOpenablePaymentLink(link, this.paymentUrl)) {
       console.error('the payment answer gave no link that may be opened');
       return fail(undefined);

@@ -18,7 +18,10 @@ const started = (nonce: string, changes: Partial<PendingPayment> = {}): PendingP
 const ret = (nonce: string, status: string, id = '57', shop = 's1') =>
   `https://app/payment-return.html?status=${status}&shop=${shop}&order=${nonce}&paymentId=${id}`;
 
-/** The backend's invoices by id; a lookup of another id, or while `down`, gets no answer. */
+/**
+ * The backend's invoices by id: a lookup of another id is answered "no such invoice"; while
+ * `down`, no lookup is answered.
+ */
 class Backend {
   invoices = new Map<string, InvoiceAnswer>();
   down = false;
@@ -28,9 +31,8 @@ class Backend {
   }
   async lookUp(_p: PendingPayment, id: string): Promise<InvoiceLookup> {
     this.asked.push(id);
-    const invoice = this.invoices.get(id);
-    if (this.down || !invoice) return { answered: false, why: this.down ? 'offline' : '404' };
-    return { answered: true, invoice };
+    if (this.down) return { answered: false, why: 'offline' };
+    return { answered: true, invoice: this.invoices.get(id) ?? null };
   }
 }
 
@@ -76,11 +78,14 @@ describe('a pending payment', () => {
     expect(removed).toHaveLength(1);
   });
 
-  it('leaves start-up a hint while any payment is pending, so that only then it opens the store', async () => {
+  it('leaves start-up a hint while any payment is kept, so that only then it opens the store', async () => {
     const w = watch();
     await w.begin(started('n1'));
     expect(mayHavePendingPayments()).toBe(true);
     await w.onReturnLink(ret('n1', 'failed'));
+    expect(mayHavePendingPayments()).toBe(true);
+    backend.file('57', 'n1');
+    await w.onReturnLink(ret('n1', 'success'));
     expect(mayHavePendingPayments()).toBe(false);
   });
 
@@ -134,16 +139,80 @@ describe('a pending payment', () => {
     expect(events).toEqual(['checking', 'paid']);
   });
 
-  it('is settled as failed by an explicit failure word, and nothing is taken from the cart', async () => {
+  it('a failure word tells it as not paid and holds the cart no more; a later success from the same gateway page is still taken', async () => {
     const w = watch();
     await w.begin(started('n1'));
-    backend.file('57', 'n1');
     await w.onReturnLink(ret('n1', 'failed'));
     expect(events).toEqual(['failed']);
-    expect(await stored()).toEqual([]);
-    await w.onReturnLink(ret('n1', 'success'));
-    expect(events).toEqual(['failed']);
     expect(removed).toEqual([]);
+    expect(await stored()).toMatchObject([{ nonce: 'n1', state: 'failed' }]);
+    expect(await w.underWay('s1')).toBeUndefined();
+    // The same word again tells nothing more.
+    await w.onReturnLink(ret('n1', 'failed'));
+    expect(events).toEqual(['failed']);
+
+    backend.file('57', 'n1');
+    await w.onReturnLink(ret('n1', 'success'));
+    expect(events).toEqual(['failed', 'checking', 'paid']);
+    expect(removed).toHaveLength(1);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('an invoice the backend does not know is asked about a few times, then not paid; a failure word then settles it', async () => {
+    const w = watch();
+    const retries: (() => Promise<void>)[] = [];
+    const whys: string[] = [];
+    w.events.subscribe((e) => {
+      if (e.kind === 'unconfirmed') {
+        retries.push(e.retry);
+        whys.push(e.why);
+      }
+    });
+    await w.begin(started('n1'));
+    await w.onReturnLink(ret('n1', 'success', '999'));
+    expect(events).toEqual(['checking', 'unconfirmed']);
+    expect(whys).toEqual(['missing']);
+    await retries[0]();
+    expect(events.slice(2)).toEqual(['checking', 'unconfirmed']);
+    expect((await stored())[0]).toMatchObject({ state: 'checking', misses: 2 });
+    // The next start asks on its own, for the last time.
+    await watch().resume();
+    expect(events.slice(4)).toEqual(['checking', 'failed']);
+    expect(await stored()).toMatchObject([{ state: 'failed', failed: true }]);
+    expect((await stored())[0].paymentId).toBeUndefined();
+    expect(removed).toEqual([]);
+
+    // One "no such invoice" and then the gateway's failure word: not paid.
+    const other = watch();
+    await other.begin(started('n2'));
+    events = [];
+    await other.onReturnLink(ret('n2', 'success', '998'));
+    await other.onReturnLink(ret('n2', 'failed'));
+    expect(events).toEqual(['checking', 'unconfirmed', 'failed']);
+  });
+
+  it('after a failure word, a success naming an invoice the backend does not know is not paid at once', async () => {
+    const w = watch();
+    await w.begin(started('n1'));
+    await w.onReturnLink(ret('n1', 'failed'));
+    await w.onReturnLink(ret('n1', 'success', '999'));
+    expect(events).toEqual(['failed', 'checking', 'failed']);
+    expect(backend.asked).toEqual(['999']);
+    expect(await stored()).toMatchObject([{ state: 'failed' }]);
+  });
+
+  it('holds its shop while it waits, in every page; given up, it holds it no more and still takes a late success', async () => {
+    const w = watch();
+    await w.begin(started('n1'));
+    const elsewhere = watch();
+    expect((await elsewhere.underWay('s1'))?.nonce).toBe('n1');
+    expect(await elsewhere.underWay('s1', 'n1')).toBeUndefined();
+    expect(await elsewhere.underWay('s2')).toBeUndefined();
+    expect(await elsewhere.giveUp('n1')).toBe(true);
+    expect(await w.underWay('s1')).toBeUndefined();
+    backend.file('57', 'n1');
+    await w.onReturnLink(ret('n1', 'success'));
+    expect(events).toEqual(['checking', 'paid']);
   });
 
   it('is not settled by a failure word once its invoice was named, nor by unreadable or foreign returns', async () => {
@@ -187,15 +256,18 @@ describe('a pending payment', () => {
     expect(removed).toHaveLength(1);
   });
 
-  it('is given up at a start a day after it began when no invoice was named; one that named one is kept', async () => {
+  it('is given up at a start a day after it began, and told, when no invoice was named; one that named one is kept', async () => {
     const day = 24 * 60 * 60 * 1000;
     const old = new Date(Date.now() - day - 60_000).toISOString();
     const w = watch();
     await w.begin(started('n1', { startedAt: old }));
     await w.begin(started('n2', { startedAt: old, state: 'checking', paymentId: '57' }));
+    // Told as failed already: its day ends quietly.
+    await w.begin(started('n3', { startedAt: old, state: 'failed', failed: true }));
     backend.down = true;
     await watch().resume();
     expect((await stored()).map((p) => p.nonce)).toEqual(['n2']);
+    expect(events).toEqual(['given-up', 'checking', 'unconfirmed']);
   });
 });
 

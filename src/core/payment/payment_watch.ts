@@ -1,9 +1,10 @@
 import { SerialQueue } from '../../platform/box_store';
 import { holdLock, type LockRelease } from '../../platform/locks';
 import { EventStream } from '../../platform/streams';
-import { PendingPaymentStore, type PendingPayment } from './pending_payment';
+import { PendingPaymentStore, isUnderWay, type PendingPayment } from './pending_payment';
 import {
   afterVerdict,
+  failedRecord,
   isAbandoned,
   judgeInvoice,
   readReturn,
@@ -15,14 +16,24 @@ import {
 export type PaymentEvent =
   /** A return named an invoice; the backend is asked about it. */
   | { kind: 'checking'; payment: PendingPayment }
-  /** The backend could not be asked: the payment stays pending; `retry` asks again. */
-  | { kind: 'unconfirmed'; payment: PendingPayment; retry: () => Promise<void> }
+  /**
+   * Not confirmed yet: the backend could not be asked ("unreachable"), or it knows no such invoice
+   * yet ("missing"). The payment stays pending; `retry` asks again.
+   */
+  | {
+      kind: 'unconfirmed';
+      why: 'unreachable' | 'missing';
+      payment: PendingPayment;
+      retry: () => Promise<void>;
+    }
   /** The invoice was not this payment's: the payment waits for its own return again. */
   | { kind: 'refused'; payment: PendingPayment }
   /** Confirmed and settled; the paid units are out of the cart. */
   | { kind: 'paid'; payment: PendingPayment; paymentId: string }
-  /** The gateway returned a failure word: settled, nothing was paid. */
-  | { kind: 'failed'; payment: PendingPayment };
+  /** Not paid: the gateway returned a failure word, or the backend knows no invoice for it. */
+  | { kind: 'failed'; payment: PendingPayment }
+  /** Its gateway never returned within its day: given up at this start. */
+  | { kind: 'given-up'; payment: PendingPayment };
 
 /** What the module that takes payments does for the watch. */
 export interface PaymentHooks {
@@ -38,7 +49,8 @@ const lockName = (nonce: string) => `pending-payment/${nonce}`;
  * Follows the pending payments of this page: a payment started here, or one left by an earlier
  * run (a reload, a closed tab) that no other open page of the app follows. Each payment is
  * followed by one page at a time (a Web Lock per payment); its record in the box store outlives
- * the page until a confirmed success or an explicit failure word settles it.
+ * the page until a confirmed success settles it, or its day ends. A payment told as failed keeps
+ * its record for that day, so a success from the same gateway page is still taken.
  */
 export class PaymentWatch {
   readonly events = new EventStream<PaymentEvent>();
@@ -69,6 +81,30 @@ export class PaymentWatch {
     return (await this.store.get(nonce)) !== undefined;
   }
 
+  /**
+   * A payment of this shop, started in any tab, whose gateway may still be paid or whose invoice
+   * is being checked; `except` names the caller's own order.
+   */
+  async underWay(shop: string, except?: string): Promise<PendingPayment | undefined> {
+    const now = this.now();
+    return (await this.store.all()).find(
+      (p) => p.shop === shop && p.nonce !== except && isUnderWay(p) && !isAbandoned(p, now),
+    );
+  }
+
+  /**
+   * The shopper gives a waiting payment up: it holds the cart no more. Its record stays for its
+   * day, as a failed one does, so a payment made at its gateway after all is still taken.
+   */
+  async giveUp(nonce: string): Promise<boolean> {
+    return this.store.round(async (rows) => {
+      const p = rows.get(nonce);
+      if (p?.state !== 'waiting') return false;
+      await rows.put(failedRecord(p));
+      return true;
+    });
+  }
+
   /** A return link: settles the payment it names, when this page follows it or may take it over. */
   async onReturnLink(link: string): Promise<void> {
     const r = readReturn(link);
@@ -81,8 +117,17 @@ export class PaymentWatch {
       const step = await this.store.round(async (rows) => {
         const p = rows.get(r.order);
         const s = stepFor(p, r);
-        if (s.step === 'check') await rows.put({ ...p!, state: 'checking', paymentId: s.paymentId });
-        else if (s.step === 'fail') await rows.delete(p!.nonce);
+        if (s.step === 'check') {
+          // A new invoice starts its count of "no such invoice" answers afresh.
+          const { misses: _, ...rest } = p!;
+          const failed = p!.state === 'failed' || p!.failed === true;
+          await rows.put({
+            ...rest,
+            state: 'checking',
+            paymentId: s.paymentId,
+            ...(failed ? { failed: true as const } : {}),
+          });
+        } else if (s.step === 'fail') await rows.put(failedRecord(p!));
         return { s, p };
       });
       if (step.s.step === 'ignore') {
@@ -108,8 +153,11 @@ export class PaymentWatch {
     for (const p of await this.store.all()) {
       if (!(await this.follows(p.nonce))) continue;
       if (isAbandoned(p, this.now())) {
-        console.log('a payment that never returned is given up');
         await this.drop(p.nonce);
+        if (p.state === 'waiting') {
+          console.log('a payment that never returned is given up');
+          this.events.emit({ kind: 'given-up', payment: p });
+        }
       } else if (p.state === 'checking') {
         await this.serial(p.nonce, () => this.confirm(p.nonce));
       }
@@ -143,7 +191,9 @@ export class PaymentWatch {
       const p = rows.get(nonce);
       const next = afterVerdict(p, before.paymentId, verdict);
       if (next.then === 'paid') await rows.settlePaid(p!, before.paymentId);
-      else if (next.then === 'keep' && next.record !== p) await rows.put(next.record);
+      else if (next.then === 'keep' || next.then === 'failed') {
+        if (next.record !== p) await rows.put(next.record);
+      }
       return { next, p };
     });
     if (after.next.then === 'stale') {
@@ -161,15 +211,27 @@ export class PaymentWatch {
       this.events.emit({ kind: 'paid', payment: after.p!, paymentId: before.paymentId });
       return;
     }
+    if (after.next.then === 'failed') {
+      console.error('payment not made: the backend knows no such invoice');
+      this.release(nonce);
+      this.events.emit({ kind: 'failed', payment: after.next.record });
+      return;
+    }
     if (verdict.verdict === 'refused') {
       console.error(`payment not confirmed: ${verdict.why}`);
       this.events.emit({ kind: 'refused', payment: after.next.record });
       return;
     }
+    const why = verdict.verdict === 'missing' ? 'missing' : 'unreachable';
     console.error(
-      `the payment could not be confirmed yet: ${verdict.verdict === 'unknown' ? verdict.why : ''}`,
+      `the payment could not be confirmed yet: ${verdict.verdict === 'confirmed' ? '' : verdict.why}`,
     );
-    this.events.emit({ kind: 'unconfirmed', payment: after.next.record, retry: () => this.check(nonce) });
+    this.events.emit({
+      kind: 'unconfirmed',
+      why,
+      payment: after.next.record,
+      retry: () => this.check(nonce),
+    });
   }
 
   /** Whether this page follows the payment: it did already, or no other open page does. */

@@ -16,8 +16,10 @@ const good: PendingPayment = {
 describe('a stored pending payment', () => {
   it('reads back as it was kept', () => {
     expect(pendingPaymentOf(JSON.parse(JSON.stringify(good)))).toEqual(good);
-    const checking = { ...good, state: 'checking', paymentId: '57' };
+    const checking = { ...good, state: 'checking', paymentId: '57', misses: 2, failed: true };
     expect(pendingPaymentOf(checking)).toEqual(checking);
+    const failed = { ...good, state: 'failed', failed: true };
+    expect(pendingPaymentOf(failed)).toEqual(failed);
   });
 
   it.each<[string, unknown]>([
@@ -33,6 +35,8 @@ describe('a stored pending payment', () => {
     ['a line without its count', { ...good, lines: [{ id: 'p1', propertyKey: '' }] }],
     ['a count as text', { ...good, lines: [{ id: 'p1', propertyKey: '', count: '2' }] }],
     ['an empty invoice id', { ...good, paymentId: '' }],
+    ['a count of misses with a fraction', { ...good, misses: 1.5 }],
+    ['a failure flag that is not true', { ...good, failed: 'yes' }],
   ])('with %s is not one', (_, v) => {
     expect(pendingPaymentOf(v)).toBeUndefined();
   });

@@ -17,7 +17,9 @@ export interface PaidLine {
 
 /**
  * A browser payment that has been started and not settled yet. "waiting": for its return;
- * "checking": a return named an invoice (`paymentId`) that is being, or could not yet be, confirmed.
+ * "checking": a return named an invoice (`paymentId`) that is being, or could not yet be, confirmed;
+ * "failed": told as not paid (a failure word, or an invoice the backend does not know), kept for
+ * the payment's day so that a later success from the same gateway page is still taken.
  */
 export interface PendingPayment {
   /** The shop's module id. */
@@ -28,8 +30,12 @@ export interface PendingPayment {
   amount: number;
   /** When the payment was started (ISO text). */
   startedAt: string;
-  state: 'waiting' | 'checking';
+  state: 'waiting' | 'checking' | 'failed';
   paymentId?: string;
+  /** A failure was told for it before the invoice now checked was named. */
+  failed?: true;
+  /** How many times the backend answered that it knows no invoice `paymentId`. */
+  misses?: number;
   /** The shop's success picture for the success page, "/" written as "||". */
   successImage?: string;
 }
@@ -50,13 +56,15 @@ export function pendingPaymentOf(v: unknown): PendingPayment | undefined {
   if (typeof o !== 'object' || o === null) return undefined;
   if (!isText(o.shop) || o.shop === '' || !isText(o.nonce) || o.nonce === '') return undefined;
   if (!isCount(o.amount) || !isText(o.startedAt) || Number.isNaN(Date.parse(o.startedAt))) return undefined;
-  if (o.state !== 'waiting' && o.state !== 'checking') return undefined;
+  if (o.state !== 'waiting' && o.state !== 'checking' && o.state !== 'failed') return undefined;
   if (!Array.isArray(o.lines)) return undefined;
   const lines = o.lines.map(paidLineOf);
   if (lines.length === 0 || lines.some((l) => l === undefined)) return undefined;
   if (o.paymentId !== undefined && (!isText(o.paymentId) || o.paymentId === '')) return undefined;
   if (o.state === 'checking' && o.paymentId === undefined) return undefined;
   if (o.successImage !== undefined && !isText(o.successImage)) return undefined;
+  if (o.failed !== undefined && o.failed !== true) return undefined;
+  if (o.misses !== undefined && !isCount(o.misses)) return undefined;
   return {
     shop: o.shop,
     nonce: o.nonce,
@@ -66,7 +74,20 @@ export function pendingPaymentOf(v: unknown): PendingPayment | undefined {
     state: o.state,
     ...(o.paymentId !== undefined ? { paymentId: o.paymentId } : {}),
     ...(o.successImage !== undefined ? { successImage: o.successImage } : {}),
+    ...(o.failed ? { failed: true as const } : {}),
+    ...(o.misses !== undefined ? { misses: o.misses } : {}),
   };
+}
+
+/** Whether a payment still holds its shop's cart: its gateway may yet be paid, or is being checked. */
+export function isUnderWay(p: PendingPayment): boolean {
+  return p.state === 'waiting' || p.state === 'checking';
+}
+
+/** A new order id: sent with the payment request, echoed by the return and by the invoice. */
+export function newOrderId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

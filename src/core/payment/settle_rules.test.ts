@@ -19,6 +19,9 @@ const waiting: PendingPayment = {
   state: 'waiting',
 };
 const checking: PendingPayment = { ...waiting, state: 'checking', paymentId: '57' };
+const failed: PendingPayment = { ...waiting, state: 'failed', failed: true };
+/** Checking an invoice the backend said once it does not know. */
+const missedOnce: PendingPayment = { ...checking, misses: 1 };
 
 describe('reading a return link', () => {
   it.each<[string, ReturnReading['kind'], Partial<Record<string, string>>]>([
@@ -51,6 +54,11 @@ describe('what a return does to its payment', () => {
     ['a failure word while it waits', waiting, failure, 'fail'],
     // A paid order is never undone by a word from outside.
     ['a failure word once an invoice was named', checking, failure, 'ignore'],
+    // Unless the backend said it knows no such invoice.
+    ['a failure word once the backend knows no such invoice', missedOnce, failure, 'fail'],
+    // A gateway page cancelled and then paid after all.
+    ['a success after a failure word', failed, success, 'check'],
+    ['a failure word told already', failed, failure, 'ignore'],
     ['a return for another shop', { ...waiting, shop: 's2' }, success, 'ignore'],
     ['a return for no pending payment (settled, or replayed)', undefined, success, 'ignore'],
     ['a return for another start', { ...waiting, nonce: 'n2' }, success, 'ignore'],
@@ -76,6 +84,17 @@ describe('judging the invoice a return named', () => {
   ])('%s', (_, before, lookup, verdict) => {
     expect(judgeInvoice(checking, '57', before, lookup).verdict).toBe(verdict);
   });
+
+  const none: InvoiceLookup = { answered: true, invoice: null };
+  it.each<[string, PendingPayment, Verdict['verdict']]>([
+    ['no such invoice, the first time', checking, 'missing'],
+    ['no such invoice, the second time', missedOnce, 'missing'],
+    ['no such invoice, the third time', { ...checking, misses: 2 }, 'notPaid'],
+    // A failure was told before: the backend's word is final at once.
+    ['no such invoice after a failure word', { ...checking, failed: true }, 'notPaid'],
+  ])('%s', (_, p, verdict) => {
+    expect(judgeInvoice(p, '57', false, none).verdict).toBe(verdict);
+  });
 });
 
 describe('after the verdict', () => {
@@ -86,13 +105,37 @@ describe('after the verdict', () => {
     ['confirmed: paid', checking, confirmed, 'paid', undefined],
     ['no answer: still checking, with the same invoice', checking, unknown, 'keep', checking],
     ['refused: waits for its own return again', checking, refused, 'keep', { state: 'waiting' }],
+    [
+      'refused after a failure word: stays failed',
+      { ...checking, failed: true },
+      refused,
+      'keep',
+      { state: 'failed' },
+    ],
+    [
+      'no such invoice yet: one more miss',
+      missedOnce,
+      { verdict: 'missing', why: 'x' },
+      'keep',
+      { state: 'checking', misses: 2 },
+    ],
+    [
+      'not paid: kept as failed for its day',
+      missedOnce,
+      { verdict: 'notPaid', why: 'x' },
+      'failed',
+      { state: 'failed', failed: true },
+    ],
     ['settled meanwhile (another tab)', undefined, confirmed, 'stale', undefined],
     ['a newer return is checked meanwhile', { ...checking, paymentId: '58' }, confirmed, 'stale', undefined],
   ])('%s', (_, p, v, then, record) => {
     const after = afterVerdict(p, '57', v);
     expect(after.then).toBe(then);
     if (record) expect(after).toMatchObject({ record });
-    if (after.then === 'keep' && v.verdict === 'refused') expect(after.record.paymentId).toBeUndefined();
+    if ((after.then === 'keep' && v.verdict === 'refused') || after.then === 'failed') {
+      expect(after.record.paymentId).toBeUndefined();
+      expect(after.record.misses).toBeUndefined();
+    }
   });
 });
 
@@ -103,6 +146,8 @@ describe('abandoned payments', () => {
     ['waiting an hour', waiting, '2025-03-01T11:00:00Z', false],
     // One that named an invoice is never given up: it may be paid.
     ['checking for a week', checking, '2025-03-08T10:00:00Z', false],
+    ['told as failed a day and a minute ago', failed, '2025-03-02T10:01:00Z', true],
+    ['told as failed an hour ago', failed, '2025-03-01T11:00:00Z', false],
   ])('%s', (_, p, now, gone) => {
     expect(isAbandoned(p, at(now))).toBe(gone);
   });

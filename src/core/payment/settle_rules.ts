@@ -39,15 +39,26 @@ export function readReturn(link: string): ReturnReading {
 export type ReturnStep =
   { step: 'ignore'; why: string } | { step: 'fail' } | { step: 'check'; paymentId: string };
 
-/** What a return does to the pending payment it names (looked up by its order). */
+/**
+ * What a return does to the pending payment it names (looked up by its order). A success is
+ * checked whatever came before it: a gateway page cancelled first can still be paid.
+ */
 export function stepFor(p: PendingPayment | undefined, r: ReturnReading): ReturnStep {
   if (r.kind === 'unreadable') return { step: 'ignore', why: r.why };
   if (!p || p.nonce !== r.order) return { step: 'ignore', why: 'no payment waits for it' };
   if (p.shop !== r.shop) return { step: 'ignore', why: 'another shop' };
   if (r.kind === 'success') return { step: 'check', paymentId: r.paymentId };
-  // Once an invoice has been named the backend decides; a failure word cannot undo a payment.
-  if (p.state === 'checking') return { step: 'ignore', why: 'an invoice is being confirmed' };
+  if (p.state === 'failed') return { step: 'ignore', why: 'its failure was told already' };
+  // Once an invoice has been named the backend decides; a failure word cannot undo a payment,
+  // unless the backend has said it knows no such invoice.
+  if (p.state === 'checking' && !p.misses) return { step: 'ignore', why: 'an invoice is being confirmed' };
   return { step: 'fail' };
+}
+
+/** The record of a payment told as not paid: kept for its day, for a later success. */
+export function failedRecord(p: PendingPayment): PendingPayment {
+  const { paymentId: _, misses: __, ...rest } = p;
+  return { ...rest, state: 'failed', failed: true };
 }
 
 /** The backend's invoice as far as a confirmation reads it. */
@@ -59,11 +70,22 @@ export interface InvoiceAnswer {
   orderId?: string;
 }
 
-/** The invoice lookup: no usable answer (a fault, no connection), or the invoice. */
-export type InvoiceLookup = { answered: false; why: string } | { answered: true; invoice: InvoiceAnswer };
+/**
+ * The invoice lookup: no usable answer (a fault, no connection), or the backend's answer: the
+ * invoice, or null when it says it has no such invoice.
+ */
+export type InvoiceLookup =
+  { answered: false; why: string } | { answered: true; invoice: InvoiceAnswer | null };
 
-/** confirmed: paid; refused: the invoice is not this payment's; unknown: ask again later. */
-export type Verdict = { verdict: 'confirmed' } | { verdict: 'refused' | 'unknown'; why: string };
+/** How many "no such invoice" answers a return's invoice gets before it counts as not paid. */
+export const MISSES_ALLOWED = 3;
+
+/**
+ * confirmed: paid; refused: the invoice is not this payment's; unknown: ask again later;
+ * missing: the backend knows no such invoice yet, ask again later; notPaid: it never will.
+ */
+export type Verdict =
+  { verdict: 'confirmed' } | { verdict: 'refused' | 'unknown' | 'missing' | 'notPaid'; why: string };
 
 /** Whether the invoice a return named is this payment, paid. */
 export function judgeInvoice(
@@ -75,6 +97,11 @@ export function judgeInvoice(
   if (confirmedBefore) return { verdict: 'refused', why: 'the invoice confirmed a payment before' };
   if (!lookup.answered) return { verdict: 'unknown', why: lookup.why };
   const i = lookup.invoice;
+  if (i === null) {
+    // A failure told first, or the last allowed answer: the backend's word is final.
+    const final = p.failed === true || (p.misses ?? 0) + 1 >= MISSES_ALLOWED;
+    return { verdict: final ? 'notPaid' : 'missing', why: 'the backend knows no such invoice' };
+  }
   if (i.factorId !== paymentId) return { verdict: 'refused', why: 'the answer is another invoice' };
   if (!i.trackingCode) return { verdict: 'refused', why: 'the invoice has no tracking code' };
   if (i.price !== p.amount) return { verdict: 'refused', why: 'the invoice is of another amount' };
@@ -85,6 +112,8 @@ export function judgeInvoice(
 export type AfterVerdict =
   | { then: 'paid' }
   | { then: 'keep'; record: PendingPayment }
+  /** Told as not paid; the record is kept for a later success. */
+  | { then: 'failed'; record: PendingPayment }
   /** The payment was settled meanwhile, or a newer return is being checked: this verdict is old. */
   | { then: 'stale' };
 
@@ -93,14 +122,20 @@ export function afterVerdict(p: PendingPayment | undefined, paymentId: string, v
   if (!p || p.state !== 'checking' || p.paymentId !== paymentId) return { then: 'stale' };
   if (v.verdict === 'confirmed') return { then: 'paid' };
   if (v.verdict === 'unknown') return { then: 'keep', record: p };
-  // Not this payment's invoice: it waits for its own return again.
-  const { paymentId: _, ...rest } = p;
+  if (v.verdict === 'missing') return { then: 'keep', record: { ...p, misses: (p.misses ?? 0) + 1 } };
+  if (v.verdict === 'notPaid') return { then: 'failed', record: failedRecord(p) };
+  // Not this payment's invoice: it waits for its own return again, or stays told as failed.
+  if (p.failed) return { then: 'keep', record: failedRecord(p) };
+  const { paymentId: _, misses: __, ...rest } = p;
   return { then: 'keep', record: { ...rest, state: 'waiting' } };
 }
 
-/** A payment that never named an invoice is given up a day after it started. */
+/**
+ * A payment that never named an invoice, or was told as not paid, is given up a day after it
+ * started; one whose invoice is being checked waits for the backend's word.
+ */
 export const ABANDONED_AFTER_MS = 24 * 60 * 60 * 1000;
 
 export function isAbandoned(p: PendingPayment, now: Date): boolean {
-  return p.state === 'waiting' && now.getTime() - Date.parse(p.startedAt) > ABANDONED_AFTER_MS;
+  return p.state !== 'checking' && now.getTime() - Date.parse(p.startedAt) > ABANDONED_AFTER_MS;
 }

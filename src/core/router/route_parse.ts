@@ -19,19 +19,25 @@ export function isWholeNumber(text: string): boolean {
 
 const partFamilies = new Set(['module', 'component', 'skeleton']);
 
+function decodedPart(part: string): string {
+  if (!part.includes('%')) return part;
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 /** Cuts a link into the route table's command and the handler's arguments. Never throws. */
 export const RouteParse = {
   /**
    * The link's parts: split at every "/", then each part percent-decoded, so a "/" written
-   * into a name as %2F stays inside its part. A malformed escape makes the link unreadable.
-   * A web link is read before this (see `getCommandAndArgs`).
+   * into a name as %2F stays inside its part. A part that is not valid percent-encoding (a bare
+   * "%", as in "50%off") is read as written. A web link is read before this (see
+   * `getCommandAndArgs`).
    */
-  getPathParts(link: string): string[] | null {
-    try {
-      return link.split('/').map((p) => (p.includes('%') ? decodeURIComponent(p) : p));
-    } catch {
-      return null;
-    }
+  getPathParts(link: string): string[] {
+    return link.split('/').map(decodedPart);
   },
 
   isPartFamily(text: string): boolean {
@@ -63,7 +69,6 @@ export const RouteParse = {
     const raw = link.split('/');
     if (RouteParse.isActionWeb(raw)) return RouteParse.singleCommnadWithArgs(raw);
     const p = RouteParse.getPathParts(link);
-    if (!p) return null;
     if (RouteParse.isActionNone(p)) return { command: 'none', args: [] };
     if (RouteParse.isActionInternalView(p)) return RouteParse.multiCommnadWithArgs(p, 3);
     if (RouteParse.isActionTel(p)) return RouteParse.singleCommnadWithArgs(p);

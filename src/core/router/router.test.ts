@@ -43,7 +43,16 @@ describe('RouteParse.getCommandAndArgs', () => {
       'module/shop_a/category/5/a%2Fb/true',
       { command: 'module/shop_a/category', args: ['5', 'a/b', 'true'] },
     ],
-    ['module/shop_a/product/%E0', null],
+    // Not valid percent-encoding: read as written, the other parts decoded.
+    ['module/shop_a/product/%E0', { command: 'module/shop_a/product', args: ['%E0'] }],
+    [
+      'module/shop_a/success_payment/50%off||a%2Fb',
+      { command: 'module/shop_a/success_payment', args: ['50%off||a%2Fb'] },
+    ],
+    [
+      `module/shop_a/success_payment/${encodeURIComponent('||demo||img||50%off.svg')}`,
+      { command: 'module/shop_a/success_payment', args: ['||demo||img||50%off.svg'] },
+    ],
   ])('%j', (link, expected) => {
     expect(RouteParse.getCommandAndArgs(link)).toEqual(expected);
   });

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage, type MrvStatefulPage } from '../../core/page';
-import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router';
+import { useBuildContext, type BuildContext } from '../../core/router';
 import {
   CONNECTING_TO_GATEWAY_TEXT,
   PAYMENT_FAILED_TEXT,
   type GatewayOutcome,
 } from '../../core/payment/in_browser_payment';
-import { useRouteEntry } from '../../platform/navigator';
+import { useRouteEntry, type Navigator, type RouteEntry } from '../../platform/navigator';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { MrvDialogLoading } from '../../components/material_component/dialogs';
 import {
@@ -34,7 +34,7 @@ import { ShopUserPaymentInfoReq } from './records';
 import { AddressState, recipientFields, showsSection, type RecipientField } from './cart/address_state';
 import { isCheckoutArguments } from './cart/checkout_arguments';
 import { showPaymentFailuresHere, startPayment } from './cart/checkout_payment';
-import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
+import { CHECK_AGAIN_TEXT, CLOSE_TEXT, openSuccessPage, showPaymentDialog } from './shop_payments_view';
 import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
@@ -141,6 +141,53 @@ export function userOf(fields: readonly RecipientField[], values: FormValues): S
 export const GATEWAY_BLOCKED_TITLE = 'صفحه پرداخت باز نشد';
 export const GATEWAY_BLOCKED_TEXT = 'مرورگر اجازه باز شدن صفحه درگاه پرداخت را نداد.';
 export const CONTINUE_TO_PAYMENT_TEXT = 'ادامه پرداخت';
+export const PAYMENT_NOT_MADE_TEXT = 'پرداخت انجام نشد؛ سبد خرید شما دست نخورده است.';
+export const UNKNOWN_OUTCOME_TITLE = 'نتیجه ثبت سفارش معلوم نیست';
+export const UNKNOWN_OUTCOME_TEXT =
+  'پاسخ فروشگاه به درخواست شما نرسید و معلوم نیست سفارش ثبت شده است یا نه. «بررسی دوباره» همین سفارش را دوباره می فرستد و آن دو بار ثبت نمی شود.';
+
+/** Whether `entry` is the page on top (sheets and dialogs over it aside). */
+export function isTopPage(nav: Navigator, entry: RouteEntry | null): boolean {
+  return entry !== null && nav.stack.filter((e) => e.route.kind === 'page').at(-1) === entry;
+}
+
+/**
+ * The browser blocked the gateway's tab: a button opens it in the shopper's tap (which a browser
+ * lets open a tab); "بستن", a tap outside or Back give the payment up, and say so.
+ */
+function showBlocked(
+  context: BuildContext,
+  design: Design,
+  snack: (text: string) => void,
+  openAgain: () => Promise<GatewayOutcome>,
+  cancel: () => void,
+): void {
+  let answered = false;
+  const giveUp = () => {
+    answered = true;
+    cancel();
+    snack(PAYMENT_NOT_MADE_TEXT);
+  };
+  const dialog = showPaymentDialog(context, design, GATEWAY_BLOCKED_TITLE, GATEWAY_BLOCKED_TEXT, [
+    [
+      CONTINUE_TO_PAYMENT_TEXT,
+      () => {
+        answered = true;
+        void openAgain().then((out) => {
+          if (out.outcome === 'blocked') showBlocked(context, design, snack, openAgain, cancel);
+          else if (out.outcome === 'failed') {
+            cancel();
+            snack(PAYMENT_FAILED_TEXT);
+          }
+        });
+      },
+    ],
+    [CLOSE_TEXT, giveUp],
+  ]);
+  void dialog.dialogContext?.closed.then(() => {
+    if (!answered) giveUp();
+  });
+}
 
 function pay(
   context: BuildContext,
@@ -164,25 +211,17 @@ function pay(
     text: CONNECTING_TO_GATEWAY_TEXT,
   });
   loading.show(context);
-  const image = (state.resData.setting?.success_payment_image ?? '').replaceAll('/', '||');
-  const blocked = (openAgain: () => Promise<GatewayOutcome>, cancel: () => void) => {
+  // Back over the loading dialog leaves the payment: its answer, however late, acts on nothing.
+  const leaving = new AbortController();
+  let settled = false;
+  void loading.dialogContext?.closed.then(() => {
+    if (!settled) leaving.abort();
+  });
+  const done = () => {
+    settled = true;
     loading.hide();
-    showPaymentDialog(context, design, GATEWAY_BLOCKED_TITLE, GATEWAY_BLOCKED_TEXT, [
-      [
-        CONTINUE_TO_PAYMENT_TEXT,
-        // Opened in the shopper's tap, which a browser lets open a tab.
-        () =>
-          void openAgain().then((out) => {
-            if (out.outcome === 'blocked') blocked(openAgain, cancel);
-            else if (out.outcome === 'failed') {
-              cancel();
-              snack(PAYMENT_FAILED_TEXT);
-            }
-          }),
-      ],
-      [CLOSE_TEXT, cancel],
-    ]);
   };
+  const image = (state.resData.setting?.success_payment_image ?? '').replaceAll('/', '||');
   void startPayment(
     {
       moduleId: instance.moduleId,
@@ -190,22 +229,32 @@ function pay(
       summary: checkout.summary,
       user: userOf(recipientFields(state.resData.setting), values),
       amount: checkout.amount,
+      orderId: checkout.orderId,
       successImage: image,
+      signal: leaving.signal,
     },
     {
       onPaid: () => {
-        loading.hide();
-        void MrvRouter.link(modulePrefix(instance), context, design, `this/success_payment/${image}`, {
-          pushAndRemoveUntil: true,
-        });
+        done();
+        openSuccessPage(context, design, modulePrefix(instance), image);
       },
       onError: (text) => {
-        loading.hide();
+        done();
         snack(text);
       },
-      onBlocked: blocked,
+      onUnknown: () => {
+        done();
+        showPaymentDialog(context, design, UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT, [
+          [CHECK_AGAIN_TEXT, () => pay(context, design, instance, state, page, gateway, values, checkout)],
+          [CLOSE_TEXT],
+        ]);
+      },
+      onBlocked: (openAgain, cancel) => {
+        done();
+        showBlocked(context, design, snack, openAgain, cancel);
+      },
     },
-  ).then(() => loading.hide());
+  ).then(done);
 }
 
 /** The recipient's address and details, then the gateway and the payment. */
@@ -235,13 +284,15 @@ export default function AddressPage({
     ],
   });
   pageRef.current = page;
-  // A browser payment of this shop that fails is told here while the page is on screen.
+  // A browser payment of this shop that fails is told here while the page is on top.
+  const entry = useRouteEntry();
   useEffect(
     () =>
-      showPaymentFailuresHere(instance.moduleId, (text) =>
-        pageRef.current?.scaffoldKey.currentState?.showSnackBar(text),
-      ),
-    [instance.moduleId],
+      showPaymentFailuresHere(instance.moduleId, {
+        show: (text) => pageRef.current?.scaffoldKey.currentState?.showSnackBar(text),
+        onTop: () => isTopPage(context.navigator, entry),
+      }),
+    [instance.moduleId, context.navigator, entry],
   );
 
   const chooseGateway = () => {

@@ -15,14 +15,26 @@ import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber } from './records';
-import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
+import {
+  SOLD_OUT_TITLE,
+  discountCodeError,
+  soldOutText,
+  type CartNotice,
+  type ShopCartState,
+} from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
+import { PAYMENT_UNDER_WAY_TEXT } from './cart/checkout_payment';
+import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
 import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است!';
 export const CONTINUE_TEXT = 'ادامه فرایند خرید';
+export const REMOVE_SOLD_OUT_TEXT = 'حذف از سبد خرید';
+export const PAYMENT_UNDER_WAY_TITLE = 'پرداخت در جریان است';
+export const GIVE_UP_PAYMENT_TEXT = 'کنار گذاشتن آن پرداخت';
+const CANCEL_TEXT = 'انصراف';
 
 type Page = MrvStatefulPage<ShopCartState>;
 
@@ -176,6 +188,7 @@ function CartLines({ state, design, page }: { state: ShopCartState; design: Desi
               image={lineImage(line)}
               count={line.count ?? 0}
               maxBuy={line.maxBuy ?? -1}
+              disabled={state.isChecking}
               onIncrease={() => void state.changeLine(line, 'increase')}
               onDecrease={() => void state.changeLine(line, 'decrease')}
               onDelete={() => confirmDelete(context, design, () => void state.changeLine(line, 'remove'))}
@@ -229,8 +242,20 @@ function ContinueButton({
   const go = async () => {
     setBusy(true);
     const out = await state.continueToCheckout().finally(() => setBusy(false));
-    if (!out.go) return notify(page, out.notices);
-    const args: CheckoutArguments = { summary: out.summary, amount: out.amount };
+    if (!out.go) {
+      notify(page, out.notices);
+      if (out.underWay !== undefined) underWay(context, design, state, page, out.underWay);
+      if (out.soldOut)
+        showPaymentDialog(
+          context,
+          design,
+          SOLD_OUT_TITLE,
+          soldOutText(out.soldOut.map((l) => l.title ?? '')),
+          [[REMOVE_SOLD_OUT_TEXT, () => void state.removeSoldOut()], [CANCEL_TEXT]],
+        );
+      return;
+    }
+    const args: CheckoutArguments = { summary: out.summary, amount: out.amount, orderId: out.orderId };
     void MrvRouter.link(
       modulePrefix(instance),
       context,
@@ -250,6 +275,22 @@ function ContinueButton({
     />
   );
 }
+
+/** A payment of this cart is under way: the cart waits for it, or the shopper gives it up. */
+function underWay(context: BuildContext, design: Design, state: ShopCartState, page: Page, orderId: string) {
+  showPaymentDialog(context, design, PAYMENT_UNDER_WAY_TITLE, PAYMENT_UNDER_WAY_TEXT, [
+    [
+      GIVE_UP_PAYMENT_TEXT,
+      () =>
+        void state.giveUpPayment(orderId).then((done) => {
+          if (done) notify(page, [{ text: GAVE_UP_TEXT }]);
+        }),
+    ],
+    [CLOSE_TEXT],
+  ]);
+}
+
+export const GAVE_UP_TEXT = 'آن پرداخت کنار گذاشته شد؛ اکنون می توانید خرید را ادامه دهید.';
 
 /** The title row: back arrow when a page is below, this shop's badge (a tap does nothing), the title. */
 function CartTitleRow({ state, design, title }: { state: ShopCartState; design: Design; title: string }) {

@@ -5,15 +5,30 @@ import { PAYMENT_FAILED_TEXT } from '../../core/payment/in_browser_payment';
 import type { PaymentEvent, PaymentWatch } from '../../core/payment/payment_watch';
 import type { Navigator } from '../../platform/navigator';
 import { MrvDialogLoading, MrvDialogSample } from '../../components/material_component/dialogs';
-import { modulePrefixOf } from '../../kit/links';
+import { homeLink, modulePrefixOf } from '../../kit/links';
 import { designFor } from '../../skeletons/design';
-import { markConfirmedOrder, shopPayments, showPaymentFailure } from './cart/checkout_payment';
+import {
+  markConfirmedOrder,
+  markFiledOrder,
+  shopPayments,
+  showPaymentFailure,
+  successLink,
+} from './cart/checkout_payment';
 import './shop_cart.css';
 
 export const CHECKING_PAYMENT_TEXT = 'در حال بررسی پرداخت';
 export const UNCONFIRMED_TITLE = 'پرداخت هنوز تایید نشده است';
-export const UNCONFIRMED_TEXT =
-  'پاسخ فروشگاه درباره پرداخت شما نرسید. سفارش شما محفوظ است؛ دوباره بررسی کنید.';
+/** The backend could not be asked: nothing is known either way. */
+export const UNREACHABLE_TEXT =
+  'پاسخ فروشگاه درباره پرداخت شما نرسید و نتیجه آن هنوز معلوم نیست؛ دوباره بررسی کنید.';
+/** The backend knows no such invoice (yet). */
+export const MISSING_TEXT = 'فروشگاه این پرداخت را هنوز ثبت نکرده است؛ کمی بعد دوباره بررسی کنید.';
+export const NOT_PAID_TITLE = 'پرداخت انجام نشد';
+export const GIVEN_UP_TEXT =
+  'پرداختی که آغاز کرده بودید در یک روز به پایان نرسید و کنار گذاشته شد؛ سبد خرید شما دست نخورده است.';
+export const PAID_TEXT = 'خرید با موفقیت انجام شد';
+export const PAID_NO_PAGE_TEXT = 'سفارش شما ثبت شد و کالاهای آن از سبد خرید برداشته شد.';
+export const HOME_TEXT = 'بازگشت به صفحه اصلی';
 export const CHECK_AGAIN_TEXT = 'بررسی دوباره';
 export const CLOSE_TEXT = 'بستن';
 
@@ -53,16 +68,20 @@ export function showPaymentDialog(
   return dialog;
 }
 
-/** The success page of the shop a payment was for, as the only page. */
-function openSuccessPage(context: BuildContext, design: Design, shop: string, image: string): void {
-  const prefix = modulePrefixOf('Shopping', shop);
-  if (!prefix) {
-    console.error('a paid payment names no shop of this app');
-    return;
-  }
-  void MrvRouter.link(prefix, context, design, `this/success_payment/${image}`, {
-    pushAndRemoveUntil: true,
-  });
+/**
+ * The success page of a paid order, as the only page (`image` with "/" written "||"). Should it not
+ * open, the shopper is still told the order is paid.
+ */
+export function openSuccessPage(context: BuildContext, design: Design, prefix: string, image: string): void {
+  const nav = context.navigator;
+  const before = nav.top;
+  void MrvRouter.link(prefix, context, design, successLink(image), { pushAndRemoveUntil: true });
+  if (nav.top !== before) return;
+  console.error('the success page did not open');
+  showPaymentDialog(context, design, PAID_TEXT, PAID_NO_PAGE_TEXT, [
+    [HOME_TEXT, () => void MrvRouter.link(prefix, context, design, homeLink(), { pushAndRemoveUntil: true })],
+    [CLOSE_TEXT],
+  ]);
 }
 
 /**
@@ -94,25 +113,37 @@ export function followShopPayments(nav: Navigator): PaymentWatch {
       }
       case 'unconfirmed':
         replace();
-        shown = showPaymentDialog(context, design, UNCONFIRMED_TITLE, UNCONFIRMED_TEXT, [
-          [CHECK_AGAIN_TEXT, () => void e.retry()],
-          [CLOSE_TEXT],
-        ]);
+        shown = showPaymentDialog(
+          context,
+          design,
+          UNCONFIRMED_TITLE,
+          e.why === 'missing' ? MISSING_TEXT : UNREACHABLE_TEXT,
+          [[CHECK_AGAIN_TEXT, () => void e.retry()], [CLOSE_TEXT]],
+        );
         return;
       case 'refused':
         replace();
         return;
-      case 'paid':
+      case 'paid': {
         replace();
+        markFiledOrder(e.payment.nonce);
         markConfirmedOrder(e.payment.shop, e.paymentId);
-        openSuccessPage(context, design, e.payment.shop, e.payment.successImage ?? '');
+        const prefix = modulePrefixOf('Shopping', e.payment.shop);
+        if (prefix) openSuccessPage(context, design, prefix, e.payment.successImage ?? '');
+        else console.error('a paid payment names no shop of this app');
         return;
+      }
       case 'failed':
         replace();
-        // A word from outside is never shown: the fixed text is.
+        // A word from outside is never shown: the fixed text is. On the address page while it is
+        // on top; anywhere else over whatever page is.
         if (!showPaymentFailure(e.payment.shop, PAYMENT_FAILED_TEXT)) {
-          shown = showPaymentDialog(context, design, 'پرداخت انجام نشد', PAYMENT_FAILED_TEXT, [[CLOSE_TEXT]]);
+          shown = showPaymentDialog(context, design, NOT_PAID_TITLE, PAYMENT_FAILED_TEXT, [[CLOSE_TEXT]]);
         }
+        return;
+      case 'given-up':
+        replace();
+        shown = showPaymentDialog(context, design, NOT_PAID_TITLE, GIVEN_UP_TEXT, [[CLOSE_TEXT]]);
         return;
     }
   };

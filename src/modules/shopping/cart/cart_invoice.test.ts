@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ShopCart } from '../../../stores';
 import { invoiceOf, taxOf } from './cart_invoice';
 
-const line = (price: number, discountPrice: number, count: number) =>
-  new ShopCart({ pageId: 'shop', id: `${price}`, propertyKey: '', price, discountPrice, count });
+const line = (price: number, discountPrice: number, count: number, maxBuy = -1) =>
+  new ShopCart({ pageId: 'shop', id: `${price}`, propertyKey: '', price, discountPrice, count, maxBuy });
 const rates = (flat: number, quantity: number, tax: number, appStoreBilling = false) => ({
   flat_rate: flat,
   quantity_rate: quantity,
@@ -42,6 +42,20 @@ describe('the cart invoice', () => {
       rates(0, 0, 0),
       5000,
       [1000, 1000, 0, 0, 0, 0],
+    ],
+    [
+      'a sold-out line is in no total',
+      [line(1000, 0, 1), line(2000, 1500, 3, 0)],
+      rates(5000, 1000, 9),
+      0,
+      [1000, 1000, 0, 6000, 90, 7090],
+    ],
+    [
+      'only sold-out lines: nothing to pay, no shipping',
+      [line(2000, 1500, 3, 0)],
+      rates(5000, 1000, 9),
+      300,
+      [0, 0, 0, 0, 0, 0],
     ],
   ])('%s', (_what, lines, r, code, [price, discountPrice, diff, ship, tax, final]) => {
     expect(invoiceOf(lines, r, code)).toMatchObject({

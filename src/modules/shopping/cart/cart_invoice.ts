@@ -36,9 +36,15 @@ export function taxOf(base: number, rate: number): number {
   return rate === 0 ? 0 : Math.trunc((base * rate) / 100);
 }
 
+/** A line the backend says can no longer be bought (stock 0): it is in no total. */
+export function isSoldOut(line: ShopCart): boolean {
+  return line.maxBuy === 0;
+}
+
 /**
- * The invoice of one shop's lines. The code's discount comes off last, after tax on the
- * undiscounted base; app-store billing has no shipping, tax nor code. Never below 0.
+ * The invoice of one shop's lines that can be bought. The code's discount comes off last, after
+ * tax on the undiscounted base; app-store billing has no shipping, tax nor code. Never below 0;
+ * nothing to buy costs nothing, shipping included.
  */
 export function invoiceOf(lines: readonly ShopCart[], rates: Rates, codeDiscount: number): CartInvoice {
   let units = 0;
@@ -46,6 +52,7 @@ export function invoiceOf(lines: readonly ShopCart[], rates: Rates, codeDiscount
   let discountPrice = 0;
   let priceDifferences = 0;
   for (const l of lines) {
+    if (isSoldOut(l)) continue;
     const count = l.count ?? 0;
     const p = l.price ?? 0;
     const dp = l.discountPrice ?? 0;
@@ -54,6 +61,7 @@ export function invoiceOf(lines: readonly ShopCart[], rates: Rates, codeDiscount
     discountPrice += (dp !== 0 ? dp : p) * count;
     if (dp !== 0) priceDifferences += (p - dp) * count;
   }
+  if (units <= 0) return emptyInvoice;
   const base = discountPrice !== 0 ? discountPrice : price;
   if (rates.appStoreBilling) {
     return { units, price, discountPrice, priceDifferences, shippingCost: 0, tax: 0, finalPrice: base };

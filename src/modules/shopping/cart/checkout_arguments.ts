@@ -5,6 +5,8 @@ export interface CheckoutArguments {
   summary: ShopPaymentRequirementReq;
   /** The cart controller's payable amount. */
   amount: number;
+  /** Sent with every attempt at this checkout, so the backend files its order once. */
+  orderId: string;
 }
 
 export function isCheckoutArguments(v: unknown): v is CheckoutArguments {
@@ -13,6 +15,8 @@ export function isCheckoutArguments(v: unknown): v is CheckoutArguments {
     typeof a === 'object' &&
     a !== null &&
     typeof a.amount === 'number' &&
+    typeof a.orderId === 'string' &&
+    a.orderId !== '' &&
     typeof a.summary?.toJson === 'function'
   );
 }

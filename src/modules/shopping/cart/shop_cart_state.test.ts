@@ -4,11 +4,13 @@ import { initBoxStore } from '../../../platform/box_store';
 import { HttpOverrides, type HttpRequest } from '../../../platform/http';
 import { ShopCart, ShopCartController, formatDateTime, setNow } from '../../../stores';
 import { settingJson } from '../records/test_fixtures';
+import { markFiledOrder } from './checkout_payment';
 import {
   APP_STORE_ONE_ITEM_TEXT,
   CART_UPDATED_TEXT,
   LOAD_FAILED_TEXT,
   ShopCartState,
+  type CartPayments,
   codeDiscountChangedText,
   codeRefusedText,
   minimumOrderText,
@@ -29,7 +31,7 @@ function fakeBackend() {
       const op = new URL(request.url).pathname.split('/')[4];
       const body = JSON.parse(String(request.body ?? 'null')) as never;
       sent.push({ op, body });
-      const answer = op === 'shopGeneral' ? { setting } : checkAnswer(body);
+      const answer = op === 'shopGeneral' ? { setting } : await checkAnswer(body);
       const bytes = new TextEncoder().encode(JSON.stringify(answer));
       return { status: 200, statusText: '', headers: new Headers(), body: null, bytes: async () => bytes };
     },
@@ -62,6 +64,13 @@ const agreeing = (prices: Record<string, [number, number]>) => (body: Parameters
 };
 
 async function cartWith(...lines: [string, number, number, number][]): Promise<ShopCartState> {
+  return cartPaying(undefined, ...lines);
+}
+
+async function cartPaying(
+  payments: CartPayments | undefined,
+  ...lines: [string, number, number, number][]
+): Promise<ShopCartState> {
   const cart = new ShopCartController();
   await cart.initialize();
   await cart.openShopCartBox(72);
@@ -92,7 +101,7 @@ async function cartWith(...lines: [string, number, number, number][]): Promise<S
       addedAt: formatDateTime(noon),
     }),
   );
-  const state = new ShopCartState(SHOP, cart, 0);
+  const state = new ShopCartState(SHOP, cart, 0, payments);
   await state.init();
   return state;
 }
@@ -232,20 +241,21 @@ describe('continue to checkout', () => {
   });
 
   it.each<[string, (body: Parameters<typeof checkAnswer>[0]) => unknown, string[]]>([
+    // Each names the amount now payable: base, tax 9 %, shipping 20000, less the code.
     [
       'the backend no longer takes the code',
       (b) => ({ ...(agreeing({ a: [10000, 0] })(b) as object), status: 'failed', totalDiscount: 0 }),
-      [codeRefusedText('GOOD01')],
+      [codeRefusedText('GOOD01', '30,900 تومان')],
     ],
     [
       "the code's discount changed",
       (b) => ({ ...(agreeing({ a: [10000, 0] })(b) as object), totalDiscount: 1500 }),
-      [codeDiscountChangedText('1,500 تومان')],
+      [codeDiscountChangedText('1,500 تومان', '29,400 تومان')],
     ],
     [
       'a re-priced line and a refused code',
       (b) => ({ ...(agreeing({ a: [11000, 0] })(b) as object), status: 'failed', totalDiscount: 0 }),
-      [CART_UPDATED_TEXT, codeRefusedText('GOOD01')],
+      [CART_UPDATED_TEXT, codeRefusedText('GOOD01', '31,990 تومان')],
     ],
   ])('the gate names what changed: %s', async (_what, answer, texts) => {
     const s = await cartWith(['a', 10000, 0, 1]);
@@ -257,6 +267,103 @@ describe('continue to checkout', () => {
     // The next tap goes on with what the backend said.
     const next = await s.continueToCheckout();
     expect(next.go).toBe(true);
+  });
+
+  it('a line sold out at the backend: in no total, never sent as 0, and the gate stops naming it', async () => {
+    const s = await cartWith(['a', 10000, 0, 1], ['b', 3000, 2000, 2]);
+    checkAnswer = (body) => ({
+      ...(agreeing({ a: [10000, 0], b: [3000, 2000] })(body) as { allProducts: object[] }),
+      allProducts: [entry('a', 10000, 0, '1'), entry('b', 3000, 2000, '0', 0)],
+    });
+    const out = await s.continueToCheckout();
+    expect(out.go).toBe(false);
+    expect(!out.go && out.soldOut?.map((l) => l.id)).toEqual(['b']);
+    // b keeps its count; the badge and the invoice count a alone: 10000, tax 900, shipping 20000.
+    expect(s.lines.find((l) => l.id === 'b')).toMatchObject({ count: 2, maxBuy: 0 });
+    expect(s.shopCartItemCount).toBe(1);
+    expect(s.invoice.finalPrice).toBe(30900);
+    // Asked again, b goes with its kept count, never "0".
+    sent = [];
+    await s.continueToCheckout();
+    expect(sent.at(-1)?.body).toMatchObject({
+      cart: {
+        products: [
+          { id: 'a', purchase_number: '1' },
+          { id: 'b', purchase_number: '2' },
+        ],
+      },
+    });
+
+    await s.removeSoldOut();
+    expect(s.lines.map((l) => l.id)).toEqual(['a']);
+    checkAnswer = agreeing({ a: [10000, 0] });
+    const next = await s.continueToCheckout();
+    expect(next.go && next.summary.toJson().products).toEqual([
+      { id: 'a', purchase_number: '1', propertyOfProduct: '' },
+    ]);
+  });
+
+  it('counts are held while the check runs; the order is the lines the backend priced', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const agree = agreeing({ a: [10000, 0] });
+    checkAnswer = (body) => held.then(() => agree(body));
+    const out = s.continueToCheckout();
+    await vi.waitFor(() => expect(sent.at(-1)?.op).toBe('checkShopCart'));
+    expect(s.isChecking).toBe(true);
+    await s.changeLine(s.lines[0], 'increase');
+    answer();
+    const done = await out;
+    expect(done.go && done.summary.toJson().products[0]).toMatchObject({ purchase_number: '1' });
+    expect(s.lines[0].count).toBe(1);
+    // Once the check is over, counts change again.
+    await s.changeLine(s.lines[0], 'increase');
+    expect(s.lines[0].count).toBe(2);
+  });
+
+  it('a change made in another tab meanwhile stops the gate with the cart-updated notice', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    const agree = agreeing({ a: [10000, 0] });
+    checkAnswer = async (body) => {
+      // Another tab raises the count while the answer is on its way.
+      await s.cart.increaseItemCount(SHOP, 'a', '');
+      return agree(body);
+    };
+    expect(await s.continueToCheckout()).toMatchObject({ go: false, notices: [{ text: CART_UPDATED_TEXT }] });
+    expect(s.lines[0].count).toBe(2);
+    checkAnswer = agree;
+    const out = await s.continueToCheckout();
+    expect(out.go && out.summary.toJson().products[0]).toMatchObject({ purchase_number: '2' });
+  });
+
+  it('a payment of this cart under way in any tab holds the gate before any request', async () => {
+    let underWay: string | undefined = 'o1';
+    const given: string[] = [];
+    const payments: CartPayments = {
+      underWay: async () => underWay,
+      giveUp: async (o) => (given.push(o), (underWay = undefined), true),
+    };
+    const s = await cartPaying(payments, ['a', 10000, 0, 1]);
+    sent = [];
+    expect(await s.continueToCheckout()).toMatchObject({ go: false, underWay: 'o1' });
+    expect(sent).toEqual([]);
+    expect(await s.giveUpPayment('o1')).toBe(true);
+    expect(given).toEqual(['o1']);
+    expect((await s.continueToCheckout()).go).toBe(true);
+  });
+
+  it('the same order sent on again keeps its order id; another order, or a filed one, gets a new one', async () => {
+    const s = await cartWith(['a', 10000, 0, 1]);
+    const first = await s.continueToCheckout();
+    const again = await s.continueToCheckout();
+    expect(first.go && again.go && again.orderId === first.orderId).toBe(true);
+    await s.changeLine(s.lines[0], 'increase');
+    const changed = await s.continueToCheckout();
+    expect(changed.go && first.go && changed.orderId !== first.orderId).toBe(true);
+    if (changed.go) markFiledOrder(changed.orderId);
+    const afterFiled = await s.continueToCheckout();
+    expect(afterFiled.go && changed.go && afterFiled.orderId !== changed.orderId).toBe(true);
   });
 
   it('quick taps on plus apply one after another', async () => {
