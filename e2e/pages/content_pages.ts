@@ -131,6 +131,13 @@ export class PollPage {
   get votedButton(): Locator {
     return topPage(this.page).getByRole('button', { name: 'نظر شما قبلا ثبت شده' });
   }
+  get voteButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'ثبت نظرسنجی' });
+  }
+  /** The line a poll shows when its answer holds nothing to show. */
+  get nothingFound(): Locator {
+    return topPage(this.page).getByText('هیچ اطلاعاتی یافت نشد');
+  }
   snack(text: string): Locator {
     return this.page.getByRole('status').filter({ hasText: text });
   }

@@ -6,6 +6,7 @@ import { tellShareOutcome } from '../../components/material_component/share_noti
 import { shareLogoWithOutcome, sharePicture, type ShareOutcome } from '../../platform/share';
 import { Bookmark, appId } from '../../stores';
 import { formattedNumber, savingPercent, type ProductPageRes } from './records';
+import { UNAVAILABLE_NUMBER_TEXT, isSaneNumber } from '../../components/small_tools';
 import type { ProductState } from './product_state';
 import { hasProperties } from './product_options';
 
@@ -71,8 +72,10 @@ export function ProductCard({
   const inStock = p?.maxBuy !== 0;
   const { real, discount } = shownPrices(data);
   const shown = discount !== 0 ? discount : real;
+  // A price too odd to be one is not shown as a price, nor its percentage.
+  const priced = isSaneNumber(shown) && isSaneNumber(real);
   // A real price of 0 has no percentage: no badge and no struck price.
-  const percent = discount !== 0 ? savingPercent(real, discount) : undefined;
+  const percent = discount !== 0 && priced ? savingPercent(real, discount) : undefined;
   const text = { color: argbToCss(m.textColor), fontSize: m.textFontSize };
   const highlight = { color: argbToCss(m.highlightColor), fontSize: m.highlightFontSize };
   const iconStyle = { size: design.panel.iconSize, color: 0xffbdbdbd };
@@ -120,13 +123,15 @@ export function ProductCard({
         {p?.title}
       </h2>
       <div dir="rtl" className="mrv-product-price" data-testid="product-price">
-        {inStock ? (
+        {!inStock ? (
+          <span style={highlight}>ناموجود</span>
+        ) : priced ? (
           <>
             <span style={text}>{data.setting?.currency_farsi}</span>
             <span style={{ ...text, marginInlineStart: 5 }}>{formattedNumber(shown)}</span>
           </>
         ) : (
-          <span style={highlight}>ناموجود</span>
+          <span style={highlight}>{UNAVAILABLE_NUMBER_TEXT}</span>
         )}
       </div>
       <div

@@ -14,7 +14,7 @@ import { MrvIcon } from '../../components/icons';
 import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
-import { formattedNumber } from './records';
+import { amountWithCurrency, formattedNumber } from './records';
 import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
 import { pageStatusBuilders } from '../../components/material_component/page_status_views';
@@ -52,9 +52,7 @@ function InvoiceRow({
   return (
     <div className={`mrv-invoice-row${strong ? ' mrv-invoice-total' : ''}`} dir="rtl">
       <dt>{label}</dt>
-      <dd>
-        {formattedNumber(amount)} {currency}
-      </dd>
+      <dd>{amountWithCurrency(amount, currency)}</dd>
     </div>
   );
 }
