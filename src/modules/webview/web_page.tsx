@@ -89,13 +89,18 @@ export function WebViewContainer({
 
   // Each new frame's address is asked once beside it: the frame itself cannot be read (it runs
   // without its origin's rights), and a page that never came looks like any other page there.
-  const [probed, setProbed] = useState<{ generation: number; result: FrameProbeResult } | null>(null);
+  // No answer without a network is the offline view's, with one the error view's.
+  const [probed, setProbed] = useState<{
+    generation: number;
+    result: FrameProbeResult | 'offline';
+  } | null>(null);
   const generation = state.generation;
   useEffect(() => {
     if (ahead) return;
     let live = true;
-    void frameProbe.current.probe(address).then((result) => {
-      if (live) setProbed({ generation, result });
+    void frameProbe.current.probe(address).then(async (result) => {
+      const offline = result === 'failed' && !(await connectivity.current.isConnected().catch(() => true));
+      if (live) setProbed({ generation, result: offline ? 'offline' : result });
     });
     return () => {
       live = false;
@@ -144,7 +149,7 @@ export function WebViewContainer({
     void state.pageFinished({ index: frameHistoryIndex(frame.current), tabLength: tabHistoryLength() });
   };
 
-  if (state.phase === 'offline')
+  if (state.phase === 'offline' || verdict === 'offline')
     return <RetryView design={design} message={errorMsg} onRetry={() => state.retry()} />;
   // The page's server could not be reached while the phone has a network.
   if (verdict === 'failed')
