@@ -1,7 +1,8 @@
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MrvIcon } from '../../components/icons';
-import { useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { SAVE_FAILED_TEXT } from '../../components/material_component/page_status_views';
 import { tellShareOutcome } from '../../components/material_component/share_notice';
 import { shareLogoWithOutcome, sharePicture, type ShareOutcome } from '../../platform/share';
 import { Bookmark, appId } from '../../stores';
@@ -101,9 +102,20 @@ export function ProductCard({
               aria-pressed={marked}
               onClick={() => {
                 const now = controller.dataOf(id);
-                void (now.bookmarked === true
-                  ? controller.deleteFromBookmarks(id)
-                  : controller.addToBookmarks(bookmarkOf(controller.shop, id, now)));
+                void (
+                  now.bookmarked === true
+                    ? controller.deleteFromBookmarks(id)
+                    : controller.addToBookmarks(bookmarkOf(controller.shop, id, now))
+                ).then((kept) => {
+                  if (!kept)
+                    snacks?.showSnackBar(
+                      new MrvSnackBarWithoutBtn({
+                        alignment: design.alignment,
+                        snackBar: design.snackBar,
+                        text: SAVE_FAILED_TEXT,
+                      }),
+                    );
+                });
               }}
             >
               <MrvIcon name={controller.dataOf(id).bookmarkIcon ?? 'fa_heart_o'} {...iconStyle} />

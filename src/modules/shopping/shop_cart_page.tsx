@@ -17,7 +17,7 @@ import type { ShoppingPageProps } from './pages';
 import { amountWithCurrency, formattedNumber } from './records';
 import { discountCodeError, type CartNotice, type ShopCartState } from './cart/shop_cart_state';
 import type { CheckoutArguments } from './cart/checkout_arguments';
-import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { SAVE_FAILED_TEXT, pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
@@ -151,6 +151,12 @@ function confirmDelete(context: BuildContext, design: Design, onDelete: () => vo
 function CartLines({ state, design, page }: { state: ShopCartState; design: Design; page: Page }) {
   const context = useBuildContext();
   const s = state.setting;
+  // A change the device could not keep is said, and the lines are read again as they are kept.
+  const change = (line: ShopCart, kind: 'increase' | 'decrease' | 'remove') =>
+    void state.changeLine(line, kind).catch(() => {
+      notify(page, [{ text: SAVE_FAILED_TEXT }]);
+      void state.getShopCartItems();
+    });
   if (state.lines.length === 0) {
     return (
       <div className="mrv-cart-empty" dir="rtl">
@@ -174,9 +180,9 @@ function CartLines({ state, design, page }: { state: ShopCartState; design: Desi
               image={lineImage(line)}
               count={line.count ?? 0}
               maxBuy={line.maxBuy ?? -1}
-              onIncrease={() => void state.changeLine(line, 'increase')}
-              onDecrease={() => void state.changeLine(line, 'decrease')}
-              onDelete={() => confirmDelete(context, design, () => void state.changeLine(line, 'remove'))}
+              onIncrease={() => change(line, 'increase')}
+              onDecrease={() => change(line, 'decrease')}
+              onDelete={() => confirmDelete(context, design, () => change(line, 'remove'))}
               price={formattedNumber(line.price ?? 0)}
               discountPrice={line.discountPrice ? formattedNumber(line.discountPrice) : ''}
               currency={s?.currency_farsi ?? ''}
