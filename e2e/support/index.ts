@@ -3,3 +3,4 @@ export { expect } from '@playwright/test';
 export { test, type DemoFault, type Faults, type FaultOptions, type ShopTimes } from './faults';
 export * from './gestures';
 export * from './app';
+export * from './test_payloads';

@@ -1,8 +1,7 @@
 import { htmlOptionsFromPanel } from './html_options';
 import { lazySet, buildOp, type NodeMetadata, type HtmlElementLike } from './metadata';
 import { makeHtmlWidgetConfig } from './config';
-import { buildHtmlTree } from './build_html';
-import { MAX_TABLE_COLUMNS, MAX_TABLE_ROWS } from './tree';
+import { MAX_TABLE_COLUMNS, MAX_TABLE_ROWS, buildHtmlTree } from './build_html';
 import { allNodes, bodyOf, runWith, runsOf, sketch, treeOf } from './testing';
 
 const s = (html: string, args = {}) => sketch(bodyOf(html, args));

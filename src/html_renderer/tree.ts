@@ -96,22 +96,6 @@ export type HtmlNodeOf<K extends HtmlNode['kind']> = Extract<HtmlNode, { kind: K
 
 const EMPTY: HtmlNode = { kind: 'empty' };
 
-/** The most rows and columns a table draws; a phone shows no more, and layout grows with each cell. */
-export const MAX_TABLE_ROWS = 200;
-export const MAX_TABLE_COLUMNS = 10;
-
-function cellCount(tr: TablePartWidget): number {
-  return tr.children.reduce((n, c) => (c.kind === 'tablePart' && c.tag === 'td' ? n + 1 : n), 0);
-}
-
-/** The head and the foot (each within the cap), and the first body rows in the room they leave. */
-function capRows<T>(head: T[], body: T[], foot: T[]): T[] {
-  const top = head.slice(0, MAX_TABLE_ROWS);
-  const bottom = foot.slice(0, Math.max(0, MAX_TABLE_ROWS - top.length));
-  const middle = body.slice(0, Math.max(0, MAX_TABLE_ROWS - top.length - bottom.length));
-  return [...top, ...middle, ...bottom];
-}
-
 function resolveLazy(l: LazyLength): ResolvedLength {
   let out = ZERO_LENGTH;
   for (const t of l)
@@ -314,38 +298,28 @@ export class TreeFinisher {
 
   // ---- tables ----
 
-  /** The cells of a row, the first `MAX_TABLE_COLUMNS` of them. */
   private cells(tr: TablePartWidget): HtmlNode[] {
-    const tds = tr.children.filter((c): c is TablePartWidget => c.kind === 'tablePart' && c.tag === 'td');
-    return tds.slice(0, MAX_TABLE_COLUMNS).map((c) => this.column(c.children) ?? EMPTY);
+    return tr.children.flatMap((c) =>
+      c.kind === 'tablePart' && c.tag === 'td' ? [this.column(c.children) ?? EMPTY] : [],
+    );
   }
 
-  private rowsOf(group: TablePartWidget): TablePartWidget[] {
-    return group.children.filter((c): c is TablePartWidget => c.kind === 'tablePart' && c.tag === 'tr');
+  private rowsOf(group: TablePartWidget): HtmlNode[][] {
+    return group.children.flatMap((c) => (c.kind === 'tablePart' && c.tag === 'tr' ? [this.cells(c)] : []));
   }
 
   private table(t: TablePartWidget): HtmlNode {
-    const head: TablePartWidget[] = [];
-    const body: TablePartWidget[] = [];
-    const foot: TablePartWidget[] = [];
+    const head: HtmlNode[][] = [];
+    const body: HtmlNode[][] = [];
+    const foot: HtmlNode[][] = [];
     for (const c of t.children) {
       if (c.kind !== 'tablePart') continue;
       if (c.tag === 'thead') head.push(...this.rowsOf(c));
       else if (c.tag === 'tbody') body.push(...this.rowsOf(c));
       else if (c.tag === 'tfoot') foot.push(...this.rowsOf(c));
-      else if (c.tag === 'tr') body.push(c);
+      else if (c.tag === 'tr') body.push(this.cells(c));
     }
-    // A table larger than a phone can show draws what fits (its layout grows with every cell):
-    // the head, the foot and as many body rows as the cap leaves, each of its first columns.
-    const all = head.length + body.length + foot.length;
-    const kept = all <= MAX_TABLE_ROWS ? [...head, ...body, ...foot] : capRows(head, body, foot);
-    const rows = kept.map((tr) => this.cells(tr));
-    const widest = kept.reduce((n, tr) => Math.max(n, cellCount(tr)), 0);
-    if (all > MAX_TABLE_ROWS || widest > MAX_TABLE_COLUMNS) {
-      console.log(
-        `[HtmlWidget] a table of ${all} rows and ${widest} columns is drawn as its first ${rows.length} rows and ${Math.min(widest, MAX_TABLE_COLUMNS)} columns`,
-      );
-    }
+    const rows = [...head, ...body, ...foot];
     const columns = rows.reduce((n, r) => Math.max(n, r.length), 0);
     if (columns === 0) return EMPTY;
     const padded = rows.map((r) =>
