@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { homeShellPlugin } from './scripts/home_shell.js';
+import { configuredOrigins, productionPolicy, withPolicy } from './scripts/content_policy.js';
 
 // In development the demo backend runs beside Vite; its API is proxied so the app
 // talks to its own origin exactly as the production build served by the backend does.
@@ -23,6 +24,26 @@ function frameHosts(): Plugin {
     name: 'frame-hosts',
     transformIndexHtml: (html) =>
       html.replace(/frame-src [^;"]*/, `frame-src 'self' ${[...hosts, 'https:'].join(' ')}`),
+  };
+}
+
+/**
+ * The production build's policy loads nothing from the device itself: the loopback sources that
+ * the development server and the test builds need (the demo backend, Vite's socket) are left out,
+ * and the configured origins stand in the image, media and connect lists instead.
+ */
+function productionPolicyPlugin(): Plugin {
+  let production = false;
+  return {
+    name: 'production-policy',
+    configResolved(config) {
+      production = config.command === 'build' && process.env.VITE_DEV_PAGES !== '1';
+    },
+    transformIndexHtml: (html) => {
+      if (!production) return html;
+      const origins = configuredOrigins(process.env);
+      return withPolicy(html, (policy) => productionPolicy(policy, origins));
+    },
   };
 }
 
@@ -86,7 +107,7 @@ function firstPageStyles(): Plugin {
 export default defineConfig({
   // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
   // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
-  plugins: [react(), frameHosts(), firstPageStyles(), homeShellPlugin()],
+  plugins: [react(), frameHosts(), productionPolicyPlugin(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),
@@ -107,7 +128,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Component tests under a loaded machine (parallel browser runs) can take a few seconds.
     testTimeout: 20_000,

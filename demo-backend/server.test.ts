@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startDemoServer } from './server';
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;
@@ -105,5 +108,27 @@ describe('demo backend', () => {
     const bytes = Buffer.from(await png.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([40, 20]);
+  });
+
+  it("serves the app's files with the hosting headers, and leaves the framed panel pages frameable", async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'demo-static-'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    const app = await startDemoServer({ quiet: true, staticDir: dir });
+    try {
+      for (const path of ['/', '/index.html', '/some/app/page']) {
+        const r = await fetch(`${app.url}${path}`);
+        expect([
+          r.status,
+          r.headers.get('content-security-policy'),
+          r.headers.get('x-content-type-options'),
+        ]).toEqual([200, "frame-ancestors 'none'", 'nosniff']);
+      }
+      const panel = await fetch(`${app.url}/tickets`);
+      expect(panel.status).toBe(200);
+      expect(panel.headers.get('content-security-policy')).toBeNull();
+    } finally {
+      await app.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

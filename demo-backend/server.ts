@@ -270,6 +270,10 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
       const target = st.isDirectory() ? join(file, 'index.html') : file;
       const data = await readFile(target);
       const type = mime[extname(target).toLowerCase()] ?? 'application/octet-stream';
+      // The hosting headers the app's build is served with (README): no other site frames it, and
+      // no file is read as another type than it is served as.
+      res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader(
         'Cache-Control',
         target.includes(`${sep}assets${sep}`) ? 'public, max-age=3600' : 'no-cache',

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Request } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 test.describe('HTML content', () => {
   test('shows a product description right to left with links, lists and a table', async ({ page }) => {
@@ -138,81 +138,5 @@ test.describe('HTML content', () => {
       'margin-top',
       '30px',
     );
-  });
-
-  test('hostile HTML runs no script and sends no request to a refused address', async ({ page }) => {
-    const requests: string[] = [];
-    page.on('request', (r: Request) => requests.push(r.url()));
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    // Nothing may reach these hosts; fail fast instead of waiting for DNS.
-    await page.route(/\.invalid\//, (route) => route.abort());
-
-    await page.goto('/dev.html?demo=html_hostile');
-    const html = page.getByRole('region', { name: 'HTML خصمانه' });
-    await expect(page.getByRole('status')).toHaveText('نمایش داده شد');
-    await expect(html.getByText('پررنگ')).toBeVisible();
-    await expect(html.getByText('پس‌زمینهٔ url')).toHaveCSS('color', 'rgb(204, 0, 0)');
-
-    // The one address the renderer may load is asked for, so requests are seen at all.
-    await expect.poll(() => requests.some((u) => u.startsWith('https://allowed.invalid/'))).toBe(true);
-    await expect(html.getByText('تصویر مجاز')).toBeVisible();
-
-    // Poke everything a person could touch.
-    for (const name of [
-      'پیوند جاوااسکریپت',
-      'پیوند پنهان',
-      'پیوند داده',
-      'پیوند فایل',
-      'پیوند intent',
-      'svg link',
-      'math',
-    ]) {
-      await html.getByText(name).click();
-    }
-    await html.getByText('متن عادی').hover();
-    await html.getByText('متن عادی').click();
-    await html.getByRole('link', { name: 'پیوند مجاز' }).click();
-    await page.waitForLoadState('networkidle');
-
-    expect(await page.evaluate(() => (window as { __hostileRan?: unknown }).__hostileRan)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(requests.filter((u) => u.includes('refused.invalid'))).toEqual([]);
-    // Nothing loads by itself from the device or the local network, however the address is written.
-    expect(requests.filter((u) => /\/\/127\.0\.0\.1:9\//.test(u))).toEqual([]);
-    await expect(html.getByText('تصویر شبکهٔ محلی')).toBeVisible();
-    expect(page.url()).toContain('demo=html_hostile');
-
-    const dom = await html.evaluate((root) => {
-      const bad: string[] = [];
-      for (const el of root.querySelectorAll('*')) {
-        if (
-          /^(script|style|iframe|frame|object|embed|svg|math|link|meta|base|form|input|video|audio|source|track)$/i.test(
-            el.localName,
-          )
-        ) {
-          bad.push(el.localName);
-        }
-        for (const a of el.attributes) {
-          if (
-            /^on/i.test(a.name) ||
-            /^(srcdoc|srcset|action|formaction|background|poster|ping|target)$/.test(a.name)
-          )
-            bad.push(a.name);
-          if (a.name === 'style' && /url\(/i.test(a.value)) bad.push(`style ${a.value}`);
-          if (
-            (a.name === 'href' || a.name === 'src') &&
-            !/^(https?:|mailto:|tel:|sms:|data:image\/\w+;base64,|\/assets\/)/.test(a.value)
-          ) {
-            bad.push(`${a.name}=${a.value}`);
-          }
-        }
-      }
-      return bad;
-    });
-    expect(dom).toEqual([]);
   });
 });

@@ -69,3 +69,18 @@ test('slow answers keep the loader up until the questions come', async ({ page, 
   await faults.release();
   await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
 });
+
+test('a poll whose answer holds no questions says so and offers no vote', async ({ page }) => {
+  // The backend answers the questions request with null lists.
+  await page.route('**/Polling/pollingGeneral/**', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown> | null;
+    if (body && 'questions' in body) await route.fulfill({ json: { questions: null } });
+    else await route.fallback();
+  });
+  const home = await HomeGrid.open(page);
+  await home.tapCard('نظرسنجی');
+  const poll = new PollPage(page);
+  await expect(poll.nothingFound).toBeVisible();
+  await expect(poll.questions).toHaveCount(0);
+  await expect(poll.voteButton).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi, type PostContext } from '../api';
+import { testDescriptionFor } from './test_payloads';
 import {
   DEMO_ORIGIN,
   lineAmounts,
@@ -90,11 +91,13 @@ function offerOf(shop: DemoShop, id: string) {
 let origin = 'http://127.0.0.1';
 const described = (p: DemoProduct) => p.description.replaceAll(DEMO_ORIGIN, origin);
 
-function productJson(shop: DemoShop, e: CatalogueEntry, withComments = false) {
+function productJson(shop: DemoShop, e: CatalogueEntry, withComments = false, test?: string) {
   const offer = offerOf(shop, e.product.id);
+  // A browser test may have given the product a description of its own (routes/test_payloads.ts).
+  const ownDescription = testDescriptionFor(test, e.product.id);
   return {
     ...e.product,
-    description: described(e.product),
+    description: ownDescription?.replaceAll(DEMO_ORIGIN, origin) ?? described(e.product),
     isSpecial: offer !== undefined,
     timer: offer ? secondsLeft(offer.endsAfterMs) : 0,
     ...(withComments ? { comments: e.comments.slice(0, 3) } : {}),
@@ -210,7 +213,7 @@ function shopGeneral(shop: DemoShop, body: unknown, test?: string): Obj {
     const part = obj(req.product, 'product');
     product = entryOf(shop, text(part.productId, 'product.productId'));
     if (!product) throw new NotFound('no such product');
-    answer.product = productJson(shop, product, true);
+    answer.product = productJson(shop, product, true, test);
   }
   if ('commentOfProduct' in req) {
     const part = obj(req.commentOfProduct, 'commentOfProduct');

@@ -24,6 +24,16 @@ export class WebPage {
   get offlineMessage(): Locator {
     return topPage(this.page).getByRole('alert').filter({ hasText: 'عدم دسترسی به اینترنت' });
   }
+  /** The view of a page whose server could not be reached. */
+  get failedMessage(): Locator {
+    return topPage(this.page).getByRole('alert').filter({ hasText: 'خطا! لطفا دوباره تلاش کنید.' });
+  }
+  /** The notice of a page that refuses to be shown in a frame. */
+  get refusedMessage(): Locator {
+    return topPage(this.page)
+      .getByRole('alert')
+      .filter({ hasText: 'این صفحه اجازه نمایش درون برنامه را نمی دهد' });
+  }
   get retryButton(): Locator {
     return topPage(this.page).getByRole('button', { name: 'تلاش مجدد' });
   }
@@ -130,6 +140,13 @@ export class PollPage {
   }
   get votedButton(): Locator {
     return topPage(this.page).getByRole('button', { name: 'نظر شما قبلا ثبت شده' });
+  }
+  get voteButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'ثبت نظرسنجی' });
+  }
+  /** The line a poll shows when its answer holds nothing to show. */
+  get nothingFound(): Locator {
+    return topPage(this.page).getByText('هیچ اطلاعاتی یافت نشد');
   }
   snack(text: string): Locator {
     return this.page.getByRole('status').filter({ hasText: text });

@@ -12,3 +12,4 @@ export {
 } from './faults';
 export * from './gestures';
 export * from './app';
+export * from './test_payloads';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { launcher } from '../platform/launcher';
 import { HtmlWidget } from './HtmlWidget';
 import type { HtmlOptions } from './html_options';
+import { LONG_WORD_PIECE, longWordCuts } from './render';
 
 const rtl: HtmlOptions = { textDirection: 'rtl', color: 0xff333333, fontSize: '14.0px' };
 
@@ -77,7 +78,10 @@ describe('HtmlWidget', () => {
     fireEvent.click(screen.getByRole('link', { name: 'تماس' }));
     expect(onTapUrl.mock.calls).toEqual([['https://shop.example/p/1'], ['tel:+982112345678']]);
     expect(screen.getAllByRole('link')).toHaveLength(2);
-    fireEvent.click(screen.getByText('بد'));
+    // Refused, they read on as the text around them.
+    const rest = screen.getByText(/بد نسبی$/);
+    expect(rest.closest('a')).toBeNull();
+    fireEvent.click(rest);
     expect(onTapUrl).toHaveBeenCalledTimes(2);
   });
 
@@ -249,5 +253,32 @@ describe('HtmlWidget', () => {
     );
     expect(screen.getByText('frame https://v.example/embed')).toBeInTheDocument();
     expect(screen.getByText('media https://m.example/a.mp4')).toBeInTheDocument();
+  });
+});
+
+describe('a huge word', () => {
+  it.each<[string, string, number[]]>([
+    ['a word of one piece is not cut', 'ب'.repeat(64), []],
+    ['a longer word is cut every piece', 'ب'.repeat(130), [64, 128]],
+    ['never before a mark', `${'ب'.repeat(64)}\u064e${'ب'.repeat(10)}`, [63]],
+    ['never beside a joiner', `${'ب'.repeat(63)}\u200d${'ب'.repeat(10)}`, [62]],
+    ['never inside a pair of halves', `${'a'.repeat(63)}😀${'a'.repeat(10)}`, [63]],
+  ])('%s', (_what, word, cuts) => {
+    expect(longWordCuts(word)).toEqual(cuts);
+  });
+
+  it('gets break points between pieces, and reads and copies as it was written', () => {
+    const word = 'ب'.repeat(300_000);
+    const { container } = render(<HtmlWidget html={`<p>سلام ${word} دنیا</p>`} htmlOptions={rtl} />);
+    const text = container.querySelector('.mrv-html-text')!;
+    expect(text.textContent).toBe(`سلام ${word} دنیا`);
+    expect(text.querySelectorAll('wbr')).toHaveLength(Math.ceil(300_000 / LONG_WORD_PIECE) - 1);
+    for (const node of text.childNodes)
+      expect(node.textContent!.length).toBeLessThanOrEqual(LONG_WORD_PIECE + 5);
+  });
+
+  it('leaves ordinary text as one text', () => {
+    const { container } = render(<HtmlWidget html="<p>متن با واژه های کوتاه</p>" htmlOptions={rtl} />);
+    expect(container.querySelectorAll('wbr')).toHaveLength(0);
   });
 });

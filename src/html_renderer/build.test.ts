@@ -1,7 +1,7 @@
 import { htmlOptionsFromPanel } from './html_options';
 import { lazySet, buildOp, type NodeMetadata, type HtmlElementLike } from './metadata';
 import { makeHtmlWidgetConfig } from './config';
-import { buildHtmlTree } from './build_html';
+import { MAX_TABLE_COLUMNS, MAX_TABLE_ROWS, buildHtmlTree } from './build_html';
 import { allNodes, bodyOf, runWith, runsOf, sketch, treeOf } from './testing';
 
 const s = (html: string, args = {}) => sketch(bodyOf(html, args));
@@ -301,12 +301,19 @@ describe('links', () => {
     expect(s(html)).toBe(expected);
   });
 
-  it('underlines and colours links, refused or not', () => {
-    for (const href of ['https://a.example/', '/relative', 'javascript:alert(1)']) {
-      const r = runWith(bodyOf(`<a href="${href}">x</a>`), 'x');
-      expect(r.style).toMatchObject({ color: 'accent', decoration: { underline: true } });
-    }
+  it('underlines and colours a link it can open', () => {
+    const r = runWith(bodyOf('<a href="https://a.example/">x</a>'), 'x');
+    expect(r.style).toMatchObject({ color: 'accent', decoration: { underline: true } });
   });
+
+  it.each(['/relative', 'javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', ''])(
+    'draws a link to %j that it refuses as the text around it',
+    (href) => {
+      const around = runWith(bodyOf(`<p>y<a href="${href}">x</a></p>`), 'y').style;
+      const r = runWith(bodyOf(`<p>y<a href="${href}">x</a></p>`), 'x');
+      expect([r.style.color, r.style.decoration?.underline ?? false]).toEqual([around.color, false]);
+    },
+  );
 
   it('uses the hyperlink colour when set and keeps a link own colour', () => {
     expect(
@@ -552,6 +559,29 @@ describe('tables', () => {
         left: { px: 5, em: 0 },
       },
     });
+  });
+
+  it('draws what fits of a huge table: head and foot, the first body rows, the first columns', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const row = (r: string) =>
+      `<tr>${Array.from({ length: 15 }, (_, c) => `<td>${r}${c}</td>`).join('')}</tr>`;
+    const body = Array.from({ length: 300 }, (_, r) => row(`b${r}.`)).join('');
+    const table = bodyOf(
+      `<table><thead>${row('h')}</thead><tbody>${body}</tbody><tfoot>${row('f')}</tfoot></table>`,
+    );
+    if (table.kind !== 'table') throw new Error(`a table, not ${table.kind}`);
+    expect([table.rows.length, table.columns]).toEqual([MAX_TABLE_ROWS, MAX_TABLE_COLUMNS]);
+    const first = (r: number) => sketch(table.rows[r]![0]!);
+    expect([first(0), first(1), first(MAX_TABLE_ROWS - 2), first(MAX_TABLE_ROWS - 1)]).toEqual([
+      '"h0"',
+      '"b0.0"',
+      `"b${MAX_TABLE_ROWS - 3}.0"`,
+      '"f0"',
+    ]);
+    expect(sketch(table.rows[1]![MAX_TABLE_COLUMNS - 1]!)).toBe(`"b0.${MAX_TABLE_COLUMNS - 1}"`);
+    expect(log).toHaveBeenCalledWith(
+      '[HtmlWidget] a table of 302 rows and 15 columns is drawn as its first 200 rows and 10 columns',
+    );
   });
 });
 

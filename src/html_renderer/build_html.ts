@@ -4,10 +4,43 @@ import { WidgetFactory } from './factory';
 import { TextStyleBuilders } from './text_style';
 import { TreeFinisher, type HtmlNode } from './tree';
 
+/** The most rows and columns a table draws; a phone shows no more, and the walk and layout grow with each cell. */
+export const MAX_TABLE_ROWS = 200;
+export const MAX_TABLE_COLUMNS = 10;
+
+/**
+ * Cuts every table down to what it draws before the walk (a 500 × 200 table took seconds to walk
+ * and lay out): its head and foot rows within the cap, then as many body rows as the cap leaves,
+ * each of its first columns. What was left out is said in the log.
+ */
+function capTables(root: HTMLElement): void {
+  for (const table of root.querySelectorAll('table')) {
+    const rows = [...table.rows];
+    const widest = rows.reduce((n, r) => Math.max(n, r.cells.length), 0);
+    if (rows.length <= MAX_TABLE_ROWS && widest <= MAX_TABLE_COLUMNS) continue;
+    const within = (r: HTMLTableRowElement, name: string) => r.parentElement?.localName === name;
+    const head = rows.filter((r) => within(r, 'thead')).slice(0, MAX_TABLE_ROWS);
+    const foot = rows.filter((r) => within(r, 'tfoot')).slice(0, MAX_TABLE_ROWS - head.length);
+    const body = rows
+      .filter((r) => !within(r, 'thead') && !within(r, 'tfoot'))
+      .slice(0, MAX_TABLE_ROWS - head.length - foot.length);
+    const kept = new Set([...head, ...body, ...foot]);
+    for (const r of rows) {
+      if (!kept.has(r)) r.remove();
+      else for (const cell of [...r.cells].slice(MAX_TABLE_COLUMNS)) cell.remove();
+    }
+    console.log(
+      `[HtmlWidget] a table of ${rows.length} rows and ${widest} columns is drawn as its first ${kept.size} rows and ${Math.min(widest, MAX_TABLE_COLUMNS)} columns`,
+    );
+  }
+}
+
 /** Parses into an inert document: nothing in it runs, loads or reaches the page. */
 export function parseHtmlBody(html: string): HtmlNodeLike {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body ?? doc.createElement('body');
+  const body = doc.body ?? doc.createElement('body');
+  capTables(body);
+  return body;
 }
 
 export type FactoryBuilder = (config: HtmlWidgetConfig) => WidgetFactory;

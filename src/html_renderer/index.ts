@@ -31,7 +31,10 @@ export {
   allowPrivateNetworkOrigins,
   checkedLinkUrl,
   checkedWebUrl,
+  checkedFrameUrl,
   checkedAssetName,
+  isAppOrigin,
+  frameSandbox,
   imageSourceOf,
   type ImageSource,
 } from './urls';

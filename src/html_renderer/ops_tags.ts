@@ -19,7 +19,9 @@ function lastBlock(pieces: readonly BuiltPiece[]): TextBlock | undefined {
 export function makeTagA(f: WidgetFactory): BuildOp {
   return buildOp({
     isBlockElement: false,
-    defaultStyles: () => {
+    // A link whose address is refused (javascript:, data:, file:, none at all) is drawn as text.
+    defaultStyles: (_meta, e) => {
+      if (!f.buildGestureTapCallbackForUrl(e.getAttribute('href'))) return undefined;
       const styles = ['text-decoration', 'underline'];
       const color = f.config.hyperlinkColor;
       if (color !== undefined) styles.push('color', convertColorToHex(color));
@@ -42,11 +44,12 @@ export function makeTagA(f: WidgetFactory): BuildOp {
   });
 }
 
-export function makeTagAExtended(_f: WidgetFactory): BuildOp {
+export function makeTagAExtended(f: WidgetFactory): BuildOp {
   return buildOp({
     isBlockElement: false,
     onPieces: (meta, pieces) => {
-      if (meta.lastStyle('color') === undefined) {
+      const href = meta.domElement?.getAttribute('href');
+      if (meta.lastStyle('color') === undefined && f.buildGestureTapCallbackForUrl(href)) {
         meta.tsb.enqueue((_tsb, style) => ({ ...style, color: 'accent' }), null);
       }
       return pieces;

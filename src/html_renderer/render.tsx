@@ -138,6 +138,46 @@ function runCss(s: HtmlTextStyle, block: HtmlTextStyle): CSSProperties {
   });
 }
 
+/** The longest piece of an unbroken word laid out as one: longer words get break points. */
+export const LONG_WORD_PIECE = 64;
+const longWord = new RegExp(`\\S{${LONG_WORD_PIECE + 1},}`, 'gu');
+// Never between a letter and what belongs to it: a mark, a joiner, the second half of a pair.
+const sticksToPrevious = /^(?:\p{M}|\u200c|\u200d|[\udc00-\udfff])/u;
+
+/** Where a word longer than a piece is cut: every piece at most `LONG_WORD_PIECE` units, never inside a letter. */
+export function longWordCuts(word: string): number[] {
+  const cuts: number[] = [];
+  let at = 0;
+  while (word.length - at > LONG_WORD_PIECE) {
+    let cut = at + LONG_WORD_PIECE;
+    while (cut > at + 1 && (sticksToPrevious.test(word.slice(cut, cut + 1)) || word[cut - 1] === '\u200d'))
+      cut--;
+    cuts.push(cut);
+    at = cut;
+  }
+  return cuts;
+}
+
+/**
+ * A text with break points (`wbr`) inside words longer than a piece. The browser's own breaking
+ * inside a word costs more with every letter of it (a 300,000-letter word took tens of seconds);
+ * with pieces it wraps as text with spaces does, and copies without added characters.
+ */
+function withWordBreaks(text: string): ReactNode {
+  if (text.length <= LONG_WORD_PIECE) return text;
+  const out: ReactNode[] = [];
+  let from = 0;
+  for (const m of text.matchAll(longWord)) {
+    for (const cut of longWordCuts(m[0])) {
+      out.push(text.slice(from, m.index + cut), <wbr key={out.length} />);
+      from = m.index + cut;
+    }
+  }
+  if (from === 0) return text;
+  out.push(text.slice(from));
+  return out;
+}
+
 function runElements(
   runs: readonly TextRun[],
   block: HtmlTextStyle,
@@ -162,15 +202,16 @@ function runElements(
           className="mrv-html-link"
           style={lastEmpty ? undefined : lastCss}
         >
-          {r.text}
+          {withWordBreaks(r.text)}
         </a>
       );
     }
+    const text = withWordBreaks(r.text);
     // Text in the block's own style needs no element of its own.
-    if (lastEmpty) return r.text;
+    if (lastEmpty) return typeof text === 'string' ? text : <Fragment key={i}>{text}</Fragment>;
     return (
       <span key={i} style={lastCss}>
-        {r.text}
+        {text}
       </span>
     );
   });

@@ -2,7 +2,9 @@ import {
   allowPrivateNetworkOrigins,
   checkedAssetName,
   checkedLinkUrl,
+  checkedFrameUrl,
   checkedWebUrl,
+  frameSandbox,
   imageSourceOf,
 } from './urls';
 import { treeOf, sketch } from './testing';
@@ -121,6 +123,38 @@ describe('loads without a tap stay off the device and the local network', () => 
     expect(console.log).toHaveBeenCalledWith(
       '[HtmlWidget] refused to load from the local network: http://192.168.1.1',
     );
+  });
+});
+
+describe('addresses a page of its own frames', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => allowPrivateNetworkOrigins([]));
+
+  it.each<[string, string | undefined]>([
+    [
+      'https://www.aparat.com/video/video/embed/videohash/x/vt/frame',
+      'https://www.aparat.com/video/video/embed/videohash/x/vt/frame',
+    ],
+    ['/login', undefined],
+    ['login', undefined],
+    ['//evil.example/x', undefined],
+    ['http://video.example/embed/1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['https://127.0.0.1/frame', undefined],
+    ['http://127.0.0.1:8787/demo/video-frame/v1', 'http://127.0.0.1:8787/demo/video-frame/v1'],
+    ['http://127.0.0.1:9/demo/video-frame/v1', undefined],
+  ])('%s', (url, framed) => {
+    allowPrivateNetworkOrigins(['http://127.0.0.1:8787']);
+    expect(checkedFrameUrl(url)).toBe(framed);
+  });
+
+  it("gives a frame its origin's rights only when it is not the app's own origin", () => {
+    const rights = 'allow-scripts allow-forms';
+    expect(frameSandbox(`${location.origin}/login`, rights)).toBe(rights);
+    expect(frameSandbox('not an address', rights)).toBe(rights);
+    expect(frameSandbox('https://panel.example/login', rights)).toBe(`${rights} allow-same-origin`);
   });
 });
 

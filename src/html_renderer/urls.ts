@@ -105,6 +105,38 @@ export function checkedWebUrl(url: string | null | undefined, baseUrl?: string):
   return u.href;
 }
 
+/**
+ * An address a page of its own frames (a video player): absolute, and https, or http on an origin
+ * set up at start (the demo backend in development and tests). Never resolved against the app's
+ * own address, so a "/login" from an answer cannot frame the app's own pages.
+ */
+export function checkedFrameUrl(url: string | null | undefined): string | undefined {
+  const u = constructFullUrl(url);
+  if (!u) return undefined;
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && allowedPrivateOrigins.has(u.origin))) {
+    return undefined;
+  }
+  return checkedWebUrl(u.href);
+}
+
+/** Whether an address is of the app's own origin; anything that does not parse counts as its own. */
+export function isAppOrigin(url: string, appOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  try {
+    return new URL(url).origin === appOrigin;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The sandbox of a frame: the given rights, and its own origin's rights (`allow-same-origin`) only
+ * for a page of another origin. A page of the app's own origin with scripts and those rights could
+ * read the app's storage, lift its own sandbox and steer the app; without them it runs as a stranger.
+ */
+export function frameSandbox(url: string, rights: string): string {
+  return isAppOrigin(url) ? rights : `${rights} allow-same-origin`;
+}
+
 export type ImageSource =
   | { readonly kind: 'network'; readonly url: string }
   | { readonly kind: 'data'; readonly uri: string }

@@ -79,22 +79,28 @@ describe('the age rule', () => {
   });
 
   it.each(['null', 'yesterday', '2024-02-30 10:00:00.000'])(
-    'counts an unreadable added time %j as stale, logs it and clears the cart',
+    'drops a line whose added time %j cannot be read, logs it and keeps every other line',
     async (addedAt) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await cart.addItemToShopCart(line({ id: 'bad', addedAt }));
+      await cart.addItemToShopCart(line({ id: 'good' }));
       await cart.addItemToShopCart(line({ pageId: 'shopB', id: 'fine' }));
       await expect(cart.openShopCartBox(72)).resolves.toBeUndefined();
-      expect(cart.hiveController.currentHiveBox!.length).toBe(0);
+      expect(cart.hiveController.currentHiveBox!.keys).toEqual(['shopA-good-', 'shopB-fine-']);
       expect(log).toHaveBeenCalledWith(expect.stringContaining('shopA-bad-'));
     },
   );
 
-  it('clears a line whose added time was never stored', async () => {
+  it('drops a line whose added time was never stored; a stale line still clears the rest', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await cart.addItemToShopCart(line({ addedAt: undefined }));
+    await cart.addItemToShopCart(line({ id: 'young' }));
     await cart.openShopCartBox(72);
-    expect(await cart.getShopCartListItems('shopA')).toEqual([]);
+    expect((await cart.getShopCartListItems('shopA')).map((l) => l.id)).toEqual(['young']);
+    await cart.addItemToShopCart(line({ id: 'nodate', addedAt: undefined }));
+    await cart.addItemToShopCart(line({ id: 'old', addedAt: ago(73 * HOUR) }));
+    await cart.openShopCartBox(72);
+    expect(cart.hiveController.currentHiveBox!.length).toBe(0);
   });
 });
 
@@ -155,14 +161,31 @@ describe('lines and totals', () => {
     expect(await cart.isExistsInShopCart('shopA', 'p1', '')).toBe(false);
   });
 
-  it('changes a count without renewing the line, down to 0 without removing it', async () => {
+  it('changes a count without renewing the line; below 1 it is not removed and reads as 1', async () => {
     const added = line({ count: 1, addedAt: ago(5 * HOUR), propertyList: ['رنگ : آبی'] });
     await cart.addItemToShopCart(added);
     await cart.increaseItemCount('shopA', 'p1', '');
     await cart.decreaseItemCount('shopA', 'p1', '');
     await cart.decreaseItemCount('shopA', 'p1', '');
     const [stored] = await cart.getShopCartListItems('shopA');
-    expect(stored).toEqual(new ShopCart({ ...added, count: 0 }));
+    expect(stored).toEqual(new ShopCart({ ...added, count: 1 }));
+  });
+
+  it.each<[string, ShopCartFields, number, number]>([
+    ['a negative count', { count: -3 }, 1, 1],
+    ['a count of 0', { count: 0 }, 1, 1],
+    ['a count above the maximum', { count: 1e15, maxBuy: 10 }, 10, 10],
+    ['a count above a fractional maximum', { count: 7, maxBuy: 2.9 }, 2, 2],
+    ['a huge count without a maximum', { count: 1e15, maxBuy: -1 }, 1e15, 1e15],
+    // Sold out: no bound to cut to; the line keeps its count but counts in no total.
+    ['a count of a sold-out line', { count: 4, maxBuy: 0 }, 4, 0],
+    ['a count with a maximum that is no number', { count: 4, maxBuy: Number.NaN }, 4, 4],
+  ])('reads %s within 1 and its maximum', async (_what, fields, count, counted) => {
+    await cart.addItemToShopCart(line({ price: 1000, ...fields }));
+    const [read] = await cart.getShopCartListItems('shopA');
+    expect(read.count).toBe(count);
+    expect(await cart.shopCartItemCount('shopA')).toBe(counted);
+    expect(await cart.getItemsPrice('shopA')).toBe(1000 * counted);
   });
 
   it('fails with a clear error when a line lacks a number it must add up', async () => {
@@ -193,8 +216,8 @@ describe('checkAndUpdateCurrentShopCartItem', () => {
     ['none left', {}, [1000, 900, 0, 0], true, { maxBuy: 0 }],
     ['back in stock, fewer than the count', { maxBuy: 0 }, [1000, 900, 2, 2], true, { count: 2, maxBuy: 2 }],
     ['a new discount price', {}, [1000, 0, 5, -1], true, { discountPrice: 0 }],
-    // Stored above its own bound (raised in another tab): the same figures still cut it.
-    ['the same figures, a stored count above them', { maxBuy: 3 }, [1000, 900, 3, 3], true, { count: 3 }],
+    // Stored above its own bound (raised in another tab): it reads cut, so nothing is rewritten.
+    ['the same figures, a stored count above them', { maxBuy: 3 }, [1000, 900, 3, 3], false, { count: 3 }],
     ['the same figures, the count within them', { maxBuy: 5 }, [1000, 900, 5, 5], false, {}],
   ])('with %s', async (_what, before, [price, discountPrice, purchaseNumber, maxBuy], rewritten, changes) => {
     await cart.addItemToShopCart(stored(before));

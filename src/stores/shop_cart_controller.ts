@@ -21,17 +21,10 @@ function numberOf(line: ShopCart, field: CartNumber): number {
   return value;
 }
 
-/** A line whose added time cannot be read counts as stale, so the cart heals itself. */
-function isStale(line: ShopCart, at: number, hours: number): boolean {
+/** A line's age in whole hours, or null when its added time cannot be read. */
+function ageInHours(line: ShopCart, at: number): number | null {
   const added = line.addedAt === undefined ? null : parseDateTime(line.addedAt);
-  if (!added) {
-    const key = shopCartKey(line.pageId, line.id, line.propertyKey);
-    console.error(
-      `Cart line "${key}" has an unreadable added time ${JSON.stringify(line.addedAt)}; the cart is stale.`,
-    );
-    return true;
-  }
-  return Math.trunc((at - added.getTime()) / HOUR_MS) > hours;
+  return added ? Math.trunc((at - added.getTime()) / HOUR_MS) : null;
 }
 
 /**
@@ -47,17 +40,31 @@ export class ShopCartController {
     this.hiveController.registerAdapter(new ShopCartAdapter(), SHOP_CART_TYPE_ID);
   }
 
-  /** Opens the cart; when any line is older than `hours` whole hours, empties the cart of every shop. */
+  /**
+   * Opens the cart; when any line is older than `hours` whole hours, empties the cart of every shop.
+   * A line whose added time cannot be read is dropped alone: it cannot be aged, and it must not
+   * take the other lines with it.
+   */
   openShopCartBox(hours: number): Promise<void> {
     return this.queued(async () => {
       await this.hiveController.createNewBoxAndOpenIt(SHOP_CART_BOX_NAME);
       const box = heldBox(this.hiveController);
       const at = now().getTime();
       let stale = false;
-      for (const line of box.values) {
-        if (isStale(line, at, hours)) stale = true;
+      const unreadable: string[] = [];
+      for (const key of box.keys) {
+        const line = box.get(key);
+        if (!line) continue;
+        const age = ageInHours(line, at);
+        if (age === null) {
+          console.error(
+            `Cart line "${key}" has an unreadable added time ${JSON.stringify(line.addedAt)}; the line is dropped.`,
+          );
+          unreadable.push(key);
+        } else if (age > hours) stale = true;
       }
       if (stale) await box.clear();
+      else for (const key of unreadable) await box.delete(key);
     });
   }
 

@@ -94,13 +94,26 @@ const shopCartFields: readonly FieldSpec<ShopCartFields>[] = [
   { index: 12, name: 'sku', kind: 'text' },
 ];
 
+/**
+ * A stored count as the cart may use it: at least 1, and at most the line's maximum when it has one
+ * (-1 or no finite maximum: no upper bound; a maximum under 1, sold out, leaves the count at 1).
+ * A count stored out of range (another tab, an old build, a damaged store) never gives negative or
+ * runaway totals.
+ */
+export function usableCount(count: number | undefined, maxBuy: number | undefined): number | undefined {
+  if (count === undefined) return undefined;
+  const max = maxBuy !== undefined && Number.isFinite(maxBuy) ? Math.trunc(maxBuy) : -1;
+  const low = Math.max(1, count);
+  return max >= 1 ? Math.min(low, max) : low;
+}
+
 export class ShopCartAdapter extends FieldTableAdapter<ShopCart, ShopCartFields> {
   readonly typeId = 37;
   readonly recordClass = ShopCart;
   protected readonly fields = shopCartFields;
 
   protected make(values: ShopCartFields): ShopCart {
-    return new ShopCart(values);
+    return new ShopCart({ ...values, count: usableCount(values.count, values.maxBuy) });
   }
 
   // The added time is always read as text, whatever was stored there; absent reads as "null".

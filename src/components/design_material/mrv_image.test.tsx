@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { CornerRadii } from '../../core/design';
 import { assetSources, assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
+import { GalleryNetworkPhotoView, PhotoUIBottomButton } from '../gallery';
 
 describe('images', () => {
   it('an empty or absent address starts no request and shows the placeholder at the given size', () => {
@@ -16,6 +17,30 @@ describe('images', () => {
       expect(imgs[0].style.borderRadius).toBe('8px 8px 8px 8px');
       unmount();
     }
+  });
+
+  it.each([
+    'http://127.0.0.1:9/router.png',
+    'http://2130706433/x.png',
+    'http://192.168.1.1/admin.png',
+    'http://localhost/x.png',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+  ])('an address the renderer refuses, %s, starts no request and shows the placeholder', (source) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { container } = render(<MrvImageNetwork source={source} width={150} height={100} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      `/${noImageAsset}`,
+    ]);
+  });
+
+  it('a gallery photo of a refused address is the missing-image picture', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ui = new PhotoUIBottomButton({ textAlign: 'right' }, '', '');
+    expect(GalleryNetworkPhotoView('http://10.0.0.1/p.jpg', ui).imageProvider).toBe(`/${noImageAsset}`);
+    expect(GalleryNetworkPhotoView('https://cdn.example/p.jpg', ui).imageProvider).toBe(
+      'https://cdn.example/p.jpg',
+    );
   });
 
   it('shows the placeholder while loading and after a failure, the picture once loaded', () => {

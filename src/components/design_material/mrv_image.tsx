@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import type { CornerRadii } from '../../core/design';
+import { checkedWebUrl } from '../../html_renderer';
 import { assetVariants } from './asset_variants';
 import { extentCss, radiusCss, type Extent } from './styles';
 import { useStyleClass } from './style_classes';
@@ -147,11 +148,20 @@ function NetworkPicture(props: MrvImageProps & { source: string }) {
 }
 
 /**
- * A network picture. While it loads, when it fails and when the address is empty the
- * missing-image asset stands in at the same size and rounding; an empty address starts no request.
+ * A picture address from an answer as the HTML renderer checks its own: http(s) only (a relative
+ * one against the app's page), never the device or the local network unless set up at start.
+ */
+export function networkImageUrl(source: string | null | undefined): string | undefined {
+  return source ? checkedWebUrl(source, globalThis.location?.href) : undefined;
+}
+
+/**
+ * A network picture. While it loads, when it fails and when the address is empty or refused the
+ * missing-image asset stands in at the same size and rounding; such an address starts no request.
  */
 export function MrvImageNetwork(props: MrvImageProps) {
-  if (!props.source) return <MrvImageAssets {...props} source={noImageAsset} />;
+  const url = networkImageUrl(props.source);
+  if (!url) return <MrvImageAssets {...props} source={noImageAsset} />;
   // A new address starts over from the placeholder.
-  return <NetworkPicture key={props.source} {...props} source={props.source} />;
+  return <NetworkPicture key={url} {...props} source={url} />;
 }

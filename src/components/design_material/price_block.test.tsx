@@ -44,6 +44,16 @@ describe('price block', () => {
       ],
     ],
     [
+      'a price that could not be written: the word alone, without currency or struck price',
+      { price: 'نامشخص', discountPrice: '990,000' },
+      [{ kind: 'outOfStock', text: 'نامشخص' }],
+    ],
+    [
+      'a discount price that could not be written: the same',
+      { discountPrice: 'نامشخص' },
+      [{ kind: 'outOfStock', text: 'نامشخص' }],
+    ],
+    [
       'plain digits stay ungrouped',
       { price: '1200000' },
       [{ kind: 'amount', currency: 'تومان', amount: '1200000' }],

@@ -1,6 +1,7 @@
 import type { DesignContentBox, TextAlign } from '../../core/design';
 import type { CSSProperties, ReactNode } from 'react';
 import { CardText } from './card_frame';
+import { UNAVAILABLE_NUMBER_TEXT } from '../small_tools';
 import { useStyleClass } from './style_classes';
 
 /** One line of a price block. The amounts are shown exactly as given. */
@@ -27,6 +28,9 @@ export function priceRows({
   outOfStockText,
 }: PriceInput): PriceRow[] {
   if (!available) return [{ kind: 'outOfStock', text: outOfStockText }];
+  // An amount that could not be written stands alone, in the out-of-stock word's place and style.
+  if (price === UNAVAILABLE_NUMBER_TEXT || discountPrice === UNAVAILABLE_NUMBER_TEXT)
+    return [{ kind: 'outOfStock', text: UNAVAILABLE_NUMBER_TEXT }];
   if (discountPrice) {
     return [
       { kind: 'struck', price },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions } from '../../core/design';
 import { MaterialIcon, MrvIcon, IconView, type MrvIconData } from '../icons';
 import { useNavigator } from '../../platform/navigator';
-import { assetUrl } from '../design_material/mrv_image';
+import { assetUrl, networkImageUrl, noImageAsset } from '../design_material/mrv_image';
 
 /** What a photo of the gallery shows over itself. */
 export abstract class GalleryPhotoUI {
@@ -17,8 +17,9 @@ export interface GalleryPhotoView {
   readonly photoUI: GalleryPhotoUI;
 }
 
+/** A network image; an address the renderer's check refuses gives the missing-image picture. */
 export function GalleryNetworkPhotoView(address: string, photoUI: GalleryPhotoUI): GalleryPhotoView {
-  return { imageProvider: address, photoUI };
+  return { imageProvider: networkImageUrl(address) ?? assetUrl(noImageAsset), photoUI };
 }
 
 /** An image of the app's own assets; a name that leaves the assets gives the missing-image picture. */

@@ -8,6 +8,7 @@ import {
   buildOp,
   checkedLinkUrl,
   checkedWebUrl,
+  frameSandbox,
   launchUrl,
   lazySet,
   type BuilderCallback,
@@ -304,17 +305,7 @@ function WebFrame({ url }: { url: string }) {
 }
 
 function SandboxedFrame({ url }: { url: string }) {
-  // A frame of the app's own origin with scripts could reach into the app, so it gets no
-  // same-origin rights; other sites run as themselves.
-  let sameOrigin = false;
-  try {
-    sameOrigin = new URL(url).origin === window.location.origin;
-  } catch {
-    sameOrigin = true;
-  }
-  const sandbox = sameOrigin
-    ? 'allow-scripts allow-forms allow-popups allow-presentation'
-    : 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
+  const sandbox = frameSandbox(url, 'allow-scripts allow-forms allow-popups allow-presentation');
   return (
     <div className="mrv-html-web">
       <iframe

@@ -11,6 +11,8 @@ import './page_status_views.css';
 /** The one error text of every page that loads from the backend. */
 export const ERROR_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
 export const LOADING_LABEL = 'در حال بارگذاری';
+/** What a page says when the device's storage refused to keep a change (full, or not allowed). */
+export const SAVE_FAILED_TEXT = 'ذخیره در حافظه گوشی انجام نشد';
 /** The default design's body text: drawn where a table gives white text on a light page. */
 export const BODY_TEXT_COLOR = 0xff595959;
 

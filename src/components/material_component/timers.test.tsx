@@ -19,6 +19,10 @@ describe('simple timer text', () => {
   ])('%d seconds read %s', (s, text) => {
     expect(simpleTimerText(s)).toBe(text);
   });
+
+  it.each([1e308, Infinity, -Infinity, NaN, 2 ** 60])('%d seconds, too odd to show, read "نامشخص"', (s) => {
+    expect(simpleTimerText(s)).toBe('نامشخص');
+  });
 });
 
 describe('MrvSimpleTimer', () => {
@@ -26,6 +30,14 @@ describe('MrvSimpleTimer', () => {
   afterEach(() => vi.useRealTimers());
 
   const timer = () => screen.getByRole('timer');
+
+  it('stands still on a count too odd to show, and never says it has finished', () => {
+    const onFinish = vi.fn();
+    render(<MrvSimpleTimer seconds={1e308 * 10} color={0xff000000} fontSize={12} onFinish={onFinish} />);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(timer()).toHaveTextContent('نامشخص');
+    expect(onFinish).not.toHaveBeenCalled();
+  });
 
   it('counts down once a second and calls onFinish once, one second after zero', () => {
     const onFinish = vi.fn();

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../core/design';
-import { formatNum, HoursMinutesSeconds } from '../small_tools';
+import { formatNum, HoursMinutesSeconds, isSaneNumber, UNAVAILABLE_NUMBER_TEXT } from '../small_tools';
 import './timers.css';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** "d - hh : mm : ss" with days, else "hh : mm : ss", in Persian digits. */
+/** "d - hh : mm : ss" with days, else "hh : mm : ss", in Persian digits; "نامشخص" for a count too odd to show. */
 export function simpleTimerText(count: number): string {
+  if (!isSaneNumber(count)) return UNAVAILABLE_NUMBER_TEXT;
   const { days, hours, minutes, seconds } = HoursMinutesSeconds(count);
   const clock = `${two(hours)} : ${two(minutes)} : ${two(seconds)}`;
   return formatNum(days !== 0 ? `${days} - ${clock}` : clock);
@@ -23,7 +24,10 @@ export interface MrvSimpleTimerProps {
 
 /** Counts seconds down once a second and tells its owner once when the time has run out. */
 export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimpleTimerProps) {
-  const [count, setCount] = useState(() => Math.max(0, Math.floor(seconds)));
+  // A count too odd to show (not finite, past the exact whole numbers) stands still: no ticks, no finish.
+  const [count, setCount] = useState(() =>
+    isSaneNumber(seconds) ? Math.max(0, Math.floor(seconds)) : seconds,
+  );
   const countRef = useRef(count);
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
@@ -32,6 +36,7 @@ export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimple
   useEffect(() => {
     // The ticker stops after calling onFinish: an owner that reloads on finish must not be
     // asked again every second.
+    if (!isSaneNumber(countRef.current)) return;
     if (countRef.current < 1 && finishedRef.current) return;
     const id = setInterval(() => {
       if (countRef.current < 1) {

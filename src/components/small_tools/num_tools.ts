@@ -13,3 +13,11 @@ export function persianalizeNum(text: string): string {
 export function formatNum(text: string): string {
   return persianalizeNum(text);
 }
+
+/** What stands in place of a number too odd to show (not finite, or past the exact whole numbers). */
+export const UNAVAILABLE_NUMBER_TEXT = 'نامشخص';
+
+/** A number the app can show and add up exactly: finite, and within ±(2^53 − 1). */
+export function isSaneNumber(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+}

@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Design } from '../../core/design';
 import { MaterialIcon } from '../../components/icons';
+import { MrvErrorWithImageError } from '../../components/material_component/error_views';
+import { readableErrorIndicator } from '../../components/material_component/page_status_views';
+import { useMediaQuery } from '../../core/page';
+import { checkedFrameUrl, frameSandbox } from '../../html_renderer';
 import { oneSound, watchFrameStart, type SoundOwner } from '../../platform/audio';
 import { useNavigator } from '../../platform/navigator';
 import './aparat.css';
 
-/** Only web addresses are framed; anything else shows nothing. */
+/** The address a video's player page frames: absolute https (see `checkedFrameUrl`), else none. */
 export function frameAddress(frame: string): string | undefined {
-  try {
-    const u = new URL(frame, location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return checkedFrameUrl(frame);
 }
 
-/** A video's player page full screen under a black bar with the back arrow. */
-export default function VideoFramePage({ frame }: { frame: string }) {
+/**
+ * A video's player page full screen under a black bar with the back arrow. A frame address that
+ * may not be framed (not absolute https, the device or the local network) shows the error view.
+ */
+export default function VideoFramePage({ frame, design }: { frame: string; design: Design }) {
   const nav = useNavigator();
+  const { width } = useMediaQuery();
   const [loaded, setLoaded] = useState(false);
   const src = frameAddress(frame);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -44,22 +48,34 @@ export default function VideoFramePage({ frame }: { frame: string }) {
         </button>
       </header>
       <div className="aparat-frame-body">
-        {src && (
+        {src ? (
           <iframe
             ref={frameRef}
             title="ویدیو"
             src={src}
             className="aparat-frame"
             // The player plays after a tap on it (no autoplay) and may go full screen; it may not
-            // steer the app's own page.
-            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+            // steer the app's own page, nor reach into it when it is of the app's own origin.
+            sandbox={frameSandbox(
+              src,
+              'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox',
+            )}
             allow="fullscreen; picture-in-picture"
             allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => setLoaded(true)}
           />
+        ) : (
+          <div className="aparat-frame-error" role="alert">
+            <MrvErrorWithImageError
+              width={width}
+              height={width}
+              design={readableErrorIndicator(design)}
+              alignment={design.alignment}
+            />
+          </div>
         )}
-        {!loaded && (
+        {src && !loaded && (
           <div className="aparat-frame-loading" role="progressbar" aria-label="در حال بارگذاری">
             <span className="aparat-spinner" />
           </div>

@@ -78,7 +78,10 @@ export default function VideoListPage({ instance, design, shell, controller }: A
               margin={{ left: 14, right: 14, bottom: 14, top: i === 0 ? 14 : 0 }}
               image={<MrvImageNetwork source={v.bigPoster} alt={v.title ?? ''} />}
               onTap={() => {
-                if (v.frame) void nav.push(pageRoute({ builder: () => <VideoFramePage frame={v.frame!} /> }));
+                if (v.frame)
+                  void nav.push(
+                    pageRoute({ builder: () => <VideoFramePage frame={v.frame!} design={design} /> }),
+                  );
               }}
             />
           </div>

@@ -1,12 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
+import { StateStatus } from '../../core/state_man';
 import { useMrvStatefulPage } from '../../core/page';
 import { MrvButtonRowTextFullWidth } from '../../components/design_material/buttons';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvRadioButtonList } from '../../components/design_material/radio_list';
 import {
   ERROR_TEXT,
+  NothingFound,
   PageLoading,
   pageStatusBuilders,
 } from '../../components/material_component/page_status_views';
@@ -44,27 +46,31 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
     <StateStatusBuilder
       subject={poll.subject}
       {...pageStatusBuilders(design, () => poll.getWithLoading(new MainReq()))}
-      readyBuilder={() => (
-        <div role="list" aria-label="سوالات">
-          {(poll.resData.questions ?? []).map((q, i) => (
-            <div role="listitem" key={q.id ?? i}>
-              <MrvRadioButtonList<string>
-                card={design.card}
-                alignment={design.alignment}
-                title={q.question ?? ''}
-                image={<MrvImageNetwork source={q.image} height={150} />}
-                answers={q.answers.map((a) => ({ title: a.answer ?? '', value: a.id ?? '' }))}
-                initialValue={(q.id !== undefined && poll.selectedAnswers.get(q.id)) || null}
-                readOnly={voted.current}
-                onChanged={(aid) => {
-                  if (q.id !== undefined) poll.selectedAnswers.set(q.id, aid);
-                }}
-              />
-            </div>
-          ))}
-          {spacer}
-        </div>
-      )}
+      readyBuilder={() =>
+        (poll.resData.questions ?? []).length === 0 ? (
+          <NothingFound design={design} />
+        ) : (
+          <div role="list" aria-label="سوالات">
+            {(poll.resData.questions ?? []).map((q, i) => (
+              <div role="listitem" key={q.id ?? i}>
+                <MrvRadioButtonList<string>
+                  card={design.card}
+                  alignment={design.alignment}
+                  title={q.question ?? ''}
+                  image={<MrvImageNetwork source={q.image} height={150} />}
+                  answers={q.answers.map((a) => ({ title: a.answer ?? '', value: a.id ?? '' }))}
+                  initialValue={(q.id !== undefined && poll.selectedAnswers.get(q.id)) || null}
+                  readOnly={voted.current}
+                  onChanged={(aid) => {
+                    if (q.id !== undefined) poll.selectedAnswers.set(q.id, aid);
+                  }}
+                />
+              </div>
+            ))}
+            {spacer}
+          </div>
+        )
+      }
     />
   );
 
@@ -72,29 +78,35 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
     <StateStatusBuilder
       subject={poll.resultsSubject}
       {...pageStatusBuilders(design, () => poll.getLastAnswers())}
-      readyBuilder={() => (
-        <div role="list" aria-label="نتایج">
-          {poll.shownResults.map((r, i) => (
-            <div role="listitem" key={r.questionId ?? i}>
-              <MrvRadioButtonList<string>
-                card={design.card}
-                alignment={design.alignment}
-                title={r.question ?? ''}
-                image={<MrvImageNetwork source={r.image} height={150} />}
-                answers={r.answers.map((a) => ({
-                  title: a.answer ?? '',
-                  value: a.id ?? '',
-                  result: `${a.answerRate ?? 0}%`,
-                }))}
-                initialValue={(r.questionId !== undefined && poll.selectedAnswers.get(r.questionId)) || null}
-                readOnly
-                onChanged={() => {}}
-              />
-            </div>
-          ))}
-          {spacer}
-        </div>
-      )}
+      readyBuilder={() =>
+        poll.shownResults.length === 0 ? (
+          <NothingFound design={design} />
+        ) : (
+          <div role="list" aria-label="نتایج">
+            {poll.shownResults.map((r, i) => (
+              <div role="listitem" key={r.questionId ?? i}>
+                <MrvRadioButtonList<string>
+                  card={design.card}
+                  alignment={design.alignment}
+                  title={r.question ?? ''}
+                  image={<MrvImageNetwork source={r.image} height={150} />}
+                  answers={r.answers.map((a) => ({
+                    title: a.answer ?? '',
+                    value: a.id ?? '',
+                    result: `${a.answerRate ?? 0}%`,
+                  }))}
+                  initialValue={
+                    (r.questionId !== undefined && poll.selectedAnswers.get(r.questionId)) || null
+                  }
+                  readOnly
+                  onChanged={() => {}}
+                />
+              </div>
+            ))}
+            {spacer}
+          </div>
+        )
+      }
     />
   );
 
@@ -139,11 +151,19 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
       subject={poll.saveSubject}
       loadingBuilder={() => <SaveLoader design={design} />}
       readyBuilder={() => (
-        <MrvButtonRowTextFullWidth
-          alignment={design.alignment}
-          box={design.button}
-          title="ثبت نظرسنجی"
-          onPressed={save}
+        // A poll that came without questions has nothing to send.
+        <StateStatusBuilder
+          subject={poll.subject}
+          defaultBuilder={(status) =>
+            status === StateStatus.ready && (poll.resData.questions ?? []).length === 0 ? null : (
+              <MrvButtonRowTextFullWidth
+                alignment={design.alignment}
+                box={design.button}
+                title="ثبت نظرسنجی"
+                onPressed={save}
+              />
+            )
+          }
         />
       )}
       errorBuilder={() => (

@@ -10,11 +10,13 @@ import type { HistoryOnePurchaseState } from './history_one_purchase_state';
 import { LoginNotice } from './login_notice';
 import type { ShoppingPageProps } from './pages';
 import { formattedNumber, purchaseDate, type ShopSingleFactorRes } from './records';
+import { UNAVAILABLE_NUMBER_TEXT, isSaneNumber } from '../../components/small_tools';
 import { pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { shopperSessionOf } from './shopper_session';
 
 /** "تومان" to the left of the figure, as the amount lines of the invoice read. */
 function Amount({ value, style }: { value: number; style: React.CSSProperties }) {
+  if (!isSaneNumber(value)) return <span style={style}>{UNAVAILABLE_NUMBER_TEXT}</span>;
   return (
     <span dir="ltr" style={{ display: 'inline-flex', gap: 4 }}>
       <span style={style}>تومان</span>

@@ -1,11 +1,13 @@
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MrvIcon } from '../../components/icons';
-import { useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
+import { SAVE_FAILED_TEXT } from '../../components/material_component/page_status_views';
 import { tellShareOutcome } from '../../components/material_component/share_notice';
 import { shareLogoWithOutcome, sharePicture, type ShareOutcome } from '../../platform/share';
 import { Bookmark, appId } from '../../stores';
 import { formattedNumber, savingPercent, type ProductPageRes } from './records';
+import { UNAVAILABLE_NUMBER_TEXT, isSaneNumber } from '../../components/small_tools';
 import type { ProductState } from './product_state';
 import { hasProperties } from './product_options';
 
@@ -71,8 +73,10 @@ export function ProductCard({
   const inStock = p?.maxBuy !== 0;
   const { real, discount } = shownPrices(data);
   const shown = discount !== 0 ? discount : real;
+  // A price too odd to be one is not shown as a price, nor its percentage.
+  const priced = isSaneNumber(shown) && isSaneNumber(real);
   // A real price of 0 has no percentage: no badge and no struck price.
-  const percent = discount !== 0 ? savingPercent(real, discount) : undefined;
+  const percent = discount !== 0 && priced ? savingPercent(real, discount) : undefined;
   const text = { color: argbToCss(m.textColor), fontSize: m.textFontSize };
   const highlight = { color: argbToCss(m.highlightColor), fontSize: m.highlightFontSize };
   const iconStyle = { size: design.panel.iconSize, color: 0xffbdbdbd };
@@ -98,9 +102,20 @@ export function ProductCard({
               aria-pressed={marked}
               onClick={() => {
                 const now = controller.dataOf(id);
-                void (now.bookmarked === true
-                  ? controller.deleteFromBookmarks(id)
-                  : controller.addToBookmarks(bookmarkOf(controller.shop, id, now)));
+                void (
+                  now.bookmarked === true
+                    ? controller.deleteFromBookmarks(id)
+                    : controller.addToBookmarks(bookmarkOf(controller.shop, id, now))
+                ).then((kept) => {
+                  if (!kept)
+                    snacks?.showSnackBar(
+                      new MrvSnackBarWithoutBtn({
+                        alignment: design.alignment,
+                        snackBar: design.snackBar,
+                        text: SAVE_FAILED_TEXT,
+                      }),
+                    );
+                });
               }}
             >
               <MrvIcon name={controller.dataOf(id).bookmarkIcon ?? 'fa_heart_o'} {...iconStyle} />
@@ -120,13 +135,15 @@ export function ProductCard({
         {p?.title}
       </h2>
       <div dir="rtl" className="mrv-product-price" data-testid="product-price">
-        {inStock ? (
+        {!inStock ? (
+          <span style={highlight}>ناموجود</span>
+        ) : priced ? (
           <>
             <span style={text}>{data.setting?.currency_farsi}</span>
             <span style={{ ...text, marginInlineStart: 5 }}>{formattedNumber(shown)}</span>
           </>
         ) : (
-          <span style={highlight}>ناموجود</span>
+          <span style={highlight}>{UNAVAILABLE_NUMBER_TEXT}</span>
         )}
       </div>
       <div

@@ -25,7 +25,7 @@ import {
   SpecificationTab,
   type ProductTab,
 } from './product_tabs';
-import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { SAVE_FAILED_TEXT, pageStatusBuilders } from '../../components/material_component/page_status_views';
 import './product_page.css';
 
 const SLIDER_HEIGHT = 260;
@@ -133,12 +133,8 @@ export default function ProductPage({
     init: async () => {
       const c = controller;
       c.initId(id);
-      const bookmarks = c.bookmarkController.hiveController;
-      if (!bookmarks.isInitialized && !bookmarks.isAdapterRegistered) await c.initBookmarkController();
-      await c.openLikeDislikeStore();
-      const cart = c.shopCartController.hiveController;
-      if (!cart.isInitialized && !cart.isAdapterRegistered) await c.shopCartController.initialize();
-      if (!cart.currentHiveBox || !cart.currentHiveBox.isOpen) await c.shopCartController.openShopCartBox(72);
+      // Storage that cannot be opened never holds the product back.
+      await c.openStores();
       await c.getFirstWithLoading(productRequest(id), id);
       await afterLoad(c);
       await c.isBookmarked(id);
@@ -319,7 +315,12 @@ export default function ProductPage({
             controller={c}
             id={id}
             design={design}
-            onAdd={() => void addToCart().catch((e: unknown) => console.error(e))}
+            onAdd={() =>
+              void addToCart().catch((e: unknown) => {
+                console.error('product page: the line could not be put into the cart', e);
+                snack(page.scaffoldKey, design, SAVE_FAILED_TEXT);
+              })
+            }
             openCart={openCart}
           />
         ) : null

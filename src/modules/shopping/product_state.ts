@@ -170,23 +170,58 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
 
   // ---- cart
 
+  /**
+   * The stores the page keeps state in, each set up once: bookmarks, like/dislike and the cart.
+   * False (logged) when the device's storage cannot be opened: the product is shown all the same,
+   * without its cart state.
+   */
+  async openStores(): Promise<boolean> {
+    try {
+      const bookmarks = this.bookmarkController.hiveController;
+      if (!bookmarks.isInitialized && !bookmarks.isAdapterRegistered) await this.initBookmarkController();
+      await this.openLikeDislikeStore();
+      const cart = this.shopCartController.hiveController;
+      if (!cart.isInitialized && !cart.isAdapterRegistered) await this.shopCartController.initialize();
+      if (!cart.currentHiveBox?.isOpen) await this.shopCartController.openShopCartBox(72);
+      return true;
+    } catch (e) {
+      console.error('product page: the device storage could not be opened', e);
+      return false;
+    }
+  }
+
+  /** The badge's count; a cart that cannot be read leaves the last count (logged). */
   async getShopCartItemCount(): Promise<void> {
-    this.shopCartCount = await this.shopCartController.shopCartItemCount(this.shop.moduleId);
+    try {
+      this.shopCartCount = await this.shopCartController.shopCartItemCount(this.shop.moduleId);
+    } catch (e) {
+      console.error('product page: the cart count could not be read', e);
+    }
     this.shopCartCountSubject.add(StateStatus.ready);
   }
 
-  /** Stores the answer in the page data the check started with, even if a reload replaced it. */
+  /**
+   * Stores the answer in the page data the check started with, even if a reload replaced it. A
+   * cart that cannot be read leaves it unknown (logged): the bar offers to add the product.
+   */
   async isProductExistsInShopCart(id: string): Promise<void> {
     const data = this.dataOf(id);
-    data.isExistsInShopCart = await this.shopCartController.isExistsInShopCart(
-      this.shop.moduleId,
-      id,
-      data.propertiesString ?? '',
-    );
+    try {
+      data.isExistsInShopCart = await this.shopCartController.isExistsInShopCart(
+        this.shop.moduleId,
+        id,
+        data.propertiesString ?? '',
+      );
+    } catch (e) {
+      console.error('product page: the cart could not be read', e);
+    }
     this.existsInShopCartSubject.add(StateStatus.ready);
   }
 
+  /** Fails when the device cannot keep the line (its storage full, or not allowed). */
   async addItemToShopCart(line: CartLineInput, onAdded: () => void): Promise<void> {
+    // A store that could not be opened at the start is tried once more.
+    if (!this.shopCartController.hiveController.currentHiveBox?.isOpen) await this.openStores();
     const product = this.dataOf(line.id).product;
     const own = hasProperties(product) ? product?.combination(line.propertyKey)?.maxBuy : product?.maxBuy;
     await this.shopCartController.addItemToShopCart(
@@ -269,31 +304,44 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
     this.resData.bookmarkIcon = BOOKMARK_ICON_OFF;
   }
 
-  isBookmarked(id: string): Promise<void> {
+  isBookmarked(id: string): Promise<boolean> {
     return this.bookmarkRound(id, () => this.bookmarkController.isBookmarked(this.shop.moduleId, id));
   }
 
-  addToBookmarks(bookmark: Bookmark): Promise<void> {
+  /** False when the device could not keep it (the mark stays as it was). */
+  addToBookmarks(bookmark: Bookmark): Promise<boolean> {
     return this.bookmarkRound(bookmark.itemId ?? '', async () => {
       await this.bookmarkController.addToBookmarksList(bookmark);
       return true;
     });
   }
 
-  deleteFromBookmarks(id: string): Promise<void> {
+  /** False when the device could not keep it (the mark stays as it was). */
+  deleteFromBookmarks(id: string): Promise<boolean> {
     return this.bookmarkRound(id, async () => {
       await this.bookmarkController.deleteOneItemFromBookmarksList(this.shop.moduleId, id);
       return false;
     });
   }
 
-  private async bookmarkRound(id: string, operation: () => boolean | Promise<boolean>): Promise<void> {
+  /** One round on the bookmark box; a store that fails leaves the mark as it was (logged) and gives false. */
+  private async bookmarkRound(id: string, operation: () => boolean | Promise<boolean>): Promise<boolean> {
     this.bookmarkSubject.add(StateStatus.loading);
-    const marked = await this.bookmarkController.hiveController.runWithOpenBox(BOOKMARKS_BOX_NAME, operation);
-    const data = this.dataOf(id);
-    data.bookmarked = marked;
-    data.bookmarkIcon = marked ? BOOKMARK_ICON_ON : BOOKMARK_ICON_OFF;
-    this.bookmarkSubject.add(StateStatus.ready);
+    try {
+      const marked = await this.bookmarkController.hiveController.runWithOpenBox(
+        BOOKMARKS_BOX_NAME,
+        operation,
+      );
+      const data = this.dataOf(id);
+      data.bookmarked = marked;
+      data.bookmarkIcon = marked ? BOOKMARK_ICON_ON : BOOKMARK_ICON_OFF;
+      return true;
+    } catch (e) {
+      console.error('product page: the bookmark could not be read or kept', e);
+      return false;
+    } finally {
+      this.bookmarkSubject.add(StateStatus.ready);
+    }
   }
 }
 

@@ -14,7 +14,7 @@ import { MrvIcon } from '../../components/icons';
 import { LOGIN_REQUIRED_VALUE } from './cart/address_state';
 import type { ShoppingInstance } from './instance';
 import type { ShoppingPageProps } from './pages';
-import { formattedNumber } from './records';
+import { amountWithCurrency, formattedNumber } from './records';
 import {
   SOLD_OUT_TITLE,
   discountCodeError,
@@ -25,7 +25,7 @@ import {
 import type { CheckoutArguments } from './cart/checkout_arguments';
 import { PAYMENT_UNDER_WAY_TEXT } from './cart/checkout_payment';
 import { CLOSE_TEXT, showPaymentDialog } from './shop_payments_view';
-import { pageStatusBuilders } from '../../components/material_component/page_status_views';
+import { SAVE_FAILED_TEXT, pageStatusBuilders } from '../../components/material_component/page_status_views';
 import { CheckoutButton } from './checkout_views';
 import './shop_cart.css';
 
@@ -64,9 +64,7 @@ function InvoiceRow({
   return (
     <div className={`mrv-invoice-row${strong ? ' mrv-invoice-total' : ''}`} dir="rtl">
       <dt>{label}</dt>
-      <dd>
-        {formattedNumber(amount)} {currency}
-      </dd>
+      <dd>{amountWithCurrency(amount, currency)}</dd>
     </div>
   );
 }
@@ -165,6 +163,12 @@ function confirmDelete(context: BuildContext, design: Design, onDelete: () => vo
 function CartLines({ state, design, page }: { state: ShopCartState; design: Design; page: Page }) {
   const context = useBuildContext();
   const s = state.setting;
+  // A change the device could not keep is said, and the lines are read again as they are kept.
+  const change = (line: ShopCart, kind: 'increase' | 'decrease' | 'remove') =>
+    void state.changeLine(line, kind).catch(() => {
+      notify(page, [{ text: SAVE_FAILED_TEXT }]);
+      void state.getShopCartItems();
+    });
   if (state.lines.length === 0) {
     return (
       <div className="mrv-cart-empty" dir="rtl">
@@ -189,9 +193,9 @@ function CartLines({ state, design, page }: { state: ShopCartState; design: Desi
               count={line.count ?? 0}
               maxBuy={line.maxBuy ?? -1}
               disabled={state.isChecking}
-              onIncrease={() => void state.changeLine(line, 'increase')}
-              onDecrease={() => void state.changeLine(line, 'decrease')}
-              onDelete={() => confirmDelete(context, design, () => void state.changeLine(line, 'remove'))}
+              onIncrease={() => change(line, 'increase')}
+              onDecrease={() => change(line, 'decrease')}
+              onDelete={() => confirmDelete(context, design, () => change(line, 'remove'))}
               price={formattedNumber(line.price ?? 0)}
               discountPrice={line.discountPrice ? formattedNumber(line.discountPrice) : ''}
               currency={s?.currency_farsi ?? ''}

@@ -5,7 +5,10 @@ import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
 import { MrvButtonText } from '../../components/design_material/buttons';
 import { HtmlBannerPanel } from '../../components/html_view';
+import { ERROR_TEXT } from '../../components/material_component/page_status_views';
+import { frameSandbox } from '../../html_renderer';
 import { connectivity } from '../../platform/connectivity';
+import { frameProbe, type FrameProbeResult } from '../../platform/frame_probe';
 import { launcher } from '../../platform/launcher';
 import {
   coveredFrameGivesHistoryBack,
@@ -29,21 +32,34 @@ const errorBtn = 'تلاش مجدد';
 const refusedMsg = 'این صفحه اجازه نمایش درون برنامه را نمی دهد';
 const openOutside = 'باز کردن در مرورگر';
 
-/** The frame's address when the frame lets us read it (its own origin), else null. */
-function frameHref(frame: HTMLIFrameElement | null): string | null {
-  try {
-    return frame?.contentWindow?.location.href ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function sameOrigin(address: string): boolean {
-  try {
-    return new URL(address, location.href).origin === location.origin;
-  } catch {
-    return false;
-  }
+/** The offline view's shape, with its message: the text over the retry button. */
+function RetryView({ design, message, onRetry }: { design: Design; message: string; onRetry: () => void }) {
+  const m = design.main;
+  return (
+    <div className="mrv-web-offline">
+      <div style={{ padding: 40 }} />
+      <div
+        dir="rtl"
+        role="alert"
+        style={{
+          color: argbToCss(m.titleColor),
+          fontSize: m.titleFontSize,
+          fontWeight: 700,
+          textAlign: design.alignment.textAlign,
+        }}
+      >
+        {message}
+      </div>
+      <div className="mrv-web-center">
+        <MrvButtonText
+          alignment={design.alignment}
+          box={design.button}
+          label={errorBtn}
+          onPressed={onRetry}
+        />
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -65,12 +81,32 @@ export function WebViewContainer({
   const entry = useRouteEntry();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
-  const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   // Drawn ahead of its tap, the page stands its frame (a blank one, which the tap then need not
   // build) under the loader, but asks for no page yet: a page of the app's own site would load,
   // parse and lay out on the app's thread just as the finger lifts.
   const ahead = useDrawnAhead();
+
+  // Each new frame's address is asked once beside it: the frame itself cannot be read (it runs
+  // without its origin's rights), and a page that never came looks like any other page there.
+  // No answer without a network is the offline view's, with one the error view's.
+  const [probed, setProbed] = useState<{
+    generation: number;
+    result: FrameProbeResult | 'offline';
+  } | null>(null);
+  const generation = state.generation;
+  useEffect(() => {
+    if (ahead) return;
+    let live = true;
+    void frameProbe.current.probe(address).then(async (result) => {
+      const offline = result === 'failed' && !(await connectivity.current.isConnected().catch(() => true));
+      if (live) setProbed({ generation, result: offline ? 'offline' : result });
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, ahead, generation]);
+  const verdict = probed?.generation === generation ? probed.result : undefined;
 
   useEffect(() => {
     state.open();
@@ -110,40 +146,14 @@ export function WebViewContainer({
   const onLoad = () => {
     // The blank frame of a page drawn ahead is no page of the site.
     if (!frame.current?.hasAttribute('src')) return;
-    const href = frameHref(frame.current);
-    // A frame of our own origin that we cannot read was refused by the site.
-    setRefused(href === null && sameOrigin(address));
     void state.pageFinished({ index: frameHistoryIndex(frame.current), tabLength: tabHistoryLength() });
   };
 
-  if (state.phase === 'offline') {
-    const m = design.main;
-    return (
-      <div className="mrv-web-offline">
-        <div style={{ padding: 40 }} />
-        <div
-          dir="rtl"
-          role="alert"
-          style={{
-            color: argbToCss(m.titleColor),
-            fontSize: m.titleFontSize,
-            fontWeight: 700,
-            textAlign: design.alignment.textAlign,
-          }}
-        >
-          {errorMsg}
-        </div>
-        <div className="mrv-web-center">
-          <MrvButtonText
-            alignment={design.alignment}
-            box={design.button}
-            label={errorBtn}
-            onPressed={() => state.retry()}
-          />
-        </div>
-      </div>
-    );
-  }
+  if (state.phase === 'offline' || verdict === 'offline')
+    return <RetryView design={design} message={errorMsg} onRetry={() => state.retry()} />;
+  // The page's server could not be reached while the phone has a network.
+  if (verdict === 'failed')
+    return <RetryView design={design} message={ERROR_TEXT} onRetry={() => state.retry()} />;
 
   return (
     <div className="mrv-web-fill">
@@ -154,13 +164,17 @@ export function WebViewContainer({
         // Its first page takes the blank one's place in the history: no entry is added.
         src={ahead ? undefined : address}
         title={title}
-        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app,
+        // and a page of the app's own origin runs without that origin's rights.
+        sandbox={frameSandbox(
+          address,
+          'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+        )}
         allow=""
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
       />
-      {refused ? (
+      {verdict === 'refused' ? (
         <div className="mrv-web-refused" dir="rtl" role="alert">
           <span>{refusedMsg}</span>
           <MrvButtonText

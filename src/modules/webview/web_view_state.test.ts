@@ -62,6 +62,19 @@ describe('WebViewState', () => {
     expect([m.canGoBack, m.close()]).toEqual([false, 0]);
   });
 
+  it('after a frame gave its entries back, a new page that cuts them off the tab is a page all the same', async () => {
+    const { m } = machine([true, true, false]);
+    await m.pageFinished(unread(3));
+    await m.pageFinished(unread(4));
+    await m.pageFinished(unread(5));
+    expect(m.takeLeftBehind()).toBe(2);
+    // The tab stepped back over them; they stay ahead of it until a new page cuts them off.
+    m.retry();
+    await m.pageFinished(unread(5));
+    await m.pageFinished(unread(4));
+    expect(m.canGoBack).toBe(true);
+  });
+
   it('gives back the entries of a frame it lets go, once: offline view, retry, cover, close', async () => {
     const { m } = machine([true, true, false]);
     await m.pageFinished(read(0));

@@ -53,7 +53,9 @@ export class WebViewState {
   }
 
   private count({ index, tabLength }: FrameLoad): void {
-    const grew = this.tabLength !== undefined && tabLength > this.tabLength;
+    // Only a new page changes the length: it grows, or shrinks when the new page cuts off entries
+    // ahead of the tab's place (those a discarded frame gave back).
+    const grew = this.tabLength !== undefined && tabLength !== this.tabLength;
     this.tabLength = tabLength;
     const asked = this.askedBack;
     this.askedBack = false;

@@ -319,6 +319,34 @@ describe('boxes of one record type', () => {
     await box.put('k', new Stamp('fine'));
     expect(box.get('k')).toEqual(new Stamp('fine'));
   });
+
+  it('skips entries that are not its records, logging each once and keeping it in storage', async () => {
+    registerAdapter(stampAdapter, 201);
+    await backend.put('bookmarks', 'a', { typeId: 201, fields: [1, 0, 'mine'] });
+    await backend.put('bookmarks', 'b', { value: { text: 'plain' } });
+    await backend.put('bookmarks', 'c', { typeId: 200, fields: [2, 0, 'note', 1, 3] });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const box = await openBox<Stamp>('bookmarks', { recordTypeId: 201 });
+
+    expect(box.values).toEqual([new Stamp('mine')]);
+    expect([box.keys, box.length]).toEqual([['a'], 1]);
+    expect([box.get('b'), box.get('c'), box.containsKey('b'), box.containsKey('c')]).toEqual([
+      undefined,
+      undefined,
+      false,
+      false,
+    ]);
+    expect(box.values).toEqual([new Stamp('mine')]);
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('"b": not a record of type 201'),
+      expect.stringContaining('"c": not a record of type 201'),
+    ]);
+    await box.put('a', new Stamp('changed'));
+    expect(await backend.get('bookmarks', 'b')).toEqual({ value: { text: 'plain' } });
+    expect(await backend.get('bookmarks', 'c')).toEqual({ typeId: 200, fields: [2, 0, 'note', 1, 3] });
+    // An untyped look at the same box still sees what lies there.
+    expect((await openBox('bookmarks')).get('b')).toEqual({ text: 'plain' });
+  });
 });
 
 describe('box store failures', () => {

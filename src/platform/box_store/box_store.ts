@@ -70,6 +70,7 @@ class BoxCore {
   private readonly changedAt = new Map<string, number>();
   private clearedAt = 0;
   private refreshQueued = false;
+  private readonly foreignLogged = new Set<string>();
   private stopWatching: () => void = () => undefined;
 
   private constructor(
@@ -120,10 +121,6 @@ class BoxCore {
       );
   }
 
-  get size(): number {
-    return this.entries.size;
-  }
-
   keys(): string[] {
     this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
     return this.sortedKeys;
@@ -131,6 +128,18 @@ class BoxCore {
 
   has(key: string): boolean {
     return this.entries.has(key);
+  }
+
+  /** Whether the entry under the key is a record of the type; anything else is logged once and skipped. */
+  holdsRecordOf(key: string, typeId: number): boolean {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return false;
+    if ('typeId' in entry && entry.typeId === typeId) return true;
+    if (!this.foreignLogged.has(key)) {
+      this.foreignLogged.add(key);
+      logSkipped(this.name, key, new BoxTypeError(`not a record of type ${typeId}; it stays in storage`));
+    }
+    return false;
   }
 
   value(key: string): unknown {
@@ -286,19 +295,21 @@ export class Box<T = unknown> {
   }
 
   get length(): number {
-    return this.checked().size;
+    return this.keys.length;
   }
 
-  /** Keys in ascending order. */
+  /** Keys in ascending order; a box of records lists only its type's. */
   get keys(): string[] {
-    return [...this.checked().keys()];
+    const core = this.checked();
+    const type = this.recordType;
+    return type ? core.keys().filter((key) => core.holdsRecordOf(key, type.typeId)) : [...core.keys()];
   }
 
   /** Values in ascending order of their keys. */
   get values(): T[] {
     const core = this.checked();
     const values: T[] = [];
-    for (const key of core.keys()) {
+    for (const key of this.keys) {
       const value = core.value(key);
       if (value !== undefined) values.push(value as T);
     }
@@ -306,11 +317,15 @@ export class Box<T = unknown> {
   }
 
   containsKey(key: string): boolean {
-    return this.checked().has(key);
+    const core = this.checked();
+    return this.recordType ? core.holdsRecordOf(key, this.recordType.typeId) : core.has(key);
   }
 
+  /** The value under the key; in a box of records, nothing for an entry of another kind. */
   get(key: string): T | undefined {
-    return this.checked().value(key) as T | undefined;
+    const core = this.checked();
+    if (this.recordType && !core.holdsRecordOf(key, this.recordType.typeId)) return undefined;
+    return core.value(key) as T | undefined;
   }
 
   /** Stores the value under the key; resolves once it is in storage. */

@@ -1,5 +1,12 @@
-/** How the shop writes amounts: Latin digits, "," before every third digit from the right. */
+import { UNAVAILABLE_NUMBER_TEXT, isSaneNumber } from '../../../components/small_tools';
+
+/**
+ * How the shop writes amounts: Latin digits, "," before every third digit from the right. An
+ * amount too odd to be one (not finite, past the exact whole numbers) reads "نامشخص", never as
+ * exponent text.
+ */
 export function formattedNumber(amount: number): string {
+  if (!isSaneNumber(amount)) return UNAVAILABLE_NUMBER_TEXT;
   const digits = String(Math.trunc(Math.abs(amount)));
   let out = '';
   for (let i = digits.length - 1, counted = 0; i >= 0; i--, counted++) {
@@ -12,7 +19,14 @@ export function formattedNumber(amount: number): string {
 /** A price to show, or "" when the answer had none. */
 export function priceText(amount: number | undefined, grouped = true): string {
   if (amount === undefined) return '';
+  if (!isSaneNumber(amount)) return UNAVAILABLE_NUMBER_TEXT;
   return grouped ? formattedNumber(amount) : String(Math.trunc(amount));
+}
+
+/** An amount followed by its currency; an amount that cannot be shown stands alone, without one. */
+export function amountWithCurrency(amount: number, currency: string): string {
+  if (!isSaneNumber(amount)) return UNAVAILABLE_NUMBER_TEXT;
+  return currency ? `${formattedNumber(amount)} ${currency}` : formattedNumber(amount);
 }
 
 /** The discounted price to show: "" when there is no discount (0 or absent). */

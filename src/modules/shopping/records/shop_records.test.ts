@@ -1,5 +1,5 @@
 import { JsonShapeError } from '../../../core/api_man';
-import { discountText, formattedNumber, priceText, savingPercent } from './amounts';
+import { amountWithCurrency, discountText, formattedNumber, priceText, savingPercent } from './amounts';
 import {
   Categorieswithproducts,
   Category,
@@ -185,6 +185,28 @@ describe('amounts', () => {
     [-123456, '-123,456'],
   ])('formattedNumber(%d) is "%s"', (amount, text) => {
     expect(formattedNumber(amount)).toBe(text);
+  });
+
+  it.each<[string, number]>([
+    ['1e308', 1e308],
+    ['infinity', Infinity],
+    ['minus infinity', -Infinity],
+    ['not a number', NaN],
+    ['a count of 1e15 times a price', 2.8e21],
+    ['just past the exact whole numbers', Number.MAX_SAFE_INTEGER + 2],
+  ])('writes %s as "نامشخص", in every form', (_what, amount) => {
+    expect(formattedNumber(amount)).toBe('نامشخص');
+    expect(priceText(amount)).toBe('نامشخص');
+    expect(priceText(amount, false)).toBe('نامشخص');
+    expect(amountWithCurrency(amount, 'تومان')).toBe('نامشخص');
+  });
+
+  it('writes the largest exact whole number in full, and an amount with its currency', () => {
+    expect(formattedNumber(Number.MAX_SAFE_INTEGER)).toBe('9,007,199,254,740,991');
+    expect(priceText(-Number.MAX_SAFE_INTEGER, false)).toBe('-9007199254740991');
+    expect(amountWithCurrency(12500, 'تومان')).toBe('12,500 تومان');
+    expect(amountWithCurrency(12500, '')).toBe('12,500');
+    expect(discountText(1e308)).toBe('نامشخص');
   });
 
   it('writes nothing for an absent price or discount', () => {
