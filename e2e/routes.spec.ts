@@ -20,7 +20,7 @@ test.describe('every link of the app opens a page', () => {
         await list.expectBack();
         continue;
       }
-      await list.expectOpened(link.split('/')[2], link);
+      await list.expectOpened(link);
       await page.goBack();
       await list.expectBack();
     }
@@ -34,7 +34,7 @@ test.describe('every link of the app opens a page', () => {
     expect(titles).toHaveLength(25);
     for (const title of titles) {
       await list.tap('menu', title);
-      await list.expectOpened('main', title);
+      await list.expectOpened(title);
       await page.goBack();
       await list.expectBack();
     }
@@ -54,7 +54,7 @@ test.describe('the action-sheet link', () => {
     await expect(sheet.entries.last()).toContainText('معرفی اسلایدی');
 
     await sheet.choose('نظرسنجی');
-    await list.expectOpened('main', 'نظرسنجی');
+    await list.expectOpened('نظرسنجی');
     await page.goBack();
     await expect(sheet.root).toBeVisible();
     await list.shell.expectDepth(1);
@@ -75,6 +75,6 @@ test.describe('the action-sheet link', () => {
     await mouseDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 40 }, 12);
     await expect.poll(() => sheet.height()).toBeGreaterThan(before * 1.5);
     await sheet.choose('استخدام');
-    await list.expectOpened('main', 'استخدام');
+    await list.expectOpened('استخدام');
   });
 });

@@ -88,14 +88,6 @@ export class ShopPages {
   tile(name: string): Locator {
     return this.page.getByRole('listitem').getByRole('button', { name, exact: true });
   }
-  /** The stand-in page of a shop page not built yet, with its link's values. */
-  standIn(pageName: string): Locator {
-    return this.page
-      .locator('.placeholder-page')
-      .filter({ has: this.page.getByTestId('placeholder-page').filter({ hasText: pageName }) })
-      .locator('visible=true');
-  }
-
   /** The category page's sort button: it shows the sort applied, or "مرتب سازی". */
   get sortButton(): Locator {
     return this.page.getByRole('button', {

@@ -11,10 +11,15 @@ import { basePageProps } from './module_page';
 import { Main } from '../modules/menu/home_grid_page';
 import { MainState } from '../modules/menu/state';
 
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+vi.mock('./module_kinds', async (actual) => {
+  const real = await actual<typeof import('./module_kinds')>();
+  const { probePage } = await import('../test/probe_page');
+  return {
+    ...real,
+    pageComponent: (kind: string, page: string) =>
+      probePage(kind, page, () => real.controllerReady(kind, page)),
+  };
+});
 
 const menu = onlyInstanceOf('Menu');
 const key = 'module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate';
@@ -75,7 +80,7 @@ describe('the home grid', () => {
     const { nav, grid } = showHome();
     await act(async () => fireEvent.click(within(grid).getByRole('button', { name: 'درباره ما' })));
     expect(nav.stack).toHaveLength(2);
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('main');
     expect(screen.getByText(/AboutUs/)).toBeInTheDocument();
   });
 

@@ -2,9 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter } from '../core/router';
 import { designFor } from '../skeletons/design';
-import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { homeGridCards, menuEntries } from './menu';
 import { installAppRoutes } from './routes';
+import { moduleSlots } from './module_kinds';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
 
 const titles = [
   'صفحه نخست',
@@ -34,10 +36,15 @@ const titles = [
   'معرفی اسلایدی',
 ];
 
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+vi.mock('./module_kinds', async (actual) => {
+  const real = await actual<typeof import('./module_kinds')>();
+  const { probePage } = await import('../test/probe_page');
+  return {
+    ...real,
+    pageComponent: (kind: string, page: string) =>
+      probePage(kind, page, () => real.controllerReady(kind, page)),
+  };
+});
 
 beforeAll(() => installAppRoutes());
 
@@ -68,7 +75,12 @@ describe('the action-sheet route', () => {
   function app() {
     const nav = new Navigator();
     nav.push(pageRoute({ builder: () => <p>home</p> }));
-    render(<NavigatorView navigator={nav} />);
+    // The pages' controllers come from the app's registry, as in the app.
+    render(
+      <GlobalStateContext.Provider value={new GlobalState(new RouteObserver(), moduleSlots)}>
+        <NavigatorView navigator={nav} />
+      </GlobalStateContext.Provider>,
+    );
     return { nav, ctx: { navigator: nav } };
   }
   const link = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
@@ -95,7 +107,7 @@ describe('the action-sheet route', () => {
     await act(() => MrvRouter.link('', ctx, design, link));
     await act(async () => screen.getByRole('button', { name: 'نظرسنجی' }).click());
     expect(nav.stack.map((e) => e.route.kind)).toEqual(['page', 'modal', 'page']);
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('main');
     act(() => nav.pop());
     expect(nav.top?.route.kind).toBe('modal');
   });

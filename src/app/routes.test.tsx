@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter, type BuildContext } from '../core/router';
 import { designFor } from '../skeletons/design';
-import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { installAppRoutes } from './routes';
+import { moduleSlots } from './module_kinds';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
 
 const design = designFor('default');
 
@@ -57,11 +59,16 @@ const OF = 'module/of_4464659972_pyjs7tyqmj9ihqle48j';
 const MUSIC = 'module/xn_1410766353_oeowe7golrab5cd55q8u';
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
 
-// Every page stands in its placeholder here, whichever module kinds are built.
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+// Every page is a probe here that names itself and its link's values, whichever kind it is.
+vi.mock('./module_kinds', async (actual) => {
+  const real = await actual<typeof import('./module_kinds')>();
+  const { probePage } = await import('../test/probe_page');
+  return {
+    ...real,
+    pageComponent: (kind: string, page: string) =>
+      probePage(kind, page, () => real.controllerReady(kind, page)),
+  };
+});
 
 beforeAll(() => installAppRoutes());
 afterEach(() => vi.restoreAllMocks());
@@ -70,7 +77,12 @@ function withNavigator() {
   const nav = new Navigator();
   nav.push(pageRoute({ builder: () => <p>first</p> }));
   const ctx: BuildContext = { navigator: nav };
-  render(<NavigatorView navigator={nav} />);
+  // The pages' controllers come from the app's registry, as in the app.
+  render(
+    <GlobalStateContext.Provider value={new GlobalState(new RouteObserver(), moduleSlots)}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateContext.Provider>,
+  );
   return { nav, ctx };
 }
 
@@ -149,8 +161,8 @@ describe('a module route', () => {
     await follow(ctx, link);
     expect(nav.stack).toHaveLength(2);
     const page = link.split('/')[2];
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent(page);
-    expect(screen.queryAllByTestId('placeholder-value').map((e) => e.textContent)).toEqual(values);
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent(page);
+    expect(screen.queryAllByTestId('probe-value').map((e) => e.textContent)).toEqual(values);
   });
 
   it.each([

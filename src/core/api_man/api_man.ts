@@ -9,10 +9,6 @@ export enum HttpMethod {
   delete = 'delete',
 }
 
-export function httpMethodText(m: HttpMethod): string {
-  return `HttpMethod.${m}`;
-}
-
 export interface ReqData {
   toJson(): Record<string, unknown> | null | undefined;
   /** True for a next-page request: its answer is appended to what is shown. */
