@@ -50,7 +50,7 @@ function showHome() {
 }
 
 describe('the home grid', () => {
-  it('shows 24 cards in menu order and four slides, and never asks the backend', async () => {
+  it('shows a card per home-grid entry in menu order and four slides, and never asks the backend', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { g, grid } = showHome();
     expect(

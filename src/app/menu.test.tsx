@@ -49,6 +49,7 @@ vi.mock('./module_kinds', async (actual) => {
 beforeAll(() => installAppRoutes());
 
 describe('the side menu', () => {
+  // The pin of the menu's entries (a new customer row with a menu entry moves it): as described.
   it('lists the 25 destinations in order, the first with the menu glyph', () => {
     expect(menuEntries.map((e) => e.title)).toEqual(titles);
     expect(menuEntries[0].icon).toEqual({ glyph: 'fa_navicon' });
@@ -62,12 +63,13 @@ describe('the side menu', () => {
     for (const e of menuEntries) expect(MrvRouter.onlineRoutes.routes.has(e.link)).toBe(true);
   });
 
-  it('gives the home grid entries 2 to 25, the wallet shop with its buying caption', () => {
-    expect(homeGridCards).toHaveLength(24);
-    expect(homeGridCards[0].title).toBe('ورود به پنل کاربری');
-    expect(homeGridCards[7].title).toBe('خرید کیف پول سخت افزاری');
-    expect(homeGridCards[8].title).toBe('کانال فارکس');
-    expect(homeGridCards[23].link).toBe('module/xn_wgbpzn29d/main');
+  it('gives the home grid every entry but the first, the wallet shop with its buying caption', () => {
+    const rest = menuEntries.slice(1);
+    expect(homeGridCards.map((c) => c.link)).toEqual(rest.map((e) => e.link));
+    const wallet = rest.findIndex((e) => e.title === 'کیف پول سخت افزاری');
+    expect(homeGridCards.map((c) => c.title)).toEqual(
+      rest.map((e, i) => (i === wallet ? 'خرید کیف پول سخت افزاری' : e.title)),
+    );
   });
 });
 
@@ -86,7 +88,7 @@ describe('the action-sheet route', () => {
   const link = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
   const design = designFor('default');
 
-  it('shows the 25 destinations and is done before the sheet closes', async () => {
+  it('shows every destination of the menu and is done before the sheet closes', async () => {
     const { nav, ctx } = app();
     let done = false;
     await act(async () => {
@@ -99,7 +101,7 @@ describe('the action-sheet route', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.lastElementChild?.textContent),
-    ).toEqual(titles);
+    ).toEqual(menuEntries.map((e) => e.title));
   });
 
   it('opens a destination above the sheet, which Back shows again', async () => {

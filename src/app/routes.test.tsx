@@ -4,7 +4,9 @@ import { MrvRouter, type BuildContext } from '../core/router';
 import { designFor } from '../skeletons/design';
 import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { installAppRoutes } from './routes';
-import { moduleSlots } from './module_kinds';
+import { controllerReady, moduleSlots } from './module_kinds';
+import { moduleInstances } from './modules';
+import { controllerPagesOf } from './registry_keys';
 import { GlobalState, GlobalStateContext } from '../core/global_state';
 
 const design = designFor('default');
@@ -70,7 +72,13 @@ vi.mock('./module_kinds', async (actual) => {
   };
 });
 
-beforeAll(() => installAppRoutes());
+beforeAll(async () => {
+  installAppRoutes();
+  // The controllers' code, which a page's chunk brings, is in before the first link is followed.
+  await Promise.all(
+    moduleInstances.flatMap((m) => controllerPagesOf(m).map((p) => controllerReady(m.kind, p))),
+  );
+});
 afterEach(() => vi.restoreAllMocks());
 
 function withNavigator() {
@@ -93,7 +101,8 @@ async function follow(ctx: BuildContext, link: string, options = {}) {
 }
 
 describe('the route table', () => {
-  it('holds the 130 keys in the order of the instance table', () => {
+  // The pins of the route table's numbers (a new customer row moves them): as this app is described.
+  it('holds the 130 keys in the order of the instance table, the module routes 60, 37, 20 and 6 by segment count', () => {
     const expected = [
       'none',
       'back',
@@ -107,9 +116,6 @@ describe('the route table', () => {
     const keys = [...MrvRouter.onlineRoutes.routes.keys()];
     expect(keys).toHaveLength(130);
     expect(keys).toEqual(expected);
-  });
-
-  it('splits the module routes by segment count as 60, 37, 20 and 6', () => {
     const counts = [0, 0, 0, 0];
     for (const [key, h] of MrvRouter.onlineRoutes.routes) if (key.startsWith('module/')) counts[h.arity]++;
     expect(counts).toEqual([60, 37, 20, 6]);
