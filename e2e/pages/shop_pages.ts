@@ -108,6 +108,13 @@ export class ShopPages {
   get loading(): Locator {
     return this.page.getByRole('status', { name: 'در حال بارگذاری' }).first();
   }
+  /** The row under the shown list while its next page is on its way. */
+  get pagingRow(): Locator {
+    return this.page
+      .getByTestId('page-scroll')
+      .locator('visible=true')
+      .getByRole('status', { name: 'در حال بارگذاری' });
+  }
   /** Opens the sort sheet, picks a row and applies it. */
   async sortBy(title: string): Promise<void> {
     await this.sortButton.click();
