@@ -47,14 +47,18 @@ function asked(page: Page, path: string, n: number, part = 'products'): Promise<
 
 /**
  * Scrolls the list to its end and waits for its page 2 to go out (held by the demo backend);
- * `ended` resolves once the browser has ended that request.
+ * `ended()` tells whether the browser has ended that request since.
  */
 async function stalePage(page: Page, shop: ShopPages, shopId: string) {
   const out = asked(page, shopId, 2);
   await shop.scrollToEnd();
   const request = await out;
   await expect(shop.pagingRow).toBeVisible();
-  return { request, ended: page.waitForEvent('requestfailed', { predicate: (r) => r === request }) };
+  let ended = false;
+  page.on('requestfailed', (r) => {
+    if (r === request) ended = true;
+  });
+  return { request, ended: () => ended };
 }
 
 async function openShop(page: Page, caption: string): Promise<ShopPages> {
@@ -93,9 +97,10 @@ for (const [by, overtake] of overtakers) {
     const stale = await stalePage(page, shop, iran.id);
     const firsts = firstPages(seen);
     await overtake(shop, page);
-    await stale.ended;
-    await expect(shop.pagingRow).toHaveCount(0);
     await expect.poll(() => firstPages(seen)).toBe(firsts + 1);
+    // Ended as the list started again, before the new list's first page came.
+    expect(stale.ended()).toBe(true);
+    await expect(shop.pagingRow).toHaveCount(0);
     const newList = seen.findLast((s) => s.sent.products.page === 1)!;
     await expect(shop.items(big).first()).toContainText(newList.titles[0]);
 
@@ -129,8 +134,8 @@ test('the newest products: page 2 on its way ended by a pull; the list pages on,
   const firsts = firstPages(seen);
   await shop.scrollToTop();
   await pullToRefresh(page);
-  await stale.ended;
   await expect.poll(() => firstPages(seen)).toBe(firsts + 1);
+  expect(stale.ended()).toBe(true);
   await expect(shop.items(newest)).toHaveCount(20);
 
   await shop.scrollToEnd();
