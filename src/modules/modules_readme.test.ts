@@ -27,6 +27,10 @@ function sources(dir: string): string[] {
 const quoted = [...readme.matchAll(/```tsx?\n([\s\S]*?)```/g)].map((m) => m[1].split('\n'));
 const prose = readme.replace(/```[\s\S]*?```/g, '');
 const cited = [...prose.matchAll(/`([^`\s]+)`/g)].map((m) => m[1]);
+/** Every name written in the prose's code, spans with spaces included (`{ lazy: () => … }`). */
+const spanNames = [...prose.matchAll(/`([^`]+)`/g)].flatMap((m) =>
+  [...m[1].matchAll(/[A-Za-z_]\w*/g)].map((n) => n[0]).filter((n) => /[A-Z]/.test(n) && n.length > 3),
+);
 
 describe("the modules README's worked example", () => {
   it.each(quoted.map((lines) => [lines[0], lines] as const))('quotes %s line for line', (_head, lines) => {
@@ -64,6 +68,8 @@ describe("the modules README's worked example", () => {
       .map((c) => /^([A-Za-z_]\w*)(\(|$)/.exec(c)?.[1])
       .filter((n): n is string => n !== undefined && /[A-Z]|\(/.test(n) && n.length > 3);
     expect(names).toEqual(expect.arrayContaining(['MainData', 'PollPage', 'PageCounter', 'homeLink']));
-    expect(names.filter((n) => !new RegExp(`\\b${n}\\b`).test(code))).toEqual([]);
+    expect(spanNames).toEqual(expect.arrayContaining(['PollState', 'PollingInstance']));
+    const all = [...new Set([...names, ...spanNames])];
+    expect(all.filter((n) => !new RegExp(`\\b${n}\\b`).test(code))).toEqual([]);
   });
 });
