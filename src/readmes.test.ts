@@ -105,3 +105,23 @@ it('the browser tests README names every page model', () => {
   const models = readdirSync(join(root, 'e2e/pages')).filter((n) => n.endsWith('.ts'));
   expect(models.filter((m) => !readme.includes(`\`${m}\``))).toEqual([]);
 });
+
+it("the modules README's worked example is the poll and a paged page, quoted from their files", () => {
+  const row = rows.find((r) => r.name === 'src/modules/README.md')!;
+  const quotedFiles = [...row.text.matchAll(/```tsx?\n\/\/ (\S+) — /g)].map((m) => m[1]);
+  expect(quotedFiles).toEqual(
+    expect.arrayContaining(['polling/pages.ts', 'polling/poll_page.tsx', 'album_music/comment_page.tsx']),
+  );
+  const names = row.spans.flatMap((s) => [...s.matchAll(/[A-Za-z_]\w*/g)].map((n) => n[0]));
+  expect(names).toEqual(
+    expect.arrayContaining([
+      'MainData',
+      'PollPage',
+      'PollState',
+      'PageCounter',
+      'homeLink',
+      'PagedMultiApiBlocStateController',
+    ]),
+  );
+  expect(row.spans.filter(isPath).length).toBeGreaterThan(10);
+});

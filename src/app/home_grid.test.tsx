@@ -11,15 +11,9 @@ import { basePageProps } from './module_page';
 import { Main } from '../modules/menu/home_grid_page';
 import { MainState } from '../modules/menu/state';
 
-vi.mock('./module_kinds', async (actual) => {
-  const real = await actual<typeof import('./module_kinds')>();
-  const { probePage } = await import('../test/probe_page');
-  return {
-    ...real,
-    pageComponent: (kind: string, page: string) =>
-      probePage(kind, page, () => real.controllerReady(kind, page)),
-  };
-});
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 const menu = onlyInstanceOf('Menu');
 const key = 'module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate';

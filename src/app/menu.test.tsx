@@ -36,15 +36,9 @@ const titles = [
   'معرفی اسلایدی',
 ];
 
-vi.mock('./module_kinds', async (actual) => {
-  const real = await actual<typeof import('./module_kinds')>();
-  const { probePage } = await import('../test/probe_page');
-  return {
-    ...real,
-    pageComponent: (kind: string, page: string) =>
-      probePage(kind, page, () => real.controllerReady(kind, page)),
-  };
-});
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 beforeAll(() => installAppRoutes());
 

@@ -62,15 +62,9 @@ const MUSIC = 'module/xn_1410766353_oeowe7golrab5cd55q8u';
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
 
 // Every page is a probe here that names itself and its link's values, whichever kind it is.
-vi.mock('./module_kinds', async (actual) => {
-  const real = await actual<typeof import('./module_kinds')>();
-  const { probePage } = await import('../test/probe_page');
-  return {
-    ...real,
-    pageComponent: (kind: string, page: string) =>
-      probePage(kind, page, () => real.controllerReady(kind, page)),
-  };
-});
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 beforeAll(async () => {
   installAppRoutes();

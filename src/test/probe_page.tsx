@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type * as ModuleKinds from '../app/module_kinds';
 
 /** What the module page hands every page besides its link's values. */
 const base = new Set(['instance', 'design', 'shell', 'controller']);
@@ -9,7 +10,7 @@ function shown(value: unknown): string {
   return String(value);
 }
 
-type Probe = ComponentType<Record<string, unknown>> & { preload: () => Promise<void> };
+type Probe = ComponentType<Record<string, unknown>> & { preload: () => Promise<void>; loaded: boolean };
 const probes = new Map<string, Probe>();
 
 /**
@@ -36,8 +37,27 @@ export function probePage(kind: string, page: string, ready: () => Promise<void>
         </ul>
       </main>
     );
-    probe = Object.assign(Shown, { preload: ready });
+    const made: Probe = Object.assign(Shown, {
+      loaded: false,
+      preload: async () => {
+        await ready();
+        made.loaded = true;
+      },
+    });
+    probe = made;
     probes.set(key, probe);
   }
   return probe;
+}
+
+/**
+ * The app's kinds with every page a probe, for `vi.mock('./module_kinds', …)`: each page still loads
+ * its controller's code first, as its chunk would.
+ */
+export function withProbePages(real: typeof ModuleKinds): typeof ModuleKinds {
+  return {
+    ...real,
+    pageComponent: (kind: string, page: string) =>
+      probePage(kind, page, () => real.controllerReady(kind, page)),
+  };
 }
