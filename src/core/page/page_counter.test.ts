@@ -73,11 +73,12 @@ describe('the one next page on its way', () => {
     const second = c.next(held.load);
     expect(second).toBe(first);
     expect(held.asks.map((a) => a.page)).toEqual([2]);
-    expect(c.asking).toBe(true);
     held.answer(40);
     await first;
-    expect(c.asking).toBe(false);
     expect(c.nextPage).toBe(3);
+    // Answered: the next reach-end asks the page after it.
+    void c.next(held.load);
+    expect(held.asks.map((a) => a.page)).toEqual([2, 3]);
   });
 
   it('is released at once by a newer first page: aborted, its late answer not counted', async () => {

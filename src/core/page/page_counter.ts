@@ -41,11 +41,6 @@ export abstract class PagingRule<Page, Answer> {
     return this.nextAsk() !== undefined;
   }
 
-  /** Whether a next page is on its way. */
-  get asking(): boolean {
-    return this.inFlight !== undefined;
-  }
-
   /**
    * A first-page load is on its way: answers to next pages asked before it no longer count, the
    * next page on its way is released and aborted, and so is an older first page. Its signal is the
