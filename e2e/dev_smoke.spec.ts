@@ -6,6 +6,7 @@ import { FormPage, WebPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
 import { ProductPage, SHOP_TITLE } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
+import { homeGridCards } from '../src/app/menu';
 import { SideMenu, sideMenuTitles } from './pages/side_menu';
 import {
   HomeTabPage,
@@ -21,7 +22,7 @@ import {
 import { expect, test } from './support';
 
 /** The home grid's cards: the menu's entries after the first, some under a caption of their own. */
-const cards = sideMenuTitles.slice(1).map((t) => (t === 'کیف پول سخت افزاری' ? `خرید ${t}` : t));
+const cards = homeGridCards.map((c) => c.title);
 
 /** The page on top, once it has left its loader: no loader shows in the view, and it drew something. */
 async function expectSettled(page: Page): Promise<Locator> {

@@ -5,7 +5,8 @@ import { expect, failOnPageErrors, pullToRefresh, test } from './support';
 
 /**
  * A next page on its way when the list starts again (a sort, a price filter, a pull, a field edited
- * without a search): the stale page is dropped and the list pages on from the page after its own.
+ * without a search): the stale page's request is ended at once, not waited for, and the new list
+ * pages on from its own page 2; a page opened again while its next page is on its way asks it once.
  */
 
 const iran = { caption: 'خرید کالا و تحویل در ایران', id: '643ac3a770841fa01703df33' };
@@ -31,6 +32,10 @@ function productTraffic(page: Page, shopId: string) {
   return seen;
 }
 
+/** How many first pages of product lists have been answered (the shop's home row among them). */
+const firstPages = (seen: ReturnType<typeof productTraffic>) =>
+  seen.filter((s) => s.sent.products.page === 1).length;
+
 /** Resolves once the list's page `n` has been asked for. */
 function asked(page: Page, path: string, n: number, part = 'products'): Promise<Request> {
   return page.waitForRequest((r) => {
@@ -38,6 +43,22 @@ function asked(page: Page, path: string, n: number, part = 'products'): Promise<
     const body = JSON.parse(r.postData() ?? 'null') as Record<string, { page?: number }> | null;
     return body?.[part]?.page === n;
   });
+}
+
+/**
+ * Scrolls the list to its end and waits for its page 2 to go out (held by the demo backend);
+ * `ended()` tells whether the browser has ended that request since.
+ */
+async function stalePage(page: Page, shop: ShopPages, shopId: string) {
+  const out = asked(page, shopId, 2);
+  await shop.scrollToEnd();
+  const request = await out;
+  await expect(shop.pagingRow).toBeVisible();
+  let ended = false;
+  page.on('requestfailed', (r) => {
+    if (r === request) ended = true;
+  });
+  return { request, ended: () => ended };
 }
 
 async function openShop(page: Page, caption: string): Promise<ShopPages> {
@@ -62,7 +83,7 @@ const overtakers: [string, (shop: ShopPages, page: Page) => Promise<void>][] = [
 ];
 
 for (const [by, overtake] of overtakers) {
-  test(`the category's slow next page overtaken by ${by}: the new list pages on from its page 2`, async ({
+  test(`the category's next page on its way when ${by} comes: it is ended, and the new list pages on from its page 2`, async ({
     page,
     faults,
   }) => {
@@ -71,24 +92,27 @@ for (const [by, overtake] of overtakers) {
     await shop.tile(big).click();
     await shop.expectHeld(big, 20);
 
-    await faults.set('slow', { path: `/Shopping/shopGeneral/${iran.id}`, ms: 2500 });
-    const stale = asked(page, iran.id, 2);
-    await shop.scrollToEnd();
-    await stale;
+    // The next page gets no answer until the test is over.
+    await faults.set('hold', { path: `/Shopping/shopGeneral/${iran.id}` });
+    const stale = await stalePage(page, shop, iran.id);
+    const firsts = firstPages(seen);
     await overtake(shop, page);
-    // The new list's first page comes in, then the stale page, which is dropped.
-    await expect.poll(() => seen.filter((s) => s.sent.products.page === 2).length).toBe(1);
+    await expect.poll(() => firstPages(seen)).toBe(firsts + 1);
+    // Ended as the list started again, before the new list's first page came.
+    expect(stale.ended()).toBe(true);
+    await expect(shop.pagingRow).toHaveCount(0);
     const newList = seen.findLast((s) => s.sent.products.page === 1)!;
-    await shop.expectHeld(big, 20);
     await expect(shop.items(big).first()).toContainText(newList.titles[0]);
 
+    // The new list asks its own page 2 at once (a list left scrolled to its end asks by itself),
+    // the old one still held on the server.
     await expect(async () => {
       await shop.scrollToEnd();
       await shop.expectHeld(big, 40, { timeout: 1000 });
     }).toPass();
     const second = seen.at(-1)!;
     expect(second.sent.products).toEqual({ ...newList.sent.products, page: 2 });
-    expect(seen.filter((s) => s.sent.products.page > 2)).toEqual([]);
+    expect(seen.filter((s) => s.sent.products.page > 1)).toEqual([second]);
     // The last card is the new list's own: no product twice, none skipped. (The grid draws only
     // the cards near the view: it is looked at from the end.)
     await shop.scrollToEnd();
@@ -96,7 +120,7 @@ for (const [by, overtake] of overtakers) {
   });
 }
 
-test('the newest products: a slow page 2 overtaken by a pull; the list pages on, also when opened again', async ({
+test('the newest products: page 2 on its way ended by a pull; the list pages on, also when opened again', async ({
   page,
   faults,
 }) => {
@@ -105,20 +129,20 @@ test('the newest products: a slow page 2 overtaken by a pull; the list pages on,
   await shop.more(newest);
   await expect(shop.items(newest)).toHaveCount(20);
 
-  await faults.set('slow', { path: `/Shopping/shopGeneral/${sim.id}`, ms: 2500 });
-  const stale = asked(page, sim.id, 2);
-  await shop.scrollToEnd();
-  await stale;
+  await faults.set('hold', { path: `/Shopping/shopGeneral/${sim.id}` });
+  const stale = await stalePage(page, shop, sim.id);
+  const firsts = firstPages(seen);
   await shop.scrollToTop();
   await pullToRefresh(page);
-  await expect.poll(() => seen.filter((s) => s.sent.products.page === 2).length).toBe(1);
+  await expect.poll(() => firstPages(seen)).toBe(firsts + 1);
+  expect(stale.ended()).toBe(true);
   await expect(shop.items(newest)).toHaveCount(20);
 
   await shop.scrollToEnd();
   await expect(shop.items(newest)).toHaveCount(40);
   const titles = await shop.items(newest).allTextContents();
   expect(new Set(titles).size).toBe(40);
-  expect(seen.at(-1)!.sent.products.page).toBe(2);
+  expect(seen.filter((s) => s.sent.products.page === 2)).toHaveLength(1);
 
   // Opened again: the forty held, and the next page is page 3.
   await shop.back.click();
@@ -128,6 +152,49 @@ test('the newest products: a slow page 2 overtaken by a pull; the list pages on,
   await shop.scrollToEnd();
   await third;
   await expect(shop.items(newest)).toHaveCount(60);
+});
+
+test('the newest products closed and opened again while page 2 is on its way: it is asked once, every product once', async ({
+  page,
+  faults,
+}) => {
+  const seen = productTraffic(page, sim.id);
+  const pageTwos: Request[] = [];
+  page.on('request', (r) => {
+    const body = JSON.parse(r.postData() ?? 'null') as { products?: Products } | null;
+    if (r.url().includes(`/Shopping/shopGeneral/${sim.id}`) && body?.products?.page === 2) pageTwos.push(r);
+  });
+  const shop = await openShop(page, sim.caption);
+  await shop.more(newest);
+  await expect(shop.items(newest)).toHaveCount(20);
+
+  await faults.set('hold', { path: `/Shopping/shopGeneral/${sim.id}` });
+  const held = asked(page, sim.id, 2);
+  await shop.scrollToEnd();
+  await held;
+  await expect(shop.pagingRow).toBeVisible();
+  // Back before the answer comes, and in again: the twenty, and the page on its way shown as such.
+  await shop.back.click();
+  await shop.expectTitle(sim.caption);
+  await shop.more(newest);
+  await expect(shop.items(newest)).toHaveCount(20);
+  await shop.scrollToEnd();
+  await expect(shop.pagingRow).toBeVisible();
+  expect(pageTwos).toHaveLength(1);
+
+  await faults.release();
+  await expect(shop.items(newest)).toHaveCount(40);
+  await expect(shop.pagingRow).toHaveCount(0);
+  const titles = await shop.items(newest).allTextContents();
+  expect(new Set(titles).size).toBe(40);
+  expect(pageTwos).toHaveLength(1);
+
+  const third = asked(page, sim.id, 3);
+  await shop.scrollToEnd();
+  await third;
+  await expect(shop.items(newest)).toHaveCount(60);
+  expect(new Set(await shop.items(newest).allTextContents()).size).toBe(60);
+  expect(seen.filter((s) => s.sent.products.page === 2)).toHaveLength(1);
 });
 
 test('the podcast search pages on with the search sent, not a text typed since nor the chip of now', async ({

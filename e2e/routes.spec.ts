@@ -1,18 +1,21 @@
+import { moduleInstances } from '../src/app/modules';
 import { DestinationSheet } from './pages/destination_sheet';
 import { LinkList } from './pages/link_list';
+import { sideMenuTitles } from './pages/side_menu';
 import { expect, mouseDrag, test } from './support';
 
 const SHEET = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
+/** The test builds' form with a file field, beside the customer's rows. */
+const TEST_FORM = 'xn_test_upload_form';
 
 test.describe('every link of the app opens a page', () => {
-  test('each of the 123 module routes (and the test form) opens its page and Back returns', async ({
-    page,
-  }) => {
+  test('each module route (and the test form) opens its page and Back returns', async ({ page }) => {
     test.setTimeout(180_000);
     const list = await LinkList.open(page);
     const links = await list.links('module routes');
-    // 123 of the app, and the test builds' form with a file field.
-    expect(links).toHaveLength(124);
+    // The pages of every customer row, and the test builds' form.
+    const folders = new Set(links.map((l) => l.split('/')[1]));
+    expect([...folders].sort()).toEqual([...moduleInstances.map((m) => m.folder), TEST_FORM].sort());
     for (const link of links) {
       await list.tap('module routes', link);
       // The player pages close themselves while nothing is playing.
@@ -20,21 +23,21 @@ test.describe('every link of the app opens a page', () => {
         await list.expectBack();
         continue;
       }
-      await list.expectOpened(link.split('/')[2], link);
+      await list.expectOpened(link);
       await page.goBack();
       await list.expectBack();
     }
   });
 
-  test('each of the 25 side-menu links opens its module and Back returns', async ({ page }) => {
+  test('each side-menu link opens its module and Back returns', async ({ page }) => {
     // The shops' homes are real pages that load their data; on a busy machine that takes a while.
     test.setTimeout(90_000);
     const list = await LinkList.open(page);
     const titles = await list.links('menu');
-    expect(titles).toHaveLength(25);
+    expect(titles).toEqual(sideMenuTitles);
     for (const title of titles) {
       await list.tap('menu', title);
-      await list.expectOpened('main', title);
+      await list.expectOpened(title);
       await page.goBack();
       await list.expectBack();
     }
@@ -42,19 +45,19 @@ test.describe('every link of the app opens a page', () => {
 });
 
 test.describe('the action-sheet link', () => {
-  test('opens the sheet of 25 destinations; one opens above it and Back shows the sheet again', async ({
+  test("opens the sheet of the menu's destinations; one opens above it and Back shows the sheet again", async ({
     page,
   }) => {
     const list = await LinkList.open(page);
     const sheet = new DestinationSheet(page);
     await list.tapLink(SHEET);
     await expect(sheet.root).toBeVisible();
-    await expect(sheet.entries).toHaveCount(25);
-    await expect(sheet.entries.first()).toContainText('صفحه نخست');
-    await expect(sheet.entries.last()).toContainText('معرفی اسلایدی');
+    await expect(sheet.entries).toHaveCount(sideMenuTitles.length);
+    await expect(sheet.entries.first()).toContainText(sideMenuTitles[0]);
+    await expect(sheet.entries.last()).toContainText(sideMenuTitles.at(-1)!);
 
     await sheet.choose('نظرسنجی');
-    await list.expectOpened('main', 'نظرسنجی');
+    await list.expectOpened('نظرسنجی');
     await page.goBack();
     await expect(sheet.root).toBeVisible();
     await list.shell.expectDepth(1);
@@ -75,6 +78,6 @@ test.describe('the action-sheet link', () => {
     await mouseDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 40 }, 12);
     await expect.poll(() => sheet.height()).toBeGreaterThan(before * 1.5);
     await sheet.choose('استخدام');
-    await list.expectOpened('main', 'استخدام');
+    await list.expectOpened('استخدام');
   });
 });

@@ -298,7 +298,7 @@ test.describe('the side menu of every shop page kind', () => {
   for (const [i, row] of withMenu.entries()) {
     // Between them the pages open every entry: each opens those of its own place in the list.
     const taps = sideMenuTitles.filter((_, j) => j % withMenu.length === i);
-    test(`${row.name}: the 25 entries; ${taps.join(' and ')} open`, async ({ page }) => {
+    test(`${row.name}: every entry; ${taps.join(' and ')} open`, async ({ page }) => {
       await expect(await row.open(page)).toBeVisible();
       const frame = new PageFrame(page);
       const depth = await frame.pages.count();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { REQUEST_TIME_LIMIT_MS } from '../src/platform/http';
 import { GalleryGridPage } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
 import { StatusViews } from './pages/status_views';
@@ -6,8 +7,8 @@ import { expect, test, type DemoFault } from './support';
 
 /**
  * Every kind that loads from the backend shows the same status views: the loader while its answer
- * is on its way, the error view (its text readable on the page) for each demo fault, and its data
- * once the retry is answered.
+ * is on its way, the error view (its text readable on the page) for each demo fault and for an
+ * answer that never comes (once the time limit has passed), and its data once the retry is answered.
  */
 
 interface Kind {
@@ -80,6 +81,36 @@ for (const kind of kinds) {
       const status = new StatusViews(page, kind.message, top(page));
       await expect(status.loading.first()).toBeVisible();
       await expect(kind.ready(top(page))).toBeVisible();
+    });
+
+    test('no answer: the loader until the time limit, then the error view, and its retry shows the data', async ({
+      page,
+      faults,
+    }) => {
+      // The page's clock, moved on by the test; the held answers never come.
+      await page.clock.install();
+      const home = await HomeGrid.open(page);
+      await faults.set('hold', { path: kind.path, times: kind.times ?? 1 });
+      const times = kind.times ?? 1;
+      let sent = 0;
+      const out = new Promise<void>((resolve) =>
+        page.on('request', (r) => {
+          if (r.url().includes(kind.path) && ++sent === times) resolve();
+        }),
+      );
+      await kind.open(page, home);
+      const status = new StatusViews(page, kind.message, top(page));
+      await expect(status.loading.first()).toBeVisible();
+      // The time limit counts from when the requests went out.
+      await out;
+      await page.clock.fastForward(REQUEST_TIME_LIMIT_MS - 1000);
+      await expect(status.loading.first()).toBeVisible();
+      await expect(status.error).toHaveCount(0);
+      await page.clock.fastForward(1000);
+      await expect(status.error).toBeVisible();
+      await status.retry();
+      await expect(kind.ready(top(page))).toBeVisible();
+      await expect(status.error).toHaveCount(0);
     });
 
     for (const fault of faultsShown) {

@@ -275,39 +275,3 @@ test.describe('local widgets', () => {
     await expect(page.getByTestId('range')).toHaveText('از 400000 تا 900000 تومان');
   });
 });
-
-test.describe('paging', () => {
-  test('scrolling to the end asks for the next page once, with the indicator meanwhile', async ({ page }) => {
-    // a slow page, so the scrolls below surely fall while it loads
-    await page.goto('/dev.html?demo=widgets2_paging&delay=2000');
-    const scroller = page.getByTestId('scroller');
-    await expect(page.getByTestId('asked')).toHaveText('درخواست‌ها: 0');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByRole('status', { name: 'در حال بارگذاری' })).toBeVisible();
-    await scroller.evaluate((el) => el.scrollBy(0, -5));
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId('pages')).toHaveText('صفحه‌ها: 2');
-    await expect(page.getByRole('listitem')).toHaveCount(60);
-    await expect(page.getByTestId('asked')).toHaveText('درخواست‌ها: 1');
-    await expect(page.getByRole('status', { name: 'در حال بارگذاری' })).toHaveCount(0);
-  });
-
-  test('a failed page does not stop the list from paging again', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets2_paging');
-    const scroller = page.getByTestId('scroller');
-    await page.getByRole('checkbox', { name: 'خطای بعدی' }).check();
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByRole('checkbox', { name: 'خطای بعدی' })).not.toBeChecked();
-    await expect(page.getByRole('status', { name: 'در حال بارگذاری' })).toHaveCount(0);
-    await expect(page.getByTestId('pages')).toHaveText('صفحه‌ها: 1');
-    await scroller.evaluate((el) => el.scrollBy(0, -30));
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId('pages')).toHaveText('صفحه‌ها: 2');
-  });
-
-  test('a list too short to scroll fetches its next pages by itself', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets2_paging&size=3&pages=3');
-    await expect(page.getByTestId('pages')).toHaveText('صفحه‌ها: 3');
-    await expect(page.getByRole('listitem')).toHaveCount(9);
-  });
-});

@@ -6,11 +6,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 async function restricted(filePath: string, source: string): Promise<boolean> {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
-  return result.messages.some(
-    (m) =>
-      m.ruleId === 'no-restricted-imports' ||
-      (m.ruleId === 'no-restricted-syntax' && /sits below|imports no other kind/.test(m.message)),
-  );
+  return result.messages.some((m) => m.ruleId === 'layers/imports');
 }
 
 describe('the layers of src/', () => {
@@ -65,6 +61,31 @@ describe('the layers of src/', () => {
     ['src/components/x/y.test.tsx', "import { designFor } from '../../skeletons/design';", true],
     ['src/main.tsx', "import { Main } from './modules/menu/home_grid_page';", false],
     ['src/dev/demos/x.tsx', "import { settings } from '../../app/settings';", false],
+    // Judged by where the path resolves, however it is written.
+    ['src/components/notices/x.ts', "import { a } from '../notices/../../app/modules';", true],
+    ['src/kit/comments/x.ts', "import { AppRoot } from '../../kit/../app/AppRoot';", true],
+    ['src/components/x/y.ts', "import { menuEntries } from '././../../app/menu';", true],
+    ['src/core/page/x.ts', "import { a } from '../../core/../skeletons/parent';", true],
+    ['src/modules/shopping/x.ts', "import { a } from '.././album_music/records';", true],
+    ['src/modules/shopping/x.ts', "import { a } from '../polling/../album_music/records';", true],
+    ['src/modules/shopping/records/x.ts', "import { a } from '../../shopping/listing_state';", false],
+    ['src/modules/shopping/x.ts', "import { a } from '../album_music/../shopping/records';", false],
+    ['src/core/x.ts', "import { a } from '/src/app/menu';", true],
+    ['src/core/page/x.ts', "export * from '../../modules/menu/pages';", true],
+    ['src/core/page/x.ts', "type T = import('../../app/menu').MenuEntry;", true],
+    ['src/core/page/x.ts', "import { a } from '../../platform';", false],
+    // An import() whose address is computed cannot be judged: refused, a plain template is not.
+    ['src/kit/x.ts', 'export const load = (k: string) => import(`../modules/${k}/pages`);', true],
+    ['src/kit/x.ts', 'export const load = (k: string) => import(k);', true],
+    ['src/modules/menu/x.ts', 'export const load = () => import(`./home_grid_page`);', false],
+    ['src/modules/menu/x.ts', 'export const load = () => import(`../../app/menu`);', true],
+    // What builds on the app from outside src/: only tests import it.
+    ['src/core/x.ts', "import { startDemoServer } from '../../demo-backend/server';", true],
+    ['src/app/x.ts', "import { ShopPages } from '../../e2e/pages/shop_pages';", true],
+    ['src/app/x.ts', "export const e = () => import('../../scripts/e2e');", true],
+    ['src/main.tsx', "import { a } from '../bench/run';", true],
+    ['src/app/x.test.ts', "import { startDemoServer } from '../../demo-backend/server';", false],
+    ['src/test/x.ts', "import { shops } from '../../demo-backend/data/shopping';", false],
   ])('%s: %s is refused: %s', async (filePath, source, refused) => {
     expect(await restricted(filePath, source)).toBe(refused);
   });

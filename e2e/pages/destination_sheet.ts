@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The sheet of the 25 destinations that an action-sheet link opens. */
+/** The sheet of the menu's destinations that an action-sheet link opens. */
 export class DestinationSheet {
   readonly root: Locator;
   readonly entries: Locator;

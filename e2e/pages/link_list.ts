@@ -42,12 +42,10 @@ export class LinkList {
     await this.page.getByRole('button', { name: 'برو', exact: true }).click();
   }
 
-  /** A page opened above the list; a placeholder names the page it stands for. */
-  async expectOpened(pageName: string, link: string): Promise<void> {
+  /** A page opened above the list. */
+  async expectOpened(link: string): Promise<void> {
     await this.shell.expectDepth(2, link);
     await expect(this.shell.top).toBeVisible();
-    const placeholder = this.shell.top.getByTestId('placeholder-page');
-    if ((await placeholder.count()) > 0) await expect(placeholder, link).toHaveText(pageName);
   }
 
   async expectBack(): Promise<void> {

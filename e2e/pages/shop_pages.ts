@@ -88,14 +88,6 @@ export class ShopPages {
   tile(name: string): Locator {
     return this.page.getByRole('listitem').getByRole('button', { name, exact: true });
   }
-  /** The stand-in page of a shop page not built yet, with its link's values. */
-  standIn(pageName: string): Locator {
-    return this.page
-      .locator('.placeholder-page')
-      .filter({ has: this.page.getByTestId('placeholder-page').filter({ hasText: pageName }) })
-      .locator('visible=true');
-  }
-
   /** The category page's sort button: it shows the sort applied, or "مرتب سازی". */
   get sortButton(): Locator {
     return this.page.getByRole('button', {
@@ -115,6 +107,13 @@ export class ShopPages {
   /** The page-high loading view of a shop page. */
   get loading(): Locator {
     return this.page.getByRole('status', { name: 'در حال بارگذاری' }).first();
+  }
+  /** The row under the shown list while its next page is on its way. */
+  get pagingRow(): Locator {
+    return this.page
+      .getByTestId('page-scroll')
+      .locator('visible=true')
+      .getByRole('status', { name: 'در حال بارگذاری' });
   }
   /** Opens the sort sheet, picks a row and applies it. */
   async sortBy(title: string): Promise<void> {

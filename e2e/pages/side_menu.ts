@@ -1,37 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { dragFromRightEdge } from '../support/gestures';
+import { menuEntries } from '../../src/app/menu';
 import { Shell } from './shell';
 
-/** The side menu's 25 entries, top to bottom, as every shell shows them. */
-export const sideMenuTitles = [
-  'صفحه نخست',
-  'ورود به پنل کاربری',
-  'ثبت نام',
-  'فروش مستقیم پی اس ووچر',
-  'فروش مستقیم ووچر پرفکت مانی',
-  'خرید و فروش تمامی ارزها',
-  'خرید تتر',
-  'افزایش کیف پول صرافی',
-  'کیف پول سخت افزاری',
-  'کانال فارکس',
-  'پادکست صوتی',
-  'اخبار ارز دیجیتال',
-  'تحلیل رمز ارزها',
-  'ویزا، مسترکارت',
-  'کتاب هفته ترید',
-  'آپارات',
-  'خرید کالا و تحویل در ایران',
-  'فرم  خرید و لینک سایت',
-  'سیم کارت فیزیکی اروپا',
-  'پشتیبانی',
-  'درباره ما',
-  'تماس با ما',
-  'نظرسنجی',
-  'استخدام',
-  'معرفی اسلایدی',
-] as const;
+/** The side menu's entries, top to bottom, as every shell shows them: the customer's rows with a menu place. */
+export const sideMenuTitles: readonly string[] = menuEntries.map((e) => e.title);
 
-/** The side menu on the right: 25 entries under the brand's header. */
+/** The side menu on the right: its entries under the brand's header. */
 export class SideMenu {
   readonly root: Locator;
   readonly entries: Locator;

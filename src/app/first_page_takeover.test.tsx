@@ -7,6 +7,7 @@ import { browserPreferences, memoryPreferences, preferences } from '../platform/
 import { INTRO_SLIDER_PREF } from './intro_switch';
 import { AppRoot, createAppNavigator } from './AppRoot';
 import { firstPage } from './first_page';
+import { homeGridCards } from './menu';
 import { BLANK_PICTURE, releaseHeldPictures } from './shell_pictures';
 
 function setWidth(width: number) {
@@ -43,10 +44,10 @@ describe('the painted home grid, taken over by the app', () => {
       const painted = el.querySelector<HTMLImageElement>('.mrv-carousel-page[data-item="0"] img')!;
       const cards = [...el.querySelectorAll('.mrv-home-card-caption')];
       expect(painted.getAttribute('src')).toBe('/assets/jgjfdfifgd.webp');
-      expect(cards).toHaveLength(24);
+      expect(cards).toHaveLength(homeGridCards.length);
       // The largest picture alone is asked for until it is on the screen; then the others.
       const icons = [...el.querySelectorAll<HTMLImageElement>('.mrv-home-card img')];
-      expect(icons).toHaveLength(24);
+      expect(icons).toHaveLength(homeGridCards.length);
       expect(el.querySelectorAll(`img:not([src="${BLANK_PICTURE}"])`)).toHaveLength(1);
       releaseHeldPictures(el);
       expect(icons.every((i) => i.getAttribute('src')?.startsWith('/assets/') && i.srcset)).toBe(true);

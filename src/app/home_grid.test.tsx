@@ -11,10 +11,9 @@ import { basePageProps } from './module_page';
 import { Main } from '../modules/menu/home_grid_page';
 import { MainState } from '../modules/menu/state';
 
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 const menu = onlyInstanceOf('Menu');
 const key = 'module_Menu_xn_28_29_bkicc9bwe0a8qybq1ahcf_mainstate';
@@ -45,7 +44,7 @@ function showHome() {
 }
 
 describe('the home grid', () => {
-  it('shows 24 cards in menu order and four slides, and never asks the backend', async () => {
+  it('shows a card per home-grid entry in menu order and four slides, and never asks the backend', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { g, grid } = showHome();
     expect(
@@ -75,7 +74,7 @@ describe('the home grid', () => {
     const { nav, grid } = showHome();
     await act(async () => fireEvent.click(within(grid).getByRole('button', { name: 'درباره ما' })));
     expect(nav.stack).toHaveLength(2);
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('main');
     expect(screen.getByText(/AboutUs/)).toBeInTheDocument();
   });
 

@@ -16,10 +16,9 @@ import { designFor } from '../skeletons/design';
 import { IntroSliderController, INTRO_SLIDER_PREF } from './intro_switch';
 import { Main } from '../modules/intro_slider/intro_slider_page';
 
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 beforeAll(() => installAppRoutes());
 
@@ -131,7 +130,7 @@ describe('the intro slides', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'رد کردن' })));
     expect(nav.stack).toHaveLength(1);
     expect(nav.top).not.toBe(first);
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('main');
     expect(screen.getByText('Menu', { exact: false })).toBeInTheDocument();
   });
 });

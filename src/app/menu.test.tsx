@@ -2,9 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter } from '../core/router';
 import { designFor } from '../skeletons/design';
-import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { homeGridCards, menuEntries } from './menu';
 import { installAppRoutes } from './routes';
+import { moduleSlots } from './module_kinds';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
 
 const titles = [
   'صفحه نخست',
@@ -34,14 +36,14 @@ const titles = [
   'معرفی اسلایدی',
 ];
 
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
 beforeAll(() => installAppRoutes());
 
 describe('the side menu', () => {
+  // The pin of the menu's entries (a new customer row with a menu entry moves it): as described.
   it('lists the 25 destinations in order, the first with the menu glyph', () => {
     expect(menuEntries.map((e) => e.title)).toEqual(titles);
     expect(menuEntries[0].icon).toEqual({ glyph: 'fa_navicon' });
@@ -55,12 +57,13 @@ describe('the side menu', () => {
     for (const e of menuEntries) expect(MrvRouter.onlineRoutes.routes.has(e.link)).toBe(true);
   });
 
-  it('gives the home grid entries 2 to 25, the wallet shop with its buying caption', () => {
-    expect(homeGridCards).toHaveLength(24);
-    expect(homeGridCards[0].title).toBe('ورود به پنل کاربری');
-    expect(homeGridCards[7].title).toBe('خرید کیف پول سخت افزاری');
-    expect(homeGridCards[8].title).toBe('کانال فارکس');
-    expect(homeGridCards[23].link).toBe('module/xn_wgbpzn29d/main');
+  it('gives the home grid every entry but the first, the wallet shop with its buying caption', () => {
+    const rest = menuEntries.slice(1);
+    expect(homeGridCards.map((c) => c.link)).toEqual(rest.map((e) => e.link));
+    const wallet = rest.findIndex((e) => e.title === 'کیف پول سخت افزاری');
+    expect(homeGridCards.map((c) => c.title)).toEqual(
+      rest.map((e, i) => (i === wallet ? 'خرید کیف پول سخت افزاری' : e.title)),
+    );
   });
 });
 
@@ -68,13 +71,18 @@ describe('the action-sheet route', () => {
   function app() {
     const nav = new Navigator();
     nav.push(pageRoute({ builder: () => <p>home</p> }));
-    render(<NavigatorView navigator={nav} />);
+    // The pages' controllers come from the app's registry, as in the app.
+    render(
+      <GlobalStateContext.Provider value={new GlobalState(new RouteObserver(), moduleSlots)}>
+        <NavigatorView navigator={nav} />
+      </GlobalStateContext.Provider>,
+    );
     return { nav, ctx: { navigator: nav } };
   }
   const link = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
   const design = designFor('default');
 
-  it('shows the 25 destinations and is done before the sheet closes', async () => {
+  it('shows every destination of the menu and is done before the sheet closes', async () => {
     const { nav, ctx } = app();
     let done = false;
     await act(async () => {
@@ -87,7 +95,7 @@ describe('the action-sheet route', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.lastElementChild?.textContent),
-    ).toEqual(titles);
+    ).toEqual(menuEntries.map((e) => e.title));
   });
 
   it('opens a destination above the sheet, which Back shows again', async () => {
@@ -95,7 +103,7 @@ describe('the action-sheet route', () => {
     await act(() => MrvRouter.link('', ctx, design, link));
     await act(async () => screen.getByRole('button', { name: 'نظرسنجی' }).click());
     expect(nav.stack.map((e) => e.route.kind)).toEqual(['page', 'modal', 'page']);
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent('main');
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('main');
     act(() => nav.pop());
     expect(nav.top?.route.kind).toBe('modal');
   });

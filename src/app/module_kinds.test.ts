@@ -3,7 +3,7 @@ import { BlocStateController } from '../core/state_man';
 import { GlobalState } from '../core/global_state';
 import { RouteObserver } from '../platform/navigator';
 import { controllerReady, moduleSlots, registerKinds, slotRulesOf } from './module_kinds';
-import { standIn, text, type AnyControllerRow, type AnyPageRow, type AnyPageTable } from '../kit/page_table';
+import { text, type AnyControllerRow, type AnyPageRow, type AnyPageTable } from '../kit/page_table';
 
 const built: AnyPageRow = { load: () => Promise.resolve({ default: () => null }) };
 const make = () => new BlocStateController();
@@ -28,11 +28,7 @@ function table(
 describe('a kind registering its page table', () => {
   it.each([
     ['a built page without a controller row', { main: built, list: { ...built, controller: make } }, 'list'],
-    [
-      'a stand-in page without one',
-      { main: { ...built, controller: make }, list: { load: standIn } },
-      'main',
-    ],
+    ['a second page without one', { main: { ...built, controller: make }, list: built }, 'main'],
   ])('refuses %s, naming the kind and its pages', (_what, pages, rows) => {
     expect(() => slotRulesOf(table(pages))).toThrow(
       `Forms lists its pages as main, list but gives controllers for ${rows}`,
@@ -60,15 +56,12 @@ describe('a kind registering its page table', () => {
   it.each([
     [
       'rows that differ from the links',
-      table({ main: { load: standIn } }, { main: [], list: [] }),
+      table({ main: built }, { main: [], list: [] }),
       /lists its pages as main, list/,
     ],
     [
       'segments read only sometimes but not marked maybe',
-      table(
-        { main: { load: standIn, readsSegments: () => false, controller: null } },
-        { main: [text('id')] },
-      ),
+      table({ main: { ...built, readsSegments: () => false, controller: null } }, { main: [text('id')] }),
       /Forms page "main" reads its segments only sometimes/,
     ],
   ])('refuses %s', (_what, t, error) => {
@@ -76,7 +69,7 @@ describe('a kind registering its page table', () => {
   });
 
   it('refuses two tables of one kind', () => {
-    const t = table({ main: { load: standIn, controller: null } });
+    const t = table({ main: { ...built, controller: null } });
     expect(() => registerKinds([t, t])).toThrow('module kind Forms has two page tables');
   });
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ModuleSlots, type ControllerFactory, type SlotRule } from '../core/global_state';
 import { retryableLazy, type PreloadableComponent } from '../platform/navigator';
-import { standIn, type AnyPageTable } from '../kit/page_table';
+import type { AnyPageTable } from '../kit/page_table';
 
 /**
  * The one place the app finds its module kinds: every `src/modules/<kind>/pages.ts` exporting
@@ -108,13 +108,11 @@ export function kindTable(kind: string): AnyPageTable {
 type AnyPage = PreloadableComponent<Record<string, unknown>>;
 const lazyPages = new Map<string, AnyPage>();
 
-/** The page component of `kind`'s `page`, or undefined while the page is the stand-in. */
-export function pageComponent(kind: string, page: string): AnyPage | undefined {
+/** The page component of `kind`'s `page`: its chunk, loaded with its controller's code. */
+export function pageComponent(kind: string, page: string): AnyPage {
   const row = kindTable(kind).pages[page];
   if (!row) throw new Error(`${kind} has no page "${page}"`);
-  const rowLoad = row.load;
-  if (rowLoad === standIn) return undefined;
-  const load = rowLoad as Exclude<typeof rowLoad, typeof standIn>;
+  const load = row.load;
   const key = `${kind}/${page}`;
   let c = lazyPages.get(key);
   if (!c) {

@@ -10,7 +10,6 @@ import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_con
 import { kindTable, moduleSlots, pageComponent } from './module_kinds';
 import type { ModuleInstance, PageOf } from '../kit/module_instance';
 import { convertSegments } from '../kit/page_table';
-import { PlaceholderPage } from './PlaceholderPage';
 import './module_page.css';
 
 /** The skeleton of the instance's page: the instance's own choice, else its kind's default. */
@@ -50,9 +49,8 @@ export function basePageProps<I extends ModuleInstance>(
 }
 
 /**
- * Makes `page` of `instance` from its link's segments: its kind's page component when the kind
- * has built it, the stand-in page until then. A pushed page draws its frame first; the app's
- * first page (`drawAtOnce`) draws its content in the first commit.
+ * Makes `page` of `instance` from its link's segments: its kind's page component. A pushed page
+ * draws its frame first; the app's first page (`drawAtOnce`) draws its content in the first commit.
  */
 export function buildModulePage(
   instance: ModuleInstance,
@@ -66,17 +64,6 @@ export function buildModulePage(
   const reads = row.readsSegments ? row.readsSegments(instance as never) : true;
   const values = convertSegments(table.links[page], segments, reads);
   const Page = pageComponent(instance.kind, page);
-  if (!Page) {
-    return (
-      <PlaceholderPage
-        module={instance.kind}
-        page={page}
-        title={instance.title}
-        folder={instance.folder}
-        values={values}
-      />
-    );
-  }
   const base = propsOf(instance, page);
   const props: Record<string, unknown> = { ...base };
   for (const v of values) props[v.name] = v.value;

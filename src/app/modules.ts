@@ -367,7 +367,8 @@ export const moduleInstances: readonly ModuleInstance[] = [
  * opened by its link.
  */
 function testBuildInstances(): ModuleInstance[] {
-  if (import.meta.env.VITE_DEV_PAGES !== '1') return [];
+  // Read outside a Vite build too (the browser tests read the rows), where there is no environment.
+  if (import.meta.env?.VITE_DEV_PAGES !== '1') return [];
   return [
     {
       kind: 'Forms',

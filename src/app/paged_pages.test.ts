@@ -34,7 +34,11 @@ import { MainState as VideoListState } from '../modules/aparat/aparat_state';
  */
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;
-type Sent = { url: string; body: Record<string, Record<string, unknown>> | null };
+type Sent = {
+  url: string;
+  body: Record<string, Record<string, unknown>> | null;
+  signal: AbortSignal | null | undefined;
+};
 let sent: Sent[] = [];
 /** Holds the answer of the next request sent until released. */
 let hold: { armed: boolean; held?: Promise<void>; release?: () => void; seen?: () => void } = {
@@ -54,7 +58,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   HttpOverrides.installFetch(async (url, init) => {
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Sent['body']) : null;
-    sent.push({ url: String(url), body });
+    sent.push({ url: String(url), body, signal: init?.signal });
     const answer = fetch(url, init);
     if (!hold.armed) return answer;
     hold.armed = false;
@@ -112,6 +116,10 @@ const datesOfComments = (json: Record<string, unknown>) =>
 /** A paged page as its page drives its controller. */
 interface Paged {
   first(): Promise<unknown>;
+  /** What the page does when it is opened again over its held list (its first page by default). */
+  reopen?(): Promise<unknown>;
+  /** The page asks its first page again when opened (the video list): the held ask is released. */
+  reopenStartsAgain?: boolean;
   next(): Promise<unknown>;
   hasMore(): boolean;
   /** The ids of the rows the page shows. */
@@ -167,6 +175,7 @@ function shopSearch(): Paged {
       await s.init();
       await s.startSearch('کالا', visit);
     },
+    reopen: () => s.init(),
     next: () => s.nextPage(),
     hasMore: () => s.hasMoreFor(visit),
     rows: () => (s.resData.products ?? []).map((p) => p.id!),
@@ -185,6 +194,10 @@ function musicSearch(): Paged {
     first: async () => {
       await s.getCategoriesOnce();
       await s.freshSearch('ا');
+    },
+    reopen: async () => {
+      await s.getCategoriesOnce();
+      s.preload();
     },
     next: () => s.nextPage(),
     hasMore: () => s.counter.hasMore,
@@ -330,6 +343,8 @@ const rows: [string, () => Paged][] = [
       let s!: VideoListState;
       return {
         first: () => (s = videoList()).getVideos(),
+        reopen: () => s.getVideos(),
+        reopenStartsAgain: true,
         next: () => s.loadNext(),
         hasMore: () => s.hasMore,
         rows: () => s.videosRes?.videos.map((v) => v.id!) ?? [],
@@ -357,27 +372,74 @@ describe('every paged page', () => {
     expect(new Set(two).size).toBe(two.length);
   });
 
+  it.each(rows)(
+    '%s: closed and opened again while its next page is held, then released: one ask, every row once',
+    async (_name, make) => {
+      const p = make();
+      await p.first();
+      const out = holdNextAnswer();
+      const slow = p.next();
+      await out;
+      const pageTwo = sent.length;
+      await (p.reopen ?? p.first)();
+      // The reopened page reaches the end of the held list at once.
+      const again = p.next();
+      if (p.reopenStartsAgain) {
+        // Its first page is the list now: the held ask was released and its request aborted.
+        await slow;
+        expect(sent[pageTwo - 1].signal?.aborted).toBe(true);
+      } else {
+        expect(again).toBe(slow);
+        expect(sent).toHaveLength(pageTwo);
+      }
+      hold.release!();
+      await Promise.all([slow, again]);
+      const two = await served(2, p.idsOf);
+      expect(p.rows()).toEqual(two);
+      expect(new Set(two).size).toBe(two.length);
+      // Paging goes on from page 3 (a list of two pages, as some comments are, has ended).
+      if (!p.hasMore()) return;
+      await p.next();
+      expect(pageOf(sent.at(-1)!)).toBe(3);
+      const three = await served(3, p.idsOf);
+      expect(p.rows()).toEqual(three);
+      expect(new Set(three).size).toBe(three.length);
+    },
+  );
+
   it.each(cases)(
-    '%s: a slow next page overtaken by %s; the next reach-end asks the right page of the list shown',
+    '%s: a next page held when %s comes; the new list pages at once, the old request aborted',
     async (_name, by, make) => {
       const p = make();
       await p.first();
       expect(p.hasMore()).toBe(true);
       const out = holdNextAnswer();
-      const slow = p.next();
+      let released = false;
+      const slow = p.next().then(() => (released = true));
       await out;
+      const stale = sent.at(-1)!;
       const { run, sends } = p.overtakers[by];
       await run();
-      hold.release!();
-      await slow;
-      // A first page sent meanwhile is the list: the stale page is neither shown nor counted.
-      const before = sends ? 1 : 2;
-      expect(p.rows()).toEqual(await served(before, p.idsOf));
-      expect(p.hasMore()).toBe(true);
-      await p.next();
-      expect(pageOf(sent.at(-1)!)).toBe(before + 1);
+      if (sends) {
+        // Released with the new list's first page, not when its own answer comes.
+        await slow;
+        expect(stale.signal?.aborted).toBe(true);
+        expect(p.rows()).toEqual(await served(1, p.idsOf));
+        expect(p.hasMore()).toBe(true);
+        await p.next();
+        expect(pageOf(sent.at(-1)!)).toBe(2);
+        hold.release!();
+      } else {
+        // Nothing was sent: the held page is still the list's own next page.
+        await Promise.resolve();
+        expect([released, stale.signal?.aborted]).toEqual([false, false]);
+        hold.release!();
+        await slow;
+        await p.next();
+        expect(pageOf(sent.at(-1)!)).toBe(3);
+      }
       const shown = p.rows();
-      expect(shown).toEqual(await served(before + 1, p.idsOf));
+      expect(shown).toEqual(await served(sends ? 2 : 3, p.idsOf));
       expect(new Set(shown).size).toBe(shown.length);
     },
   );

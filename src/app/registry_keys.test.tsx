@@ -9,9 +9,10 @@ import { moduleInstances } from './modules';
 import { controllerPagesOf, registryKeys } from './registry_keys';
 
 describe('the registry of this app', () => {
+  // The one pin of the slot count (a new customer row moves it): the number this app is described with.
   it('has 111 slots, one per module page with a controller of its own', () => {
     expect(registryKeys).toHaveLength(111);
-    expect(new Set(registryKeys).size).toBe(111);
+    expect(new Set(registryKeys).size).toBe(registryKeys.length);
     const perKind: Record<string, number> = {};
     for (const m of moduleInstances) perKind[m.kind] = (perKind[m.kind] ?? 0) + controllerPagesOf(m).length;
     expect(perKind).toEqual({
@@ -39,7 +40,7 @@ describe('the registry of this app', () => {
     );
   });
 
-  it('makes 111 controllers when every page of every instance asks for its own', async () => {
+  it('makes one controller per slot when every page of every instance asks for its own', async () => {
     // Controllers that come with their pages' chunks are fetched as a page load would.
     await Promise.all(
       moduleInstances.flatMap((m) => controllerPagesOf(m).map((p) => controllerReady(m.kind, p))),
@@ -47,7 +48,7 @@ describe('the registry of this app', () => {
     const g = new GlobalState(new RouteObserver(), moduleSlots);
     const all = new Set<unknown>();
     for (const m of moduleInstances) for (const page of controllerPagesOf(m)) all.add(g.moduleState(m, page));
-    expect(all.size).toBe(111);
+    expect(all.size).toBe(registryKeys.length);
     expect(g.madeKeys).toEqual(registryKeys);
     expect(g.madeKeys).toContain(moduleStateKey('Shopping', 'kq_jrop5peax5lnkn90k', 'product'));
     // Each a controller of its page's own class: no plain stand-in.

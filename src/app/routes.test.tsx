@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MrvRouter, type BuildContext } from '../core/router';
 import { designFor } from '../skeletons/design';
-import { Navigator, NavigatorView, pageRoute } from '../platform/navigator';
+import { Navigator, NavigatorView, RouteObserver, pageRoute } from '../platform/navigator';
 import { installAppRoutes } from './routes';
+import { controllerReady, moduleSlots } from './module_kinds';
+import { moduleInstances } from './modules';
+import { controllerPagesOf } from './registry_keys';
+import { GlobalState, GlobalStateContext } from '../core/global_state';
 
 const design = designFor('default');
 
@@ -57,20 +61,30 @@ const OF = 'module/of_4464659972_pyjs7tyqmj9ihqle48j';
 const MUSIC = 'module/xn_1410766353_oeowe7golrab5cd55q8u';
 const GALLERY = 'module/xn_pmcnc1c3gdpc55hhjf';
 
-// Every page stands in its placeholder here, whichever module kinds are built.
-vi.mock('./module_kinds', async (actual) => ({
-  ...(await actual<object>()),
-  pageComponent: () => undefined,
-}));
+// Every page is a probe here that names itself and its link's values, whichever kind it is.
+vi.mock('./module_kinds', async (actual) =>
+  (await import('../test/probe_page')).withProbePages(await actual<typeof import('./module_kinds')>()),
+);
 
-beforeAll(() => installAppRoutes());
+beforeAll(async () => {
+  installAppRoutes();
+  // The controllers' code, which a page's chunk brings, is in before the first link is followed.
+  await Promise.all(
+    moduleInstances.flatMap((m) => controllerPagesOf(m).map((p) => controllerReady(m.kind, p))),
+  );
+});
 afterEach(() => vi.restoreAllMocks());
 
 function withNavigator() {
   const nav = new Navigator();
   nav.push(pageRoute({ builder: () => <p>first</p> }));
   const ctx: BuildContext = { navigator: nav };
-  render(<NavigatorView navigator={nav} />);
+  // The pages' controllers come from the app's registry, as in the app.
+  render(
+    <GlobalStateContext.Provider value={new GlobalState(new RouteObserver(), moduleSlots)}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateContext.Provider>,
+  );
   return { nav, ctx };
 }
 
@@ -81,7 +95,8 @@ async function follow(ctx: BuildContext, link: string, options = {}) {
 }
 
 describe('the route table', () => {
-  it('holds the 130 keys in the order of the instance table', () => {
+  // The pins of the route table's numbers (a new customer row moves them): as this app is described.
+  it('holds the 130 keys in the order of the instance table, the module routes 60, 37, 20 and 6 by segment count', () => {
     const expected = [
       'none',
       'back',
@@ -95,9 +110,6 @@ describe('the route table', () => {
     const keys = [...MrvRouter.onlineRoutes.routes.keys()];
     expect(keys).toHaveLength(130);
     expect(keys).toEqual(expected);
-  });
-
-  it('splits the module routes by segment count as 60, 37, 20 and 6', () => {
     const counts = [0, 0, 0, 0];
     for (const [key, h] of MrvRouter.onlineRoutes.routes) if (key.startsWith('module/')) counts[h.arity]++;
     expect(counts).toEqual([60, 37, 20, 6]);
@@ -149,8 +161,8 @@ describe('a module route', () => {
     await follow(ctx, link);
     expect(nav.stack).toHaveLength(2);
     const page = link.split('/')[2];
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent(page);
-    expect(screen.queryAllByTestId('placeholder-value').map((e) => e.textContent)).toEqual(values);
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent(page);
+    expect(screen.queryAllByTestId('probe-value').map((e) => e.textContent)).toEqual(values);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import type { InstanceBase } from './module_instance';
 import {
   definePageTable,
   maybe,
-  standIn,
   text,
   whole,
   type ControllerOf,
@@ -59,6 +58,8 @@ const WrongType = ({
 }) => id;
 
 const skeletons = { main: 'default', item: 'default', pay: 'default' } as const;
+/** A page that takes none of what it is handed. */
+const bare = () => Promise.resolve({ default: () => null });
 
 describe('a page table, checked by the compiler', () => {
   it('derives the props of each page from its segments and its controller row', () => {
@@ -83,9 +84,9 @@ describe('a page table, checked by the compiler', () => {
       skeletons,
       controllers,
       pages: {
-        main: { load: standIn },
+        main: { load: bare },
         item: { load: () => Promise.resolve({ default: Item }) },
-        pay: { load: standIn, readsSegments: (shelf) => shelf.folder !== '' },
+        pay: { load: bare, readsSegments: (shelf) => shelf.folder !== '' },
       },
     });
     expect(Object.keys(table.pages)).toEqual(['main', 'item', 'pay']);
@@ -98,7 +99,7 @@ describe('a page table, checked by the compiler', () => {
         links,
         skeletons,
         controllers,
-        pages: { main: { load: standIn }, item, pay: { load: standIn } },
+        pages: { main: { load: bare }, item, pay: { load: bare } },
       });
     // @ts-expect-error the page reads a prop its link does not give
     withItem({ load: () => Promise.resolve({ default: WrongName }) });
@@ -115,7 +116,7 @@ describe('a page table, checked by the compiler', () => {
       skeletons,
       controllers,
       // @ts-expect-error the pay page has no row
-      pages: { main: { load: standIn }, item: { load: standIn } },
+      pages: { main: { load: bare }, item: { load: bare } },
     });
     const shelf: ShelfInstance = {
       kind: 'Shelf',

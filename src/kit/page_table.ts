@@ -60,10 +60,6 @@ export type PageProps<I, S extends readonly Segment[], C = never> = Simplify<
 
 export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** The loader of a page not built yet: the shared stand-in page shows its name and values. */
-export const standIn = Object.freeze({ standIn: true as const });
-export type StandIn = typeof standIn;
-
 /** A controller factory fetched with its page's chunk, before the page draws. */
 export interface LazyController<I, C extends StateController = StateController> {
   readonly lazy: () => Promise<(instance: I) => C>;
@@ -99,8 +95,8 @@ export type ControllerOf<T, P extends keyof T> = T[P] extends { readonly sharedW
   : Made<T[P]>;
 
 export interface PageRow<I, S extends readonly Segment[], C = never> {
-  /** The page's component, a lazy chunk of its own; `standIn` until the kind builds the page. */
-  readonly load: PageLoader<PageProps<I, S, C>> | StandIn;
+  /** The page's component, a lazy chunk of its own. */
+  readonly load: PageLoader<PageProps<I, S, C>>;
   /** The page takes a fresh design of its skeleton every time its route builds it. */
   readonly freshDesign?: true;
   /** Whether the instance reads the page's `maybe` segments; when not, the page gets none of them. */
@@ -129,7 +125,7 @@ export function definePageTable<I extends InstanceBase, L extends LinkTable, C e
 
 /** A page table as the app reads it, whatever the kind. */
 export interface AnyPageRow {
-  readonly load: (() => Promise<{ default: ComponentType<never> }>) | StandIn;
+  readonly load: () => Promise<{ default: ComponentType<never> }>;
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
   readonly onlyWhenOpened?: true;

@@ -2,7 +2,8 @@
  * Build settings. Values come from the environment at build time (VITE_*); the defaults
  * point at the demo backend, which serves the app and its API on one origin.
  */
-const env = import.meta.env;
+// Outside a Vite build (the browser tests read the customer's rows) there is no build environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function origin(): string {
   const configured = (env.VITE_BACKEND_ORIGIN as string | undefined)?.trim();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpOverrides, type HttpRequest } from '../../platform/http';
+import { HttpOverrides, REQUEST_TIME_LIMIT_MS, type HttpRequest } from '../../platform/http';
 import { ApiMan, HttpMethod, type ReqData, type ResData } from './api_man';
 import { asList, asObject, asInt } from './json';
 
@@ -170,6 +170,48 @@ describe('ApiMan outcomes', () => {
     answers.push({ status: 200, body: '{"data":[1]}', delay: 30 }, { status: 200, body: '{"data":[2]}' });
     await Promise.all([api.get(new Req({}, true)), api.get(new Req({}, true))]);
     expect(api.resData.items).toEqual([1, 2]);
+  });
+});
+
+describe('ApiMan calls that are stopped', () => {
+  it('an aborted call ends its request at once and changes nothing, quietly; the calls after it keep their order', async () => {
+    const api = make();
+    answers.push({ status: 200, body: '{"data":[1]}' });
+    await api.get(new Req());
+    answers.push(
+      { status: 200, body: '{"data":[2]}', delay: 30 },
+      { status: 200, body: '{"data":[3]}', delay: 60 },
+      { status: 200, body: '{"data":[4]}' },
+    );
+    const abort = new AbortController();
+    const slow = api.call(new Req({}, true));
+    const dropped = api.call(new Req({}, true), { signal: abort.signal });
+    const last = api.call(new Req({}, true));
+    abort.abort();
+    expect((await dropped).superseded).toBe(true);
+    expect(sent[2].signal?.aborted).toBe(true);
+    await Promise.all([slow, last]);
+    expect(api.resData.items).toEqual([1, 2, 4]);
+    expect(api.resDetails.statusCode).toBe(200);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('a request held past the time limit fails as a lost connection does', async () => {
+    vi.useFakeTimers();
+    try {
+      HttpOverrides.install(() => ({ send: () => new Promise(() => {}) }));
+      const api = make();
+      const outcome = api.call(new Req());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect((await outcome).superseded).toBe(false);
+      expect(api.resDetails).toMatchObject({
+        statusCode: -1,
+        message: 'TimeoutError: no answer within 30 seconds',
+      });
+      expect(console.log).toHaveBeenCalledWith('HTTP ERROR: TimeoutError: no answer within 30 seconds');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

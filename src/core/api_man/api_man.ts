@@ -9,10 +9,6 @@ export enum HttpMethod {
   delete = 'delete',
 }
 
-export function httpMethodText(m: HttpMethod): string {
-  return `HttpMethod.${m}`;
-}
-
 export interface ReqData {
   toJson(): Record<string, unknown> | null | undefined;
   /** True for a next-page request: its answer is appended to what is shown. */
@@ -45,7 +41,10 @@ export class ResDetails {
   }
 }
 
-/** What one call ended as: `superseded` when a later call on the same client made its answer stale. */
+/**
+ * What one call ended as: `superseded` when its answer was dropped (a later call on the same client
+ * made it stale, or its caller aborted it).
+ */
 export interface CallOutcome<Res> {
   resData: Res;
   superseded: boolean;
@@ -131,8 +130,11 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     return (await this.call(reqData)).resData;
   }
 
-  /** As `get`, and tells whether the answer was dropped because a later call superseded it. */
-  async call(reqData: Req): Promise<CallOutcome<Res>> {
+  /**
+   * As `get`, and tells whether the answer was dropped: a later call superseded it, or its caller
+   * aborted it through `signal` (which ends the request itself). A dropped call changes nothing.
+   */
+  async call(reqData: Req, { signal }: { signal?: AbortSignal } = {}): Promise<CallOutcome<Res>> {
     const seq = ++this.issued;
     const appending = reqData.shouldAppendRes;
     if (!appending) this.newestReplacing = seq;
@@ -141,6 +143,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     const previous = this.applyChain;
     let release!: () => void;
     this.applyChain = new Promise<void>((r) => (release = r));
+    const dropped = () => signal?.aborted === true || seq < this.newestReplacing;
 
     let decoded: unknown = null;
     let decodedReached = false;
@@ -148,7 +151,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       { ok: true; json: unknown; status: number; statusText: string } | { ok: false; error: unknown };
     try {
       const request = this.prepareRequest(reqData);
-      const res = await this.client.send(request);
+      const res = await this.client.send({ ...request, signal });
       const text = new TextDecoder('utf-8').decode(await res.bytes());
       decoded = JSON.parse(text);
       decodedReached = true;
@@ -157,10 +160,14 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       result = { ok: false, error: e };
     }
 
-    // A replacing answer makes every earlier call stale, so only next pages wait for their turn.
-    if (appending) await previous;
+    let waited = false;
     try {
-      if (seq < this.newestReplacing) return { resData: this.resData, superseded: true };
+      // A replacing answer makes every earlier call stale, so only next pages wait for their turn.
+      if (appending && !dropped()) {
+        await previous;
+        waited = true;
+      }
+      if (dropped()) return { resData: this.resData, superseded: true };
       if (result.ok) {
         try {
           const fresh = this.resData.withJson(result.json);
@@ -175,7 +182,9 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       this.resDetails = new ResDetails(-1, errorText(result.error));
       return { resData: this.resData, superseded: false };
     } finally {
-      release();
+      // A next page dropped early still keeps its place: the calls after it wait for those before.
+      if (waited || !appending) release();
+      else void previous.then(release);
     }
   }
 

@@ -9,8 +9,6 @@ export {
   ReachEndScrollController,
   afterDraw,
   rightAfterDraw,
-  useOnScrollReachEnd,
-  type OnScrollReachEnd,
   type ScrollMetrics,
   type WatchedScroll,
 } from './paging';

@@ -1,12 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { ScrollController } from './scroll_controller';
-import {
-  ReachEndScrollController,
-  useOnScrollReachEnd,
-  type ScrollMetrics,
-  type WatchedScroll,
-} from './paging';
+import { act } from '@testing-library/react';
+import { ReachEndScrollController, type ScrollMetrics, type WatchedScroll } from './paging';
 
 /** A scroll controller whose position the test sets. */
 class FakeScroll implements WatchedScroll {
@@ -215,81 +208,5 @@ describe('ReachEndScrollController', () => {
     new ReachEndScrollController(onReachEnd, scroll).dispose();
     scroll.at(1000);
     expect(onReachEnd).not.toHaveBeenCalled();
-  });
-});
-
-function PagedList({ onAsk }: { onAsk: () => void }) {
-  const [scroll] = useState(() => new ScrollController());
-  const [items, setItems] = useState(['یک']);
-  const paging = useOnScrollReachEnd({
-    scrollController: scroll,
-    loadingIndicator: <p>در حال بارگذاری…</p>,
-    onReachEnd: async () => {
-      onAsk();
-      paging.showIndicator();
-      await new Promise((r) => setTimeout(r, 10));
-      setItems((list) => [...list, `مورد ${list.length + 1}`]);
-      paging.hideIndicator();
-    },
-  });
-  return (
-    <div ref={scroll.attach} style={{ height: 400, overflow: 'auto' }}>
-      {paging.withIndicator([
-        <ul key="list">
-          {items.map((t) => (
-            <li key={t}>{t}</li>
-          ))}
-        </ul>,
-      ])}
-    </div>
-  );
-}
-
-describe('useOnScrollReachEnd', () => {
-  it('a short list asks for its next page without any scroll and shows the indicator meanwhile', async () => {
-    vi.useFakeTimers();
-    try {
-      const onAsk = vi.fn();
-      render(<PagedList onAsk={onAsk} />);
-      await act(async () => {});
-      expect(onAsk).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('در حال بارگذاری…')).toBeInTheDocument();
-      // the indicator is the last thing in the list
-      const scroller = screen.getByRole('list').parentElement!;
-      expect(scroller.lastElementChild).toHaveTextContent('در حال بارگذاری…');
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(10);
-      });
-      expect(screen.queryByText('در حال بارگذاری…')).toBeNull();
-      expect(screen.getAllByRole('listitem')).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('gives its indicator on the first render, so slivers kept from then page too', async () => {
-    const onAsk = vi.fn();
-    let kept: readonly ReactNode[] | undefined;
-    let show!: () => void;
-    function KeptList() {
-      const [scroll] = useState(() => new ScrollController());
-      const paging = useOnScrollReachEnd({
-        scrollController: scroll,
-        loadingIndicator: <p>در حال بارگذاری…</p>,
-        onReachEnd: onAsk,
-      });
-      show = paging.showIndicator;
-      kept ??= paging.withIndicator([<p key="row">ردیف</p>]);
-      return <div ref={scroll.attach}>{kept}</div>;
-    }
-    render(
-      <StrictMode>
-        <KeptList />
-      </StrictMode>,
-    );
-    await flush();
-    expect(onAsk).toHaveBeenCalledTimes(1);
-    act(() => show());
-    expect(screen.getByText('در حال بارگذاری…')).toBeInTheDocument();
   });
 });

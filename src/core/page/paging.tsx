@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { afterDraw, rightAfterDraw } from '../../platform/frames';
 import { ScrollController } from './scroll_controller';
 import './paging.css';
@@ -260,16 +260,6 @@ export function IndicatorManager({
   );
 }
 
-export interface OnScrollReachEnd {
-  reachEndController: ReachEndScrollController;
-  showIndicator(): void;
-  hideIndicator(): void;
-  /** The last sliver of the page. */
-  indicatorSliver: ReactNode;
-  /** The page's slivers with the indicator appended as the last one. */
-  withIndicator(slivers: readonly ReactNode[]): ReactNode[];
-}
-
 /** The last sliver of a paged list: the indicator's slot, watching the list's scroll view. */
 export function indicatorSliver(controller: ReachEndScrollController, indicator: ReactNode): ReactNode {
   return (
@@ -288,41 +278,4 @@ export function useReachEndListening(controller: ReachEndScrollController | unde
     queueMicrotask(() => controller.check());
     return () => controller.dispose();
   }, [controller]);
-}
-
-/**
- * Paging for a list that is not a page of its own (pages get theirs from the page base): a
- * `ReachEndScrollController` on the given scroll controller, made again when that changes and
- * released on unmount, and the indicator sliver, there from the first render.
- */
-export function useOnScrollReachEnd({
-  onReachEnd,
-  loadingIndicator,
-  scrollController,
-}: {
-  onReachEnd: () => Promise<unknown> | unknown;
-  loadingIndicator: ReactNode;
-  scrollController: WatchedScroll | undefined;
-}): OnScrollReachEnd {
-  const onReachEndRef = useRef(onReachEnd);
-  useEffect(() => {
-    onReachEndRef.current = onReachEnd;
-  });
-  const make = () =>
-    new ReachEndScrollController(() => onReachEndRef.current(), scrollController, { listen: false });
-  const [made, setMade] = useState(() => ({ for: scrollController, controller: make() }));
-  let controller = made.controller;
-  if (made.for !== scrollController) {
-    controller = make();
-    setMade({ for: scrollController, controller });
-  }
-  useReachEndListening(controller);
-  const sliver = indicatorSliver(controller, loadingIndicator);
-  return {
-    reachEndController: controller,
-    showIndicator: () => controller.showIndicator(),
-    hideIndicator: () => controller.hideIndicator(),
-    indicatorSliver: sliver,
-    withIndicator: (slivers) => [...slivers, sliver],
-  };
 }

@@ -15,15 +15,17 @@ import {
 
 /**
  * What a page that loads its list page by page says of it: whether there is more and how to load
- * it. The page base does the rest for every paged page: it asks only once the first page is in,
- * one ask at a time, and shows the indicator while an ask runs.
+ * it. The page base does the rest for every paged page: it asks only once the first page is in and
+ * shows the indicator while an ask runs. The ask itself is the list's controller's: it holds the
+ * one next page on its way, so a page opened again (or a second watcher) waits on the same one.
  */
 export interface MrvPagingSpec {
   /** Whether the list has a page after those held (its controller's `PageCounter.hasMore`). */
   hasMore: () => boolean;
   /**
    * Loads the next page: the last request sent with only its page moved on. It settles once the
-   * answer is dealt with; the controller counts it only when it was applied.
+   * answer is dealt with, or at once when a newer first page released it; while one is on its way
+   * it hands back that one's promise. The controller counts it only when it was applied.
    */
   loadNext: () => Promise<unknown>;
   /** Drawn at the end of the list while a next page loads; read once per start-up. */
@@ -173,8 +175,7 @@ export function useMrvStatefulPage<C extends StateController>(
     return get(globalState);
   }, [globalState]);
 
-  // One next page at a time, whichever start-up's watcher asks; the indicator is the newest one's.
-  const asking = useRef(false);
+  // The indicator shown is the newest start-up's.
   const watcher = useRef<ReachEndScrollController | undefined>(undefined);
 
   /** A start-up's kept body: the slivers, and on a paging page its watcher and indicator last. */
@@ -254,14 +255,12 @@ export function useMrvStatefulPage<C extends StateController>(
 
   async function askNextPage(): Promise<void> {
     const paging = specRef.current.paging;
-    if (!paging || asking.current || !paging.hasMore()) return;
-    asking.current = true;
+    if (!paging || !paging.hasMore()) return;
     const shown = watcher.current;
     shown?.showIndicator();
     try {
       await paging.loadNext();
     } finally {
-      asking.current = false;
       shown?.hideIndicator();
       if (watcher.current !== shown) watcher.current?.hideIndicator();
     }

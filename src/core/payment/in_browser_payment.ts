@@ -205,8 +205,3 @@ export class InAppPurchaseController {
   async init(): Promise<void> {}
   async buy(): Promise<void> {}
 }
-
-/** The wallet gateway: stand-by, no operations. */
-export class InAppWalletPurchaseController {
-  constructor(readonly price: number) {}
-}

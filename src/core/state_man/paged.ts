@@ -46,31 +46,36 @@ export abstract class PagedApiBlocStateController<
 
   /**
    * Page 1 of `req` in place of the list, with the loading view. A failed one leaves the held list
-   * and its paging as they were; false when a newer call made the answer stale.
+   * and its paging as they were; false when a newer call made the answer stale. A next page still
+   * on its way is released and aborted.
    */
   async firstPage(req: Req, { announce = false }: { announce?: boolean } = {}): Promise<boolean> {
-    this.counter.restart();
+    const signal = this.counter.restart();
     // Announced even when the status already is loading (a new search shows its spinner again).
     if (announce || this.status !== StateStatus.loading) this.status = StateStatus.loading;
-    const outcome = await this.ensureSetup().call(req);
+    const outcome = await this.ensureSetup().call(req, { signal });
     if (outcome.superseded) return false;
     this.status = statusOf(this.resDetails);
     if (this.status === StateStatus.ready) this.counter.firstPage(this.countOf(this.resData));
     return true;
   }
 
-  /** The page after the held ones; without a list to go on, or at its end, nothing is sent. */
-  async nextPage(): Promise<void> {
-    const ask = this.counter.ask();
-    const last = this.reqData;
-    if (!ask || !last) return;
-    const before = this.resData;
-    const outcome = await this.ensureSetup().call(last.withPage(ask.page));
-    // A first page sent meanwhile replaced the list: its own load counts it.
-    if (outcome.superseded) return;
-    this.status = statusOf(this.resDetails);
-    if (outcome.resData !== before) this.pageAppended(before, outcome.resData);
-    this.counter.answered(ask, this.countOf(this.resData));
+  /**
+   * The page after the held ones; without a list to go on, or at its end, nothing is sent. While
+   * one is on its way every caller gets its promise, so a page opened again never asks it twice.
+   */
+  nextPage(): Promise<void> {
+    return this.counter.next(async (ask) => {
+      const last = this.reqData;
+      if (!last) return undefined;
+      const before = this.resData;
+      const outcome = await this.ensureSetup().call(last.withPage(ask.page), { signal: ask.signal });
+      // A first page sent meanwhile replaced the list: its own load counts it.
+      if (outcome.superseded) return undefined;
+      this.status = statusOf(this.resDetails);
+      if (outcome.resData !== before) this.pageAppended(before, outcome.resData);
+      return this.countOf(this.resData);
+    });
   }
 }
 
@@ -126,33 +131,37 @@ export abstract class PagedMultiApiBlocStateController<
 
   /**
    * Page 1 of `req` in place of the list of `id`, with the loading view. A failed one leaves the
-   * held list and its paging as they were; false when a newer call made the answer stale.
+   * held list and its paging as they were; false when a newer call made the answer stale. A next
+   * page of `id` still on its way is released and aborted.
    */
   async firstPage(id: Id, req: Req): Promise<boolean> {
     if (!this.containerOf(id)) this.addState(id);
     const c = this.containerOf(id)!;
     const counter = this.counterOf(id);
-    counter.restart();
+    const signal = counter.restart();
     if (c.status !== StateStatus.loading) this.setStatus(id, StateStatus.loading);
-    const outcome = await c.apiMan.call(req);
+    const outcome = await c.apiMan.call(req, { signal });
     if (outcome.superseded) return false;
     this.setStatus(id, statusOf(c.apiMan.resDetails));
     if (this.listShown(id)) counter.firstPage(this.countOf(c.apiMan.resData));
     return true;
   }
 
-  /** The page after the held ones of `id`; the answer belongs to `id`, whichever id is current. */
-  async nextPage(id: Id): Promise<void> {
-    const c = this.containerOf(id);
-    const counter = this.counterOf(id);
-    const ask = counter.ask();
-    const last = c?.apiMan.reqData;
-    if (!c || !ask || !last) return;
-    const before = c.apiMan.resData;
-    const outcome = await c.apiMan.call(last.withPage(ask.page));
-    if (outcome.superseded) return;
-    this.setStatus(id, statusOf(c.apiMan.resDetails));
-    if (outcome.resData !== before) this.pageAppended(id, before, outcome.resData);
-    counter.answered(ask, this.countOf(c.apiMan.resData));
+  /**
+   * The page after the held ones of `id`; the answer belongs to `id`, whichever id is current.
+   * While one is on its way every caller gets its promise.
+   */
+  nextPage(id: Id): Promise<void> {
+    return this.counterOf(id).next(async (ask) => {
+      const c = this.containerOf(id);
+      const last = c?.apiMan.reqData;
+      if (!c || !last) return undefined;
+      const before = c.apiMan.resData;
+      const outcome = await c.apiMan.call(last.withPage(ask.page), { signal: ask.signal });
+      if (outcome.superseded) return undefined;
+      this.setStatus(id, statusOf(c.apiMan.resDetails));
+      if (outcome.resData !== before) this.pageAppended(id, before, outcome.resData);
+      return this.countOf(c.apiMan.resData);
+    });
   }
 }

@@ -4,10 +4,6 @@ export enum StateStatus {
   error = 'error',
 }
 
-export function stateStatusText(s: StateStatus): string {
-  return `StateStatus.${s}`;
-}
-
 type Listener<T> = (value: T) => void;
 
 export class BlocSubscription<T> {

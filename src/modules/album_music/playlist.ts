@@ -133,11 +133,6 @@ export async function releaseIfOwner(ownerId: string): Promise<void> {
   await pl.disposePlayer();
 }
 
-/** The id of the track the playlist is on, for marking its row. */
-export function isOwnedBy(ownerId: string): boolean {
-  return musicPlaylist().pageId === ownerId;
-}
-
 /** A favourite taken out of its owner's playlist, kept for the undo. */
 export interface HeldEntry {
   readonly index: number;

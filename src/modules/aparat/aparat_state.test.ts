@@ -58,28 +58,37 @@ describe('the video list controller', () => {
   it('a first page after the end pages on again from its own link', async () => {
     const calls = service();
     const s = new MainState('m', first, host);
-    s.isEnd = true;
-    const loading = s.getVideos();
-    calls[0].answer(page(['1'], `${host}/p2`));
+    const ended = s.getVideos();
+    calls[0].answer(page(['1'], ''));
+    await ended;
+    expect(s.isEnd).toBe(true);
+    const loading = s.getVideos({ refresh: true });
+    calls[1].answer(page(['1'], `${host}/p2`));
     await loading;
     expect([s.isEnd, s.nextPageUrl]).toEqual([false, `${host}/p2`]);
   });
 
-  it('drops a next page that answers after a newer first page', async () => {
+  it('a newer first page releases the next page on its way at once and drops its late answer', async () => {
     const calls = service();
     const s = new MainState('m', first, host);
     const a = s.getVideos();
     calls[0].answer(page(['1'], `${host}/p2`));
     await a;
-    const more = s.getVideos({ url: s.nextPageUrl });
+    const more = s.loadNext();
+    // Reopened meanwhile: the same ask, not a second one.
+    expect(s.loadNext()).toBe(more);
+    await flush();
     const again = s.getVideos({ refresh: true });
+    // Released before any answer came: the new list may page as soon as its first page is in.
+    await more;
     await flush();
     calls[2].answer(page(['9'], `${host}/p2`));
     await again;
     calls[1].answer(page(['2'], ''));
-    await more;
+    await flush();
     expect(ids(s)).toEqual(['9']);
     expect(s.isEnd).toBe(false);
+    expect(calls).toHaveLength(3);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { settings } from '../../kit/settings';
 import { ApiMan, HttpMethod } from '../../core/api_man';
+import { CursorPageCounter } from '../../core/page/page_counter';
 import { StateStatus, StateSubject } from '../../core/state_man';
 import { slideShowSetuper } from '../../components/material_component/slideshow_models';
 import { SlideShowState } from '../../components/material_component/slideshow_view';
@@ -13,17 +14,13 @@ export function nextPageAddress(url: string, serviceOrigin: string): string {
 
 /**
  * The video list's controller: the backend slideshow (its inherited subject) and the channel's
- * videos from the outside service, page by page.
+ * videos from the outside service, page by page, each page giving the address of the next.
  */
 export class MainState extends SlideShowState {
-  isEnd = false;
-  nextPageUrl = '';
   readonly videosSubject = new StateSubject(StateStatus.loading);
   videosRes: AparatRes | undefined;
-  /** Counts first-page loads: a next page asked for before the latest one is dropped. */
-  private generation = 0;
-  /** The latest first page; an older one that answers later is dropped. */
-  private firstAsked = 0;
+  /** The paging of the videos: the next page's address, and the one next page on its way. */
+  readonly paging = new CursorPageCounter();
 
   constructor(
     moduleId: string,
@@ -33,60 +30,60 @@ export class MainState extends SlideShowState {
     super(slideShowSetuper('Aparat', moduleId));
   }
 
-  private async ask(url: string): Promise<AparatRes | undefined> {
+  /** The answer at `url`; none when the call failed, `dropped` when it was aborted. */
+  private async ask(url: string, signal: AbortSignal): Promise<AparatRes | undefined | 'dropped'> {
     const api = new ApiMan<AparatReq, AparatRes>();
     api.setup(HttpMethod.post, new AparatRes(), url, { headers: { 'Content-Type': 'application/json' } });
+    const outcome = await api.call(new AparatReq(), { signal });
+    if (outcome.superseded) return 'dropped';
     // The service's status is not looked at: an answer that decodes is used.
-    const res = await api.get(new AparatReq());
-    return api.resDetails.statusCode === -1 ? undefined : res;
+    return api.resDetails.statusCode === -1 ? undefined : outcome.resData;
   }
 
-  /** A first page (no `url`, or `refresh`), or the next page at `url`. */
+  /** The address the next reach-end asks for; empty at the end of the list. */
+  get nextPageUrl(): string {
+    return this.paging.nextAddress;
+  }
+
+  /** Whether the list has ended: the last page gave no link to the next one. */
+  get isEnd(): boolean {
+    return !this.paging.hasMore;
+  }
+
+  /** Whether the list goes on: the last page gave a link to the next one. */
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** A first page (no `url`, or `refresh`), or the next page (`url`, as the last page gave it). */
   async getVideos({ refresh = false, url }: { refresh?: boolean; url?: string } = {}): Promise<void> {
-    if (url && !refresh) return this.nextPage(url);
-    const asked = ++this.firstAsked;
-    this.generation++;
+    if (url && !refresh) return this.loadNext();
+    const signal = this.paging.restart();
     this.videosSubject.add(StateStatus.loading);
-    const res = await this.ask(this.channelUrl);
-    if (asked !== this.firstAsked) return;
+    const res = await this.ask(this.channelUrl, signal);
+    if (res === 'dropped') return;
     if (!res) {
       this.videosSubject.add(StateStatus.error);
       return;
     }
     this.videosRes = res;
-    this.nextPageUrl = res.ui?.pagingForward ?? '';
     // A new first page pages on from its own link, whatever the list reached before.
-    this.isEnd = false;
+    this.paging.firstPage(res.ui?.pagingForward ?? '');
     this.videosSubject.add(StateStatus.ready);
   }
 
-  /** Whether the list goes on: the last page gave a link to the next one. */
-  get hasMore(): boolean {
-    return !this.isEnd && this.nextPageUrl !== '';
-  }
-
-  /** The page after the held ones, at the link the last page gave. */
+  /**
+   * The page after the held ones, at the link the last page gave; a failed one ends the paging and
+   * keeps the list. While one is on its way every caller gets its promise.
+   */
   loadNext(): Promise<void> {
-    return this.hasMore ? this.nextPage(this.nextPageUrl) : Promise.resolve();
-  }
-
-  private async nextPage(url: string): Promise<void> {
-    const generation = this.generation;
-    const res = await this.ask(nextPageAddress(url, this.serviceOrigin));
-    if (generation !== this.generation) return;
-    if (!res?.videobyuser) {
-      this.isEnd = true;
-      this.nextPageUrl = '';
-    } else if (this.videosRes) {
-      this.videosRes = this.videosRes.withAppend(res);
-    }
-    if (!res?.ui?.pagingForward) {
-      this.isEnd = true;
-      this.nextPageUrl = '';
-    } else {
-      this.nextPageUrl = res.ui.pagingForward;
-    }
-    this.videosSubject.add(StateStatus.ready);
+    return this.paging.next(async (ask) => {
+      const res = await this.ask(nextPageAddress(ask.page, this.serviceOrigin), ask.signal);
+      if (res === 'dropped') return undefined;
+      if (res?.videobyuser && this.videosRes) this.videosRes = this.videosRes.withAppend(res);
+      this.videosSubject.add(StateStatus.ready);
+      return res?.videobyuser ? (res.ui?.pagingForward ?? '') : '';
+    });
   }
 }
 

@@ -98,7 +98,6 @@ export default function VideoListPage({ instance, design, shell, controller }: A
       slivers={page.coreSlivers}
       title={instance.title}
       onRefresh={() => {
-        controller.isEnd = false;
         void controller.getVideos({ refresh: true });
         return Promise.resolve();
       }}

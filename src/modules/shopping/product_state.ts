@@ -116,48 +116,54 @@ export class ProductState extends MultiApiBlocStateController<string, ShopReq, P
 
   /**
    * Sends comments page `page` of product `id`; the answer belongs to it, whichever product is
-   * current. Page 1 joins a held product (`append`) or replaces the data as a whole. False when a
-   * newer call made the answer stale.
+   * current. Page 1 joins a held product (`append`) or replaces the data as a whole. False when the
+   * answer was dropped (a newer call made it stale, or it was aborted).
    */
-  private async sendComments(id: string, page: number, append: boolean): Promise<boolean> {
+  private async sendComments(
+    id: string,
+    page: number,
+    append: boolean,
+    signal: AbortSignal,
+  ): Promise<boolean> {
     this.initId(id);
     const c = this.containerOf(id)!;
     const req = commentsRequest(append ? c.apiMan.reqData : undefined, id, page, this.commentsLimit, append);
-    const outcome = await c.apiMan.call(req);
+    const outcome = await c.apiMan.call(req, { signal });
     if (outcome.superseded) return false;
     this.setStatus(id, statusOf(c.apiMan.resDetails));
     return true;
   }
 
-  /** The tab's start: page 1 of the comments once per product; held ones go on paging where they stand. */
-  async startComments(id: string): Promise<void> {
-    this.initId(id);
+  /** Page 1 of the comments (joined to a held product, or in place of the data); counted when shown. */
+  private async firstComments(id: string, append: boolean): Promise<void> {
     const counter = this.commentsCounterOf(id);
-    if (this.dataOf(id).commentsLoaded === true) {
-      counter.resume(this.commentCount(id));
-      return;
-    }
-    counter.restart();
-    const applied = await this.sendComments(id, 1, this.dataOf(id).hasData);
-    this.dataOf(id).commentsLoaded = true;
+    const applied = await this.sendComments(id, 1, append, counter.restart());
     if (applied && this.containerOf(id)?.status === StateStatus.ready)
       counter.firstPage(this.commentCount(id));
   }
 
-  /** Retry: page 1 in place of the list; a failed one leaves the held list and its paging alone. */
-  async retryComments(id: string): Promise<void> {
-    const counter = this.commentsCounterOf(id);
-    counter.restart();
-    if (!(await this.sendComments(id, 1, false))) return;
-    if (this.containerOf(id)?.status === StateStatus.ready) counter.firstPage(this.commentCount(id));
+  /** The tab's start: page 1 of the comments once per product; held ones go on paging where they stand. */
+  async startComments(id: string): Promise<void> {
+    this.initId(id);
+    if (this.dataOf(id).commentsLoaded === true) {
+      this.commentsCounterOf(id).resume(this.commentCount(id));
+      return;
+    }
+    await this.firstComments(id, this.dataOf(id).hasData);
+    // On the data the answer left: a joined page is a new record.
+    this.dataOf(id).commentsLoaded = true;
   }
 
-  /** The comments page after the held ones; counted only when its answer was applied. */
-  async nextCommentsPage(id: string): Promise<void> {
-    const counter = this.commentsCounterOf(id);
-    const ask = counter.ask();
-    if (!ask) return;
-    if (await this.sendComments(id, ask.page, true)) counter.answered(ask, this.commentCount(id));
+  /** Retry: page 1 in place of the list; a failed one leaves the held list and its paging alone. */
+  retryComments(id: string): Promise<void> {
+    return this.firstComments(id, false);
+  }
+
+  /** The comments page after the held ones; while one is on its way every caller gets its promise. */
+  nextCommentsPage(id: string): Promise<void> {
+    return this.commentsCounterOf(id).next(async (ask) =>
+      (await this.sendComments(id, ask.page, true, ask.signal)) ? this.commentCount(id) : undefined,
+    );
   }
 
   /** Sets the like/dislike store up once; the product pages open it and leave it unread. */

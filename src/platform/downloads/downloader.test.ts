@@ -122,7 +122,8 @@ describe('file downloader', () => {
     await d.startDownload();
     expect(fetcher).toHaveBeenCalledTimes(1);
     await d.stopDownload();
-    a.push().enqueue(new Uint8Array(4));
+    // The stop ends the answer itself: no later byte can come.
+    expect(() => a.push().enqueue(new Uint8Array(4))).toThrow();
     await tick();
     expect(d).toMatchObject({ downloadStatus: 'stopped', receivedBytes: 0, totalBytes: 0 });
     expect(store.files.size).toBe(0);

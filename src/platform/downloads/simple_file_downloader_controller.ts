@@ -22,10 +22,6 @@ export const DownloadStatus = {
 } as const;
 export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
 
-export function downloadStatusText(status: DownloadStatus): string {
-  return `DownloadStatus.${status}`;
-}
-
 /** A download may start again only from these. */
 const RESTARTABLE: ReadonlySet<DownloadStatus> = new Set([
   DownloadStatus.notInitialize,

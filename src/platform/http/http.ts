@@ -1,6 +1,9 @@
+import { timeLimited } from './time_limit';
+
 /**
  * Every HTTP client of the app is made here. The browser's own stack verifies server
- * certificates; nothing here can turn that off.
+ * certificates; nothing here can turn that off. Every client made here ends a request that stops
+ * answering (`REQUEST_TIME_LIMIT_MS`) and one its caller aborts (`signal`), whatever it wraps.
  */
 export interface HttpRequest {
   method: string;
@@ -51,7 +54,7 @@ let factory: () => HttpClient = () => new FetchClient((i, init) => fetch(i, init
 /** The app-wide factory; installed once at start-up, replaced by tests. */
 export const HttpOverrides = {
   createHttpClient(): HttpClient {
-    return factory();
+    return timeLimited(factory());
   },
   install(make: () => HttpClient): void {
     factory = make;

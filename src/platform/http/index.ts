@@ -1,1 +1,2 @@
 export * from './http';
+export { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './time_limit';

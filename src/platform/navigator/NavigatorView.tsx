@@ -34,19 +34,6 @@ export function useDrawnAhead(): boolean {
   return useContext(AheadContext);
 }
 
-/** True while the calling component's entry is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const nav = useNavigator();
-  const entry = useRouteEntry();
-  // The same stack on a page drawn ahead of its script (which the app then takes over).
-  const top = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
-    () => nav.top,
-    () => nav.top,
-  );
-  return entry !== null && top === entry;
-}
-
 /**
  * Registers `aware` with `observer` for the enclosing page route, for as long as the
  * component is mounted. Entries that are not pages (sheets, dialogs) are not registered.
@@ -224,14 +211,4 @@ export function NavigatorView({
       {children}
     </NavigatorContext.Provider>
   );
-}
-
-export function NavigatorProvider({
-  navigator: nav,
-  children,
-}: {
-  navigator: Navigator;
-  children: ReactNode;
-}) {
-  return <NavigatorContext.Provider value={nav}>{children}</NavigatorContext.Provider>;
 }

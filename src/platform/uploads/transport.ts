@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from '../http';
 import { serviceSlot } from '../service_slot';
 
 export interface UploadAnswer {
@@ -35,10 +36,14 @@ const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
 
 /**
  * XMLHttpRequest, the one browser request with upload progress. The connect-only time-out is a
- * timer that the first progress event clears.
+ * timer that the first progress event clears; from then on the app's request time limit ends an
+ * upload that goes that long with no progress and no answer.
  */
 export class XhrUploadTransport implements UploadTransport {
-  constructor(private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS) {}
+  constructor(
+    private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    private readonly answerLimitMs = REQUEST_TIME_LIMIT_MS,
+  ) {}
 
   send(
     url: string,
@@ -61,19 +66,35 @@ export class XhrUploadTransport implements UploadTransport {
         xhr.abort();
         reject(new UploadTimeoutError());
       }, this.connectTimeoutMs);
+      let idle: ReturnType<typeof setTimeout> | undefined;
       const connected = () => {
         if (timer) clearTimeout(timer);
         timer = undefined;
       };
-      xhr.upload.onprogress = (e) => {
+      const done = () => {
         connected();
+        clearTimeout(idle);
+      };
+      /** Something came or went: the time limit starts again. */
+      const moved = () => {
+        connected();
+        clearTimeout(idle);
+        idle = setTimeout(() => {
+          reject(new RequestTimeoutError(this.answerLimitMs));
+          xhr.abort();
+        }, this.answerLimitMs);
+      };
+      xhr.upload.onprogress = (e) => {
+        moved();
         onProgress(e.loaded);
       };
+      xhr.onprogress = moved;
       xhr.onreadystatechange = () => {
-        if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) connected();
+        if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.readyState < XMLHttpRequest.DONE)
+          moved();
       };
       xhr.onload = () => {
-        connected();
+        done();
         try {
           const bytes = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array();
           resolve({ status: xhr.status, body: strictUtf8().decode(bytes) });
@@ -82,7 +103,7 @@ export class XhrUploadTransport implements UploadTransport {
         }
       };
       xhr.onerror = () => {
-        connected();
+        done();
         reject(new Error('the upload failed to reach the server'));
       };
       xhr.onabort = () => {
@@ -91,7 +112,7 @@ export class XhrUploadTransport implements UploadTransport {
       signal?.addEventListener(
         'abort',
         () => {
-          connected();
+          done();
           xhr.abort();
           reject(uploadAborted());
         },

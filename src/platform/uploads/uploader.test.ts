@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { REQUEST_TIME_LIMIT_MS } from '../http';
 import {
   MemoryUploadTransport,
   MultiFileUploaderController,
@@ -188,4 +189,59 @@ describe('upload transport contract', () => {
       await expect(sending).rejects.toMatchObject({ name: 'AbortError' });
     },
   );
+});
+
+describe('the upload time limit', () => {
+  /** An XMLHttpRequest whose progress and answer the test makes. */
+  class HeldXhr {
+    static last: HeldXhr;
+    readonly upload: { onprogress?: (e: { loaded: number }) => void } = {};
+    readyState = 0;
+    onprogress?: () => void;
+    onreadystatechange?: () => void;
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    aborted = false;
+    constructor() {
+      HeldXhr.last = this;
+    }
+    open() {}
+    setRequestHeader() {}
+    send() {}
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+  }
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', Object.assign(HeldXhr, { HEADERS_RECEIVED: 2, DONE: 4 }));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('ends an upload that goes the time limit with no progress and no answer, never one that moves', async () => {
+    const { body } = multipartBody(files, 'B');
+    const seen = { error: undefined as unknown };
+    new XhrUploadTransport()
+      .send('https://x.test/up', body, 'multipart/form-data', () => {})
+      .catch((e: unknown) => {
+        seen.error = e;
+      });
+    const xhr = HeldXhr.last;
+    xhr.upload.onprogress?.({ loaded: 0 });
+    // The body goes out slowly, each piece within the limit of the one before.
+    for (let i = 1; i <= 5; i++) {
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1000);
+      xhr.upload.onprogress?.({ loaded: i * 10 });
+    }
+    expect(seen.error).toBeUndefined();
+    // All sent; the answer never comes.
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(seen.error).toMatchObject({ name: 'TimeoutError' });
+    expect(xhr.aborted).toBe(true);
+  });
 });

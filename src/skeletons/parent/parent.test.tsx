@@ -233,12 +233,12 @@ describe('the side menu', () => {
     return screen.getByRole('navigation', { name: 'منوی کناری' });
   }
 
-  it('opens on an entry of its own over the page, 85% of the screen wide, with 25 entries', () => {
+  it('opens on an entry of its own over the page, 85% of the screen wide, with every entry', () => {
     const menu = openMenu();
     expect(nav.stack).toHaveLength(2);
     expect(nav.top!.route.kind).toBe('modal');
     expect(menu.style.width).toBe(`${window.innerWidth * 0.85}px`);
-    expect(within(menu).getAllByRole('button')).toHaveLength(25);
+    expect(within(menu).getAllByRole('button')).toHaveLength(menuEntries.length);
     expect(within(menu).getByText('Kandolim')).toBeInTheDocument();
   });
 

@@ -2,7 +2,6 @@ import { optInt, optString, type JsonObject, type ResData } from '../../../core/
 import { globalShopCartController, type ShopCart, type ShopCartController } from '../../../stores';
 import { present, recordList, requiredObject } from './json_read';
 import { answerObject, joined, sameClass } from './page_data';
-import type { Paging } from './paging';
 import { Order_form, Setting } from './setting';
 
 /** The invoice and cart state the cart page keeps beside the shop's settings. */
@@ -346,17 +345,8 @@ export class SingleMyShoppingRes implements PurchaseHead {
 }
 
 /** The purchase history, a page at a time. */
-export class MyShoppingListPageRes implements ResData<MyShoppingListPageRes>, Paging {
-  nextPage?: number;
-  lastPageCount?: number;
-
-  constructor(
-    readonly previousPurchases?: (SingleMyShoppingRes | undefined)[],
-    paging: Paging = {},
-  ) {
-    this.nextPage = paging.nextPage;
-    this.lastPageCount = paging.lastPageCount;
-  }
+export class MyShoppingListPageRes implements ResData<MyShoppingListPageRes> {
+  constructor(readonly previousPurchases?: (SingleMyShoppingRes | undefined)[]) {}
 
   static fromJson(json: unknown): MyShoppingListPageRes {
     const o = answerObject(json);
@@ -371,11 +361,10 @@ export class MyShoppingListPageRes implements ResData<MyShoppingListPageRes>, Pa
     const page = sameClass(this, next);
     return new MyShoppingListPageRes(
       joined(this.previousPurchases, page.previousPurchases, 'previousPurchases'),
-      this,
     );
   }
   withData(): MyShoppingListPageRes {
-    return new MyShoppingListPageRes(this.previousPurchases, this);
+    return new MyShoppingListPageRes(this.previousPurchases);
   }
   /** Even an empty history counts: the page shows it as empty. */
   get hasData(): boolean {

@@ -246,14 +246,11 @@ describe('page data: copies and appends', () => {
     const held = decode('purchases', {
       previousPurchases: Array.from({ length: 20 }, (_, i) => entry(`a${i}`)),
     }) as MyShoppingListPageRes;
-    held.nextPage = 2;
-    held.lastPageCount = 20;
     const merged = held.withAppend(
       decode('purchases', { previousPurchases: [entry('b1'), entry('b2'), null] }) as MyShoppingListPageRes,
     );
     expect(merged.previousPurchases).toHaveLength(23);
     expect(merged.previousPurchases![20]!.factorId).toBe('b1');
-    expect(merged).toMatchObject({ nextPage: 2, lastPageCount: 20 });
     expect(() => held.withAppend(new MyShoppingListPageRes())).toThrow(JsonShapeError);
   });
 

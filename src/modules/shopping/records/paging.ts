@@ -8,9 +8,3 @@ export const PAGE_SIZE = {
   comments: 20,
   purchases: 20,
 } as const;
-
-/** The paging values a purchases answer keeps with it. */
-export interface Paging {
-  nextPage?: number;
-  lastPageCount?: number;
-}

@@ -6,10 +6,6 @@ export enum BlogPostsSortItems {
   realPrice = 'realPrice',
 }
 
-export function blogPostsSortItemsText(s: BlogPostsSortItems): string {
-  return `BlogPostsSortItems.${s}`;
-}
-
 /** The label of the sort button, sent as the filter's sort text until an option is picked. */
 export const SORT_LABEL = 'مرتب سازی';
 
