@@ -8,6 +8,7 @@ import { MrvIcon } from '../../components/icons';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { MenuGlyph } from '../../skeletons/parent/app_bar';
 
+import { Ground, InkSpan } from '../../components/design_material/ground';
 import {
   MrvButtonBackgroundImageWithText,
   MrvButtonText,
@@ -36,12 +37,7 @@ export function searchAndMenuActions(
       key="search"
       subject={subject}
       defaultBuilder={() => (
-        <button
-          type="button"
-          className="music-bar-button"
-          aria-label="جستجو"
-          onClick={() => go('this/search')}
-        >
+        <button type="button" className="mrv-bar-button" aria-label="جستجو" onClick={() => go('this/search')}>
           <MrvIcon name="fa_search" size={20} color={color} />
         </button>
       )}
@@ -52,7 +48,7 @@ export function searchAndMenuActions(
       defaultBuilder={() => (
         <button
           type="button"
-          className="music-bar-button"
+          className="mrv-bar-button"
           aria-label="باز کردن منو"
           aria-haspopup="dialog"
           onClick={() => page.scaffoldKey.currentState?.openEndDrawer()}
@@ -216,19 +212,19 @@ export function TrackRow({
         <span className="music-track-cover">
           <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
         </span>
-        <span className="music-track-texts" dir="rtl">
-          <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-            {track.name}
+        <Ground color={card.backgroundColor}>
+          <span className="music-track-texts" dir="rtl">
+            <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+              {track.name}
+            </InkSpan>
+            <InkSpan
+              color={card.subtitleColor ?? card.titleColor}
+              style={{ fontSize: card.subtitleFontSize }}
+            >
+              {track.singer}
+            </InkSpan>
           </span>
-          <span
-            style={{
-              color: argbToCss(card.subtitleColor ?? card.titleColor),
-              fontSize: card.subtitleFontSize,
-            }}
-          >
-            {track.singer}
-          </span>
-        </span>
+        </Ground>
         {playing && <span className="music-track-playing">در حال پخش</span>}
       </button>
       {extra ??
@@ -280,12 +276,15 @@ export function CategoryRow({
             ) : c.icon ? (
               <MrvIcon name={c.icon} size={design.panel.iconSize} color={design.panel.iconColor} />
             ) : null}
-            <span
-              className="music-subcategory-name"
-              style={{ color: argbToCss(design.panel.textColor), fontSize: design.panel.textFontSize }}
-            >
-              {c.name}
-            </span>
+            <Ground color={c.color}>
+              <InkSpan
+                className="music-subcategory-name"
+                color={design.panel.textColor}
+                style={{ fontSize: design.panel.textFontSize }}
+              >
+                {c.name}
+              </InkSpan>
+            </Ground>
           </button>
         </li>
       ))}
@@ -322,17 +321,17 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
               }}
             >
               <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
-              <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-                {t.name}
-              </span>
-              <span
-                style={{
-                  color: argbToCss(card.subtitleColor ?? card.titleColor),
-                  fontSize: card.subtitleFontSize,
-                }}
-              >
-                {t.singer}
-              </span>
+              <Ground color={card.backgroundColor}>
+                <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+                  {t.name}
+                </InkSpan>
+                <InkSpan
+                  color={card.subtitleColor ?? card.titleColor}
+                  style={{ fontSize: card.subtitleFontSize }}
+                >
+                  {t.singer}
+                </InkSpan>
+              </Ground>
             </button>
             <button
               type="button"

@@ -19,6 +19,7 @@ import {
   type ScrollController,
 } from '../../core/page';
 import { useNavigator, type RouteEntry } from '../../platform/navigator';
+import { Ground } from '../../components/design_material/ground';
 import {
   MrvSnackBar,
   MrvSnackBarWithoutBtn,
@@ -333,8 +334,10 @@ export function Shell({
         <SnackBarPresenter ref={snacks}>
           <div className="mrv-scaffold">
             {bar}
-            <main className="mrv-scaffold-body">{body}</main>
-            {fab}
+            <Ground color={shell.background}>
+              <main className="mrv-scaffold-body">{body}</main>
+              {fab}
+            </Ground>
           </div>
         </SnackBarPresenter>
       </ScaffoldBarContextHolder.Provider>
