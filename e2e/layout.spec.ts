@@ -81,10 +81,10 @@ const pages: PageRow[] = [
     ready: /تومان/,
     bar: 'سیم کارت',
   },
-  { name: 'category', link: iran('category/s3c1/انبار بزرگ/false'), ready: /تومان/, bar: 'انبار بزرگ' },
+  { name: 'category', link: iran('category/s2c1/انبار بزرگ/false'), ready: /تومان/, bar: 'انبار بزرگ' },
   {
     name: 'sort sheet',
-    link: iran('category/s3c1/انبار بزرگ/false'),
+    link: iran('category/s2c1/انبار بزرگ/false'),
     ready: /تومان/,
     then: async (shown) => {
       await shown.top.getByRole('button', { name: 'مرتب سازی' }).click();
@@ -93,7 +93,7 @@ const pages: PageRow[] = [
   },
   {
     name: 'filter sheet',
-    link: iran('category/s3c1/انبار بزرگ/false'),
+    link: iran('category/s2c1/انبار بزرگ/false'),
     ready: /تومان/,
     then: async (shown) => {
       await shown.top.getByRole('button', { name: 'جستجوی پیشرفته', exact: true }).click();
@@ -197,8 +197,9 @@ const pages: PageRow[] = [
   {
     name: 'podcast category, nothing in it',
     link: podcast('category/instrumental/بی‌کلام/false'),
-    ready: 'هیچ اطلاعاتی یافت نشد',
-    bar: 'بی‌کلام',
+    // It draws no line for an empty list: its answer is in once the loader has gone.
+    ready: (top) => top.getByRole('banner').getByRole('heading', { name: 'بی‌کلام' }),
+    then: (shown) => expect(shown.top.getByRole('status', { name: 'در حال بارگذاری' })).toHaveCount(0),
   },
   {
     name: 'podcast sub-categories',
@@ -257,7 +258,6 @@ const failing: { name: string; link: string; path?: string }[] = [
   { name: 'gallery', link: 'module/xn_pmcnc1c3gdpc55hhjf/main' },
   { name: 'video list', link: 'module/xn_hgbkam7a20b/main' },
   { name: 'poll', link: 'module/xn_rgbjgs3ed35g/main' },
-  { name: 'about us', link: 'module/xn_ymcbb8amc5nqa/main' },
 ];
 
 /**

@@ -67,7 +67,7 @@ test('"بعدی" on the player page shows the next track under the cover', async
   await app.open();
   await app.follow('this/main');
   const home = new MusicHome(app);
-  const next = ((await home.cards.rows.nth(4).getAttribute('aria-label')) ?? '').replace(/^پخش /, '');
+  const next = await home.cards.nameAt(4);
   const name = await home.cards.play(3);
   const player = new PlayerPage(app);
   await expect(player.name).toHaveText(name);
@@ -84,7 +84,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await home.cards.scrollToEnd(page, 21);
   expect(await home.cards.rows.count()).toBeGreaterThan(20);
 
-  const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');
+  const first = await home.cards.nameAt(0);
   await home.heart(first).click();
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
   await page.reload();

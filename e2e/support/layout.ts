@@ -203,6 +203,23 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
+    /** Both texts are seen where they meet: nothing opaque is drawn between them there. */
+    const bothShow = (a: Element, b: Element, ra: DOMRect, rb: DOMRect): boolean => {
+      const x = (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2;
+      const y = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;
+      if (x < 0 || x >= vw || y < 0 || y >= vh) return false;
+      const stack = document.elementsFromPoint(x, y);
+      const [ia, ib] = [stack.indexOf(a), stack.indexOf(b)];
+      if (ia < 0 || ib < 0) return ia < 0 && ib < 0;
+      const [upper, lower] = ia < ib ? [a, b] : [b, a];
+      for (const e of stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib))) {
+        if (e.contains(upper) || e.contains(lower)) continue;
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (isPicture(e) || (c && c[3] >= 0.99)) return false;
+      }
+      return true;
+    };
+
     // Texts drawn over each other (in one layer: a docked bar passes over the list by design).
     for (let i = 0; i < lines.length; i++) {
       for (let j = i + 1; j < lines.length; j++) {
@@ -211,7 +228,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (a.el === b.el || a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
         const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (w > 2 && h > Math.min(a.r.height, b.r.height) / 3) {
+        if (w > 2 && h > Math.min(a.r.height, b.r.height) / 3 && bothShow(a.el, b.el, a.r, b.r)) {
           faults.push({
             kind: 'text-over-text',
             what: `${(a.el.textContent ?? '').trim().slice(0, 30)} / ${(b.el.textContent ?? '').trim().slice(0, 30)}`,

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import type {
-  DesignAlignmentOptions,
-  DesignMainOptions,
-  DesignPanelOptions,
-  EdgeInsets,
+import {
+  paintedOver,
+  readableOn,
+  type DesignAlignmentOptions,
+  type DesignMainOptions,
+  type DesignPanelOptions,
+  type EdgeInsets,
 } from '../../core/design';
+import { useGround } from './ground';
 import { extentCss, insetsCss, standardElevation, surfaceStyle, textStyle, type Extent } from './styles';
 import './design_material.css';
 import './panels.css';
@@ -62,6 +65,7 @@ export function MrvContentPanel({
   title,
   margin = 14,
 }: MrvContentPanelProps) {
+  const ground = paintedOver(panel.backgroundColor ?? 0, useGround());
   return (
     <section
       className="mrv-panel mrv-surface mrv-clip"
@@ -72,7 +76,7 @@ export function MrvContentPanel({
         <span
           className="mrv-text mrv-panel-title"
           dir="rtl"
-          style={textStyle(panel.titleColor, panel.titleFontSize, {
+          style={textStyle(readableOn(panel.titleColor, ground), panel.titleFontSize, {
             align: alignment.textAlign,
             maxLines: 2,
           })}
@@ -82,10 +86,14 @@ export function MrvContentPanel({
         <span
           className="mrv-text mrv-panel-subtitle"
           dir="rtl"
-          style={textStyle(panel.subtitleColor, panel.subtitleFontSize, {
-            align: alignment.textAlign,
-            maxLines: 2,
-          })}
+          style={textStyle(
+            readableOn(panel.subtitleColor ?? panel.textColor, ground),
+            panel.subtitleFontSize,
+            {
+              align: alignment.textAlign,
+              maxLines: 2,
+            },
+          )}
         >
           {subtitle}
         </span>

@@ -204,7 +204,8 @@ export function TrackRow({
       <button
         type="button"
         className="music-track-button"
-        aria-label={`پخش ${track.name}`}
+        // The name holds what the card shows: the title, the singer and whether it plays.
+        aria-label={trackLabel(track, playing)}
         aria-current={playing ? 'true' : undefined}
         onClick={onTap}
         style={{ background: argbToCss(card.backgroundColor) }}
@@ -240,6 +241,13 @@ export function TrackRow({
         ))}
     </li>
   );
+}
+
+/** A card's name: "پخش", its title, its singer, and "در حال پخش" while it plays. */
+function trackLabel(track: SingleMusic, playing: boolean): string {
+  return ['پخش ' + track.name, track.singer, playing ? 'در حال پخش' : '']
+    .filter((part) => part.trim() !== '')
+    .join('، ');
 }
 
 /** Follows a link under the instance's prefix. */
@@ -314,7 +322,7 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
             <button
               type="button"
               className="music-card-play"
-              aria-label={`پخش ${t.name}`}
+              aria-label={trackLabel(t, false)}
               onClick={() => {
                 go('this/music');
                 void playFrom(tracks, pageId, i);

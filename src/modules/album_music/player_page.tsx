@@ -22,10 +22,13 @@ import { linker } from './parts';
 import { usePlayFailureNotice } from './mini_player';
 import { SingleMusic } from './records';
 
-/** Under the texts and controls: the cover darkened, so that light texts read on any cover. */
+/**
+ * Under the texts and controls: the cover darkened, so that light texts read on any cover (white
+ * keeps 5.7:1 over a white one).
+ */
 const VEIL = 0x99000000;
-/** The ground the lower half's colours are chosen for: the veil over the lightest cover. */
-const VEIL_GROUND = paintedOver(VEIL, 0xffffffff);
+/** The ground the lower half's colours are chosen for: the veil over the darkest cover. */
+const VEIL_GROUND = paintedOver(VEIL, 0xff000000);
 /** A skip button with nowhere to skip to. */
 const SKIP_OFF = 0xffe0e0e0;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, cornerRadiiToCss, type Design } from '../../core/design';
+import { argbToCss, cornerRadiiToCss, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type ScaffoldState } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -95,7 +95,7 @@ function CartBar({
                   onClick={inCart ? openCart : onAdd}
                   style={{
                     background: argbToCss(fill),
-                    color: argbToCss(ink),
+                    color: argbToCss(readableOn(ink, fill)),
                     borderRadius: cornerRadiiToCss(f.borderRadius),
                     border: `${f.borderWidth ?? 0}px solid ${argbToCss(f.borderColor)}`,
                     fontSize: f.textFontSize,

@@ -121,7 +121,7 @@ function NestedScrollView({
     };
   }, [keyHolder, controller]);
   return (
-    <div ref={attach} className="mrv-scroll-view" data-testid="page-scroll">
+    <div ref={attach} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
       {headerSlivers}
       {inner && (
         <div className="mrv-nested-body">
@@ -289,13 +289,13 @@ export function Shell({
     );
   } else if (shell.body === 'alwaysScrollable') {
     body = (
-      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
         <div className="mrv-always-scrollable">{slivers}</div>
       </div>
     );
   } else {
     body = (
-      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
         {slivers}
       </div>
     );
