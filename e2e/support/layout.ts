@@ -211,9 +211,10 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const stack = document.elementsFromPoint(x, y);
       const [ia, ib] = [stack.indexOf(a), stack.indexOf(b)];
       if (ia < 0 || ib < 0) return ia < 0 && ib < 0;
-      const [upper, lower] = ia < ib ? [a, b] : [b, a];
+      const lower = ia < ib ? b : a;
+      // A box over the lower text that does not hold it (the upper text's bar) hides it.
       for (const e of stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib))) {
-        if (e.contains(upper) || e.contains(lower)) continue;
+        if (e.contains(lower)) continue;
         const c = rgb(getComputedStyle(e).backgroundColor);
         if (isPicture(e) || (c && c[3] >= 0.99)) return false;
       }

@@ -7,7 +7,7 @@ import {
   type DesignPanelOptions,
   type EdgeInsets,
 } from '../../core/design';
-import { useGround } from './ground';
+import { Ground, useGround } from './ground';
 import { extentCss, insetsCss, standardElevation, surfaceStyle, textStyle, type Extent } from './styles';
 import './design_material.css';
 import './panels.css';
@@ -42,7 +42,9 @@ export function MrvPanel({ panel, margin = 0, padding = 0, column, width }: MrvP
       className="mrv-panel mrv-surface mrv-clip"
       style={{ ...panelSurface(panel), margin: insetsCss(margin) }}
     >
-      <div style={{ width: extentCss(width), padding: insetsCss(padding) }}>{column}</div>
+      <div style={{ width: extentCss(width), padding: insetsCss(padding) }}>
+        <Ground color={panel.backgroundColor}>{column}</Ground>
+      </div>
     </section>
   );
 }
@@ -97,7 +99,7 @@ export function MrvContentPanel({
         >
           {subtitle}
         </span>
-        {column}
+        <Ground color={ground}>{column}</Ground>
       </div>
     </section>
   );
