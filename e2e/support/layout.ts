@@ -210,7 +210,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (x < 0 || x >= vw || y < 0 || y >= vh) return false;
       const stack = document.elementsFromPoint(x, y);
       const [ia, ib] = [stack.indexOf(a), stack.indexOf(b)];
-      if (ia < 0 || ib < 0) return ia < 0 && ib < 0;
+      // A text the point does not reach (its pointer events are off) cannot be told seen there.
+      if (ia < 0 || ib < 0) return false;
       const lower = ia < ib ? b : a;
       // A box over the lower text that does not hold it (the upper text's bar) hides it.
       for (const e of stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib))) {
@@ -271,10 +272,20 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // The bar's buttons: each as the shell's (48 wide), its glyph at its centre.
-    for (const bar of Array.from(root.querySelectorAll('[role="banner"]'))) {
+    /** The words a box shows, its icons' glyphs (hidden from assistive technology) left out. */
+    const wordsOf = (el: Element): string => {
+      let words = '';
+      const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = w.nextNode(); t; t = w.nextNode()) {
+        if (!t.parentElement?.closest('[aria-hidden="true"]')) words += t.textContent ?? '';
+      }
+      return words.trim();
+    };
+    // The bar's icon buttons: each as the shell's (48 by 48), its glyph at its centre.
+    for (const bar of Array.from(root.querySelectorAll('header, [role="banner"]'))) {
       for (const button of Array.from(bar.querySelectorAll('button'))) {
-        if (!shown(button)) continue;
+        // A text action (a bar's submit) is as wide as its word.
+        if (!shown(button) || wordsOf(button) !== '') continue;
         const b = button.getBoundingClientRect();
         const glyph = button.querySelector('svg, .mrv-icon, i, img');
         const name = button.getAttribute('aria-label') ?? (button.textContent ?? '').trim();

@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
+import { argbToCss, DesignCardOptions, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
@@ -282,7 +282,11 @@ export function CategoryRow({
             {c.hasImage ? (
               <MrvImageNetwork source={c.image} width={100} height={100} />
             ) : c.icon ? (
-              <MrvIcon name={c.icon} size={design.panel.iconSize} color={design.panel.iconColor} />
+              <MrvIcon
+                name={c.icon}
+                size={design.panel.iconSize}
+                color={readableOn(design.panel.iconColor, c.color)}
+              />
             ) : null}
             <Ground color={c.color}>
               <InkSpan
