@@ -70,10 +70,13 @@ test('the description page keeps the text of the track it was opened for when th
   await app.follow('this/main');
   const home = new MusicHome(app);
   const next = await home.cards.nameAt(4);
-  // The fourth track is twelve seconds long; at its end the fifth plays.
   const name = await home.cards.play(3);
   const player = new PlayerPage(app);
   await expect(player.name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
+  // Near the end of the track (80 seconds): the fifth plays some seconds after.
+  await player.dragTo(0.8);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(60);
   await player.button('توضیحات').click();
   await expect(app.top.getByText(`${name}، اجرای نمونه.`)).toBeVisible();
   // The player has gone on to the next track meanwhile.

@@ -104,7 +104,7 @@ function CartBar({
                   <MaterialIcon
                     name="shopping_cart"
                     size={f.iconSize}
-                    color={inCart ? design.main.onSecondaryColor : f.iconColor}
+                    color={readableOn(inCart ? design.main.onSecondaryColor : f.iconColor, fill)}
                   />
                   <span dir="rtl">{inCart ? 'مشاهده در سبد خرید' : 'افزودن به سبد خرید'}</span>
                 </button>
