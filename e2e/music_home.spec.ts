@@ -36,7 +36,9 @@ test.describe('a listener on the music home', () => {
   });
 });
 
-test('seeks on the player page and on the description page', async ({ page }) => {
+test("seeks on the player page; its description page shows the track's text and no controls", async ({
+  page,
+}) => {
   await watchAudio(page);
   const app = new MusicApp(page);
   await app.open();
@@ -53,12 +55,38 @@ test('seeks on the player page and on the description page', async ({ page }) =>
   await expect.poll(async () => (await audioState(page)).time).toBeGreaterThanOrEqual(before + 4);
 
   await player.button('توضیحات').click();
-  await expect(app.top.getByRole('slider', { name: 'جابجایی در فایل' })).toBeVisible();
-  await expect(player.button('پخش')).toBeVisible();
-  // Back to the start from the description page.
-  await player.seekBar.focus();
-  await player.seekBar.press('Home');
-  await expect.poll(async () => (await audioState(page)).time).toBeLessThan(1);
+  await expect(app.top.getByRole('banner').getByRole('heading')).toHaveText('توضیحات');
+  await expect(app.top.getByText(`${name}، اجرای نمونه.`)).toBeVisible();
+  await expect(app.top.getByRole('slider')).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: 'پخش', exact: true })).toHaveCount(0);
+});
+
+test('the description page keeps the text of the track it was opened for when the next one plays', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const app = new MusicApp(page);
+  await app.open();
+  await app.follow('this/main');
+  const home = new MusicHome(app);
+  const next = await home.cards.nameAt(4);
+  const name = await home.cards.play(3);
+  const player = new PlayerPage(app);
+  await expect(player.name).toHaveText(name);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
+  // Near the end of the track (80 seconds): the fifth plays some seconds after.
+  await player.dragTo(0.8);
+  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(60);
+  await player.button('توضیحات').click();
+  await expect(app.top.getByText(`${name}، اجرای نمونه.`)).toBeVisible();
+  // The player has gone on to the next track meanwhile.
+  await expect
+    .poll(() => page.evaluate(() => window.__playedAudio?.src ?? ''), { timeout: 30_000 })
+    .toMatch(/tone-5\.wav/);
+  await expect(app.top.getByText(`${name}، اجرای نمونه.`)).toBeVisible();
+  await expect(app.top.getByText(`${next}، اجرای نمونه.`)).toHaveCount(0);
+  await app.back();
+  await expect(player.name).toHaveText(next);
 });
 
 test('"بعدی" on the player page shows the next track under the cover', async ({ page }) => {
@@ -67,7 +95,7 @@ test('"بعدی" on the player page shows the next track under the cover', async
   await app.open();
   await app.follow('this/main');
   const home = new MusicHome(app);
-  const next = ((await home.cards.rows.nth(4).getAttribute('aria-label')) ?? '').replace(/^پخش /, '');
+  const next = await home.cards.nameAt(4);
   const name = await home.cards.play(3);
   const player = new PlayerPage(app);
   await expect(player.name).toHaveText(name);
@@ -84,7 +112,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await home.cards.scrollToEnd(page, 21);
   expect(await home.cards.rows.count()).toBeGreaterThan(20);
 
-  const first = (await home.cards.rows.first().getAttribute('aria-label'))!.replace(/^پخش /, '');
+  const first = await home.cards.nameAt(0);
   await home.heart(first).click();
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
   await page.reload();

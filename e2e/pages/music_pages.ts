@@ -72,7 +72,10 @@ export class MusicApp {
   }
 }
 
-/** A list of tracks: rows named "پخش <name>". */
+/** The track's title in a card's name ("پخش <title>، <singer>"). */
+export const trackName = (label: string | null): string => (label ?? '').replace(/^پخش /, '').split('، ')[0];
+
+/** A list of tracks: rows named "پخش <name>، <singer>". */
 export class TrackList {
   constructor(readonly root: Locator) {}
 
@@ -82,7 +85,7 @@ export class TrackList {
 
   /** The name of the track at `index`. */
   async nameAt(index: number): Promise<string> {
-    return ((await this.rows.nth(index).getAttribute('aria-label')) ?? '').replace(/^پخش /, '');
+    return trackName(await this.rows.nth(index).getAttribute('aria-label'));
   }
 
   async names(): Promise<string[]> {
@@ -92,14 +95,14 @@ export class TrackList {
   /** The tracks' names, in list order. */
   async titles(): Promise<string[]> {
     const labels = await this.rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-    return labels.map((l) => l.replace(/^پخش /, ''));
+    return labels.map(trackName);
   }
 
   async play(index: number): Promise<string> {
     const row = this.rows.nth(index);
     const label = (await row.getAttribute('aria-label')) ?? '';
     await row.click();
-    return label.replace(/^پخش /, '');
+    return trackName(label);
   }
 
   /**

@@ -10,6 +10,7 @@ import {
 } from '../../core/design';
 import { IconView, MaterialIcon, type MrvIconData } from '../icons';
 import { InkWrapper } from './ink_well';
+import { Ground, useInk } from './ground';
 import { clampStyle, insetsCss, standardElevation, surfaceStyle, textStyle } from './styles';
 import './design_material.css';
 import './buttons.css';
@@ -75,7 +76,7 @@ function ButtonSurface({
       onClick={onPressed ?? undefined}
     >
       <span className={`mrv-btn-surface mrv-surface${clip ? ' mrv-clip' : ''}`} style={surface}>
-        {children}
+        <Ground color={fill ?? box.backgroundColor}>{children}</Ground>
       </span>
     </button>
   );
@@ -97,7 +98,7 @@ function Label({
       className="mrv-btn-label"
       dir="rtl"
       style={{
-        ...textStyle(box.textColor, box.textFontSize, { align: alignment.textAlign, maxLines: 1 }),
+        ...textStyle(useInk(box.textColor), box.textFontSize, { align: alignment.textAlign, maxLines: 1 }),
         fontFamily: font ? 'AppGlobalFont' : undefined,
       }}
     >
@@ -315,6 +316,7 @@ export function MrvButtonRowTextIconWithoutShape({
   onTap,
   gap = 6,
 }: MrvButtonRowTextIconWithoutShapeProps) {
+  const ink = useInk(box.textColor);
   return (
     <InkWrapper
       className="mrv-btn-plain"
@@ -325,7 +327,7 @@ export function MrvButtonRowTextIconWithoutShape({
             className="mrv-btn-label"
             dir="rtl"
             style={{
-              ...textStyle(box.textColor, box.textFontSize, { align: alignment.textAlign }),
+              ...textStyle(ink, box.textFontSize, { align: alignment.textAlign }),
               ...clampStyle(1),
             }}
           >

@@ -3,6 +3,7 @@ import type { Argb, CornerRadii, DesignAlignmentOptions, EdgeInsets, TextAlign }
 import { clampStyle, insetsCss, standardElevation, surfaceStyle, textStyle } from './styles';
 import './design_material.css';
 import './cards.css';
+import { Ground, useInk } from './ground';
 import { useStyleClass } from './style_classes';
 
 export type Clip = 'none' | 'hardEdge' | 'antiAlias';
@@ -42,12 +43,13 @@ export function CardFrame({
   label?: string;
   children: ReactNode;
 }) {
+  const ground = fill ?? look.backgroundColor ?? defaultCardColor;
   const styled = useStyleClass(
     `mrv-card mrv-surface${clip !== 'none' ? ' mrv-clip' : ''}${className ? ` ${className}` : ''}`,
     {
       ...surfaceStyle(
         {
-          fill: fill ?? look.backgroundColor ?? defaultCardColor,
+          fill: ground,
           elevation: look.elevation,
           radius: look.borderRadius,
           borderColor: look.borderColor,
@@ -66,7 +68,7 @@ export function CardFrame({
       role={label ? 'group' : undefined}
       style={styled.style}
     >
-      {children}
+      <Ground color={ground}>{children}</Ground>
     </div>
   );
 }
@@ -91,8 +93,9 @@ export function CardText({
   className?: string;
   children: ReactNode;
 }) {
+  const ink = useInk(color);
   const styled = useStyleClass(`mrv-text${className ? ` ${className}` : ''}`, {
-    ...textStyle(color, size, { align }),
+    ...textStyle(ink, size, { align }),
     ...(lines ? clampStyle(lines) : undefined),
     ...style,
   });

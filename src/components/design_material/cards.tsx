@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   argbToCss,
+  readableOn,
   type Argb,
   type DesignCardOptions,
   type DesignCarouselSliderOptions,
@@ -196,6 +197,8 @@ export function MrvColumnCardOverlayIconInkWell({
   showTitle,
 }: MrvColumnCardOverlayIconInkWellProps) {
   const hasIcon = !!icon;
+  // The icon follows the name: drawn so that it reads on the tile's own colour.
+  const iconColor = readableOn(panel.iconColor, fillColor);
   return (
     <CardFrame look={panel} fill={fillColor} margin={margin} clip="hardEdge" className="mrv-tile">
       <InkWrapper
@@ -205,15 +208,11 @@ export function MrvColumnCardOverlayIconInkWell({
         child={
           <div className="mrv-stack" style={{ width: 100, height: 100 }}>
             <div className="mrv-fill mrv-center">
-              {hasIcon ? (
-                <IconView icon={icon} size={50} color={alpha(panel.iconColor, 0x33)} />
-              ) : (
-                (image ?? null)
-              )}
+              {hasIcon ? <IconView icon={icon} size={50} color={alpha(iconColor, 0x33)} /> : (image ?? null)}
             </div>
             <div className="mrv-center" style={{ padding: 8 }}>
               <div className="mrv-col mrv-tile-fg" dir="rtl">
-                <IconView icon={hasIcon ? icon : null} size={panel.iconSize} color={panel.iconColor} />
+                <IconView icon={hasIcon ? icon : null} size={panel.iconSize} color={iconColor} />
                 <span style={{ height: 5 }} />
                 {showTitle && (
                   <CardText color={panel.textColor} size={panel.textFontSize}>

@@ -11,6 +11,7 @@ import { CardFrame, type Alignment } from './card_frame';
 import { TitleWithProperties } from './card_texts';
 import { PriceBlock } from './price_block';
 import { outOfStockWord } from './shop_cards';
+import { InkSpan } from './ground';
 import { standardElevation, textStyle } from './styles';
 import './cart_row.css';
 
@@ -158,12 +159,13 @@ export function MrvRowCardShopCartPlusMinus({
             <span style={{ height: 1 }} />
             <div className="mrv-row mrv-cart-controls" dir="ltr">
               {leftButton}
-              <span
+              <InkSpan
                 className="mrv-cart-count"
-                style={{ ...textStyle(card.subtitleColor, card.subtitleFontSize), padding: '12px 8px' }}
+                color={card.subtitleColor}
+                style={{ ...textStyle(undefined, card.subtitleFontSize), padding: '12px 8px' }}
               >
                 {String(count)}
-              </span>
+              </InkSpan>
               <button
                 type="button"
                 className="mrv-cart-ctl mrv-cart-round"

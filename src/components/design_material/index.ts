@@ -1,6 +1,7 @@
 // The design-material widgets; importing a single file works as well.
 export * from './buttons';
 export * from './card_frame';
+export * from './ground';
 export * from './cards';
 export * from './cart_row';
 export * from './ink_well';

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import type {
-  DesignAlignmentOptions,
-  DesignMainOptions,
-  DesignPanelOptions,
-  EdgeInsets,
+import {
+  paintedOver,
+  readableOn,
+  type DesignAlignmentOptions,
+  type DesignMainOptions,
+  type DesignPanelOptions,
+  type EdgeInsets,
 } from '../../core/design';
+import { Ground, useGround } from './ground';
 import { extentCss, insetsCss, standardElevation, surfaceStyle, textStyle, type Extent } from './styles';
 import './design_material.css';
 import './panels.css';
@@ -39,7 +42,9 @@ export function MrvPanel({ panel, margin = 0, padding = 0, column, width }: MrvP
       className="mrv-panel mrv-surface mrv-clip"
       style={{ ...panelSurface(panel), margin: insetsCss(margin) }}
     >
-      <div style={{ width: extentCss(width), padding: insetsCss(padding) }}>{column}</div>
+      <div style={{ width: extentCss(width), padding: insetsCss(padding) }}>
+        <Ground color={panel.backgroundColor}>{column}</Ground>
+      </div>
     </section>
   );
 }
@@ -62,6 +67,7 @@ export function MrvContentPanel({
   title,
   margin = 14,
 }: MrvContentPanelProps) {
+  const ground = paintedOver(panel.backgroundColor ?? 0, useGround());
   return (
     <section
       className="mrv-panel mrv-surface mrv-clip"
@@ -72,7 +78,7 @@ export function MrvContentPanel({
         <span
           className="mrv-text mrv-panel-title"
           dir="rtl"
-          style={textStyle(panel.titleColor, panel.titleFontSize, {
+          style={textStyle(readableOn(panel.titleColor, ground), panel.titleFontSize, {
             align: alignment.textAlign,
             maxLines: 2,
           })}
@@ -82,14 +88,18 @@ export function MrvContentPanel({
         <span
           className="mrv-text mrv-panel-subtitle"
           dir="rtl"
-          style={textStyle(panel.subtitleColor, panel.subtitleFontSize, {
-            align: alignment.textAlign,
-            maxLines: 2,
-          })}
+          style={textStyle(
+            readableOn(panel.subtitleColor ?? panel.textColor, ground),
+            panel.subtitleFontSize,
+            {
+              align: alignment.textAlign,
+              maxLines: 2,
+            },
+          )}
         >
           {subtitle}
         </span>
-        {column}
+        <Ground color={ground}>{column}</Ground>
       </div>
     </section>
   );

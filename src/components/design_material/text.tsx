@@ -1,4 +1,5 @@
 import type { DesignAlignmentOptions, DesignContentBox } from '../../core/design';
+import { useInk } from './ground';
 import { textStyle } from './styles';
 import './design_material.css';
 
@@ -15,7 +16,7 @@ export interface MrvTextProps {
 
 /** One right-to-left text in the box's text colour and size; wraps freely unless limited. */
 export function MrvText({ box, alignment, text, overflow, maxLines }: MrvTextProps) {
-  const style = textStyle(box.textColor, box.textFontSize, {
+  const style = textStyle(useInk(box.textColor), box.textFontSize, {
     align: alignment.textAlign,
     maxLines,
     ellipsis: overflow === undefined || overflow === 'ellipsis',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import { readableOn, type Design } from '../../core/design';
+import { BODY_TEXT_COLOR, readableOn, type Design } from '../../core/design';
 import { useMediaQuery } from '../../core/page';
 import type { StateSubject } from '../../core/state_man';
 import { MrvText } from '../design_material/text';
@@ -13,8 +13,7 @@ export const ERROR_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
 export const LOADING_LABEL = 'در حال بارگذاری';
 /** What a page says when the device's storage refused to keep a change (full, or not allowed). */
 export const SAVE_FAILED_TEXT = 'ذخیره در حافظه گوشی انجام نشد';
-/** The default design's body text: drawn where a table gives white text on a light page. */
-export const BODY_TEXT_COLOR = 0xff595959;
+export { BODY_TEXT_COLOR };
 
 /**
  * The error view's design with its texts readable on the page: a table that gives white text for a

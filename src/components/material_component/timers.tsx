@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../core/design';
+import { useInk } from '../design_material/ground';
 import { formatNum, HoursMinutesSeconds, isSaneNumber, UNAVAILABLE_NUMBER_TEXT } from '../small_tools';
 import './timers.css';
 
@@ -54,7 +55,12 @@ export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimple
 
   return (
     // A clock reads hours first, left to right, whatever the page's direction.
-    <span className="mrv-simple-timer" role="timer" dir="ltr" style={{ color: argbToCss(color), fontSize }}>
+    <span
+      className="mrv-simple-timer"
+      role="timer"
+      dir="ltr"
+      style={{ color: argbToCss(useInk(color)), fontSize }}
+    >
       {simpleTimerText(count)}
     </span>
   );

@@ -30,10 +30,45 @@ export function luminance(argb: number): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
+/** The least contrast a text may have with its ground to be read. */
+export const MIN_TEXT_CONTRAST = 3;
+
+/** The default design's body text: what a text that cannot be read on a light ground takes. */
+export const BODY_TEXT_COLOR = 0xff595959;
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+/** `top` painted over `under`, as one opaque colour (`under` is laid on white first). */
+export function paintedOver(top: number, under: number): number {
+  const mix = (a: number, b: number, alpha: number) => Math.round(a * alpha + b * (1 - alpha));
+  const flat = (c: number, ground: number) => {
+    const alpha = ((c >>> 24) & 0xff) / 255;
+    let out = 0xff000000;
+    for (const shift of [16, 8, 0])
+      out |= mix((c >>> shift) & 0xff, (ground >>> shift) & 0xff, alpha) << shift;
+    return out >>> 0;
+  };
+  return flat(top, flat(under, WHITE));
+}
+
+/** The contrast ratio of two colours, 1 (the same) to 21 (black on white), each laid on white. */
+export function contrastRatio(a: number, b: number): number {
+  const [x, y] = [luminance(paintedOver(a, WHITE)), luminance(paintedOver(b, WHITE))].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
 /**
- * `color` unless it is white (or nearly) on a light `background`, where it could not be read: then
- * `instead`. Some design tables give white text for pages whose background is light.
+ * The one readability rule: `color` wherever it can be read on `ground` (a contrast of at least
+ * 3:1); where it cannot, `instead` (the page's text colour) when that can, else white on a dark
+ * ground or the body text colour on a light one. The design tables' colours stand where they pass.
  */
-export function readableOn(color: number, background: number, instead: number): number {
-  return luminance(color) > 0.85 && luminance(background) > 0.6 ? instead : color;
+export function readableOn(color: number, ground: number, instead: number = BODY_TEXT_COLOR): number {
+  const under = paintedOver(ground, WHITE);
+  const reads = (c: number) => contrastRatio(paintedOver(c, under), under) >= MIN_TEXT_CONTRAST;
+  if (reads(color)) return color;
+  if (reads(instead)) return instead;
+  const dark = contrastRatio(WHITE, under) >= contrastRatio(BLACK, under);
+  if (dark) return WHITE;
+  return reads(BODY_TEXT_COLOR) ? BODY_TEXT_COLOR : BLACK;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
+import { InkSpan } from '../../components/design_material/ground';
 import { MrvButtonCircleIcon } from '../../components/design_material/buttons';
 import { MrvRowCardWithImageInkWell } from '../../components/design_material/cards';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
@@ -56,22 +56,16 @@ export default function AboutUsPage({ instance, design, shell, controller }: Abo
                   />
                 ))}
               </div>
-              <h2
-                dir="rtl"
-                className="mrv-ellipsis"
-                style={{ margin: 0, color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}
-              >
-                درباره ما
+              <h2 dir="rtl" className="mrv-ellipsis" style={{ margin: 0, fontSize: card.titleFontSize }}>
+                <InkSpan color={card.titleColor}>درباره ما</InkSpan>
               </h2>
-              <span
+              <InkSpan
                 dir="rtl"
-                style={{
-                  color: argbToCss(card.subtitleColor ?? 0xff757575),
-                  fontSize: card.subtitleFontSize,
-                }}
+                color={card.subtitleColor ?? 0xff757575}
+                style={{ fontSize: card.subtitleFontSize }}
               >
                 {instance.firmName}
-              </span>
+              </InkSpan>
               <div style={{ alignSelf: 'stretch' }}>
                 <MrvHtmlView
                   design={design}

@@ -1,46 +1,46 @@
+import { useState } from 'react';
 import { cssFontSizeText } from '../../html_renderer';
 import { useMrvStatefulPage } from '../../core/page';
+import { MrvMainBox } from '../../components/design_material/panels';
 import { MrvHtmlView } from '../../components/html_view';
-import { PlayList, globalPlayListController, usePlayListShown } from '../../components/playlist';
 import { Parent } from '../../skeletons/parent';
 import type { AlbumMusicPageProps } from './pages';
-import { SeekRow, pageTools } from './player_page';
 import { usePlayFailureNotice } from './mini_player';
 import type { Design } from '../../core/design';
 
-/** The playing track's description, with the seek bar and play button under it. */
+/** The description of the track the player page asked it for, fixed when the page opens. */
 export default function DescriptionPage({ design, shell, controller }: AlbumMusicPageProps<'description'>) {
+  // Read once: a later track, or a later press on another player page, leaves this page as it is.
+  const [description] = useState(() => String(controller.metaData?.description ?? ''));
   const page = useMrvStatefulPage({
     coreGetMrvStateController: () => controller,
     init: () => undefined,
     pureInit: true,
-    slivers: () => [<DescriptionBody key="description" design={design} />],
+    slivers: () => [<DescriptionBody key="description" design={design} description={description} />],
   });
   return <Parent shell={shell} page={page} design={design} slivers={page.coreSlivers} title="توضیحات" />;
 }
 
-/** Reads the track itself: the page's body is made once, and the track changes under it. */
-function DescriptionBody({ design }: { design: Design }) {
-  const controller = globalPlayListController();
-  const track = usePlayListShown(controller);
+function DescriptionBody({ design, description }: { design: Design; description: string }) {
   usePlayFailureNotice(design);
-  if (!track) return <p className="music-player-empty">موزیکی در حال پخش نیست</p>;
-  const list = new PlayList(pageTools(design.main.primaryColor), controller);
+  const panel = design.panel;
   return (
-    <div className="music-description">
-      <MrvHtmlView
-        design={design}
-        html={track.description}
-        htmlOptions={{
-          textDirection: 'rtl',
-          color: design.card.textColor,
-          fontSize: cssFontSizeText(design.card.textFontSize ?? 14),
-        }}
-      />
-      <SeekRow list={list} />
-      <div className="music-player-controls" dir="ltr">
-        {list.playButton()}
-      </div>
-    </div>
+    <MrvMainBox
+      alignment={design.alignment}
+      main={design.main}
+      padding={{ left: 12, right: 12, top: 20, bottom: 20 }}
+      html={
+        <MrvHtmlView
+          design={design}
+          html={description}
+          htmlOptions={{
+            textDirection: 'rtl',
+            color: panel.textColor,
+            fontSize: cssFontSizeText(panel.textFontSize ?? 14),
+            linkColor: panel.highlightColor,
+          }}
+        />
+      }
+    />
   );
 }

@@ -82,7 +82,7 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
             defaultBuilder={() => (
               <button
                 type="button"
-                className="music-bar-button"
+                className="mrv-bar-button"
                 aria-label="علاقه مندی ها"
                 onClick={() => go('this/favorites/none')}
               >

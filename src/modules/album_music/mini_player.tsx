@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, type Design } from '../../core/design';
+import { argbToCss, readableOn, type Design } from '../../core/design';
 import { MrvIcon } from '../../components/icons';
 import { MrvImageNetwork } from '../../components/design_material';
 import { usePlayFailureNotice } from './play_failure_notice';
@@ -57,7 +57,8 @@ export function MiniPlayer({ design, onOpen }: { design: Design; onOpen: () => v
   const shown = usePlayListShown(controller);
   usePlayFailureNotice(design);
   if (!shown) return null;
-  const color = design.main.onSecondaryColor;
+  // Its texts and buttons in a colour that reads on the bar.
+  const color = readableOn(design.main.onSecondaryColor, design.main.secondaryColor);
   const list = new PlayList(miniTools(color), controller);
   return (
     <div

@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { argbToCss, DesignCardOptions, type Design } from '../../core/design';
+import { argbToCss, DesignCardOptions, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
@@ -8,6 +8,7 @@ import { MrvIcon } from '../../components/icons';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { MenuGlyph } from '../../skeletons/parent/app_bar';
 
+import { Ground, InkSpan } from '../../components/design_material/ground';
 import {
   MrvButtonBackgroundImageWithText,
   MrvButtonText,
@@ -37,12 +38,7 @@ export function searchAndMenuActions(
       key="search"
       subject={subject}
       defaultBuilder={() => (
-        <button
-          type="button"
-          className="music-bar-button"
-          aria-label="جستجو"
-          onClick={() => go('this/search')}
-        >
+        <button type="button" className="mrv-bar-button" aria-label="جستجو" onClick={() => go('this/search')}>
           <MrvIcon name="fa_search" size={20} color={color} />
         </button>
       )}
@@ -53,7 +49,7 @@ export function searchAndMenuActions(
       defaultBuilder={() => (
         <button
           type="button"
-          className="music-bar-button"
+          className="mrv-bar-button"
           aria-label="باز کردن منو"
           aria-haspopup="dialog"
           onClick={() => page.scaffoldKey.currentState?.openEndDrawer()}
@@ -213,7 +209,8 @@ export function TrackRow({
       <button
         type="button"
         className="music-track-button"
-        aria-label={`پخش ${track.name}`}
+        // The name holds what the card shows: the title, the singer and whether it plays.
+        aria-label={trackLabel(track, playing)}
         aria-current={playing ? 'true' : undefined}
         onClick={onTap}
         style={{ background: argbToCss(card.backgroundColor) }}
@@ -221,19 +218,19 @@ export function TrackRow({
         <span className="music-track-cover">
           <MrvImageNetwork source={track.cover} width={56} height={56} borderRadius={card.borderRadius} />
         </span>
-        <span className="music-track-texts" dir="rtl">
-          <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-            {track.name}
+        <Ground color={card.backgroundColor}>
+          <span className="music-track-texts" dir="rtl">
+            <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+              {track.name}
+            </InkSpan>
+            <InkSpan
+              color={card.subtitleColor ?? card.titleColor}
+              style={{ fontSize: card.subtitleFontSize }}
+            >
+              {track.singer}
+            </InkSpan>
           </span>
-          <span
-            style={{
-              color: argbToCss(card.subtitleColor ?? card.titleColor),
-              fontSize: card.subtitleFontSize,
-            }}
-          >
-            {track.singer}
-          </span>
-        </span>
+        </Ground>
         {playing && <span className="music-track-playing">در حال پخش</span>}
       </button>
       {extra ??
@@ -249,6 +246,13 @@ export function TrackRow({
         ))}
     </li>
   );
+}
+
+/** A card's name: "پخش", its title, its singer, and "در حال پخش" while it plays. */
+function trackLabel(track: SingleMusic, playing: boolean): string {
+  return ['پخش ' + track.name, track.singer, playing ? 'در حال پخش' : '']
+    .filter((part) => part.trim() !== '')
+    .join('، ');
 }
 
 /** Follows a link under the instance's prefix. */
@@ -283,14 +287,21 @@ export function CategoryRow({
             {c.hasImage ? (
               <MrvImageNetwork source={c.image} width={100} height={100} />
             ) : c.icon ? (
-              <MrvIcon name={c.icon} size={design.panel.iconSize} color={design.panel.iconColor} />
+              <MrvIcon
+                name={c.icon}
+                size={design.panel.iconSize}
+                color={readableOn(design.panel.iconColor, c.color)}
+              />
             ) : null}
-            <span
-              className="music-subcategory-name"
-              style={{ color: argbToCss(design.panel.textColor), fontSize: design.panel.textFontSize }}
-            >
-              {c.name}
-            </span>
+            <Ground color={c.color}>
+              <InkSpan
+                className="music-subcategory-name"
+                color={design.panel.textColor}
+                style={{ fontSize: design.panel.textFontSize }}
+              >
+                {c.name}
+              </InkSpan>
+            </Ground>
           </button>
         </li>
       ))}
@@ -321,24 +332,24 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
             <button
               type="button"
               className="music-card-play"
-              aria-label={`پخش ${t.name}`}
+              aria-label={trackLabel(t, false)}
               onClick={() => {
                 go('this/music');
                 void playFrom(tracks, pageId, i);
               }}
             >
               <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
-              <span style={{ color: argbToCss(card.titleColor), fontSize: card.titleFontSize }}>
-                {t.name}
-              </span>
-              <span
-                style={{
-                  color: argbToCss(card.subtitleColor ?? card.titleColor),
-                  fontSize: card.subtitleFontSize,
-                }}
-              >
-                {t.singer}
-              </span>
+              <Ground color={card.backgroundColor}>
+                <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+                  {t.name}
+                </InkSpan>
+                <InkSpan
+                  color={card.subtitleColor ?? card.titleColor}
+                  style={{ fontSize: card.subtitleFontSize }}
+                >
+                  {t.singer}
+                </InkSpan>
+              </Ground>
             </button>
             <button
               type="button"

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { argbToCss, type Design } from '../../core/design';
+import { DesignButtonOptions, paintedOver, readableOn, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { useBuildContext } from '../../core/router';
 import { MrvIcon } from '../../components/icons';
-import { MrvImageNetwork } from '../../components/design_material';
+import { MrvButtonCircleWidget, MrvImageNetwork } from '../../components/design_material';
+import { Ground, InkSpan } from '../../components/design_material/ground';
 import {
   PlayList,
   SeekBar,
@@ -21,9 +22,26 @@ import { linker } from './parts';
 import { usePlayFailureNotice } from './mini_player';
 import { SingleMusic } from './records';
 
-function pageButton(label: string, icon: string, color: number, size: number, on: (() => void) | undefined) {
+/**
+ * Under the texts and controls: the cover darkened, so that light texts read on any cover (white
+ * keeps 5.7:1 over a white one).
+ */
+const VEIL = 0x99000000;
+/** The ground the lower half's colours are chosen for: the veil over the darkest cover. */
+const VEIL_GROUND = paintedOver(VEIL, 0xff000000);
+/** A skip button with nowhere to skip to. */
+const SKIP_OFF = 0xffe0e0e0;
+
+function iconButton(
+  label: string,
+  icon: string,
+  size: number,
+  color: number,
+  on: (() => void) | undefined,
+  className = 'music-player-button',
+) {
   return (
-    <button type="button" className="music-player-button" aria-label={label} disabled={!on} onClick={on}>
+    <button type="button" className={className} aria-label={label} disabled={!on} onClick={on}>
       <MrvIcon name={icon} size={size} color={color} />
     </button>
   );
@@ -31,23 +49,56 @@ function pageButton(label: string, icon: string, color: number, size: number, on
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The player page's control set: big buttons, a seek bar, both counters. */
-export function pageTools(color: number): PlayListUITools {
+/** The player page's control set: 60-wide skip buttons, a round play button, the seek bar, both counters. */
+export function pageTools(design: Design): PlayListUITools {
+  const main = design.main;
+  const onSecondary = readableOn(main.onSecondaryColor, main.secondaryColor);
+  const circle = DesignButtonOptions.withOptions(design.button, {
+    backgroundColor: main.secondaryColor,
+    iconColor: onSecondary,
+    iconSize: 30,
+  });
+  const skipColor = readableOn(main.onSecondaryColor, VEIL_GROUND);
+  const round = (label: string, icon: string, on: (() => void) | undefined) => (
+    <MrvButtonCircleWidget
+      box={circle}
+      padding={8}
+      maxWidth={60}
+      maxHeight={60}
+      label={label}
+      onPressed={on}
+      child={<MrvIcon name={icon} size={30} color={onSecondary} />}
+    />
+  );
   return {
-    playButton: (on) => pageButton('پخش', 'fa_play_circle', color, 64, on),
-    pauseButton: (on) => pageButton('مکث', 'fa_pause_circle', color, 64, on),
+    playButton: (on) => round('پخش', 'fa_play', on),
+    pauseButton: (on) => round('مکث', 'fa_pause', on),
     loadingWidget: () => (
-      <span className="music-player-button" role="status" aria-label="در حال بارگذاری">
-        …
+      <span role="status" aria-label="در حال بارگذاری">
+        <MrvButtonCircleWidget
+          box={circle}
+          padding={8}
+          maxWidth={60}
+          maxHeight={60}
+          onPressed={() => undefined}
+          child={design.progressIndicator({ padding: 0 })}
+        />
       </span>
     ),
-    skipNextButton: (on) => pageButton('بعدی', 'fa_step_forward', color, 32, on),
-    skipPreviousButton: (on) => pageButton('قبلی', 'fa_step_backward', color, 32, on),
-    stopButton: (on) => pageButton('بستن', 'fa_close', color, 32, on),
+    skipNextButton: (on) =>
+      iconButton('بعدی', 'fa_step_forward', 30, on ? skipColor : SKIP_OFF, on, 'music-player-skip'),
+    skipPreviousButton: (on) =>
+      iconButton('قبلی', 'fa_step_backward', 30, on ? skipColor : SKIP_OFF, on, 'music-player-skip'),
+    stopButton: (on) => iconButton('بستن', 'fa_close', 20, onSecondary, on),
     counter: (m, s) => (
-      <span className="music-player-counter" dir="ltr">
+      <InkSpan
+        className="music-player-counter"
+        dir="ltr"
+        color={main.textColor}
+        style={{ fontSize: main.textFontSize }}
+      >
         {two(m)}:{two(s)}
-      </span>
+      </InkSpan>
     ),
     seekBar: (duration, position, buffered, onChanged, onChangeEnd) => (
       <SeekBar
@@ -56,32 +107,21 @@ export function pageTools(color: number): PlayListUITools {
         bufferedPosition={buffered}
         onChanged={onChanged}
         onChangeEnd={onChangeEnd}
-        color={color}
+        color={main.primaryColor}
       />
     ),
   };
 }
 
-/** The seek bar with the time passed and the time left on either side. */
-export function SeekRow({ list }: { list: PlayList }) {
-  return (
-    <div className="music-player-seek" dir="ltr">
-      {list.passedCounter()}
-      <div className="music-player-slider">{list.slider()}</div>
-      {list.remainingCounter()}
-    </div>
-  );
-}
-
-function Heart({ moduleId, track, color }: { moduleId: string; track: AudioMetadata; color: number }) {
+function Heart({ moduleId, track, design }: { moduleId: string; track: AudioMetadata; design: Design }) {
   const fav = useFavorites(musicFavorites(moduleId));
   // Until the store is open the heart shows empty; it is drawn again once it is.
   const liked = fav.isReady && fav.isFavorite(track.id);
-  return pageButton(
+  return iconButton(
     liked ? 'حذف از علاقه مندی ها' : 'افزودن به علاقه مندی ها',
     liked ? 'fa_heart' : 'fa_heart_o',
-    color,
-    28,
+    design.panel.iconSize,
+    readableOn(design.panel.iconColor, VEIL_GROUND),
     () => {
       const t = new SingleMusic(
         track.id,
@@ -110,12 +150,11 @@ function PlayerBody({
 }: {
   design: Design;
   moduleId: string;
-  onDescription: () => void;
+  onDescription: (track: AudioMetadata) => void;
 }): ReactNode {
   const controller = globalPlayListController();
   const track = usePlayListShown(controller);
-  const { width } = useMediaQuery();
-  const color = design.main.primaryColor;
+  const { height } = useMediaQuery();
   const nothingToPlay = !hasSomethingToPlay();
   // A failure that leaves nothing to play closes this page: the page under it tells of it.
   usePlayFailureNotice(design, hasSomethingToPlay);
@@ -127,30 +166,67 @@ function PlayerBody({
   }, [nothingToPlay, entry, nav]);
   // A list handed over but not playing yet: an empty body until the player tells its track.
   if (!track) return null;
-  const list = new PlayList(pageTools(color), globalPlayListController());
-  const size = Math.min(width - 64, 320);
+  const list = new PlayList(pageTools(design), globalPlayListController());
+  const panel = design.panel;
+  const align = design.alignment.textAlign;
   return (
     <div className="music-player">
-      <MrvImageNetwork
-        source={track.coverUrl}
-        width={size}
-        height={size}
-        borderRadius={design.card.borderRadius}
-      />
-      <h2 className="music-player-name" style={{ color: argbToCss(design.card.titleColor) }}>
-        {track.name}
-      </h2>
-      <p className="music-player-singer">{track.singer}</p>
-      <SeekRow list={list} />
-      <div className="music-player-controls" dir="ltr">
-        {list.skipPreviousButton()}
-        {list.playButton()}
-        {list.skipNextButton()}
+      <div className="music-player-cover">
+        <MrvImageNetwork source={track.coverUrl} alt={track.name} />
       </div>
-      <div className="music-player-extras">
-        <Heart moduleId={moduleId} track={track} color={color} />
-        {track.description ? pageButton('توضیحات', 'fa_info_circle', color, 28, onDescription) : null}
-      </div>
+      <Ground color={VEIL_GROUND}>
+        <div className="music-player-panel" style={{ height: height / 2 }}>
+          <div className="music-player-texts" dir="rtl">
+            <InkSpan
+              className="music-player-name"
+              role="heading"
+              aria-level={2}
+              color={panel.titleColor}
+              instead={design.main.textColor}
+              style={{ fontSize: panel.titleFontSize, textAlign: align }}
+            >
+              {track.name}
+            </InkSpan>
+            <InkSpan
+              className="music-player-singer"
+              color={panel.subtitleColor}
+              instead={design.main.textColor}
+              style={{ fontSize: panel.subtitleFontSize, textAlign: align }}
+            >
+              {track.singer}
+            </InkSpan>
+          </div>
+          <div className="music-player-controls-block">
+            <div className="music-player-slider">{list.slider()}</div>
+            <div className="music-player-times" dir="ltr">
+              {list.passedCounter()}
+              {list.remainingCounter()}
+            </div>
+            <div className="music-player-controls" dir="ltr">
+              {list.skipPreviousButton()}
+              {list.playButton()}
+              {list.skipNextButton()}
+            </div>
+          </div>
+          <div className="music-player-actions" role="group" aria-label="کارها" dir="rtl">
+            <div className="music-player-slot" />
+            <div className="music-player-slot">
+              <Heart moduleId={moduleId} track={track} design={design} />
+            </div>
+            <div className="music-player-slot">
+              {track.description
+                ? iconButton(
+                    'توضیحات',
+                    'fa_file_text_o',
+                    panel.iconSize,
+                    readableOn(panel.iconColor, VEIL_GROUND),
+                    () => onDescription(track),
+                  )
+                : null}
+            </div>
+          </div>
+        </div>
+      </Ground>
     </div>
   );
 }
@@ -171,7 +247,11 @@ export default function PlayerPage({ instance, design, shell, controller }: Albu
         key="player"
         design={design}
         moduleId={instance.moduleId}
-        onDescription={() => go('this/description')}
+        onDescription={(track) => {
+          // The description page shows this track's text, whatever plays by the time it opens.
+          controller.setMetaData(track);
+          go('this/description');
+        }}
       />,
     ],
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
-import { argbToCss } from '../../core/design';
+import { InkSpan } from '../../components/design_material/ground';
 import { MrvButtonWidget } from '../../components/design_material/buttons';
 import { MrvForm, useMrvFormController } from '../../components/form_component';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
@@ -87,9 +87,9 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
           fullWidth={stretched}
           onPressed={onPressed}
           child={
-            <span style={{ color: argbToCss(design.button.textColor), fontSize: design.button.textFontSize }}>
+            <InkSpan color={design.button.textColor} style={{ fontSize: design.button.textFontSize }}>
               {label}
-            </span>
+            </InkSpan>
           }
         />
       </div>

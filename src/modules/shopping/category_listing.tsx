@@ -32,6 +32,8 @@ function openBarSheet(
     modalRoute({
       kind: 'sheet',
       barrierDismissible: true,
+      // The sheet is named by its title.
+      label: title,
       builder: () => (
         <InOwnRoute>
           {(close) => (

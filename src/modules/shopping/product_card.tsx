@@ -1,4 +1,4 @@
-import { argbToCss, type Design } from '../../core/design';
+import { argbToCss, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MrvIcon } from '../../components/icons';
 import { MrvSnackBarWithoutBtn, useSnackBarOrNull } from '../../components/material_component/snack_bars';
@@ -77,8 +77,9 @@ export function ProductCard({
   const priced = isSaneNumber(shown) && isSaneNumber(real);
   // A real price of 0 has no percentage: no badge and no struck price.
   const percent = discount !== 0 && priced ? savingPercent(real, discount) : undefined;
-  const text = { color: argbToCss(m.textColor), fontSize: m.textFontSize };
-  const highlight = { color: argbToCss(m.highlightColor), fontSize: m.highlightFontSize };
+  const ground = m.backgroundColor;
+  const text = { color: argbToCss(readableOn(m.textColor, ground)), fontSize: m.textFontSize };
+  const highlight = { color: argbToCss(readableOn(m.highlightColor, ground)), fontSize: m.highlightFontSize };
   const iconStyle = { size: design.panel.iconSize, color: 0xffbdbdbd };
   const buttons = (
     <div className="mrv-product-actions">
@@ -130,7 +131,11 @@ export function ProductCard({
       <h2
         dir="rtl"
         className="mrv-product-title"
-        style={{ color: argbToCss(m.titleColor), fontSize: m.titleFontSize, textAlign: 'center' }}
+        style={{
+          color: argbToCss(readableOn(m.titleColor, ground)),
+          fontSize: m.titleFontSize,
+          textAlign: 'center',
+        }}
       >
         {p?.title}
       </h2>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, cornerRadiiToCss, type Design } from '../../core/design';
+import { argbToCss, cornerRadiiToCss, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMrvStatefulPage, type ScaffoldState } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -95,7 +95,7 @@ function CartBar({
                   onClick={inCart ? openCart : onAdd}
                   style={{
                     background: argbToCss(fill),
-                    color: argbToCss(ink),
+                    color: argbToCss(readableOn(ink, fill)),
                     borderRadius: cornerRadiiToCss(f.borderRadius),
                     border: `${f.borderWidth ?? 0}px solid ${argbToCss(f.borderColor)}`,
                     fontSize: f.textFontSize,
@@ -104,7 +104,7 @@ function CartBar({
                   <MaterialIcon
                     name="shopping_cart"
                     size={f.iconSize}
-                    color={inCart ? design.main.onSecondaryColor : f.iconColor}
+                    color={readableOn(inCart ? design.main.onSecondaryColor : f.iconColor, fill)}
                   />
                   <span dir="rtl">{inCart ? 'مشاهده در سبد خرید' : 'افزودن به سبد خرید'}</span>
                 </button>

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss, cornerRadiiToCss, type Design } from '../../core/design';
+import { argbToCss, cornerRadiiToCss, paintedOver, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { MaterialIcon } from '../../components/icons';
 import { usePointerDrag } from '../../components/small_tools';
@@ -65,7 +65,11 @@ export function ProductTabs({ tabs, design }: { tabs: readonly ProductTab[]; des
             className="mrv-product-tab"
             onClick={() => setChosen(i)}
             style={{
-              color: argbToCss(i === selected ? t.selectedLabelColor : t.unselectedLabelColor),
+              color: argbToCss(
+                i === selected
+                  ? readableOn(t.selectedLabelColor, paintedOver(t.indicatorColor, t.backgroundColor))
+                  : readableOn(t.unselectedLabelColor, t.backgroundColor),
+              ),
               fontSize: t.labelFontSize,
               background: i === selected ? argbToCss(t.indicatorColor) : 'transparent',
               border:
@@ -179,7 +183,12 @@ function OptionRow({
             className="mrv-chip-option"
             dir="rtl"
             style={{
-              color: argbToCss(chosen ? design.main.secondaryColor : design.panel.textColor),
+              color: argbToCss(
+                readableOn(
+                  chosen ? design.main.secondaryColor : design.panel.textColor,
+                  design.main.backgroundColor,
+                ),
+              ),
               fontSize: design.panel.textFontSize,
             }}
             onClick={() => choose(i)}

@@ -19,6 +19,7 @@ import {
   type ScrollController,
 } from '../../core/page';
 import { useNavigator, type RouteEntry } from '../../platform/navigator';
+import { Ground } from '../../components/design_material/ground';
 import {
   MrvSnackBar,
   MrvSnackBarWithoutBtn,
@@ -120,7 +121,7 @@ function NestedScrollView({
     };
   }, [keyHolder, controller]);
   return (
-    <div ref={attach} className="mrv-scroll-view" data-testid="page-scroll">
+    <div ref={attach} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
       {headerSlivers}
       {inner && (
         <div className="mrv-nested-body">
@@ -288,13 +289,13 @@ export function Shell({
     );
   } else if (shell.body === 'alwaysScrollable') {
     body = (
-      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
         <div className="mrv-always-scrollable">{slivers}</div>
       </div>
     );
   } else {
     body = (
-      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll">
+      <div ref={attachScroll} className="mrv-scroll-view" data-testid="page-scroll" tabIndex={0}>
         {slivers}
       </div>
     );
@@ -333,8 +334,10 @@ export function Shell({
         <SnackBarPresenter ref={snacks}>
           <div className="mrv-scaffold">
             {bar}
-            <main className="mrv-scaffold-body">{body}</main>
-            {fab}
+            <Ground color={shell.background}>
+              <main className="mrv-scaffold-body">{body}</main>
+              {fab}
+            </Ground>
           </div>
         </SnackBarPresenter>
       </ScaffoldBarContextHolder.Provider>

@@ -287,7 +287,8 @@ export function PDFViewer({
         <button
           type="button"
           className="pdf-badge"
-          aria-label={`صفحه ${pageNumber} از ${count}`}
+          // Its name holds the text it shows.
+          aria-label={`صفحه ${pageNumber}/${count}`}
           style={{ ...corner, color: argbToCss(indicatorText), background: argbToCss(indicatorBackground) }}
           onClick={openPicker}
         >
