@@ -3,6 +3,7 @@
 // figure, app, peer, ratio, goal and whether it is met. Parts, in the order they run:
 //   html        the HTML renderer against html-react-parser over DOMPurify
 //   load        first load under DevTools' slow 4G and 4x CPU: FCP, LCP, bytes (the prerendered shell)
+//   firsttap    a cold slow-4G start tapped at its largest paint: the tapped page's frame
 //   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
 //   taps        every home card and menu entry at 4x CPU: click to frame, finger down to content
 //   purchase    INP over a whole purchase at 4x CPU
@@ -20,6 +21,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runCategoryScrollBench } from './category_scroll';
+import { runFirstTapBench } from './first_tap';
 import type { Figure } from './figures';
 import { runLighthouseBench } from './lighthouse';
 import { runMemoryBench } from './memory';
@@ -40,6 +42,7 @@ const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 3) || 3);
 const PARTS = [
   'html',
   'load',
+  'firsttap',
   'lighthouse',
   'taps',
   'purchase',
@@ -219,6 +222,10 @@ const parts: Record<PartName, () => Promise<Part>> = {
       ],
       rows: [],
     };
+  },
+
+  async firsttap() {
+    return runFirstTapBench(browsers, await host('app'), await host('bare'), RUNS);
   },
 
   async lighthouse() {

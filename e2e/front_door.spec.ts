@@ -1,4 +1,5 @@
 import { LinkedPage } from './pages/app_links';
+import { AboutContactPage } from './pages/content_pages';
 import type { Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
@@ -248,6 +249,71 @@ test.describe('home grid', () => {
       await page.unroute(/\.js$/);
     }
     expect(logs.filter((l) => l.includes('drawn again'))).toEqual([]);
+  });
+
+  for (const held of ['the app', 'every script'] as const) {
+    test(`a finger's tap on a painted card while ${held} is held opens that card's page once the app takes over`, async ({
+      page,
+    }) => {
+      failOnPageErrors(page);
+      await rememberIntroSeen(page);
+      let release!: () => void;
+      const holding = new Promise<void>((done) => (release = done));
+      // The app's own code, or the entry script too: the tap then comes before any script of the page.
+      await page.route(held === 'the app' ? /\/assets\/start-[^/]*\.js$/ : /\.js$/, async (r) => {
+        await holding;
+        await r.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const painted = page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: 'درباره ما' });
+      const card = painted.locator('.mrv-ink');
+      await expect(card).toBeVisible();
+      await fingerTap(page, card);
+      // Pressed at once while the entry script is there: the look stays until the page opens.
+      if (held === 'the app') await expect(card).toHaveClass(/\bmrv-ink-pressed\b/);
+      await expect(page.locator('.home-shell')).toHaveCount(1);
+      release();
+      const about = new AboutContactPage(page);
+      await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+      await expect(about.top.getByText('با صرافی کندولیم بیشتر آشنا شوید')).toBeVisible();
+      // Opened once, over the grid the app took over; the card no longer looks pressed.
+      await new Shell(page).expectDepth(2);
+      await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
+      await new Shell(page).goBack();
+      await expect(new HomeGrid(page).grid).toBeVisible();
+    });
+  }
+
+  test('a finger that slides off a painted card, or taps beside the cards, opens nothing once the app takes over', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    let release!: () => void;
+    const holding = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/start-[^/]*\.js$/, async (r) => {
+      await holding;
+      await r.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page
+      .locator('.home-shell .mrv-home-grid-cell')
+      .filter({ hasText: 'درباره ما' })
+      .locator('.mrv-ink');
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, at, { x: at.x, y: at.y - 60 }, 6);
+    await expect(card).not.toHaveClass(/\bmrv-ink-pressed\b/);
+    // The slideshow's picture answers nothing.
+    await fingerTap(page, page.locator('.home-shell .mrv-carousel-page[data-item="0"] img'));
+    release();
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    // The app answers from now on: a tap opens its page, and nothing else was opened before it.
+    await home.tapCard('درباره ما');
+    await new Shell(page).expectDepth(2);
   });
 
   test('a product opened at its address opens over the painted home grid, which the app keeps', async ({
