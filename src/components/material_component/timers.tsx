@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../core/design';
 import { formatNum, HoursMinutesSeconds } from '../small_tools';
+import { useOnScreen } from '../small_tools/on_screen';
 import './timers.css';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -21,35 +22,51 @@ export interface MrvSimpleTimerProps {
   onFinish?: () => void;
 }
 
-/** Counts seconds down once a second and tells its owner once when the time has run out. */
+/**
+ * Counts seconds down once a second and tells its owner once when the time has run out. The
+ * count runs from the moment the timer was made, by the clock: off the screen it is not drawn
+ * (nothing ticks, only the end is waited for), and back on it shows the time left then.
+ */
 export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimpleTimerProps) {
-  const [count, setCount] = useState(() => Math.max(0, Math.floor(seconds)));
-  const countRef = useRef(count);
+  const [{ start, total }] = useState(() => ({ start: Date.now(), total: Math.max(0, Math.floor(seconds)) }));
+  const [count, setCount] = useState(total);
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
   const finishedRef = useRef(false);
+  const ref = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(ref);
 
   useEffect(() => {
     // The ticker stops after calling onFinish: an owner that reloads on finish must not be
     // asked again every second.
-    if (countRef.current < 1 && finishedRef.current) return;
-    const id = setInterval(() => {
-      if (countRef.current < 1) {
-        clearInterval(id);
-        if (finishedRef.current) return;
-        finishedRef.current = true;
-        finishRef.current?.();
-        return;
-      }
-      countRef.current -= 1;
-      setCount(countRef.current);
-    }, 1000);
-    return () => clearInterval(id);
-  }, []);
+    if (finishedRef.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      finishedRef.current = true;
+      setCount(0);
+      finishRef.current?.();
+    };
+    // The ticks fall on whole seconds from the start; the end is the first after zero.
+    const tick = () => {
+      const ticks = Math.floor((Date.now() - start) / 1000);
+      if (ticks > total) return finish();
+      setCount(total - ticks);
+      timer = onScreen ? setTimeout(tick, start + (ticks + 1) * 1000 - Date.now()) : undefined;
+    };
+    if (onScreen) tick();
+    else if (finishRef.current) timer = setTimeout(finish, start + (total + 1) * 1000 - Date.now());
+    return () => clearTimeout(timer);
+  }, [onScreen, start, total]);
 
   return (
     // A clock reads hours first, left to right, whatever the page's direction.
-    <span className="mrv-simple-timer" role="timer" dir="ltr" style={{ color: argbToCss(color), fontSize }}>
+    <span
+      ref={ref}
+      className="mrv-simple-timer"
+      role="timer"
+      dir="ltr"
+      style={{ color: argbToCss(color), fontSize }}
+    >
       {simpleTimerText(count)}
     </span>
   );
