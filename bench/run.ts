@@ -8,6 +8,7 @@
 //   taps        every home card and menu entry at 4x CPU: click to frame, finger down to content
 //   purchase    INP over a whole purchase at 4x CPU
 //   scroll      the 1,000-product category scrolled to its end at 4x CPU
+//   shophome    a shop's home, twice, scrolled to its end at 4x CPU: long tasks, layout shift
 //   product     a product page from the backend, tap to content at 4x CPU
 //   pdf         the 50-page PDF book, tap to its first page at 4x CPU
 //   memory      JS heap and detached DOM trees after 50 pages
@@ -22,6 +23,7 @@ import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runCategoryScrollBench } from './category_scroll';
 import { runFirstTapBench } from './first_tap';
+import { runShopHomeBench } from './shop_home';
 import type { Figure } from './figures';
 import { runLighthouseBench } from './lighthouse';
 import { runMemoryBench } from './memory';
@@ -47,6 +49,7 @@ const PARTS = [
   'taps',
   'purchase',
   'scroll',
+  'shophome',
   'product',
   'pdf',
   'memory',
@@ -286,6 +289,10 @@ const parts: Record<PartName, () => Promise<Part>> = {
 
   async scroll() {
     return runCategoryScrollBench(browsers, await host('app'), await host('bare'), SCROLL_RUNS);
+  },
+
+  async shophome() {
+    return runShopHomeBench(browsers, await host('app'), SCROLL_RUNS);
   },
 
   async product() {

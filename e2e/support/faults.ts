@@ -39,7 +39,12 @@ export interface ShopTimes {
   set(moduleId: string, times?: [string, string, string, string]): Promise<void>;
 }
 
-export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
+/** The first row of a shop's home, as long as this test asks (its category's products, repeated). */
+export interface ShopHomeRow {
+  set(moduleId: string, products?: number): Promise<void>;
+}
+
+export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes; shopHomeRow: ShopHomeRow }>({
   faults: async ({ context, request }, provide, testInfo) => {
     const id = demoTestId(testInfo);
     // Every request of this test's browser context carries it, the app's own fetches included.
@@ -78,6 +83,17 @@ export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes }>({
           data: { test: demoTestId(testInfo), moduleId, times },
         });
         if (!r.ok()) throw new Error(`the demo backend refused the shop hours: ${await r.text()}`);
+      },
+    });
+  },
+  shopHomeRow: async ({ faults, request }, provide, testInfo) => {
+    void faults;
+    await provide({
+      set: async (moduleId, products) => {
+        const r = await request.post('/demo/shop-home-row', {
+          data: { test: demoTestId(testInfo), moduleId, products },
+        });
+        if (!r.ok()) throw new Error(`the demo backend refused the home row: ${await r.text()}`);
       },
     });
   },

@@ -1,5 +1,12 @@
 // What specs import: the test with its fault switch, and the shared helpers.
 export { expect } from '@playwright/test';
-export { test, type DemoFault, type Faults, type FaultOptions, type ShopTimes } from './faults';
+export {
+  test,
+  type DemoFault,
+  type Faults,
+  type FaultOptions,
+  type ShopHomeRow,
+  type ShopTimes,
+} from './faults';
 export * from './gestures';
 export * from './app';
