@@ -1,6 +1,6 @@
 import { LinkedPage } from './pages/app_links';
 import { AboutContactPage } from './pages/content_pages';
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
@@ -26,6 +26,20 @@ const cardCaptions = sideMenuTitles
   .map((t) => (t === 'کیف پول سخت افزاری' ? 'خرید کیف پول سخت افزاری' : t));
 
 const menuTitles = [...sideMenuTitles];
+
+/** The app's own code, which the entry script asks for once the painted page is on the screen. */
+const appCode = /\/assets\/start-[^/]*\.js$/;
+
+/** Holds the scripts `pattern` names until the returned call lets them go. */
+async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (r) => {
+    await held;
+    await r.continue();
+  });
+  return release;
+}
 
 const slideTitles = [
   'جامع ترین اپلیکیشن صرافی کشور',
@@ -205,12 +219,7 @@ test.describe('home grid', () => {
     for (const width of [360, 412]) {
       await page.setViewportSize({ width, height: 800 });
       // The script waits until the painted page has been looked at.
-      let release!: () => void;
-      const held = new Promise<void>((done) => (release = done));
-      await page.route(/\.js$/, async (r) => {
-        await held;
-        await r.continue();
-      });
+      const release = await holdScripts(page, /\.js$/);
       await page.goto('/', { waitUntil: 'commit' });
       const picture = page.locator('.home-shell .mrv-carousel-page[data-item="0"] img');
       await expect(picture).toBeVisible();
@@ -257,13 +266,8 @@ test.describe('home grid', () => {
     }) => {
       failOnPageErrors(page);
       await rememberIntroSeen(page);
-      let release!: () => void;
-      const holding = new Promise<void>((done) => (release = done));
       // The app's own code, or the entry script too: the tap then comes before any script of the page.
-      await page.route(held === 'the app' ? /\/assets\/start-[^/]*\.js$/ : /\.js$/, async (r) => {
-        await holding;
-        await r.continue();
-      });
+      const release = await holdScripts(page, held === 'the app' ? appCode : /\.js$/);
       await page.goto('/', { waitUntil: 'commit' });
       const painted = page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: 'درباره ما' });
       const card = painted.locator('.mrv-ink');
@@ -289,12 +293,7 @@ test.describe('home grid', () => {
   }) => {
     failOnPageErrors(page);
     await rememberIntroSeen(page);
-    let release!: () => void;
-    const holding = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/start-[^/]*\.js$/, async (r) => {
-      await holding;
-      await r.continue();
-    });
+    const release = await holdScripts(page, appCode);
     await page.goto('/', { waitUntil: 'commit' });
     const card = page
       .locator('.home-shell .mrv-home-grid-cell')
@@ -645,10 +644,12 @@ test.describe('the page shell on the real pages', () => {
     await home.pressCard('خرید کیف پول سخت افزاری');
     await shell.expectDepth(2);
     await expect(status.error).toBeVisible();
-    // Its answers held: the loader stands until they come.
+    // Its answers held (the start-up's own last ones may still be on their way): the page's
+    // loader stands, alone, until they come.
     await faults.clear();
-    await faults.set('hold', { path: '/api/app/Shopping/' });
+    await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/', times: -1 });
     await status.retry();
+    await expect(status.loading).toHaveCount(1);
     await expect(status.loading).toBeVisible();
     await faults.release();
     await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();
