@@ -3,10 +3,12 @@
 // figure, app, peer, ratio, goal and whether it is met. Parts, in the order they run:
 //   html        the HTML renderer against html-react-parser over DOMPurify
 //   load        first load under DevTools' slow 4G and 4x CPU: FCP, LCP, bytes (the prerendered shell)
+//   firsttap    a cold slow-4G start tapped at its largest paint: the tapped page's frame
 //   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
 //   taps        every home card and menu entry at 4x CPU: click to frame, finger down to content
 //   purchase    INP over a whole purchase at 4x CPU
 //   scroll      the 1,000-product category scrolled to its end at 4x CPU
+//   shophome    a shop's home, twice, scrolled to its end at 4x CPU: long tasks, layout shift
 //   product     a product page from the backend, tap to content at 4x CPU
 //   pdf         the 50-page PDF book, tap to its first page at 4x CPU
 //   memory      JS heap and detached DOM trees after 50 pages
@@ -20,6 +22,8 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runCategoryScrollBench } from './category_scroll';
+import { runFirstTapBench } from './first_tap';
+import { runShopHomeBench } from './shop_home';
 import type { Figure } from './figures';
 import { runLighthouseBench } from './lighthouse';
 import { runMemoryBench } from './memory';
@@ -40,10 +44,12 @@ const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 3) || 3);
 const PARTS = [
   'html',
   'load',
+  'firsttap',
   'lighthouse',
   'taps',
   'purchase',
   'scroll',
+  'shophome',
   'product',
   'pdf',
   'memory',
@@ -221,6 +227,10 @@ const parts: Record<PartName, () => Promise<Part>> = {
     };
   },
 
+  async firsttap() {
+    return runFirstTapBench(browsers, await host('app'), await host('bare'), RUNS);
+  },
+
   async lighthouse() {
     const app = await host('app');
     const test = await host('test');
@@ -279,6 +289,10 @@ const parts: Record<PartName, () => Promise<Part>> = {
 
   async scroll() {
     return runCategoryScrollBench(browsers, await host('app'), await host('bare'), SCROLL_RUNS);
+  },
+
+  async shophome() {
+    return runShopHomeBench(browsers, await host('app'), SCROLL_RUNS);
   },
 
   async product() {

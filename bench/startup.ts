@@ -119,7 +119,7 @@ export interface TapFigure {
  * handlers of the lift or the click.
  */
 // A string, so that the bundler's helpers stay out of the page.
-const watchTaps = (content: string | undefined, base: number) => `(() => {
+export const watchTaps = (content: string | undefined, base: number) => `(() => {
   const CONTENT = ${JSON.stringify(content ?? null)};
   const top = () => {
     const pages = document.querySelectorAll('.nav-page');
@@ -172,7 +172,7 @@ const watchTaps = (content: string | undefined, base: number) => `(() => {
   addEventListener('pointerup', (e) => void (window.__tap.click = e.timeStamp), { capture: true, once: true });
 })()`;
 
-interface TapState {
+export interface TapState {
   down: number;
   click: number;
   /** The frame the page was first in: its start, and the time after it. */
@@ -235,7 +235,7 @@ export async function settle(page: Page): Promise<void> {
  * click's handlers, Event Timing's end of that paint is the answer; else the time after the frame
  * it first showed in (which a task that follows the frame can delay a little).
  */
-function tapToPage(t: TapState): number | null {
+export function tapToPage(t: TapState): number | null {
   if (t.shown <= 0 || t.click <= 0) return null;
   if (t.clickPaint > 0 && t.seen <= t.clickPaint) return t.clickPaint - t.click;
   return t.shown - t.click;

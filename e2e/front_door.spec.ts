@@ -1,5 +1,6 @@
 import { LinkedPage } from './pages/app_links';
-import type { Route } from '@playwright/test';
+import { AboutContactPage } from './pages/content_pages';
+import type { Page, Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
@@ -24,6 +25,20 @@ import {
 const cardCaptions = homeGridCards.map((c) => c.title);
 
 const menuTitles = [...sideMenuTitles];
+
+/** The app's own code, which the entry script asks for once the painted page is on the screen. */
+const appCode = /\/assets\/start-[^/]*\.js$/;
+
+/** Holds the scripts `pattern` names until the returned call lets them go. */
+async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (r) => {
+    await held;
+    await r.continue();
+  });
+  return release;
+}
 
 const slideTitles = [
   'جامع ترین اپلیکیشن صرافی کشور',
@@ -203,12 +218,7 @@ test.describe('home grid', () => {
     for (const width of [360, 412]) {
       await page.setViewportSize({ width, height: 800 });
       // The script waits until the painted page has been looked at.
-      let release!: () => void;
-      const held = new Promise<void>((done) => (release = done));
-      await page.route(/\.js$/, async (r) => {
-        await held;
-        await r.continue();
-      });
+      const release = await holdScripts(page, /\.js$/);
       await page.goto('/', { waitUntil: 'commit' });
       const picture = page.locator('.home-shell .mrv-carousel-page[data-item="0"] img');
       await expect(picture).toBeVisible();
@@ -247,6 +257,61 @@ test.describe('home grid', () => {
       await page.unroute(/\.js$/);
     }
     expect(logs.filter((l) => l.includes('drawn again'))).toEqual([]);
+  });
+
+  for (const held of ['the app', 'every script'] as const) {
+    test(`a finger's tap on a painted card while ${held} is held opens that card's page once the app takes over`, async ({
+      page,
+    }) => {
+      failOnPageErrors(page);
+      await rememberIntroSeen(page);
+      // The app's own code, or the entry script too: the tap then comes before any script of the page.
+      const release = await holdScripts(page, held === 'the app' ? appCode : /\.js$/);
+      await page.goto('/', { waitUntil: 'commit' });
+      const painted = page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: 'درباره ما' });
+      const card = painted.locator('.mrv-ink');
+      await expect(card).toBeVisible();
+      await fingerTap(page, card);
+      // Pressed at once while the entry script is there: the look stays until the page opens.
+      if (held === 'the app') await expect(card).toHaveClass(/\bmrv-ink-pressed\b/);
+      await expect(page.locator('.home-shell')).toHaveCount(1);
+      release();
+      const about = new AboutContactPage(page);
+      await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+      await expect(about.top.getByText('با صرافی کندولیم بیشتر آشنا شوید')).toBeVisible();
+      // Opened once, over the grid the app took over; the card no longer looks pressed.
+      await new Shell(page).expectDepth(2);
+      await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
+      await new Shell(page).goBack();
+      await expect(new HomeGrid(page).grid).toBeVisible();
+    });
+  }
+
+  test('a finger that slides off a painted card, or taps beside the cards, opens nothing once the app takes over', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page
+      .locator('.home-shell .mrv-home-grid-cell')
+      .filter({ hasText: 'درباره ما' })
+      .locator('.mrv-ink');
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, at, { x: at.x, y: at.y - 60 }, 6);
+    await expect(card).not.toHaveClass(/\bmrv-ink-pressed\b/);
+    // The slideshow's picture answers nothing.
+    await fingerTap(page, page.locator('.home-shell .mrv-carousel-page[data-item="0"] img'));
+    release();
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    // The app answers from now on: a tap opens its page, and nothing else was opened before it.
+    await home.tapCard('درباره ما');
+    await new Shell(page).expectDepth(2);
   });
 
   test('a product opened at its address opens over the painted home grid, which the app keeps', async ({
@@ -578,10 +643,12 @@ test.describe('the page shell on the real pages', () => {
     await home.pressCard('خرید کیف پول سخت افزاری');
     await shell.expectDepth(2);
     await expect(status.error).toBeVisible();
-    // Its answers held: the loader stands until they come.
+    // Its answers held (the start-up's own last ones may still be on their way): the page's
+    // loader stands, alone, until they come.
     await faults.clear();
-    await faults.set('hold', { path: '/api/app/Shopping/' });
+    await faults.set('hold', { path: '/api/app/Shopping/shopGeneral/', times: -1 });
     await status.retry();
+    await expect(status.loading).toHaveCount(1);
     await expect(status.loading).toBeVisible();
     await faults.release();
     await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();

@@ -53,11 +53,12 @@ test('the home shows its rows with their counts and thresholds, and the bar of i
   await expect(shop.items('دسته ها')).toHaveCount(6);
   await expect(shop.list('دسته ها').getByRole('button', { name: 'بیشتر' })).toBeVisible();
   // Ten offers and ten newest products: eight cards each and "بیشتر".
-  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+  await shop.expectHeld('شگفت انگیز', 8);
   await expect(shop.section('شگفت انگیز').getByRole('button', { name: 'بیشتر' })).toBeVisible();
-  await expect(shop.items('جدیدترین محصولات')).toHaveCount(8);
+  await shop.expectHeld('جدیدترین محصولات', 8);
   await expect(shop.section('جدیدترین محصولات').getByText('تومان').first()).toBeVisible();
-  // Four categories with their products; the ads stand under the third.
+  // Four categories with their products; the ads stand under the third (drawn once near the view).
+  await shop.section('کشورها').scrollIntoViewIfNeeded();
   await expect(shop.section('کشورها').getByRole('region', { name: 'تبلیغات فروشگاه' })).toBeAttached();
   await expect(page.getByRole('region', { name: 'تبلیغات فروشگاه' })).toHaveCount(1);
 
@@ -97,7 +98,7 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
   await page.clock.runFor(5000);
   await expect(first).toHaveText('۰۰ : ۵۹ : ۵۵');
   expect(sent.specials()).toBe(2);
-  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+  await shop.expectHeld('شگفت انگیز', 8);
 });
 
 test('a countdown reads hours first, left to right, on the home and the offers page', async ({ page }) => {
@@ -288,10 +289,206 @@ for (const fault of kinds) {
 test('a slow answer shows the loading view, then the page', async ({ page, faults }) => {
   const shop = await openSimShop(page);
   // The home's own last request (its offers) is in: the one held is the next page's.
-  await expect(shop.items('شگفت انگیز')).toHaveCount(8);
+  await shop.expectHeld('شگفت انگیز', 8);
   await faults.set('hold', { path: general() });
   await shop.moreCategories();
   await expect(page.getByRole('status', { name: 'در حال بارگذاری' }).first()).toBeVisible();
   await faults.release();
   await expect(shop.items('دسته ها')).toHaveCount(6);
+});
+
+test.describe('the home builds and runs only what is near the view', () => {
+  /** The cards of the home's sideways rows, and how many stand more than a screen from the view. */
+  const cardsBuilt = (page: Page) =>
+    page.evaluate(() => {
+      const view = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop()!;
+      const v = view.getBoundingClientRect();
+      const cards = [...view.querySelectorAll('.shop-strip [role="listitem"]')];
+      const far = cards.filter((c) => {
+        const r = c.getBoundingClientRect();
+        return (
+          r.bottom < v.top - v.height ||
+          r.top > v.bottom + v.height ||
+          r.right < v.left - v.width ||
+          r.left > v.right + v.width
+        );
+      });
+      // The rows in view hold their cards.
+      const empty = [...view.querySelectorAll<HTMLElement>('.shop-strip')].filter((s) => {
+        const r = s.getBoundingClientRect();
+        return r.bottom > v.top && r.top < v.bottom && s.querySelectorAll('[role="listitem"]').length === 0;
+      });
+      return { built: cards.length, far: far.length, emptyInView: empty.length };
+    });
+
+  test('no card is built more than a screen from the view, down the page and along a row', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    const shop = new ShopPages(page);
+    await shop.openHomeGrid();
+    await shop.openShop('کیف پول سخت افزاری');
+    await expect(shop.items('جدیدترین محصولات').first()).toBeVisible();
+    // Eight newest and eight in each of five categories: far more than the cards near the top.
+    await expect.poll(() => cardsBuilt(page)).toMatchObject({ far: 0, emptyInView: 0 });
+    // About two screens' worth: the rows hold 48.
+    expect((await cardsBuilt(page)).built).toBeLessThanOrEqual(30);
+    const view = page.getByTestId('page-scroll').last();
+    for (;;) {
+      const end = await view.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await expect.poll(() => cardsBuilt(page)).toMatchObject({ far: 0, emptyInView: 0 });
+      if (end) break;
+    }
+    // Along the last category's row to its last card, drawn with its picture.
+    const row = view.getByRole('list').last();
+    await row.evaluate((el) => el.scrollBy({ left: -el.scrollWidth }));
+    const last = row.getByRole('listitem').last();
+    const size = await last.getAttribute('aria-setsize');
+    expect(Number(size)).toBeGreaterThan(3);
+    await expect(last).toHaveAttribute('aria-posinset', size!);
+    await expect(last).toBeInViewport();
+    await expect
+      .poll(() =>
+        last
+          .locator('img.mrv-image-remote')
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
+    await expect.poll(() => cardsBuilt(page)).toMatchObject({ far: 0, emptyInView: 0 });
+  });
+
+  test('the rows keep their boxes as they load: nothing moves on the first visit or the next', async ({
+    page,
+    faults,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      // Every shift, a tap's own too: the page is to move for none of its rows.
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__shift += (e as PerformanceEntry & { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const shifted = async () => {
+      // The shifts of the last frame are reported after it.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      return page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    };
+    const shop = await openSimShop(page);
+    const timer = shop.section('شگفت انگیز').getByRole('timer').first();
+    const banner = page.getByRole('region', { name: 'بنر فروشگاه' });
+    await expect(timer).toBeVisible();
+    await expect(banner).toBeAttached();
+    expect(await shifted()).toBeLessThanOrEqual(0.1);
+
+    // Opened again: its slideshow, offers, banner and ads are asked for again, and held.
+    await shop.back.click();
+    await expect(page.getByRole('list', { name: 'بخش‌ها' })).toBeVisible();
+    await faults.set('hold', { times: -1 });
+    await page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0));
+    await shop.openShop(sim.caption);
+    await expect(
+      shop.section('شگفت انگیز').getByRole('progressbar', { name: 'در حال بارگذاری' }),
+    ).toBeVisible();
+    await faults.release();
+    await expect(timer).toBeVisible();
+    await expect(banner).toBeAttached();
+    await expect(page.getByRole('region', { name: 'اسلایدهای فروشگاه' })).toBeVisible();
+    expect(await shifted()).toBeLessThanOrEqual(0.1);
+  });
+
+  test('a carousel or a countdown out of view stands still, and is where it should be once back', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    // Offers that last: none ends (and reloads the row) meanwhile.
+    await page.route(`**${general()}/**`, async (route) => {
+      if (route.request().postData() !== '{"specialProducts":{}}') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { specialProducts: { special: { timer: number }[] } };
+      for (const offer of json.specialProducts.special) offer.timer = 3600;
+      await route.fulfill({ response, json });
+    });
+    const shop = await openSimShop(page);
+    const slideshow = page.getByRole('region', { name: 'اسلایدهای فروشگاه' });
+    const banner = page.getByRole('region', { name: 'بنر فروشگاه' });
+    const timer = shop.section('شگفت انگیز').getByRole('timer').first();
+    await expect(slideshow).toBeVisible();
+    await expect(timer).toBeVisible();
+    // Below the view, yet built: near enough to be drawn at once when scrolled to.
+    await expect(banner).toBeAttached();
+    const inView = (l: Locator) =>
+      l.evaluate(
+        (el) =>
+          new Promise<boolean>((r) => {
+            const seen = new IntersectionObserver(([e]) => {
+              seen.disconnect();
+              r(e.isIntersecting);
+            });
+            seen.observe(el);
+          }),
+      );
+    expect(await inView(banner)).toBe(false);
+    const watch = (l: Locator) =>
+      l.evaluate((el) => {
+        const w = el as HTMLElement & { __changes: number };
+        w.__changes = 0;
+        new MutationObserver((m) => (w.__changes += m.length)).observe(el, {
+          attributes: true,
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      });
+    const changes = (l: Locator) => l.evaluate((el) => (el as HTMLElement & { __changes: number }).__changes);
+    await watch(banner);
+    await watch(slideshow);
+    await page.clock.runFor(5000);
+    expect(await changes(banner)).toBe(0);
+    // The slideshow in view played meanwhile.
+    expect(await changes(slideshow)).toBeGreaterThan(0);
+
+    // The offers scrolled out of view: their countdowns stand still, then show the time left.
+    const before = await timer.textContent();
+    // The offers' row above the view, still within a screen of it.
+    await page
+      .getByTestId('page-scroll')
+      .last()
+      .evaluate((el) => el.scrollTo(0, 800));
+    expect(await inView(timer)).toBe(false);
+    await expect(timer).toBeAttached();
+    await watch(timer);
+    await page.clock.runFor(5000);
+    expect(await changes(timer)).toBe(0);
+    expect(await timer.textContent()).toBe(before);
+    await timer.scrollIntoViewIfNeeded();
+    await expect(timer).not.toHaveText(before!);
+  });
+
+  test('a home row of 60,000 products shows its first fifty, drawn near the view, and the page answers a tap', async ({
+    page,
+    shopHomeRow,
+  }) => {
+    failOnPageErrors(page);
+    await shopHomeRow.set(iran.id, 60_000);
+    const shop = new ShopPages(page);
+    await shop.openHomeGrid();
+    await shop.openShop(iran.caption);
+    await shop.expectHeld('انبار بزرگ', 50);
+    const row = shop.list('انبار بزرگ');
+    await row.scrollIntoViewIfNeeded();
+    expect(await shop.items('انبار بزرگ').count()).toBeLessThan(10);
+    await row.evaluate((el) => el.scrollBy({ left: -el.scrollWidth }));
+    const last = shop.items('انبار بزرگ').last();
+    await expect(last).toHaveAttribute('aria-posinset', '50');
+    await expect(last).toBeInViewport();
+    expect(await shop.items('انبار بزرگ').count()).toBeLessThan(10);
+    // The whole category is a tap away, and so is a product.
+    const title = (await last.getByRole('button').first().innerText()).split('\n')[0].trim();
+    await last.getByRole('button').first().click();
+    await new ProductPage(page).expectShown(title);
+  });
 });

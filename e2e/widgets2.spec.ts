@@ -232,6 +232,9 @@ test.describe('local widgets', () => {
     await fakeTime(page);
     await page.goto('/dev.html?demo=widgets2');
     const long = page.getByRole('timer').first();
+    // A countdown ticks only on the screen.
+    await long.scrollIntoViewIfNeeded();
+    await expect(long).toBeInViewport();
     await expect(long).toHaveText(/^۱ - ۰۲ : ۰۳ : ۰[۳۴]$/);
     await freeze(page);
     const before = await long.textContent();

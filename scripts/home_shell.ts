@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import { BLANK_PICTURE, HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
+import { shellTapRecorder } from '../src/app/shell_taps';
 
 const phone = { width: 390, height: 844 };
 
@@ -68,8 +69,9 @@ export function withPicturesHeld(html: string): string {
 
 /**
  * Writes the shell into the built index.html's root, inert and hidden from assistive technology
- * until the script takes it over (nothing on it answers before), with the first-run check allowed
- * by its hash.
+ * until the script takes it over (nothing on it answers before: a tap on it is kept, from the
+ * first paint on, by the recorder the entry script reads), with the first-run check and the
+ * recorder allowed by their hashes.
  */
 export function homeShellPlugin(): Plugin {
   return {
@@ -80,11 +82,12 @@ export function homeShellPlugin(): Plugin {
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
         const shell = withPicturesHeld(withoutPreloads(await renderHomeShell()));
-        const hash = createHash('sha256').update(firstRunCheck).digest('base64');
-        const withCsp = html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
+        const inline = [firstRunCheck, shellTapRecorder];
+        const hashes = inline.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
+        const withCsp = html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
         if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");
         return withCsp
-          .replace('</head>', `  <script>${firstRunCheck}</script>\n  </head>`)
+          .replace('</head>', `${inline.map((s) => `  <script>${s}</script>\n`).join('')}  </head>`)
           .replace(
             '<div id="root"></div>',
             `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>`,

@@ -1,6 +1,8 @@
 import './styles/global.css';
 import { declareAppFont } from './app/app_font';
+import { paintedHomeGrid } from './app/painted_page';
 import { releaseHeldPictures } from './app/shell_pictures';
+import { keepShellTaps } from './app/shell_taps';
 
 /**
  * The page index.html painted (the home grid, for a profile that has seen the intro) is what a
@@ -8,10 +10,7 @@ import { releaseHeldPictures } from './app/shell_pictures';
  * largest picture is on the screen: a phone's slow CPU would otherwise hold that paint back for
  * as long as the script runs. A picture that never loads holds the app back a few seconds at most.
  */
-function firstPicturePainted(): Promise<void> {
-  const root = document.getElementById('root');
-  const painted =
-    root?.classList.contains('home-shell') && !document.documentElement.classList.contains('first-run');
+function firstPicturePainted(root: HTMLElement | null, painted: boolean): Promise<void> {
   const picture = painted ? root?.querySelector<HTMLImageElement>('img[fetchpriority="high"]') : null;
   if (!picture) return Promise.resolve();
   const loaded = picture.complete
@@ -50,13 +49,19 @@ function onScreen(picture: HTMLImageElement): Promise<void> {
   });
 }
 
-void firstPicturePainted()
-  .then(() => {
+const root = document.getElementById('root');
+const painted = paintedHomeGrid(root);
+// A tap on the painted page is kept until the app can act on it.
+const taps = keepShellTaps(root, painted);
+
+void firstPicturePainted(root, painted)
+  .then(() => import('./start'))
+  .then((app) => {
+    // The painted page's other pictures, held back behind its largest one, and the app's face:
+    // after the app's code, which they would share a slow line with, and before the app takes
+    // the page over (its markup then stands as the app draws it).
     declareAppFont();
-    // The painted page's other pictures, held back behind its largest one.
-    const root = document.getElementById('root');
     if (root) releaseHeldPictures(root);
-    return import('./start');
+    app.start(taps);
   })
-  .then((app) => app.start())
   .catch((e: unknown) => console.error('start-up failed', e));

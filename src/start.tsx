@@ -3,6 +3,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage, firstPageReady } from './app/first_page';
+import { paintedHomeGrid } from './app/painted_page';
+import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
@@ -57,14 +59,6 @@ async function handleInitialUri(nav: Navigator): Promise<void> {
   for (const link of links) await settleFrom(watch, link);
 }
 
-/**
- * Whether the root holds the home grid that index.html painted and this start shows it: a
- * profile that has seen the intro (the page's own check marks the others before the paint).
- */
-function paintedHomeGrid(root: HTMLElement): boolean {
-  return root.classList.contains('home-shell') && !document.documentElement.classList.contains('first-run');
-}
-
 /** The painted picture becomes the app: it answers and is read out from now on. */
 function unmarkShell(root: HTMLElement): void {
   root.classList.remove('home-shell');
@@ -109,7 +103,7 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1000);
 }
 
-async function main(): Promise<void> {
+async function main(taps: ShellTaps | null): Promise<void> {
   installAppConfiguration();
   installHttpOverrides(new FixHttpsForOldDevicesOverrides());
   // The app's own backend may serve HTML images from the local network (the demo backend does).
@@ -127,6 +121,8 @@ async function main(): Promise<void> {
   });
   const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
   const shown = startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
+  // A tap on the painted page, kept until now, is the app's to answer.
+  if (taps) void shown.then(() => taps.replay());
   // A link followed while the painted page is being taken over would change the stack under it.
   if (testLinks) void Promise.all([testLinks, shown]).then(([m]) => m.installTestLinks(nav));
   buildRoutesWhenIdle();
@@ -135,9 +131,12 @@ async function main(): Promise<void> {
   });
 }
 
-/** The app's start-up: what src/main.tsx loads once the first page is on the screen. */
-export function start(): void {
-  main().catch((e) => {
+/**
+ * The app's start-up: what src/main.tsx loads once the first page is on the screen, with the taps
+ * it kept on the painted page meanwhile.
+ */
+export function start(taps: ShellTaps | null = null): void {
+  main(taps).catch((e) => {
     console.error('start-up failed', e);
   });
 }

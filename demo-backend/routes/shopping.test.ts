@@ -677,4 +677,36 @@ describe('checkout on the demo backend', () => {
     expect((await settings('t1')).shopTimeAz1).toBe('0:00');
     expect((await set({ test: 't1', moduleId: 'nope' })).status).toBe(400);
   });
+
+  it("gives one test's shop home a first row as long as it asks", async () => {
+    const home = (test?: string) =>
+      fetch(`${server.url}/api/app/Shopping/shopGeneral/${shopIds.iran}/${token}`, {
+        method: 'POST',
+        body: JSON.stringify(homeReq.toJson()),
+        headers: test ? { 'X-Demo-Test': test } : {},
+      }).then(async (r) => new HomePageRes().withJson(await r.json()));
+    const set = (body: unknown) =>
+      fetch(`${server.url}/demo/shop-home-row`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await set({ test: 'long', moduleId: shopIds.iran, products: 2000 })).status).toBe(200);
+    const long = await home('long');
+    const [first, second] = present(long.categoriesWithProducts);
+    expect(first.products).toHaveLength(2000);
+    // The row's category's products, over and over, each one a card the app reads.
+    const own = present(present((await home()).categoriesWithProducts)[0].products);
+    expect(
+      present(first.products)
+        .slice(0, own.length)
+        .map((p) => p.id),
+    ).toEqual(own.map((p) => p.id));
+    expect(present(first.products).every((p) => p.title && p.description === undefined)).toBe(true);
+    expect(second.products!.length).toBeLessThanOrEqual(8);
+    expect(present((await home('other')).categoriesWithProducts)[0].products!.length).toBeLessThanOrEqual(8);
+    await set({ test: 'long', moduleId: shopIds.iran });
+    expect(present((await home('long')).categoriesWithProducts)[0].products!.length).toBeLessThanOrEqual(8);
+    for (const bad of [
+      { test: 'long', moduleId: 'nope' },
+      { test: 'long', moduleId: shopIds.iran, products: -1 },
+    ])
+      expect((await set(bad)).status).toBe(400);
+  });
 });

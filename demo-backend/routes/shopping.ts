@@ -26,16 +26,34 @@ export class Refused extends Error {}
  * shop without seeing each other's hours.
  */
 const testTimes = new Map<string, [string, string, string, string]>();
-const timesKey = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
+const testKey = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
 
 function settingFor(shop: DemoShop, test: string | undefined): Record<string, unknown> {
-  const t = test === undefined ? undefined : testTimes.get(timesKey(test, shop.moduleId));
+  const t = test === undefined ? undefined : testTimes.get(testKey(test, shop.moduleId));
   const changed = { ...shop.setting, ...changesFor(test, shop.moduleId)?.setting };
   if (!t) return changed;
   return {
     ...changed,
     times: { shopTimeAz1: t[0], shopTimeTa1: t[1], shopTimeAz2: t[2], shopTimeTa2: t[3] },
   };
+}
+
+/**
+ * How many products a browser test gives the first category row of a shop's home, per test (its
+ * X-Demo-Test id): the row's own products over and over, without their descriptions. A backend
+ * may list a category's whole catalogue there.
+ */
+const testRowLengths = new Map<string, number>();
+
+/** The products of a home row: the first eight of its category, or the length a test gave it. */
+function homeRowProducts(shop: DemoShop, catId: string, length: number | undefined) {
+  const entries = entriesIn(shop, catId);
+  if (length === undefined || entries.length === 0)
+    return entries.slice(0, 8).map((e) => shortProduct(e.product));
+  return Array.from({ length }, (_, i) => {
+    const { description: _unused, ...card } = shortProduct(entries[i % entries.length].product);
+    return card;
+  });
 }
 
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
@@ -191,11 +209,10 @@ function shopGeneral(shop: DemoShop, body: unknown, test?: string): Obj {
   }
   if ('setting' in req) answer.setting = settingFor(shop, test);
   if ('categoriesWithProducts' in req) {
-    answer.categoriesWithProducts = shop.homeRows.map((id) => ({
+    const long = test === undefined ? undefined : testRowLengths.get(testKey(test, shop.moduleId));
+    answer.categoriesWithProducts = shop.homeRows.map((id, i) => ({
       ...categoryOf(shop, id)!,
-      products: entriesIn(shop, id)
-        .slice(0, 8)
-        .map((e) => shortProduct(e.product)),
+      products: homeRowProducts(shop, id, i === 0 ? long : undefined),
     }));
   }
   if ('categories' in req) {
@@ -477,9 +494,26 @@ export function register(api: DemoApi): void {
       shops.has(b.moduleId) &&
       (t === undefined || (Array.isArray(t) && t.length === 4 && t.every((x) => typeof x === 'string')));
     if (!ok) return failed(400, 'expected { test, moduleId, times? }');
-    const key = timesKey(b.test as string, b.moduleId as string);
+    const key = testKey(b.test as string, b.moduleId as string);
     if (t === undefined) testTimes.delete(key);
     else testTimes.set(key, t as [string, string, string, string]);
+    return { ok: true };
+  });
+
+  // POST { test, moduleId, products } gives the first row of one test's shop home that many
+  // products; without products the row's own eight come back.
+  api.any('/demo/shop-home-row', async (_ctx, req) => {
+    const b = (req.method === 'POST' ? await jsonBody(req) : undefined) as Obj | undefined;
+    const n = b?.products;
+    const ok =
+      typeof b?.test === 'string' &&
+      typeof b.moduleId === 'string' &&
+      shops.has(b.moduleId) &&
+      (n === undefined || (typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100_000));
+    if (!ok) return failed(400, 'expected { test, moduleId, products? } with at most 100,000 products');
+    const key = testKey(b.test as string, b.moduleId as string);
+    if (n === undefined) testRowLengths.delete(key);
+    else testRowLengths.set(key, n as number);
     return { ok: true };
   });
 }

@@ -78,7 +78,17 @@ export interface ShopTimes {
   set(moduleId: string, times?: [string, string, string, string]): Promise<void>;
 }
 
-export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes; shopChanges: ShopChanges }>({
+/** The first row of a shop's home, as long as this test asks (its category's products, repeated). */
+export interface ShopHomeRow {
+  set(moduleId: string, products?: number): Promise<void>;
+}
+
+export const test = base.extend<{
+  faults: Faults;
+  shopTimes: ShopTimes;
+  shopChanges: ShopChanges;
+  shopHomeRow: ShopHomeRow;
+}>({
   faults: async ({ context, request }, provide, testInfo) => {
     const id = demoTestId(testInfo);
     // Every request of this test's browser context carries it, the app's own fetches included.
@@ -146,5 +156,16 @@ export const test = base.extend<{ faults: Faults; shopTimes: ShopTimes; shopChan
       },
     });
     await request.post('/demo/shop-changes', { data: { test } });
+  },
+  shopHomeRow: async ({ faults, request }, provide, testInfo) => {
+    void faults;
+    await provide({
+      set: async (moduleId, products) => {
+        const r = await request.post('/demo/shop-home-row', {
+          data: { test: demoTestId(testInfo), moduleId, products },
+        });
+        if (!r.ok()) throw new Error(`the demo backend refused the home row: ${await r.text()}`);
+      },
+    });
   },
 });

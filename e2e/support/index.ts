@@ -8,6 +8,7 @@ export {
   type FiledOrder,
   type ShopChange,
   type ShopChanges,
+  type ShopHomeRow,
   type ShopTimes,
 } from './faults';
 export * from './gestures';

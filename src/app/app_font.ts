@@ -15,10 +15,11 @@ export function appFontFaces(urls = { whole: wholeFont, persian: persianFont }):
 }
 
 /**
- * Declares the app's face, once. The start-up declares it when the painted page's largest picture
- * is on the screen: declared in the page's styles, the first layout asked for its 48 KB at the
- * highest priority, and on a slow line it took the bandwidth that picture needed. Until the font
- * is in, the text is drawn in the phone's own face (`font-display: swap`).
+ * Declares the app's face, once. The start-up declares it once the app's code is in, after the
+ * painted page's largest picture is on the screen: declared in the page's styles, the first layout
+ * asked for its 48 KB at the highest priority, and on a slow line it took the bandwidth that
+ * picture (and then the app's code) needed. Until the font is in, the text is drawn in the phone's
+ * own face (`font-display: swap`).
  */
 export function declareAppFont(doc: Document = document): void {
   if (doc.getElementById(id)) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DesignCarouselSliderOptions } from '../../core/design';
 import { designFor } from '../../test/design';
+import { fakeIntersections } from '../../test/intersection';
 import { BasicInputCarouselModel } from './carousel_model';
 import { MrvSimpleCarouselSlider } from './carousel_simple';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';
@@ -66,6 +67,43 @@ describe('MrvSimpleCarouselSlider', () => {
     // in the right-to-left frame the following page waits on the left
     const next = container.querySelector<HTMLElement>('[data-page="10004"]')!;
     expect(next.style.transform).toBe('translateX(-100%)');
+  });
+
+  it('stands still off the screen, mid-slide too, and plays on from where it stood when back', async () => {
+    const screenOf = fakeIntersections();
+    try {
+      const { container } = render(
+        <MrvSimpleCarouselSlider
+          interval={4000}
+          alignment={design.alignment}
+          carouselSliderOptions={design.carouselSlider}
+          height={200}
+          items={slides(3)}
+          showDots
+          width={390}
+        />,
+      );
+      const strip = container.querySelector('.mrv-carousel')!;
+      screenOf.show(strip);
+      // Half-way through the slide to the second picture, it scrolls out of view.
+      await advance(4000 + 400);
+      screenOf.show(strip, false);
+      const moves = new MutationObserver(() => {});
+      moves.observe(container, { attributes: true, childList: true, subtree: true });
+      await advance(20_000);
+      expect(moves.takeRecords()).toHaveLength(0);
+      expect(centre(container)).toHaveAttribute('data-item', '1');
+      expect(container.querySelector('[data-page="10001"]')).toHaveStyle({ transform: 'translateX(0%)' });
+      // Back in view, a whole interval passes before the next slide.
+      screenOf.show(strip);
+      await advance(3900);
+      expect(centre(container)).toHaveAttribute('data-item', '1');
+      await advance(100 + 816);
+      expect(centre(container)).toHaveAttribute('data-item', '2');
+      expect(activeDot(container)).toBe(2);
+    } finally {
+      screenOf.uninstall();
+    }
   });
 
   it('with one item: no autoplay, no endless paging, one active dot', async () => {

@@ -129,6 +129,8 @@ export class CarouselSliderState {
   readonly pageController: CarouselPageController;
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
+  /** Whether the strip is on the screen: autoplay runs only then. */
+  private visible = true;
   private lastReportedPage: number;
   private unsubscribe: (() => void) | undefined;
 
@@ -137,7 +139,7 @@ export class CarouselSliderState {
     itemCount: number,
     readonly controller: CarouselControllerImpl,
     /** False while the carousel's page is covered or gone. */
-    private readonly isOnScreen: () => boolean = () => true,
+    private readonly isShown: () => boolean = () => true,
   ) {
     this.carouselState = new CarouselState(
       options,
@@ -198,8 +200,24 @@ export class CarouselSliderState {
     this.mode = mode;
   }
 
+  /**
+   * The strip came on the screen, or went off it: off it, autoplay stops (a slide on its way ends
+   * in its place at once), and on it again, a full interval starts from the slide it stood at.
+   */
+  setOnScreen(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    if (visible) {
+      this.resumeTimer();
+      return;
+    }
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.pageController.complete();
+  }
+
   private getTimer(): ReturnType<typeof setInterval> | undefined {
-    if (!this.options.autoPlay) return undefined;
+    if (!this.options.autoPlay || !this.visible) return undefined;
     return setInterval(() => this.tick(), this.options.autoPlayInterval);
   }
 
@@ -215,7 +233,7 @@ export class CarouselSliderState {
   }
 
   tick(): void {
-    if (!this.mounted || !this.isOnScreen()) return;
+    if (!this.mounted || !this.isShown()) return;
     const previous = this.mode;
     this.changeMode(CarouselPageChangedReason.timed);
     let next = Math.round(this.pageController.page) + 1;

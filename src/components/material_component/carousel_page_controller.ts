@@ -22,7 +22,7 @@ function nextFrame(fn: () => void): () => void {
 export class CarouselPageController {
   private position: number;
   private readonly listeners = new Set<Listener>();
-  private running: { cancel: () => void; finish: () => void } | null = null;
+  private running: { cancel: () => void; finish: () => void; target: number } | null = null;
 
   constructor(
     readonly initialPage: number,
@@ -66,6 +66,16 @@ export class CarouselPageController {
     r?.finish();
   }
 
+  /** Ends a running animation at its target at once; its promise completes. */
+  complete(): void {
+    const r = this.running;
+    if (!r) return;
+    this.running = null;
+    r.cancel();
+    this.set(r.target);
+    r.finish();
+  }
+
   /** Animates to `target` over `durationMs`; completes when the move ends or is interrupted. */
   animateToPage(target: number, durationMs: number, curve: Curve): Promise<void> {
     this.stop();
@@ -80,6 +90,7 @@ export class CarouselPageController {
       const run = {
         cancel: () => cancelFrame(),
         finish: resolve,
+        target,
       };
       const step = () => {
         if (this.running !== run) return;

@@ -10,6 +10,7 @@ import {
 import { CarouselController, CarouselSliderState, type CarouselOptions } from './carousel_controller';
 import { clamp, Curves, enlargeScale } from './carousel_utils';
 import { usePointerDrag, type PointerDrag } from '../small_tools';
+import { useOnScreen } from '../small_tools/on_screen';
 import './carousel_slider.css';
 
 export interface CarouselSliderProps {
@@ -33,7 +34,7 @@ function isRtl(el: Element | null): boolean {
 }
 
 /** A carousel on a covered page (or taken out of the document) does not play. */
-function isOnScreen(el: Element | null): boolean {
+function isShown(el: Element | null): boolean {
   return !!el && el.isConnected && !el.closest('[inert]');
 }
 
@@ -46,7 +47,7 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
   const [state] = useState(
     () =>
       new CarouselSliderState(options, items.length, carouselController ?? CarouselController(), () =>
-        isOnScreen(rootRef.current),
+        isShown(rootRef.current),
       ),
   );
   state.update(options, items.length);
@@ -56,6 +57,10 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
     state.mount();
     return () => state.unmount();
   }, [state]);
+
+  // Scrolled out of view, it stands still (and draws nothing) until it is back.
+  const onScreen = useOnScreen(rootRef);
+  useEffect(() => state.setOnScreen(onScreen), [state, onScreen]);
 
   const page = useSyncExternalStore(
     (cb) => pc.subscribe(cb),

@@ -24,6 +24,11 @@ export interface MrvCarouselWithTitleSubTitleButtonInRowProps {
   label?: string;
 }
 
+/** How high the titled carousel stands: its slides' height, and room for its shadow when raised. */
+export function titledCarouselHeight(height: number, o: DesignCarouselSliderOptions): number {
+  return o.elevation === 0 ? height : height + o.elevation + 10;
+}
+
 /** A slideshow whose slides carry a title, a subtitle and an extra widget over the picture. */
 export function MrvCarouselWithTitleSubTitleButtonInRow({
   interval,
@@ -37,7 +42,7 @@ export function MrvCarouselWithTitleSubTitleButtonInRow({
 }: MrvCarouselWithTitleSubTitleButtonInRowProps) {
   const [current, setCurrent] = useState(0);
   const e = o.elevation;
-  const stripHeight = e === 0 ? height : height + e + 10;
+  const stripHeight = titledCarouselHeight(height, o);
   const radius = cornerRadiiToCss(o.borderRadius);
   const w = width ?? '100%';
   const textStyle = (color: number, size: number) => ({

@@ -9,7 +9,7 @@ import { MrvButtonText } from '../design_material/buttons';
 import { MrvImageNetwork } from '../design_material/mrv_image';
 import { BasicInputCarouselModel } from './carousel_model';
 import { MrvSimpleCarouselSlider } from './carousel_simple';
-import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';
+import { MrvCarouselWithTitleSubTitleButtonInRow, titledCarouselHeight } from './carousel_titled';
 import { MrvErrorWithImageErrorRetry } from './error_views';
 import { SlideShowReqModel, type NetworkSlideShowResModel, type SlideShowResModel } from './slideshow_models';
 
@@ -97,7 +97,8 @@ export interface SlideShowViewProps {
 
 /**
  * A backend slideshow through its controller's status: the loader, the error view whose retry
- * loads the slideshow again, or the carousel. Loading is started by the page.
+ * loads the slideshow again, or the carousel. Loading is started by the page. The loader stands
+ * as high as the carousel, so a slideshow that loads again moves nothing under it.
  */
 export function SlideShowView({
   controller,
@@ -121,7 +122,7 @@ export function SlideShowView({
           className="mrv-slideshow-loading"
           style={{
             width: width === undefined ? '100%' : width - 40,
-            height,
+            height: carousel === 'titled' ? titledCarouselHeight(height, design.carouselSlider) : height,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

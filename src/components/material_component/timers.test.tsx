@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { fakeIntersections } from '../../test/intersection';
 import {
   circularTimerText,
   MrvCircularCountDownTimer,
@@ -138,5 +139,58 @@ describe('circular timer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('MrvSimpleTimer off the screen', () => {
+  let screenOf: ReturnType<typeof fakeIntersections>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    screenOf = fakeIntersections();
+  });
+  afterEach(() => {
+    screenOf.uninstall();
+    vi.useRealTimers();
+  });
+
+  it('draws nothing while off the screen, shows the time left when back, and still ends on time', () => {
+    const onFinish = vi.fn();
+    const { container } = render(
+      <MrvSimpleTimer seconds={10} color={0xff000000} fontSize={12} onFinish={onFinish} />,
+    );
+    const timer = container.querySelector('[role="timer"]')!;
+    screenOf.show(timer);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(timer).toHaveTextContent('۰۰ : ۰۰ : ۰۸');
+    screenOf.show(timer, false);
+    const drawn = new MutationObserver(() => {});
+    drawn.observe(timer, { childList: true, characterData: true, subtree: true });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(drawn.takeRecords()).toHaveLength(0);
+    // Only the end is waited for.
+    expect(vi.getTimerCount()).toBe(1);
+    // Back on the screen: the time left by the clock, ticking on whole seconds from the start.
+    act(() => vi.advanceTimersByTime(500));
+    screenOf.show(timer);
+    expect(timer).toHaveTextContent('۰۰ : ۰۰ : ۰۵');
+    act(() => vi.advanceTimersByTime(500));
+    expect(timer).toHaveTextContent('۰۰ : ۰۰ : ۰۴');
+    screenOf.show(timer, false);
+    // Eleven seconds from the start: the first tick after zero.
+    act(() => vi.advanceTimersByTime(4999));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    screenOf.show(timer);
+    expect(timer).toHaveTextContent('۰۰ : ۰۰ : ۰۰');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('off the screen without an end to tell, waits on nothing', () => {
+    const { container } = render(<MrvSimpleTimer seconds={10} color={0xff000000} fontSize={12} />);
+    expect(container.querySelector('[role="timer"]')).toHaveTextContent('۰۰ : ۰۰ : ۱۰');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../core/design';
 import { useInk } from '../design_material/ground';
 import { formatNum, HoursMinutesSeconds, isSaneNumber, UNAVAILABLE_NUMBER_TEXT } from '../small_tools';
+import { useOnScreen } from '../small_tools/on_screen';
 import './timers.css';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -23,39 +24,51 @@ export interface MrvSimpleTimerProps {
   onFinish?: () => void;
 }
 
-/** Counts seconds down once a second and tells its owner once when the time has run out. */
+/**
+ * Counts seconds down once a second and tells its owner once when the time has run out. The
+ * count runs from the moment the timer was made, by the clock: off the screen it is not drawn
+ * (nothing ticks, only the end is waited for), and back on it shows the time left then.
+ */
 export function MrvSimpleTimer({ seconds, color, fontSize, onFinish }: MrvSimpleTimerProps) {
   // A count too odd to show (not finite, past the exact whole numbers) stands still: no ticks, no finish.
-  const [count, setCount] = useState(() =>
-    isSaneNumber(seconds) ? Math.max(0, Math.floor(seconds)) : seconds,
-  );
-  const countRef = useRef(count);
+  const [{ start, total, sane }] = useState(() => ({
+    start: Date.now(),
+    total: isSaneNumber(seconds) ? Math.max(0, Math.floor(seconds)) : 0,
+    sane: isSaneNumber(seconds),
+  }));
+  const [count, setCount] = useState(sane ? total : seconds);
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
   const finishedRef = useRef(false);
+  const ref = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(ref);
 
   useEffect(() => {
     // The ticker stops after calling onFinish: an owner that reloads on finish must not be
     // asked again every second.
-    if (!isSaneNumber(countRef.current)) return;
-    if (countRef.current < 1 && finishedRef.current) return;
-    const id = setInterval(() => {
-      if (countRef.current < 1) {
-        clearInterval(id);
-        if (finishedRef.current) return;
-        finishedRef.current = true;
-        finishRef.current?.();
-        return;
-      }
-      countRef.current -= 1;
-      setCount(countRef.current);
-    }, 1000);
-    return () => clearInterval(id);
-  }, []);
+    if (!sane || finishedRef.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      finishedRef.current = true;
+      setCount(0);
+      finishRef.current?.();
+    };
+    // The ticks fall on whole seconds from the start; the end is the first after zero.
+    const tick = () => {
+      const ticks = Math.floor((Date.now() - start) / 1000);
+      if (ticks > total) return finish();
+      setCount(total - ticks);
+      timer = onScreen ? setTimeout(tick, start + (ticks + 1) * 1000 - Date.now()) : undefined;
+    };
+    if (onScreen) tick();
+    else if (finishRef.current) timer = setTimeout(finish, start + (total + 1) * 1000 - Date.now());
+    return () => clearTimeout(timer);
+  }, [onScreen, start, total, sane]);
 
   return (
     // A clock reads hours first, left to right, whatever the page's direction.
     <span
+      ref={ref}
       className="mrv-simple-timer"
       role="timer"
       dir="ltr"

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { dragSlop } from './tap_limits';
 
-/** Movement before a press becomes a drag, unless a widget asks for another. */
-export const dragSlop = 8;
+export { dragSlop };
 /** The moves of this last stretch give the speed at release. */
 const velocityWindowMs = 100;
 /** A pointer resting this long before it lifts has no speed left. */

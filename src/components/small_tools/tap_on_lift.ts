@@ -1,10 +1,9 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
-import { dragSlop } from './pointer_drag';
+import { dragSlop, longPressMs } from './tap_limits';
 
 const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
-/** A finger resting longer than this makes a long press, which is no tap. */
-export const longPressMs = 500;
+export { longPressMs };
 
 export interface TapOnLiftHandlers<T extends Element> {
   onPointerDown(e: PointerEvent<T>): void;

@@ -8,7 +8,10 @@ import { MrvColumnCardOverlayIconInkWell } from '../../components/design_materia
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
 import { MrvColumnCardWithTopTimerShopInkWell } from '../../components/design_material/shop_cards';
 import { MrvSimpleTimer } from '../../components/material_component/timers';
-import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
+import {
+  MrvCarouselWithTitleSubTitleButtonInRow,
+  titledCarouselHeight,
+} from '../../components/material_component/carousel_titled';
 import { MrvSimpleCarouselSlider } from '../../components/material_component/carousel_simple';
 import { slideShowItems, SlideShowView } from '../../components/material_component/slideshow_view';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
@@ -16,14 +19,27 @@ import { offerDeadline, type MainState, type ShopSlidesState } from './listing_s
 import { ERROR_TEXT, readableErrorIndicator } from '../../components/material_component/page_status_views';
 import { cardFields, ProductCard, productImage, type CardProduct } from './listing_views';
 import { categoryLink, present, productLink, type Category, type Special } from './records';
+import { LazyStrip, NearView } from './lazy_rows';
 
 /** Rows show at most this many cards; a longer list gets a "بیشتر" link. */
 const stripCards = 8;
+/**
+ * A category's block shows at most this many of its products, about twenty swipes of the row:
+ * its "بیشتر" opens the category, which pages through all of them. A backend that lists
+ * thousands in a block would otherwise hand the row more than anyone scrolls sideways.
+ */
+export const blockCards = 50;
 const rowCategories = 5;
 export const slideshowHeight = 260;
 /** The newest products' row may be 190 to 230 high; its cards fill the most. */
 const newestRowHeight = 230;
+const offersRowHeight = 250;
+const blockRowHeight = 240;
 const autoPlayMs = 4000;
+/** A product or offer card is 150 wide with 6 on either side: the rows' cards stand this far apart. */
+const cardWidth = 150;
+const cardMargin = 6;
+const cardExtent = cardWidth + 2 * cardMargin;
 
 interface RowProps {
   state: MainState;
@@ -114,27 +130,30 @@ function ProductStrip({
   currency,
 }: {
   label: string;
-  height?: number;
+  height: number;
   products: readonly CardProduct[];
   design: Design;
   prefix: string;
   currency: string;
 }) {
   return (
-    <Strip label={label} height={height} fill>
-      {products.map((p, i) => (
-        <div role="listitem" key={p.id ?? i}>
-          <ProductCard
-            product={p}
-            design={design}
-            prefix={prefix}
-            currency={currency}
-            width={150}
-            margin={6}
-          />
-        </div>
-      ))}
-    </Strip>
+    <LazyStrip
+      label={label}
+      height={height}
+      fill
+      extent={cardExtent}
+      count={products.length}
+      card={(i) => (
+        <ProductCard
+          product={products[i]}
+          design={design}
+          prefix={prefix}
+          currency={currency}
+          width={cardWidth}
+          margin={cardMargin}
+        />
+      )}
+    />
   );
 }
 
@@ -247,13 +266,38 @@ export function OfferCard({
   );
 }
 
+/** The offers' row: its heading, then its cards (or, while they load, their box with the loader). */
+function OffersSection({
+  design,
+  more,
+  children,
+}: {
+  design: Design;
+  more?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section className="shop-row" aria-label="شگفت انگیز">
+      <RowHeader design={design} title="شگفت انگیز" padding="12px 12px 14px 12px" more={more} />
+      <div style={{ height: offersRowHeight, margin: '0 6px 14px 6px' }}>{children}</div>
+    </section>
+  );
+}
+
 function SpecialsRow({ state, design, prefix }: RowProps) {
   const link = useLink(prefix, design);
   const { width } = useMediaQuery();
   return (
     <StateStatusBuilder
       subject={state.subjectSpecialProducts}
-      loadingBuilder={() => <div className="shop-row-empty" />}
+      // Loaded again at every visit: the row keeps its box meanwhile, so nothing below it moves.
+      loadingBuilder={() => (
+        <OffersSection design={design}>
+          <div className="shop-carousel-loading" style={{ height: offersRowHeight }}>
+            {design.progressIndicator()}
+          </div>
+        </OffersSection>
+      )}
       errorBuilder={() => (
         <div role="alert" className="shop-row-error" aria-label="شگفت انگیز">
           <MrvErrorWithImageErrorRetry
@@ -268,39 +312,42 @@ function SpecialsRow({ state, design, prefix }: RowProps) {
         </div>
       )}
       readyBuilder={() => {
-        const offers = present(state.specials.resData.specialProducts?.special);
+        const offers = present(state.specials.resData.specialProducts?.special).slice(0, stripCards + 1);
         if (offers.length === 0) return <div className="shop-row-empty" />;
+        const shown = offers.slice(0, stripCards);
         const currency = state.resData.setting?.currency_farsi ?? '';
         return (
-          <section className="shop-row" aria-label="شگفت انگیز">
-            <RowHeader
-              design={design}
-              title="شگفت انگیز"
-              padding="12px 12px 14px 12px"
-              more={offers.length > stripCards ? () => link('this/special') : undefined}
+          <OffersSection
+            design={design}
+            more={offers.length > stripCards ? () => link('this/special') : undefined}
+          >
+            <LazyStrip
+              label="شگفت انگیز"
+              height={offersRowHeight}
+              extent={cardExtent}
+              count={shown.length}
+              card={(i) => (
+                <OfferCard
+                  offer={shown[i]}
+                  receivedAt={state.specialsReceivedAt}
+                  currency={currency}
+                  design={design}
+                  prefix={prefix}
+                  width={cardWidth}
+                  onEnd={() => state.onOfferEnded()}
+                />
+              )}
             />
-            <div style={{ height: 250, margin: '0 6px 14px 6px' }}>
-              <Strip label="شگفت انگیز" height={250}>
-                {offers.slice(0, stripCards).map((o, i) => (
-                  <div role="listitem" key={o.id ?? i}>
-                    <OfferCard
-                      offer={o}
-                      receivedAt={state.specialsReceivedAt}
-                      currency={currency}
-                      design={design}
-                      prefix={prefix}
-                      width={150}
-                      onEnd={() => state.onOfferEnded()}
-                    />
-                  </div>
-                ))}
-              </Strip>
-            </div>
-          </section>
+          </OffersSection>
         );
       }}
     />
   );
+}
+
+/** How high the banner and the ads stand once drawn, and so while they load. */
+function sideCarouselBox(kind: 'banner' | 'ads', height: number, design: Design): number {
+  return (kind === 'banner' ? titledCarouselHeight(height, design.carouselSlider) : height) + 20;
 }
 
 function SideCarousel({
@@ -318,11 +365,13 @@ function SideCarousel({
 }) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
+  const box = sideCarouselBox(kind, height, design);
   return (
     <StateStatusBuilder
       subject={controller.subject}
+      // As high as the carousel with its margin: it is asked for again at every visit.
       loadingBuilder={() => (
-        <div className="shop-carousel-loading" style={{ width, height }}>
+        <div className="shop-carousel-loading" style={{ width, height: box }}>
           {design.progressIndicator()}
         </div>
       )}
@@ -336,38 +385,42 @@ function SideCarousel({
           height: slideshowHeight,
           withButton: kind === 'banner',
         });
-        return kind === 'banner' ? (
-          <div style={{ marginBottom: 20 }}>
-            <MrvCarouselWithTitleSubTitleButtonInRow
-              interval={autoPlayMs}
-              alignment={design.alignment}
-              carouselSliderOptions={design.carouselSlider}
-              height={height}
-              items={items}
-              width={width}
-              isCenteredIndicator={false}
-              label="بنر فروشگاه"
-            />
-          </div>
-        ) : (
-          <div style={{ margin: '0 20px 20px 20px' }}>
-            <MrvSimpleCarouselSlider
-              interval={autoPlayMs}
-              alignment={design.alignment}
-              carouselSliderOptions={{
-                ...design.carouselSlider,
-                borderColor: design.card.borderColor,
-                borderRadius: design.card.borderRadius,
-                borderWidth: design.card.borderWidth ?? design.carouselSlider.borderWidth,
-                elevation: design.card.elevation ?? design.carouselSlider.elevation,
-              }}
-              height={height}
-              items={items}
-              showDots={false}
-              width={width - 40}
-              label="تبلیغات فروشگاه"
-            />
-          </div>
+        return (
+          <NearView estimate={box}>
+            {kind === 'banner' ? (
+              <div style={{ marginBottom: 20 }}>
+                <MrvCarouselWithTitleSubTitleButtonInRow
+                  interval={autoPlayMs}
+                  alignment={design.alignment}
+                  carouselSliderOptions={design.carouselSlider}
+                  height={height}
+                  items={items}
+                  width={width}
+                  isCenteredIndicator={false}
+                  label="بنر فروشگاه"
+                />
+              </div>
+            ) : (
+              <div style={{ margin: '0 20px 20px 20px' }}>
+                <MrvSimpleCarouselSlider
+                  interval={autoPlayMs}
+                  alignment={design.alignment}
+                  carouselSliderOptions={{
+                    ...design.carouselSlider,
+                    borderColor: design.card.borderColor,
+                    borderRadius: design.card.borderRadius,
+                    borderWidth: design.card.borderWidth ?? design.carouselSlider.borderWidth,
+                    elevation: design.card.elevation ?? design.carouselSlider.elevation,
+                  }}
+                  height={height}
+                  items={items}
+                  showDots={false}
+                  width={width - 40}
+                  label="تبلیغات فروشگاه"
+                />
+              </div>
+            )}
+          </NearView>
         );
       }}
     />
@@ -379,33 +432,44 @@ export function adsPlace(n: number): number {
   return n > 3 ? 2 : n - 1;
 }
 
-/** The seven rows of the shop home's ready view. */
+/**
+ * The seven rows of the shop home's ready view, built lazily: each row's carousel or cards only
+ * within a screen of the view (and a sideways row only its cards within a view's width of what it
+ * shows), each standing in its own box meanwhile, so the page never moves as they come and go.
+ */
 export function HomeRows({ state, design, prefix }: RowProps) {
   const link = useLink(prefix, design);
   const { width } = useMediaQuery();
   const home = state.resData;
   const currency = home.setting?.currency_farsi ?? '';
   const categories = present(home.categories);
-  const products = present(home.products);
+  const products = present(home.products).slice(0, stripCards + 1);
   const blocks = present(home.categoriesWithProducts);
   const ads = adsPlace(blocks.length);
+  const tilesBox = 100 + 2 * (design.panel.elevation ?? 0) + 24;
   return (
     <div
       className="shop-home"
       style={{ ['--shop-title-color' as string]: argbToCss(design.main.titleColor) }}
     >
-      <SlideShowView
-        controller={state.slides}
-        design={design}
-        carousel="titled"
-        interval={autoPlayMs}
-        height={slideshowHeight}
-        width={width}
-        thisPrefix={prefix}
-        isCenteredIndicator={false}
-        label="اسلایدهای فروشگاه"
-      />
-      {categories.length > 0 ? <CategoryRow categories={categories} design={design} prefix={prefix} /> : null}
+      <NearView estimate={titledCarouselHeight(slideshowHeight, design.carouselSlider)}>
+        <SlideShowView
+          controller={state.slides}
+          design={design}
+          carousel="titled"
+          interval={autoPlayMs}
+          height={slideshowHeight}
+          width={width}
+          thisPrefix={prefix}
+          isCenteredIndicator={false}
+          label="اسلایدهای فروشگاه"
+        />
+      </NearView>
+      {categories.length > 0 ? (
+        <NearView estimate={tilesBox}>
+          <CategoryRow categories={categories} design={design} prefix={prefix} />
+        </NearView>
+      ) : null}
       {home.setting?.special_active === 1 ? (
         <SpecialsRow state={state} design={design} prefix={prefix} />
       ) : (
@@ -442,8 +506,8 @@ export function HomeRows({ state, design, prefix }: RowProps) {
           />
           <ProductStrip
             label={k.name ?? ''}
-            height={240}
-            products={present(k.products)}
+            height={blockRowHeight}
+            products={present(k.products).slice(0, blockCards)}
             design={design}
             prefix={prefix}
             currency={currency}

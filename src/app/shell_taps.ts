@@ -1,0 +1,166 @@
+// A tap on the page index.html painted, before the app's script has taken it over: the painted
+// page is inert (nothing on it answers by itself), so the tap is kept and the app acts on it once
+// it answers. Loaded by the entry script, so nothing here may bring React or the app along.
+import { dragSlop, longPressMs } from '../components/small_tools/tap_limits';
+
+/** The class that draws a control as pressed (the ink well's highlight). */
+export const PRESSED = 'mrv-ink-pressed';
+
+const EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
+
+/** What index.html's own script leaves on the window: the pointer events since the first paint. */
+export interface ShellTapRecorder {
+  events: PointerEvent[];
+  /** Set by the keeper: later events go to it instead of the list. */
+  onEvent?: (e: PointerEvent) => void;
+  stop(): void;
+}
+
+declare global {
+  interface Window {
+    __shellTaps?: ShellTapRecorder;
+  }
+}
+
+/**
+ * index.html's script, run before the first paint: it records the pointer's events, which the
+ * entry script reads once it has loaded (a tap may come before), and hands it those that follow.
+ * Plain script text: it stands in the page, allowed by its hash.
+ */
+export const shellTapRecorder = `(function(){var q=[],n=${JSON.stringify(EVENTS)};function f(e){var r=window.__shellTaps;r.onEvent?r.onEvent(e):q.push(e)}n.forEach(function(t){addEventListener(t,f,{capture:true,passive:true})});window.__shellTaps={events:q,stop:function(){n.forEach(function(t){removeEventListener(t,f,{capture:true})})}}})()`;
+
+/** The controls of the painted page a tap can mean: buttons and what stands for one. */
+const CONTROLS = 'button, [role="button"], a[href]';
+
+/**
+ * The control of `root` at (x, y): the innermost one whose box holds the point. The painted
+ * page is inert, so the browser's own hit test (and `elementFromPoint`) passes through it; a
+ * control inert in its own right (a carousel's neighbouring page) is left out.
+ */
+export function controlAt(root: Element, x: number, y: number): HTMLElement | null {
+  let found: HTMLElement | null = null;
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>(CONTROLS))) {
+    const inert = el.closest('[inert]');
+    if (inert && inert !== root) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (x >= r.left && x < r.right && y >= r.top && y < r.bottom) found = el;
+  }
+  return found;
+}
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  t: number;
+  touch: boolean;
+  control: HTMLElement | null;
+}
+
+interface Kept {
+  control: HTMLElement;
+  x: number;
+  y: number;
+}
+
+/**
+ * The taps on the painted page, as a phone's own tap recognisers count them: a primary pointer
+ * that lifts within the drag slop (a finger also within the long press). The control pressed
+ * looks pressed at once, and a tap keeps that look until the app acts on it. A later tap takes
+ * the place of an earlier one: it is what the person meant last.
+ */
+export class ShellTaps {
+  private press: Press | null = null;
+  private kept: Kept | null = null;
+  private done = false;
+
+  constructor(
+    private readonly root: Element,
+    /** Called once the taps are no longer kept. */
+    private readonly onDone: () => void = () => {},
+  ) {}
+
+  handle(e: PointerEvent): void {
+    if (this.done || !e.isPrimary) return;
+    const p = this.press;
+    switch (e.type) {
+      case 'pointerdown': {
+        this.release(p);
+        const control = controlAt(this.root, e.clientX, e.clientY);
+        control?.classList.add(PRESSED);
+        this.press = {
+          id: e.pointerId,
+          x: e.clientX,
+          y: e.clientY,
+          t: e.timeStamp,
+          touch: e.pointerType !== 'mouse',
+          control,
+        };
+        return;
+      }
+      case 'pointermove':
+        if (p && p.id === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > dragSlop) {
+          this.release(p);
+          this.press = null;
+        }
+        return;
+      case 'pointerup': {
+        if (!p || p.id !== e.pointerId) return;
+        this.press = null;
+        const moved = Math.hypot(e.clientX - p.x, e.clientY - p.y) > dragSlop;
+        const long = p.touch && e.timeStamp - p.t > longPressMs;
+        if (!p.control || moved || long) return this.release(p);
+        if (this.kept && this.kept.control !== p.control) this.kept.control.classList.remove(PRESSED);
+        this.kept = { control: p.control, x: p.x, y: p.y };
+        return;
+      }
+      case 'pointercancel':
+        if (p && p.id === e.pointerId) {
+          this.release(p);
+          this.press = null;
+        }
+        return;
+    }
+  }
+
+  /** A press that is no tap shows no more as pressed, unless it is the kept tap's control. */
+  private release(p: Press | null): void {
+    if (p?.control && p.control !== this.kept?.control) p.control.classList.remove(PRESSED);
+  }
+
+  /**
+   * The app has taken the page over: the kept tap, if any, becomes a click on its control (the
+   * same element, which the takeover keeps; else whatever stands at the tap's point now). Taps
+   * are no longer kept: the app answers them itself.
+   */
+  replay(): void {
+    if (this.done) return;
+    this.done = true;
+    this.onDone();
+    this.release(this.press);
+    this.press = null;
+    const k = this.kept;
+    this.kept = null;
+    if (!k) return;
+    k.control.classList.remove(PRESSED);
+    const target = k.control.isConnected ? k.control : controlAt(this.root, k.x, k.y);
+    target?.click();
+  }
+}
+
+/**
+ * Keeps the taps on the painted page `root` from the first paint on (index.html's recorder holds
+ * those before this script ran). Without a painted page, or without the recorder, nothing is kept.
+ */
+export function keepShellTaps(root: Element | null, painted: boolean): ShellTaps | null {
+  const recorder = typeof window === 'undefined' ? undefined : window.__shellTaps;
+  if (!root || !painted || !recorder) {
+    recorder?.stop();
+    return null;
+  }
+  const taps = new ShellTaps(root, () => recorder.stop());
+  for (const e of recorder.events.splice(0)) taps.handle(e);
+  recorder.onEvent = (e) => taps.handle(e);
+  return taps;
+}

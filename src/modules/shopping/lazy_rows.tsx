@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useMediaQuery } from '../../core/page';
+import { useOnScreen } from '../../components/small_tools/on_screen';
+import { stripWindow } from './strip_window';
+
+/**
+ * A row of the page built only while it is within a screen of the view: further away it is an
+ * empty box as high as it last stood (or `estimate` before it was first drawn), so the page
+ * around it never moves; back near the view it is built again.
+ */
+export function NearView({ estimate, children }: { estimate: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useOnScreen(ref, 1);
+  const height = useRef(estimate);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!near || !el || typeof ResizeObserver === 'undefined') return;
+    const sized = new ResizeObserver(() => {
+      if (el.isConnected) height.current = el.offsetHeight;
+    });
+    sized.observe(el);
+    return () => sized.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} className="shop-near-view" style={near ? undefined : { height: height.current }}>
+      {near ? children : null}
+    </div>
+  );
+}
+
+/**
+ * A sideways list, right to left, whose cards are built only near the view: the row is drawn
+ * only within a screen of the view up or down, and then only the cards within a view's width of
+ * what it shows (`stripWindow`); the rest stand as empty space of their cards' width, so the row
+ * scrolls as far as with every card drawn. Each card says its place and the list's length.
+ */
+export function LazyStrip({
+  label,
+  height,
+  fill = false,
+  extent,
+  count,
+  card,
+}: {
+  label: string;
+  height: number;
+  /** The cards take the row's height. */
+  fill?: boolean;
+  /** A card's width with its margins: every card of the row is as wide. */
+  extent: number;
+  count: number;
+  card: (i: number) => ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useOnScreen(ref, 1);
+  const { width } = useMediaQuery();
+  const [span, setSpan] = useState<[number, number]>(() => stripWindow(0, width, extent, count));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      // Right to left, the row scrolls to negative offsets from its start.
+      const next = stripWindow(Math.abs(el.scrollLeft), el.clientWidth || width, extent, count);
+      setSpan((held) => (held[0] === next[0] && held[1] === next[1] ? held : next));
+    };
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    return () => el.removeEventListener('scroll', read);
+  }, [count, extent, width]);
+  const [from, to] = near ? span : [0, 0];
+  const cards: ReactNode[] = [];
+  for (let i = from; i < to; i++)
+    cards.push(
+      // By place: a card is the row's i-th whatever it shows, as the window moves over it.
+      <div role="listitem" key={i} aria-setsize={count} aria-posinset={i + 1}>
+        {card(i)}
+      </div>,
+    );
+  return (
+    <div
+      ref={ref}
+      className={fill ? 'shop-strip shop-strip-fill' : 'shop-strip'}
+      dir="rtl"
+      role="list"
+      aria-label={label}
+      style={{ height }}
+    >
+      {from > 0 ? <div className="shop-strip-space" aria-hidden style={{ width: from * extent }} /> : null}
+      {cards}
+      {to < count ? (
+        <div className="shop-strip-space" aria-hidden style={{ width: (count - to) * extent }} />
+      ) : null}
+    </div>
+  );
+}
