@@ -75,7 +75,7 @@ export default defineConfig({
     {
       command: `npx tsx scripts/serve-test.ts`,
       url: `${baseURL}/index.html`,
-      env: { PORT: String(port) },
+      env: { PORT: String(port), SITE_PORT: process.env.E2E_SITE_PORT ?? '' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -85,7 +85,11 @@ export default defineConfig({
             // `npm start` itself, with the test links (and the test form) of a test build.
             command: `npx tsx scripts/start.ts`,
             url: `${devURL}/`,
-            env: { PORT: String(devPort), VITE_DEV_PAGES: '1' },
+            env: {
+              PORT: String(devPort),
+              VITE_DEV_PAGES: '1',
+              DEMO_SITE_PORT: process.env.E2E_DEV_SITE_PORT ?? '',
+            },
             reuseExistingServer: false,
             timeout: 60_000,
           },

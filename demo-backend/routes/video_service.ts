@@ -1,4 +1,4 @@
-import { RawAnswer, type DemoApi } from '../api';
+import { RawAnswer, requestOrigin, type DemoApi } from '../api';
 import { demoVideos, videoPages, videoRecord, videoUser, videosPerPage } from '../data/video_service';
 
 function escapeHtml(s: string): string {
@@ -18,7 +18,7 @@ export function register(api: DemoApi): void {
     if (!Number.isInteger(pageNo) || pageNo < 1 || pageNo > videoPages) {
       return new RawAnswer(404, JSON.stringify({ error: 'no such page' }));
     }
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const origin = requestOrigin(req);
     const list = demoVideos
       .slice((pageNo - 1) * videosPerPage, pageNo * videosPerPage)
       .map((v) => videoRecord(v, origin));
