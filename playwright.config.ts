@@ -23,6 +23,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 const devPort = Number(process.env.E2E_DEV_PORT ?? 0);
 const devURL = `http://127.0.0.1:${devPort}`;
 const devSmoke = /dev_smoke\.spec\.ts$/;
+const navigationStories = /(back_press|webview)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,6 +59,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', testIgnore: devSmoke, use: { browserName: 'chromium' } },
+    // The navigation stories again with motion allowed: pages slide in as a person sees them.
+    {
+      name: 'motion',
+      testMatch: navigationStories,
+      use: { browserName: 'chromium', reducedMotion: 'no-preference' },
+    },
     ...(devPort
       ? [
           {

@@ -18,6 +18,8 @@ export function pageHtml(page: SitePage): string {
 export function register(api: DemoApi): void {
   for (const [path, page] of Object.entries(sitePages)) {
     api.site(path, (_ctx, _req, res) => {
+      // As a signed-in panel's pages: asked for again on every visit, a step back in a frame too.
+      res.setHeader('Cache-Control', 'no-store');
       if (page.noFrame) {
         res.setHeader('X-Frame-Options', 'DENY');
         res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");

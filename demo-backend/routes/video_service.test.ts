@@ -47,11 +47,11 @@ describe('demo video service', () => {
     for (let i = 0; i < 3; i++) {
       const { json } = await ask(url, proxied);
       const res = AparatRes.fromJson(json);
-      const raw = json as { videobyuser: Record<string, unknown>[] };
+      const raw = json as { videobyuser: Record<string, string>[]; ui: Record<string, string> };
       const addresses = [
         ...res.videos.flatMap((v) => [v.frame!, v.bigPoster!]),
-        ...raw.videobyuser.flatMap((v) => [v.small_poster as string, v.profilePhoto as string]),
-        ...[res.ui!.pagingForward!, res.ui!.pagingBack!].filter(Boolean),
+        ...raw.videobyuser.flatMap((v) => [v.small_poster, v.profilePhoto]),
+        ...[raw.ui.pagingForward, raw.ui.pagingBack].filter(Boolean),
       ];
       expect(addresses.length).toBeGreaterThan(4);
       expect(addresses.filter((a) => new URL(a).origin !== app)).toEqual([]);

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -9,10 +17,12 @@ import { connectivity } from '../../platform/connectivity';
 import { launcher } from '../../platform/launcher';
 import {
   coveredFrameGivesHistoryBack,
-  frameHistoryBack,
-  frameHistoryIndex,
+  leaveFrameEntries,
+  onTabHistoryMoving,
   stepTabHistoryBack,
+  tabGuardIndex,
   tabHistoryLength,
+  tabHistoryMoving,
   useDrawnAhead,
   useNavigator,
   useRouteEntry,
@@ -46,11 +56,16 @@ function sameOrigin(address: string): boolean {
   }
 }
 
+/** Lets go of the entries a frame added to the tab's history, when there are any to let go. */
+function letGo(entries: number | undefined): void {
+  if (entries !== undefined) leaveFrameEntries(entries);
+}
+
 /**
  * The web view: an iframe under the loader until its page has finished, the offline view when a
  * finished page meets no network, Back through the pages it showed. The entries its frames add to
- * the tab's history are given back whenever a frame goes (offline view, retry, another page over
- * it, the page closing), so that Back on the pages after it is never spent on a frame not shown.
+ * the tab's history are let go whenever a frame goes (offline view, retry, another page over it,
+ * the page closing), so that Back on the pages after it is never spent on a frame not shown.
  */
 export function WebViewContainer({
   address,
@@ -71,15 +86,21 @@ export function WebViewContainer({
   // build) under the loader, but asks for no page yet: a page of the app's own site would load,
   // parse and lay out on the app's thread just as the finger lifts.
   const ahead = useDrawnAhead();
+  // While the tab goes back to the app's guard, a new frame waits for its address and a shown one
+  // stays under the loader: what they added now would stand where the tab passes by.
+  const moving = useSyncExternalStore(onTabHistoryMoving, () => tabHistoryMoving());
+  const addressed = useRef(-1);
+  if (!ahead && !moving) addressed.current = state.generation;
+  const src = addressed.current === state.generation ? address : undefined;
 
   useEffect(() => {
     state.open();
-    return () => stepTabHistoryBack(state.close());
+    return () => letGo(state.close());
   }, [state]);
 
-  // Once a discarded frame is out of the page, the tab steps back over what it added.
+  // Once a discarded frame is out of the page, the tab lets go of what it added.
   useLayoutEffect(() => {
-    stepTabHistoryBack(state.takeLeftBehind());
+    letGo(state.takeLeftBehind());
   }, [state, state.phase, state.generation]);
 
   // A page over this one (the side menu's entries open theirs over the menu) gets Back first.
@@ -90,7 +111,7 @@ export function WebViewContainer({
       const stack = nav.stack;
       const i = stack.indexOf(entry);
       const now = i >= 0 && stack.slice(i + 1).some((e) => e.route.kind === 'page');
-      if (now && !covered && coveredFrameGivesHistoryBack()) stepTabHistoryBack(state.covered());
+      if (now && !covered && coveredFrameGivesHistoryBack()) letGo(state.covered());
       covered = now;
     };
     check();
@@ -99,9 +120,16 @@ export function WebViewContainer({
 
   useEffect(() => {
     if (!entry) return;
-    nav.setPopGuard(entry, () => {
+    nav.setPopGuard(entry, (source) => {
+      // The browser's Back reached the app's own entry: the frame was on its first page (or is
+      // stepping there), and its entries lie ahead. The page closes; the tab steps no further.
+      if (source === 'history') {
+        state.tabLeftByHistory();
+        return true;
+      }
       if (!state.back()) return true;
-      frameHistoryBack(frame.current);
+      // The tab's step back steps the frame, whatever its origin.
+      stepTabHistoryBack();
       return false;
     });
     return () => nav.setPopGuard(entry, null);
@@ -113,7 +141,7 @@ export function WebViewContainer({
     const href = frameHref(frame.current);
     // A frame of our own origin that we cannot read was refused by the site.
     setRefused(href === null && sameOrigin(address));
-    void state.pageFinished({ index: frameHistoryIndex(frame.current), tabLength: tabHistoryLength() });
+    void state.pageFinished({ tabLength: tabHistoryLength(), guardIndex: tabGuardIndex() });
   };
 
   if (state.phase === 'offline') {
@@ -152,7 +180,7 @@ export function WebViewContainer({
         ref={frame}
         className="mrv-web-frame"
         // Its first page takes the blank one's place in the history: no entry is added.
-        src={ahead ? undefined : address}
+        src={src}
         title={title}
         // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app.
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
@@ -171,7 +199,7 @@ export function WebViewContainer({
           />
         </div>
       ) : null}
-      {state.phase === 'loading' ? (
+      {state.phase === 'loading' || moving ? (
         <div className="mrv-web-loader" role="progressbar" aria-label="در حال بارگذاری">
           {design.progressIndicator()}
         </div>
