@@ -1,7 +1,7 @@
 import { VideoListPage } from './pages/video_list_page';
 import { HomeGrid } from './pages/home_grid';
 import type { Page } from '@playwright/test';
-import { expect, test, type DemoFault } from './support';
+import { expect, scrollToEndHandled, test, type DemoFault } from './support';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -32,8 +32,7 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.scrollToEnd();
   await videos.expectVideos(15);
   // The last page's link is empty: reaching the end again asks nothing more.
-  await videos.scrollToEnd();
-  await page.waitForTimeout(500);
+  await scrollToEndHandled(videos.list);
   await videos.expectVideos(15);
   expect(asked).toEqual([
     '/etc/api/videobyuser/username/demo_channel',

@@ -72,6 +72,10 @@ export class PhotoPage {
   /** A finger's swipe to the next photo: the pager runs right to left, so the finger moves right. */
   async swipeToNext(): Promise<void> {
     const pager = this.page.locator('.gallery-pager');
+    // A finger starts on a pager at rest: resting on a page, and no longer held by two fingers
+    // (a pinch's lift may still be on its way on a busy machine, and a held pager does not turn).
+    await expect(pager).not.toHaveClass(/gallery-pager-locked/);
+    await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft % el.clientWidth) < 1)).toBe(true);
     const before = await pager.evaluate((el) => el.scrollLeft);
     const { width, height } = this.page.viewportSize()!;
     // Most of the way across, so the page turns also when the finger ends slowly, without a fling.

@@ -91,9 +91,10 @@ export class ShopPages {
   /** The stand-in page of a shop page not built yet, with its link's values. */
   standIn(pageName: string): Locator {
     return this.page
+      .locator('.nav-page')
+      .last()
       .locator('.placeholder-page')
-      .filter({ has: this.page.getByTestId('placeholder-page').filter({ hasText: pageName }) })
-      .locator('visible=true');
+      .filter({ has: this.page.getByTestId('placeholder-page').filter({ hasText: pageName }) });
   }
 
   /** The category page's sort button: it shows the sort applied, or "مرتب سازی". */
@@ -155,20 +156,19 @@ export class ShopPages {
     }).toPass();
   }
 
+  /** The scroll view of the page on top (the pages under it stay drawn below it). */
+  get scrollView(): Locator {
+    return this.page.locator('.nav-page').last().getByTestId('page-scroll');
+  }
+
   /** Scrolls the page's list back to its top. */
   async scrollToTop(): Promise<void> {
-    await this.page
-      .getByTestId('page-scroll')
-      .locator('visible=true')
-      .evaluate((el) => el.scrollTo({ top: 0 }));
+    await this.scrollView.evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
   /** Scrolls the page's list to its end, as a thumb does. */
   async scrollToEnd(): Promise<void> {
-    await this.page
-      .getByTestId('page-scroll')
-      .locator('visible=true')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await this.scrollView.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 }
 

@@ -145,6 +145,9 @@ describe('WebViewState', () => {
     await m.pageFinished(tab.back());
     expect([m.entriesBehind, m.phase]).toEqual([[1, 1], 'shown']);
     expect(m.back()).toBe(true);
+    // Closed while that step is on its way, from the frame's first page: the step may never end
+    // there, so the entry it was leaving is let go all the same.
+    expect(m.close()).toBe(0);
   });
 
   it('after the browser Back took the tab below its entries, it has none to step through or let go', async () => {

@@ -168,7 +168,9 @@ export class WebViewState {
   }
 
   private discardFrame(): void {
-    if (!this.leftByHistory && this.depth > 0) this.leftBehind = (this.leftBehind ?? 0) + this.least;
+    // A step still on its way may never arrive once the frame is gone: the tab stays above the guard.
+    if (!this.leftByHistory && (this.depth > 0 || this.stepping))
+      this.leftBehind = (this.leftBehind ?? 0) + this.least;
     this.depth = this.least = 0;
     this.stepping = false;
     this.backAtFirst = false;
