@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../components/icons';
-import { useNavigator } from '../../platform/navigator';
+import { leaveFrameEntries, useNavigator } from '../../platform/navigator';
 import './aparat.css';
 
 /** Only web addresses are framed; anything else shows nothing. */
@@ -17,6 +17,14 @@ export function frameAddress(frame: string): string | undefined {
 export default function VideoFramePage({ frame }: { frame: string }) {
   const nav = useNavigator();
   const [loaded, setLoaded] = useState(false);
+  // Pages the player followed a link to stay in the tab's history: gone with the page, they go too.
+  const pagesShown = useRef(0);
+  useEffect(
+    () => () => {
+      if (pagesShown.current > 1) leaveFrameEntries(0);
+    },
+    [],
+  );
   const src = frameAddress(frame);
   return (
     <div className="aparat-frame-page">
@@ -42,7 +50,10 @@ export default function VideoFramePage({ frame }: { frame: string }) {
             allow="fullscreen; picture-in-picture"
             allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => setLoaded(true)}
+            onLoad={() => {
+              pagesShown.current++;
+              setLoaded(true);
+            }}
           />
         )}
         {!loaded && (
