@@ -18,41 +18,40 @@ class FakeTab {
   readonly win: Window;
 
   constructor(withNavigation: boolean) {
-    const tab = this;
-    const history = {
-      get state() {
-        return tab.entries[tab.pos].state;
+    const history = Object.defineProperties(
+      {
+        pushState: (state: unknown) => {
+          this.entries.splice(this.pos + 1);
+          this.entries.push({ key: `k${this.keys++}`, state });
+          this.pos++;
+        },
+        back: () => this.go(-1),
+        forward: () => this.go(1),
+        go: (n: number) => this.go(n),
       },
-      get length() {
-        return tab.entries.length;
+      {
+        state: { get: () => this.entries[this.pos].state },
+        length: { get: () => this.entries.length },
       },
-      pushState(state: unknown) {
-        tab.entries.splice(tab.pos + 1);
-        tab.entries.push({ key: `k${tab.keys++}`, state });
-        tab.pos++;
+    );
+    const navigation = Object.defineProperties(
+      {
+        entries: () => [...new Set(this.entries.map((e) => e.key))].map((key) => ({ key })),
+        traverseTo: (key: string) => {
+          let done!: (gone?: Error) => void;
+          const finished = new Promise<void>((ok, fail) => (done = (gone) => (gone ? fail(gone) : ok())));
+          this.queue.push(() => {
+            // To the entry's own step: the first the document entry had; one gone meanwhile fails.
+            const at = this.entries.findIndex((e) => e.key === key);
+            if (at < 0) return done(new Error('InvalidStateError'));
+            this.moveTo(at);
+            done();
+          });
+          return { committed: finished, finished };
+        },
       },
-      back: () => tab.go(-1),
-      forward: () => tab.go(1),
-      go: (n: number) => tab.go(n),
-    };
-    const navigation = {
-      get currentEntry() {
-        return { key: tab.entries[tab.pos].key };
-      },
-      entries: () => [...new Set(tab.entries.map((e) => e.key))].map((key) => ({ key })),
-      traverseTo(key: string) {
-        let done!: (gone?: Error) => void;
-        const finished = new Promise<void>((ok, fail) => (done = (gone) => (gone ? fail(gone) : ok())));
-        tab.queue.push(() => {
-          // To the entry's own step: the first the document entry had; one gone meanwhile fails.
-          const at = tab.entries.findIndex((e) => e.key === key);
-          if (at < 0) return done(new Error('InvalidStateError'));
-          tab.moveTo(at);
-          done();
-        });
-        return { committed: finished, finished };
-      },
-    };
+      { currentEntry: { get: () => ({ key: this.entries[this.pos].key }) } },
+    );
     this.win = {
       history,
       ...(withNavigation ? { navigation } : {}),
