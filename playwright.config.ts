@@ -23,6 +23,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 const devPort = Number(process.env.E2E_DEV_PORT ?? 0);
 const devURL = `http://127.0.0.1:${devPort}`;
 const devSmoke = /dev_smoke\.spec\.ts$/;
+const navigationStories = /(back_press|webview)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,6 +59,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', testIgnore: devSmoke, use: { browserName: 'chromium' } },
+    // The navigation stories again with motion allowed: pages slide in as a person sees them.
+    {
+      name: 'motion',
+      testMatch: navigationStories,
+      use: { browserName: 'chromium', reducedMotion: 'no-preference' },
+    },
     ...(devPort
       ? [
           {
@@ -75,7 +82,7 @@ export default defineConfig({
     {
       command: `npx tsx scripts/serve-test.ts`,
       url: `${baseURL}/index.html`,
-      env: { PORT: String(port) },
+      env: { PORT: String(port), SITE_PORT: process.env.E2E_SITE_PORT ?? '' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -85,7 +92,11 @@ export default defineConfig({
             // `npm start` itself, with the test links (and the test form) of a test build.
             command: `npx tsx scripts/start.ts`,
             url: `${devURL}/`,
-            env: { PORT: String(devPort), VITE_DEV_PAGES: '1' },
+            env: {
+              PORT: String(devPort),
+              VITE_DEV_PAGES: '1',
+              DEMO_SITE_PORT: process.env.E2E_DEV_SITE_PORT ?? '',
+            },
             reuseExistingServer: false,
             timeout: 60_000,
           },

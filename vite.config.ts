@@ -110,7 +110,13 @@ export default defineConfig({
   plugins: [react(), frameHosts(), productionPolicyPlugin(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(['/api', '/etc', '/demo', ...panelPaths].map((p) => [p, backend])),
+    // The backend builds full addresses on the host it was asked for (X-Forwarded-Host): the app's.
+    proxy: Object.fromEntries(
+      ['/api', '/etc', '/demo', ...panelPaths].map((p) => [
+        p,
+        { target: backend, changeOrigin: true, xfwd: true },
+      ]),
+    ),
   },
   build: {
     target: 'es2022',

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { RawAnswer, type DemoApi, type GetHandler, type PostHandler } from './api';
+import { RawAnswer, requestOrigin, type DemoApi, type GetHandler, type PostHandler } from './api';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -84,6 +84,11 @@ export interface DemoServerOptions {
   host?: string;
   /** A built app to serve on the same origin (dist/). */
   staticDir?: string;
+  /**
+   * A second port that serves the panel and site pages alone, on an origin of their own, as a
+   * deployment has them (the app's frames then meet another origin). None when not given.
+   */
+  sitePort?: number;
   quiet?: boolean;
   /** The browser tests' switches that change sample data while it runs (never under `npm start`). */
   testSwitches?: boolean;
@@ -91,7 +96,7 @@ export interface DemoServerOptions {
 
 export async function startDemoServer(options: DemoServerOptions = {}) {
   const posts = new Map<string, PostHandler>();
-  const gets: { re: RegExp; handler: GetHandler; method?: string }[] = [];
+  const gets: { re: RegExp; handler: GetHandler; method?: string; site?: boolean }[] = [];
   /** Fault rules by test id. */
   const faults = new Map<string, FaultRule[]>();
   const api: DemoApi = {
@@ -99,6 +104,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
     post: (kind, op, handler) => void posts.set(`${kind}/${op}`, handler),
     get: (path, handler) => void gets.push({ re: pattern(path), handler, method: 'GET' }),
     any: (path, handler) => void gets.push({ re: pattern(path), handler }),
+    site: (path, handler) => void gets.push({ re: pattern(path), handler, method: 'GET', site: true }),
   };
 
   const routeDir = join(here, 'routes');
@@ -285,8 +291,28 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
     }
   }
 
-  const server = createServer(async (req, res) => {
+  /** One request; on the site origin only the panel and site pages are there. */
+  async function handle(req: IncomingMessage, res: ServerResponse, siteOnly: boolean): Promise<void> {
     try {
+      if (siteOnly) {
+        const url = new URL(req.url ?? '/', 'http://localhost');
+        const page = req.method === 'GET' ? gets.find((g) => g.site && g.re.test(url.pathname)) : undefined;
+        if (!page) {
+          send(res, 404, '<!doctype html><p>not found</p>', 'text/html; charset=utf-8');
+          return;
+        }
+        const fault = faultFor(req, url);
+        if (fault && (await applyFault(req, res, fault))) return;
+        const answer = await page.handler(
+          { path: url.pathname, query: url.searchParams, params: page.re.exec(url.pathname)!.slice(1) },
+          req,
+          res,
+        );
+        if (res.writableEnded || res.headersSent) return;
+        if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
+        else json(res, answer);
+        return;
+      }
       cors(res);
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (req.method === 'OPTIONS') {
@@ -338,7 +364,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
             body,
             query: url.searchParams,
             test: testIdOf(req),
-            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+            origin: requestOrigin(req),
           });
           if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
           else json(res, answer);
@@ -386,16 +412,30 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
       if (!res.headersSent) send(res, 500, 'demo backend failure', 'text/plain');
       else res.end();
     }
-  });
+  }
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const listen = async (port: number, siteOnly: boolean) => {
+    const server = createServer((req, res) => void handle(req, res, siteOnly));
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(port, host, ok);
+    });
+    const address = server.address();
+    return { server, port: typeof address === 'object' && address ? address.port : 0 };
+  };
+  const main = await listen(options.port ?? 0, false);
+  const site = options.sitePort === undefined ? undefined : await listen(options.sitePort, true);
+  const close = (s: { server: ReturnType<typeof createServer> } | undefined) =>
+    new Promise<void>((r) => (s ? s.server.close(() => r()) : r()));
   return {
-    url: `http://${host}:${port}`,
-    port,
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    url: `http://${host}:${main.port}`,
+    port: main.port,
+    /** The panel and site pages' own origin, when a site port was given. */
+    siteUrl: site && `http://${host}:${site.port}`,
+    close: async () => {
+      await Promise.all([close(main), close(site)]);
+    },
   };
 }
 
@@ -405,9 +445,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : undefined;
   };
+  const sitePort = arg('--site-port');
   const s = await startDemoServer({
     port: Number(arg('--port') ?? process.env.PORT ?? 8787),
     staticDir: arg('--static'),
+    sitePort: sitePort === undefined ? undefined : Number(sitePort),
   });
   console.log(`demo backend on ${s.url}`);
+  if (s.siteUrl) console.log(`panel and site pages on ${s.siteUrl}`);
 }

@@ -19,12 +19,17 @@ import {
   audioState,
   watchAudio,
 } from './pages/music_pages';
-import { expect, test } from './support';
+import { VideoListPage } from './pages/video_list_page';
+import { expect, scrollToEndHandled, test } from './support';
 
 /** The home grid's cards: the menu's entries after the first, some under a caption of their own. */
 const cards = homeGridCards.map((c) => c.title);
 
-/** The page on top, once it has left its loader: no loader shows in the view, and it drew something. */
+/**
+ * The page on top, once it has left its loader and drawn its content: no loader shows in the view,
+ * no error view or other alert does, and something of its own is drawn below its bar (the bar's
+ * title alone is no content).
+ */
 async function expectSettled(page: Page): Promise<Locator> {
   const top = page.locator('.nav-page').last();
   await expect(top).toBeVisible();
@@ -39,15 +44,20 @@ async function expectSettled(page: Page): Promise<Locator> {
               r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < view.w && r.top < view.h
             );
           };
-          const loaders = [...el.querySelectorAll('[role="progressbar"], .mrv-page-frame-loader')].filter(
-            shown,
+          const seen = (selector: string) => [...el.querySelectorAll(selector)].filter(shown);
+          if (seen('[role="progressbar"], .mrv-page-frame-loader').length > 0) return 'its loader';
+          const alerts = seen('[role="alert"]');
+          if (alerts.length > 0) return `an alert: ${alerts[0].textContent?.trim() ?? ''}`;
+          const content = (e: Element) => shown(e) && !e.closest('header, [role="banner"]');
+          const text = [...el.querySelectorAll('*')].some(
+            (e) => content(e) && [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()),
           );
-          const drawn = (el.textContent ?? '').trim().length > 0 || el.querySelector('iframe, img, canvas');
-          return loaders.length === 0 && Boolean(drawn);
+          const media = [...el.querySelectorAll('iframe, img, canvas, video')].some(content);
+          return text || media ? 'drawn' : 'nothing below its bar';
         }),
-      { message: 'the page on top leaves its loader' },
+      { message: 'the page on top leaves its loader and draws its content' },
     )
-    .toBe(true);
+    .toBe('drawn');
   return top;
 }
 
@@ -136,6 +146,26 @@ test.describe('under the development server', () => {
       await expect(home.grid).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
     }
+  });
+
+  test('the video list pages to its end, and a video opens in its player page', async ({ page }) => {
+    await HomeGrid.open(page);
+    const videos = new VideoListPage(page);
+    await videos.open();
+    await expectSettled(page);
+    await videos.expectVideos(5);
+    await scrollToEndHandled(videos.list);
+    await videos.expectVideos(10);
+    await scrollToEndHandled(videos.list);
+    await videos.expectVideos(15);
+    await videos.play('جمع بندی ماه');
+    await expect(videos.frame).toBeVisible();
+    // The player page itself, not the browser's error page for an address it may not frame.
+    await expect(
+      page.frameLocator('iframe[title="ویدیو"]').getByRole('heading', { name: 'جمع بندی ماه' }),
+    ).toBeVisible();
+    await videos.back();
+    await videos.expectVideos(15);
   });
 
   test('a form with a file field sends the file up once per tap', async ({ page }) => {

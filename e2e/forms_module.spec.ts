@@ -111,3 +111,40 @@ test('a form with a file field: one tap sends the file up once, then the form wi
   };
   expect(sent.form_inputs[1].value).toMatch(/^\/demo\/uploads\/[0-9a-f-]{36}\.pdf$/);
 });
+
+test('two taps on "ارسال" at once send the files up once', async ({ page }) => {
+  await HomeGrid.open(page);
+  const { form, uploads } = await FormPage.openUploadForm(page);
+  await form.fill({ 'نام *': 'سارا' });
+  await form.attach('فایل *', 'cv.pdf', 50_000);
+  await form.sendTwiceAtOnce();
+  await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(form.uploadDialog).toBeHidden();
+  expect(uploads()).toBe(1);
+});
+
+test('the upload dialog’s cancel, and Back, stop the upload: the page stays with what was typed', async ({
+  page,
+  faults,
+}) => {
+  await HomeGrid.open(page);
+  const { form, uploads } = await FormPage.openUploadForm(page);
+  await form.fill({ 'نام *': 'سارا' });
+  await form.attach('فایل *', 'cv.pdf', 50_000);
+  for (const stop of ['cancel', 'back'] as const) {
+    await faults.set('hold', { path: '/uploads/multi/Forms/' });
+    await form.send();
+    await expect(form.uploadDialog).toBeVisible();
+    await expect.poll(uploads).toBe(stop === 'cancel' ? 1 : 2);
+    if (stop === 'cancel') await form.cancelUpload();
+    else await page.evaluate(() => history.back());
+    await expect(form.uploadDialog).toBeHidden();
+    await expect(form.field('نام *')).toHaveValue('سارا');
+    await expect(page.getByText('cv.pdf', { exact: true })).toBeVisible();
+    await expect(form.snack('خطا! لطفا دوباره تلاش کنید.')).toHaveCount(0);
+    await faults.clear();
+  }
+  await form.send();
+  await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
+  expect(uploads()).toBe(3);
+});

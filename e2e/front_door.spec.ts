@@ -464,8 +464,8 @@ test.describe('side menu', () => {
         return points.map(([x, y]) => top.contains(document.elementFromPoint(x, y)));
       });
       expect(hits, title).toEqual([true, true]);
-      await expect(panel, title).toBeHidden();
-      await expect(page.getByTestId('drawer-scrim'), title).toBeHidden();
+      // The menu stays under the page, out of reach.
+      await expect(menu.root, title).toBeHidden();
       await shell.goBack();
       await expect(shell.pages, title).toHaveCount(1);
       await expect(panel, title).toBeVisible();

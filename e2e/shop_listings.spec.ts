@@ -1,7 +1,7 @@
 import { CartPage, ShopApp } from './pages/cart_pages';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectDrawnWell } from './support/layout';
-import { expect, test, type DemoFault } from './support';
+import { expect, scrollToEndHandled, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
 import { ShopPages } from './pages/shop_pages';
 
@@ -163,8 +163,8 @@ test('the newest products page on scroll, each page asked for once', async ({ pa
     await shop.scrollToEnd();
     await expect(shop.items('جدیدترین محصولات')).toHaveCount(n);
   }
-  await shop.scrollToEnd();
-  await page.waitForTimeout(500);
+  // Its last page came: reaching the end again asks nothing more.
+  await scrollToEndHandled(shop.scrollView);
   expect(sent.newestPages()).toEqual([1, 2, 3, 4]);
   await expect(shop.items('جدیدترین محصولات')).toHaveCount(71);
 });

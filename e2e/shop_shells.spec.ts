@@ -312,7 +312,7 @@ test.describe('the side menu of every shop page kind', () => {
         await frame.sideMenu.choose(title);
         await expect(frame.pages, title).toHaveCount(depth + 1);
         await expect(frame.top, title).toBeVisible();
-        await expect(shown, title).toBeHidden();
+        await frame.expectCovered(shown, title);
         await frame.goBack();
         await expect(frame.pages, title).toHaveCount(depth);
         // The home entry closes the menu first; the others leave it open below their page.

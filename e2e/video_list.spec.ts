@@ -1,7 +1,7 @@
 import { VideoListPage } from './pages/video_list_page';
 import { HomeGrid } from './pages/home_grid';
 import type { Page } from '@playwright/test';
-import { expect, test, type DemoFault } from './support';
+import { expect, scrollToEndHandled, test, type DemoFault } from './support';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -32,8 +32,7 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.scrollToEnd();
   await videos.expectVideos(15);
   // The last page's link is empty: reaching the end again asks nothing more.
-  await videos.scrollToEnd();
-  await page.waitForTimeout(500);
+  await scrollToEndHandled(videos.list);
   await videos.expectVideos(15);
   expect(asked).toEqual([
     '/etc/api/videobyuser/username/demo_channel',
@@ -53,6 +52,25 @@ test('the channel pages on scroll to its last page, and a card plays its video f
   await videos.back();
   await expect(videos.frame).toHaveCount(0);
   await videos.expectVideos(15);
+});
+
+test('a link the player page follows is left behind with it: Back then goes on as ever', async ({ page }) => {
+  const home = await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  await videos.open();
+  await videos.expectVideos(5);
+  await videos.play('آموزش خرید تتر');
+  const player = page.frameLocator('iframe[title="ویدیو"]');
+  await expect(player.getByRole('heading', { name: 'آموزش خرید تتر' })).toBeVisible();
+  await player.getByRole('link', { name: 'ویدیوی بعدی' }).click();
+  await expect(player.getByRole('heading', { name: 'تحلیل هفتگی بازار' })).toBeVisible();
+  await videos.back();
+  await expect(videos.frame).toHaveCount(0);
+  await videos.expectVideos(5);
+  // No Back is spent on the player's page, which is gone.
+  await page.evaluate(() => history.back());
+  await expect(home.grid).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
 test('opening the list again after its end pages on from the first page', async ({ page }) => {

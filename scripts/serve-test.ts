@@ -1,4 +1,5 @@
-// The browser tests' server: the production build and the demo backend on one free port.
+// The browser tests' server: the production build and the demo backend on one free port, and the
+// panel's pages on the port the build names for them (SITE_PORT).
 //
 // In front of them sits one test-only switch: POST /test/refuse-chunk {"chunk": "<part of a file
 // name>", "client": "<id>"} refuses the next request for a matching file under /assets/ once, and
@@ -38,11 +39,17 @@ function refusalFor(req: IncomingMessage, pathname: string): boolean {
   return true;
 }
 
+// The panel's pages on their own origin, the port the build names for it (scripts/e2e.ts).
+const sitePort = Number(process.env.SITE_PORT ?? 0) || undefined;
 const backend = await startDemoServer({
   port: 0,
   staticDir: process.env.STATIC_DIR ?? 'dist',
   quiet: true,
   testSwitches: true,
+  sitePort,
+}).catch((e: unknown) => {
+  if (sitePort) console.error(`the panel's port ${sitePort} is taken: build again (no --no-build)`);
+  throw e;
 });
 const backendUrl = new URL(backend.url);
 

@@ -14,10 +14,12 @@ export function pageHtml(page: SitePage): string {
   );
 }
 
-/** The panel and site pages, served on the backend's own origin for the in-app web page tests. */
+/** The panel and site pages the in-app web pages frame: on the backend's own origin and on the site origin. */
 export function register(api: DemoApi): void {
   for (const [path, page] of Object.entries(sitePages)) {
-    api.get(path, (_ctx, _req, res) => {
+    api.site(path, (_ctx, _req, res) => {
+      // As a signed-in panel's pages: asked for again on every visit, a step back in a frame too.
+      res.setHeader('Cache-Control', 'no-store');
       if (page.noFrame) {
         res.setHeader('X-Frame-Options', 'DENY');
         res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { RawAnswer, type DemoApi } from '../api';
+import { RawAnswer, requestOrigin, type DemoApi } from '../api';
 import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
 import { shops, type DemoInvoice, type DemoShop } from '../data/shopping';
 import { testOf } from './shop_changes';
@@ -30,15 +30,14 @@ function validOrder(requirements: string | null): boolean {
 }
 
 /**
- * The origin the app reached the backend at. Behind the dev server's proxy the Host header names
- * the backend itself, another origin, whose gateway link the app would rightly refuse; the app's
- * own request names its origin (a loopback address on this machine).
+ * The app's origin, where the gateway returns to: the app's own request names it (a loopback
+ * address on this machine); else where the request reached the backend.
  */
 function appOrigin(req: IncomingMessage): string {
   const origin = req.headers.origin;
   if (typeof origin === 'string' && /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin))
     return origin;
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
+  return requestOrigin(req);
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

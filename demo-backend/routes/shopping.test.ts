@@ -57,11 +57,16 @@ afterAll(async () => {
   await server.close();
 });
 
-async function ask(op: string, shop: string, req: { toJson(): unknown } | string) {
+async function ask(
+  op: string,
+  shop: string,
+  req: { toJson(): unknown } | string,
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(`${server.url}/api/app/Shopping/${op}/${shop}/${token}`, {
     method: 'POST',
     body: typeof req === 'string' ? req : JSON.stringify(req.toJson()),
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
   });
   return { status: res.status, json: (await res.json()) as unknown };
 }
@@ -398,6 +403,19 @@ describe('demo shop catalogue', () => {
     expect(desc).toMatch(/<p>[^<]+<img [^>]*data-href="https:[^"]+"[^>]*width="18"[^>]*> [^<]+<\/p>/);
     expect(desc).toMatch(/<a href="https:[^"]+"><img /);
     expect(desc).not.toContain('{demo-origin}');
+    // Behind the dev server's proxy, on the host the browser asked for.
+    const proxied = new ShopDescRes().withJson(
+      (
+        await ask(
+          'shopGeneral',
+          shopIds.wallet,
+          new ShopReq({ product: new OneProduct({ productId: 's4p0060', userId: '' }) }),
+          { 'X-Forwarded-Host': '127.0.0.1:5173' },
+        )
+      ).json,
+    ).product!.description!;
+    expect(proxied).toContain('src="http://127.0.0.1:5173/demo/');
+    expect(proxied).not.toContain(server.url);
   });
 
   it('re-prices a cart itself: its own prices, stock-bound counts and discount codes', async () => {

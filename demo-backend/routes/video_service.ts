@@ -1,4 +1,4 @@
-import { RawAnswer, type DemoApi } from '../api';
+import { RawAnswer, requestOrigin, type DemoApi } from '../api';
 import { demoVideos, videoPages, videoRecord, videoUser, videosPerPage } from '../data/video_service';
 
 function escapeHtml(s: string): string {
@@ -18,7 +18,7 @@ export function register(api: DemoApi): void {
     if (!Number.isInteger(pageNo) || pageNo < 1 || pageNo > videoPages) {
       return new RawAnswer(404, JSON.stringify({ error: 'no such page' }));
     }
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const origin = requestOrigin(req);
     const list = demoVideos
       .slice((pageNo - 1) * videosPerPage, pageNo * videosPerPage)
       .map((v) => videoRecord(v, origin));
@@ -37,13 +37,17 @@ export function register(api: DemoApi): void {
   });
 
   api.get('/demo/video-frame/:id', ({ params }) => {
-    const v = demoVideos.find((x) => x.id === params[0]);
+    const i = demoVideos.findIndex((x) => x.id === params[0]);
+    const v = demoVideos[i];
     if (!v) return new RawAnswer(404, '<!doctype html><p>not found</p>', 'text/html; charset=utf-8');
+    // As a video service's player page links to its next video.
+    const next = demoVideos[(i + 1) % demoVideos.length];
     return new RawAnswer(
       200,
       `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(v.title)}</title>` +
         `<style>body{margin:0;background:#000;color:#fff;font-family:sans-serif}video{width:100%}</style></head>` +
-        `<body><h1>${escapeHtml(v.title)}</h1><video controls preload="metadata" src="/demo/video/sample.mp4"></video></body></html>`,
+        `<body><h1>${escapeHtml(v.title)}</h1><video controls preload="metadata" src="/demo/video/sample.mp4"></video>` +
+        `<p><a href="/demo/video-frame/${next.id}">ویدیوی بعدی</a></p></body></html>`,
       'text/html; charset=utf-8',
     );
   });

@@ -101,6 +101,19 @@ export class FormPage {
   async send(): Promise<void> {
     await topPage(this.page).getByRole('button', { name: 'ارسال' }).click();
   }
+  /** Two taps on "ارسال" so close together that the page draws nothing between them. */
+  async sendTwiceAtOnce(): Promise<void> {
+    await topPage(this.page)
+      .getByRole('button', { name: 'ارسال' })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+  }
+  /** The upload dialog's cancel. */
+  async cancelUpload(): Promise<void> {
+    await this.uploadDialog.getByRole('button', { name: 'انصراف' }).click();
+  }
   errors(text: string): Locator {
     return topPage(this.page).getByText(text, { exact: true });
   }

@@ -72,19 +72,24 @@ export class PhotoPage {
   /** A finger's swipe to the next photo: the pager runs right to left, so the finger moves right. */
   async swipeToNext(): Promise<void> {
     const pager = this.page.locator('.gallery-pager');
-    const before = await pager.evaluate((el) => el.scrollLeft);
+    // A finger starts on a pager at rest: resting on a page, and no longer held by two fingers
+    // (a pinch's lift may still be on its way on a busy machine, and a held pager does not turn).
+    await expect(pager).not.toHaveClass(/gallery-pager-locked/);
+    await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft % el.clientWidth) < 1)).toBe(true);
+    // The swipe is over once the pager's scrolling has ended (its snap too), not as it passes a page.
+    const before = await pager.evaluate((el) => {
+      el.removeAttribute('data-scroll-ended');
+      el.addEventListener('scrollend', () => el.setAttribute('data-scroll-ended', ''), { once: true });
+      return el.scrollLeft;
+    });
     const { width, height } = this.page.viewportSize()!;
     // Most of the way across, so the page turns also when the finger ends slowly, without a fling.
     await touchDrag(this.page, { x: width * 0.1, y: height / 2 }, { x: width * 0.9, y: height / 2 }, 10);
-    // Right to left, the scroll position falls; the swipe is over once it rests on the next page.
-    await expect
-      .poll(() =>
-        pager.evaluate(
-          (el, from) => el.scrollLeft < from - 1 && Math.abs(el.scrollLeft % el.clientWidth) < 1,
-          before,
-        ),
-      )
-      .toBe(true);
+    await expect(pager).toHaveAttribute('data-scroll-ended', '');
+    // Right to left, the scroll position falls by one page.
+    expect(
+      await pager.evaluate((el, from) => Math.round((from - el.scrollLeft) / el.clientWidth), before),
+    ).toBe(1);
   }
 
   /** The picture of photo n of m, as drawn (a zoom makes it larger than the screen). */

@@ -35,6 +35,22 @@ export class PageFrame {
     return this.pages.last();
   }
 
+  /** A page under the top one: out of reach, and a finger anywhere on the screen meets the top page. */
+  async expectCovered(layer: Locator, message?: string): Promise<void> {
+    await expect(layer, message).toHaveAttribute('inert', '');
+    const hits = () =>
+      this.page.evaluate(() => {
+        const top = [...document.querySelectorAll('.nav-page')].pop()!;
+        const points = [
+          [innerWidth / 2, innerHeight / 2],
+          [40, 120],
+          [innerWidth - 40, innerHeight - 120],
+        ];
+        return points.every(([x, y]) => top.contains(document.elementFromPoint(x, y)));
+      });
+    await expect.poll(hits, message).toBe(true);
+  }
+
   get bar(): Locator {
     return this.top.getByRole('banner');
   }

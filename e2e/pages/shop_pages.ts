@@ -154,20 +154,19 @@ export class ShopPages {
     }).toPass();
   }
 
+  /** The scroll view of the page on top (the pages under it stay drawn below it). */
+  get scrollView(): Locator {
+    return this.page.locator('.nav-page').last().getByTestId('page-scroll');
+  }
+
   /** Scrolls the page's list back to its top. */
   async scrollToTop(): Promise<void> {
-    await this.page
-      .getByTestId('page-scroll')
-      .locator('visible=true')
-      .evaluate((el) => el.scrollTo({ top: 0 }));
+    await this.scrollView.evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
   /** Scrolls the page's list to its end, as a thumb does. */
   async scrollToEnd(): Promise<void> {
-    await this.page
-      .getByTestId('page-scroll')
-      .locator('visible=true')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await this.scrollView.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 }
 

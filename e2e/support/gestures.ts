@@ -175,3 +175,26 @@ export async function pinch(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Scrolls the scroll view that holds `inside` to its end, as a thumb flicking down does (from a
+ * little above when it stands there already, so the end is reached again), and returns once the
+ * page has handled that scroll: its scroll listeners ran, and what they set off has gone out (a
+ * task later). Whatever the page asks for on reaching its end has been asked for by then.
+ */
+export async function scrollToEndHandled(inside: Locator): Promise<void> {
+  await inside.evaluate(async (el: Element) => {
+    let s: Element | null = el;
+    while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+    const view = s ?? document.scrollingElement!;
+    const to = (top: number) =>
+      new Promise<void>((handled) => {
+        // Listening after the page's own listeners, this runs once they have.
+        view.addEventListener('scroll', () => setTimeout(handled, 0), { once: true });
+        view.scrollTo({ top, behavior: 'instant' });
+      });
+    const end = view.scrollHeight - view.clientHeight;
+    if (view.scrollTop >= end - 1) await to(Math.max(0, end - 40));
+    await to(end);
+  });
+}

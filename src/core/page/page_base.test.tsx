@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Suspense, lazy, useReducer, useState, type ReactNode } from 'react';
 import { pageRoute } from '../../platform/navigator';
 import { renderPage } from '../../test/page_harness';
@@ -246,7 +246,13 @@ describe('start-up in committed renders only', () => {
 });
 
 describe('paging in the page base', () => {
-  const flushFrames = () => act(() => new Promise((r) => setTimeout(r, 60)));
+  /** Every frame pending, and what each sets off, has run (on fake timers): the page is at rest. */
+  const flushFrames = () => act(() => vi.runAllTimersAsync());
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
 
   function CommentPage({ paging, rows = 1 }: { paging: MrvPagingSpec; rows?: number }) {
     const page = useMrvStatefulPage<BlocStateController>({
@@ -272,6 +278,7 @@ describe('paging in the page base', () => {
   let pages: MrvStatefulPage<BlocStateController>[] = [];
   afterEach(() => {
     pages = [];
+    vi.useRealTimers();
   });
 
   /**

@@ -45,9 +45,22 @@ function deferred() {
 }
 
 const flush = () => act(async () => {});
-const frames = () => new Promise((r) => setTimeout(r, 100));
+/**
+ * Every frame the browser has pending, and what each sets off, has run (on fake timers): what a
+ * list does by itself is over. A list that asked on and on would run out of timers and fail.
+ */
+const drawn = () => vi.runAllTimersAsync();
 
 describe('ReachEndScrollController', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     [979, false],
     [979.5, false],
@@ -125,7 +138,7 @@ describe('ReachEndScrollController', () => {
     }, scroll);
     c.watchElement(el);
     await vi.waitFor(() => expect(pages).toBe(3));
-    await frames();
+    await drawn();
     expect(pages).toBe(3);
   });
 
@@ -135,7 +148,7 @@ describe('ReachEndScrollController', () => {
     const onReachEnd = vi.fn(() => Promise.resolve());
     const c = new ReachEndScrollController(onReachEnd, scroll);
     c.watchElement(container(100));
-    await frames();
+    await drawn();
     expect(onReachEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -146,14 +159,14 @@ describe('ReachEndScrollController', () => {
     const onReachEnd = vi.fn(() => Promise.resolve());
     const c = new ReachEndScrollController(onReachEnd, scroll);
     c.watchElement(el);
-    await frames();
+    await drawn();
     expect(onReachEnd).toHaveBeenCalledTimes(1);
     // a new search: the rows are replaced by fewer
     el.replaceChildren();
     addRow(el, 100);
-    await frames();
+    await drawn();
     expect(onReachEnd).toHaveBeenCalledTimes(2);
-    await frames();
+    await drawn();
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
@@ -172,9 +185,9 @@ describe('ReachEndScrollController', () => {
     }, scroll);
     const onReachEnd = vi.spyOn(c as unknown as { onReachEnd: () => unknown }, 'onReachEnd');
     c.watchElement(el);
-    await frames();
+    await drawn();
     c.notify('content');
-    await frames();
+    await drawn();
     expect(onReachEnd).toHaveBeenCalledTimes(1);
     el.dispatchEvent(new Event('wheel'));
     expect(onReachEnd).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { readableErrorIndicator } from '../../components/material_component/page
 import { useMediaQuery } from '../../core/page';
 import { checkedFrameUrl, frameSandbox } from '../../html_renderer';
 import { oneSound, watchFrameStart, type SoundOwner } from '../../platform/audio';
-import { useNavigator } from '../../platform/navigator';
+import { leaveFrameEntries, useNavigator } from '../../platform/navigator';
 import './aparat.css';
 
 /** The address a video's player page frames: absolute https (see `checkedFrameUrl`), else none. */
@@ -22,6 +22,14 @@ export default function VideoFramePage({ frame, design }: { frame: string; desig
   const nav = useNavigator();
   const { width } = useMediaQuery();
   const [loaded, setLoaded] = useState(false);
+  // Pages the player followed a link to stay in the tab's history: gone with the page, they go too.
+  const pagesShown = useRef(0);
+  useEffect(
+    () => () => {
+      if (pagesShown.current > 1) leaveFrameEntries(0);
+    },
+    [],
+  );
   const src = frameAddress(frame);
   const frameRef = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
@@ -63,7 +71,10 @@ export default function VideoFramePage({ frame, design }: { frame: string; desig
             allow="fullscreen; picture-in-picture"
             allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => setLoaded(true)}
+            onLoad={() => {
+              pagesShown.current++;
+              setLoaded(true);
+            }}
           />
         ) : (
           <div className="aparat-frame-error" role="alert">

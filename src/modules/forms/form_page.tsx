@@ -9,6 +9,7 @@ import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack
 import { HtmlBannerPanel } from '../../components/html_view';
 import { modulePrefix } from '../../kit/links';
 import { ERROR_TEXT } from '../../components/material_component/page_status_views';
+import { useNavigator, useRouteEntry } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
 import { FormMiddleController, REQUIRED_TEXT } from './form_middle_controller';
 import { FormFieldModel } from './form_records';
@@ -30,9 +31,21 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
   );
   const [middle] = useState(() => new FormMiddleController(design, fields));
   const [uploading, setUploading] = useState<FormUpload | null>(null);
-  const uploadingRef = useRef(uploading);
-  uploadingRef.current = uploading;
+  // The upload under way, set by the tap that starts it: a second tap in the same task, before
+  // any redraw, finds it there.
+  const uploadingRef = useRef<FormUpload | null>(null);
   const mounted = useRef(true);
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  // Back while the files go up stops the upload, as the dialog's cancel does; the page stays.
+  useEffect(() => {
+    if (!entry || !uploading) return;
+    nav.setPopGuard(entry, () => {
+      uploading.stop();
+      return false;
+    });
+    return () => nav.setPopGuard(entry, null);
+  }, [nav, entry, uploading]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -69,7 +82,10 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
     }
     // The tap starts the upload, once; the dialog only shows how far it got.
     if (files.length > 0) {
-      if (!uploadingRef.current) setUploading(new FormUpload(files, controller.uploadUrl));
+      if (uploadingRef.current) return;
+      const upload = new FormUpload(files, controller.uploadUrl);
+      uploadingRef.current = upload;
+      setUploading(upload);
     } else submit();
   };
 
@@ -143,7 +159,10 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
           upload={uploading}
           design={design}
           onDone={(links) => {
+            uploadingRef.current = null;
             setUploading(null);
+            // Stopped on purpose: the form stays as it was typed, nothing to say.
+            if (uploading.stopped) return;
             if (links && links.length === uploading.files.length) {
               takeLinks(fields, uploading.files, links);
               submit();

@@ -60,4 +60,9 @@ export class FormUpload {
   stop(): void {
     this.stopper.abort();
   }
+
+  /** Stopped (by a cancel or the page going), not failed. */
+  get stopped(): boolean {
+    return this.stopper.signal.aborted;
+  }
 }

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { argbToCss, type Design } from '../../core/design';
+import { MrvButtonText } from '../../components/design_material/buttons';
 import type { FormUpload } from './form_upload';
 
 const uploadingText = 'درحال بارگزاری فایل ها...';
+const cancelText = 'انصراف';
 
 /**
  * Modal while the picked files go up; closes itself when the upload has ended, whatever its
  * outcome. The upload runs already (the send tap started it): the dialog only follows it, so
- * drawing or mounting it again never sends the files twice.
+ * drawing or mounting it again never sends the files twice. Its cancel stops the upload (the
+ * form keeps what was typed), as it covers the bar's back arrow.
  */
 export function UploadProgressDialog({
   upload,
@@ -64,6 +67,14 @@ export function UploadProgressDialog({
           value={sent}
           style={{ marginTop: 16, accentColor: argbToCss(design.main.primaryColor) }}
         />
+        <div style={{ marginTop: 16, display: 'flex', justifyContent: 'center' }}>
+          <MrvButtonText
+            alignment={design.alignment}
+            box={design.button}
+            label={cancelText}
+            onPressed={() => upload.stop()}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -12,10 +20,12 @@ import { frameProbe, type FrameProbeResult } from '../../platform/frame_probe';
 import { launcher } from '../../platform/launcher';
 import {
   coveredFrameGivesHistoryBack,
-  frameHistoryBack,
-  frameHistoryIndex,
+  leaveFrameEntries,
+  onTabHistoryMoving,
   stepTabHistoryBack,
+  tabGuardIndex,
   tabHistoryLength,
+  tabHistoryMoving,
   useDrawnAhead,
   useNavigator,
   useRouteEntry,
@@ -62,11 +72,16 @@ function RetryView({ design, message, onRetry }: { design: Design; message: stri
   );
 }
 
+/** Lets go of the entries a frame added to the tab's history, when there are any to let go. */
+function letGo(entries: number | undefined): void {
+  if (entries !== undefined) leaveFrameEntries(entries);
+}
+
 /**
  * The web view: an iframe under the loader until its page has finished, the offline view when a
  * finished page meets no network, Back through the pages it showed. The entries its frames add to
- * the tab's history are given back whenever a frame goes (offline view, retry, another page over
- * it, the page closing), so that Back on the pages after it is never spent on a frame not shown.
+ * the tab's history are let go whenever a frame goes (offline view, retry, another page over it,
+ * the page closing), so that Back on the pages after it is never spent on a frame not shown.
  */
 export function WebViewContainer({
   address,
@@ -86,6 +101,12 @@ export function WebViewContainer({
   // build) under the loader, but asks for no page yet: a page of the app's own site would load,
   // parse and lay out on the app's thread just as the finger lifts.
   const ahead = useDrawnAhead();
+  // While the tab goes back to the app's guard, a new frame waits for its address and a shown one
+  // stays under the loader: what they added now would stand where the tab passes by.
+  const moving = useSyncExternalStore(onTabHistoryMoving, () => tabHistoryMoving());
+  const addressed = useRef(-1);
+  if (!ahead && !moving) addressed.current = state.generation;
+  const src = addressed.current === state.generation ? address : undefined;
 
   // Each new frame's address is asked once beside it: the frame itself cannot be read (it runs
   // without its origin's rights), and a page that never came looks like any other page there.
@@ -110,12 +131,12 @@ export function WebViewContainer({
 
   useEffect(() => {
     state.open();
-    return () => stepTabHistoryBack(state.close());
+    return () => letGo(state.close());
   }, [state]);
 
-  // Once a discarded frame is out of the page, the tab steps back over what it added.
+  // Once a discarded frame is out of the page, the tab lets go of what it added.
   useLayoutEffect(() => {
-    stepTabHistoryBack(state.takeLeftBehind());
+    letGo(state.takeLeftBehind());
   }, [state, state.phase, state.generation]);
 
   // A page over this one (the side menu's entries open theirs over the menu) gets Back first.
@@ -126,7 +147,7 @@ export function WebViewContainer({
       const stack = nav.stack;
       const i = stack.indexOf(entry);
       const now = i >= 0 && stack.slice(i + 1).some((e) => e.route.kind === 'page');
-      if (now && !covered && coveredFrameGivesHistoryBack()) stepTabHistoryBack(state.covered());
+      if (now && !covered && coveredFrameGivesHistoryBack()) letGo(state.covered());
       covered = now;
     };
     check();
@@ -135,9 +156,16 @@ export function WebViewContainer({
 
   useEffect(() => {
     if (!entry) return;
-    nav.setPopGuard(entry, () => {
+    nav.setPopGuard(entry, (source) => {
+      // The browser's Back reached the app's own entry: the frame was on its first page (or is
+      // stepping there), and its entries lie ahead. The page closes; the tab steps no further.
+      if (source === 'history') {
+        state.tabLeftByHistory();
+        return true;
+      }
       if (!state.back()) return true;
-      frameHistoryBack(frame.current);
+      // The tab's step back steps the frame, whatever its origin.
+      stepTabHistoryBack();
       return false;
     });
     return () => nav.setPopGuard(entry, null);
@@ -146,7 +174,7 @@ export function WebViewContainer({
   const onLoad = () => {
     // The blank frame of a page drawn ahead is no page of the site.
     if (!frame.current?.hasAttribute('src')) return;
-    void state.pageFinished({ index: frameHistoryIndex(frame.current), tabLength: tabHistoryLength() });
+    void state.pageFinished({ tabLength: tabHistoryLength(), guardIndex: tabGuardIndex() });
   };
 
   if (state.phase === 'offline' || verdict === 'offline')
@@ -162,7 +190,7 @@ export function WebViewContainer({
         ref={frame}
         className="mrv-web-frame"
         // Its first page takes the blank one's place in the history: no entry is added.
-        src={ahead ? undefined : address}
+        src={src}
         title={title}
         // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app,
         // and a page of the app's own origin runs without that origin's rights.
@@ -185,7 +213,7 @@ export function WebViewContainer({
           />
         </div>
       ) : null}
-      {state.phase === 'loading' ? (
+      {state.phase === 'loading' || moving ? (
         <div className="mrv-web-loader" role="progressbar" aria-label="در حال بارگذاری">
           {design.progressIndicator()}
         </div>

@@ -1,29 +1,44 @@
 export type WebViewPhase = 'loading' | 'shown' | 'offline';
 
-/** What the page could read of a page its frame finished. */
+/** What the tab's history says as a page finished in the frame (the frame itself is not read). */
 export interface FrameLoad {
-  /** Entries of the frame's own history behind this page; undefined when the frame cannot be read. */
-  readonly index: number | undefined;
   /** The tab history's length once the page is in. */
   readonly tabLength: number;
+  /** Where the app's guard entry stands in the tab's history (the frame's entries lie above it). */
+  readonly guardIndex: number | undefined;
 }
 
 /**
  * The in-app web page: loader until a page has finished, then the page, or the offline view
  * when the connectivity check says there is no network. It counts the entries its frames added
- * to the tab's history, for Back and for the page to give them back when it lets a frame go.
+ * to the tab's history from the tab's history alone, for Back and for the page to let them go
+ * when it lets a frame go.
  */
 export class WebViewState {
   phase: WebViewPhase = 'loading';
   /** A new value makes a new web view (retry), which opens the address from the start. */
   generation = 0;
-  /** Entries the shown frame added to the tab's history, behind the page it shows. */
+  /**
+   * Entries the shown frame added to the tab's history behind the page it shows: at most `depth`
+   * (Back steps through the frame while there may be one), at least `least` (what a browser that
+   * cannot name the guard steps back over when the frame goes). Equal unless the tab's history
+   * left it open: a step of the browser's own, where entries lie ahead.
+   */
   private depth = 0;
-  /** Entries a discarded frame left behind, not given back yet. */
-  private leftBehind = 0;
-  /** The Back guard asked the frame for a step back, counted when asked. */
-  private askedBack = false;
+  private least = 0;
+  /**
+   * Entries (at least) of discarded frames not let go yet; undefined: none was discarded since
+   * that may have added one.
+   */
+  private leftBehind: number | undefined;
+  /** A step back was asked of the frame and has not finished. */
+  private stepping = false;
+  /** The tab history's length at the frame's last page; undefined: its next page is its first. */
   private tabLength: number | undefined;
+  /** The tab was sent back to the guard: a page that adds no entry is the frame's first again. */
+  private backAtFirst = false;
+  /** A Back through the tab's history took the tab below the frame's entries. */
+  private leftByHistory = false;
   private closed = false;
 
   constructor(
@@ -52,34 +67,71 @@ export class WebViewState {
     this.set(connected ? 'shown' : 'offline');
   }
 
-  private count({ index, tabLength }: FrameLoad): void {
-    // Only a new page changes the length: it grows, or shrinks when the new page cuts off entries
-    // ahead of the tab's place (those a discarded frame gave back).
-    const grew = this.tabLength !== undefined && tabLength !== this.tabLength;
+  private count({ tabLength, guardIndex }: FrameLoad): void {
+    const last = this.tabLength;
     this.tabLength = tabLength;
-    const asked = this.askedBack;
-    this.askedBack = false;
-    // A frame we can read says where it stands, whoever moved it.
-    if (index !== undefined) this.depth = index;
-    else if (asked) return;
-    else if (grew) this.depth++;
-    // A step through the tab's history leaves its length as it is: the browser's own Back
-    // (a page that replaced itself looks the same, and is better taken for a step back than
-    // a step forward, which could make the page give back more entries than its frame has).
-    else if (this.depth > 0) this.depth--;
+    const asked = this.stepping;
+    const first = this.backAtFirst;
+    this.stepping = false;
+    this.backAtFirst = false;
+    this.leftByHistory = false;
+    // A frame's first page stands on the entry the tab stood on (the guard): it adds none. So
+    // does the first page again, after the tab went back to the guard.
+    if (last === undefined || (first && tabLength === last)) {
+      this.depth = this.least = 0;
+      return;
+    }
+    // A new entry (it grew, or it took the place of the entries ahead): the tab stands on the last.
+    if (tabLength !== last) {
+      this.depth = this.least =
+        guardIndex === undefined ? this.depth + 1 : Math.max(0, tabLength - 1 - guardIndex);
+      return;
+    }
+    // The step asked for, counted when asked.
+    if (asked) return;
+    // The length as it was, unasked: the browser's Back, or, where entries lie ahead of the page
+    // (a step back left them), the browser's Forward or a link in place of the one ahead. A length
+    // that did not grow is taken for a step back only where nothing can lie ahead: a Back that
+    // finds the frame at its first page reaches the app's own entry, and closes the page.
+    const above = guardIndex === undefined ? undefined : tabLength - 1 - guardIndex;
+    const aheadPossible = above !== undefined && above > this.least;
+    this.depth = aheadPossible ? Math.min(this.depth + 1, above) : Math.max(0, this.depth - 1);
+    this.least = Math.min(Math.max(0, this.least - 1), this.depth);
+  }
+
+  /** The entries counted behind the page shown: at least, and at most. */
+  get entriesBehind(): readonly [number, number] {
+    return [this.least, this.depth];
   }
 
   get canGoBack(): boolean {
-    return this.phase !== 'offline' && this.depth > 0;
+    return this.phase !== 'offline' && this.depth > 0 && !this.stepping;
   }
 
-  /** Back while the page is shown: true when it steps back in the web history (under the loader). */
+  /**
+   * The app's Back while the page is shown: true when the tab is to step back through the frame
+   * (under the loader). False (the page closes) at the frame's first page, and while the last step
+   * asked for is on its way: a second step on top of it could take the tab past the guard.
+   */
   back(): boolean {
     if (!this.canGoBack) return false;
     this.depth--;
-    this.askedBack = true;
+    this.least = Math.max(0, this.least - 1);
+    this.stepping = true;
     this.set('loading');
     return true;
+  }
+
+  /**
+   * A Back through the tab's history (the browser's) took the tab to the app's own entry: the
+   * frame's entries lie ahead of it now, out of Back's way, and none is to be let go.
+   */
+  tabLeftByHistory(): void {
+    this.depth = this.least = 0;
+    this.stepping = false;
+    this.tabLength = undefined;
+    this.leftBehind = undefined;
+    this.leftByHistory = true;
   }
 
   retry(): void {
@@ -88,31 +140,40 @@ export class WebViewState {
     this.set('loading');
   }
 
-  /** Another page covers this one: the entries to give back (the frame goes back to its first page). */
-  covered(): number {
-    const n = this.depth;
-    this.depth = 0;
+  /**
+   * Another page covers this one: the entries to let go (the frame goes back to its first page);
+   * undefined when it added none.
+   */
+  covered(): number | undefined {
+    if (this.leftByHistory || this.depth === 0) return undefined;
+    const n = this.least;
+    this.depth = this.least = 0;
+    this.stepping = false;
+    this.backAtFirst = true;
     return n;
   }
 
-  /** The entries a discarded frame left, once it is gone; each is given once. */
-  takeLeftBehind(): number {
+  /** The entries discarded frames left, once they are gone; undefined when none of them added any. */
+  takeLeftBehind(): number | undefined {
     const n = this.leftBehind;
-    this.leftBehind = 0;
+    this.leftBehind = undefined;
     return n;
   }
 
-  /** The page lets its frame go: no answer changes it any more; gives the entries to step back over. */
-  close(): number {
+  /** The page lets its frame go: no answer changes it any more; gives the entries to let go. */
+  close(): number | undefined {
     this.closed = true;
     this.discardFrame();
     return this.takeLeftBehind();
   }
 
   private discardFrame(): void {
-    this.leftBehind += this.depth;
-    this.depth = 0;
-    this.askedBack = false;
+    // A step still on its way may never arrive once the frame is gone: the tab stays above the guard.
+    if (!this.leftByHistory && (this.depth > 0 || this.stepping))
+      this.leftBehind = (this.leftBehind ?? 0) + this.least;
+    this.depth = this.least = 0;
+    this.stepping = false;
+    this.backAtFirst = false;
     this.tabLength = undefined;
   }
 

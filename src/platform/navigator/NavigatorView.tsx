@@ -92,7 +92,7 @@ function Layer({
   if (route.kind === 'page') {
     return (
       <div
-        className={ahead ? 'nav-ahead' : covered ? 'nav-page nav-covered' : 'nav-page'}
+        className={ahead ? 'nav-ahead' : 'nav-page'}
         data-route-id={entry.id}
         aria-hidden={below || ahead || undefined}
         inert={below || undefined}
@@ -103,7 +103,7 @@ function Layer({
   }
   return (
     <div
-      className={`nav-modal nav-modal-${route.modalKind}${covered ? ' nav-covered' : ''}`}
+      className={`nav-modal nav-modal-${route.modalKind}`}
       data-route-id={entry.id}
       aria-hidden={below || undefined}
       inert={below || undefined}
@@ -150,7 +150,7 @@ function layOutAhead(root: HTMLElement): () => void {
 }
 
 /**
- * Draws every entry of the stack; a page covered by another page stays mounted but hidden. An
+ * Draws every entry of the stack; a page covered by another page stays mounted under it, inert. An
  * entry that fails shows `pageErrorView` in its place and leaves the others drawn.
  */
 export function NavigatorView({
@@ -185,11 +185,11 @@ export function NavigatorView({
       <Layer
         entry={e}
         nav={nav}
-        // A page under a sheet or dialog stays readable; one under another page is not drawn at all.
+        // A page under a sheet or dialog stays readable; one under another page is out of reach.
         below={
           (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
         }
-        // A page, sheet, dialog or side menu under a later page is not drawn.
+        // A page, sheet, dialog or side menu under a later page keeps what it drew.
         covered={i < lastPage}
         errorView={pageErrorView}
       />

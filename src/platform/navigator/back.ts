@@ -1,6 +1,7 @@
 import type { Navigator } from './navigator';
 import { isNativePlatform } from '../service_slot';
 import { afterDraw } from '../frames';
+import { continueReturn, onGuardEntry, placeGuard, returnToGuard } from './tab_history';
 
 /**
  * Keeps the browser's history in step with the stack: one guard entry above the app's own
@@ -8,33 +9,30 @@ import { afterDraw } from '../frames';
  * goes through to the browser, as a phone's Back leaves an app from its first page.
  */
 export function bindBrowserBack(nav: Navigator, win: Window = window): () => void {
-  const GUARD = { navGuard: true };
-  const arm = () => {
-    if (!(win.history.state && (win.history.state as { navGuard?: boolean }).navGuard)) {
-      win.history.pushState(GUARD, '');
-    }
-  };
   let armed = nav.canPop();
-  if (armed) arm();
+  if (armed) placeGuard(win);
   const offNav = nav.subscribe(() => {
     if (nav.canPop() && !armed) {
       armed = true;
       // A history entry costs the tap a few milliseconds: the pushed page's frame goes out first.
       afterFrame(() => {
-        if (nav.canPop()) arm();
+        if (nav.canPop()) placeGuard(win);
         else armed = false;
       });
     }
   });
   const onPop = () => {
-    // The guard was just consumed.
-    armed = false;
-    if (nav.maybePop()) {
-      if (nav.canPop()) {
-        armed = true;
-        arm();
-      }
+    // Back on the guard: the app's own return to it (or the browser's Forward), no Back.
+    if (onGuardEntry(win)) {
+      armed = true;
+      return;
     }
+    if (continueReturn(win)) return;
+    // The guard was just taken: the tab stands on the app's own entry. Counted as armed while
+    // the pop runs, so that the stack's change places no second guard over the return below.
+    armed = true;
+    if (nav.maybePop(undefined, 'history') && nav.canPop()) returnToGuard(win);
+    else armed = false;
   };
   win.addEventListener('popstate', onPop);
   return () => {

@@ -116,6 +116,16 @@ export class RouteObserver {
 
 type Listener = () => void;
 
+/**
+ * Where a Back press came from: the app's own (the bar's arrow, the device's button), or the tab's
+ * history (the browser's Back, already taken: the tab stands on the app's own entry, below the guard
+ * and below whatever a frame added above it).
+ */
+export type BackSource = 'app' | 'history';
+
+/** A page's say on Back: false when it handled the press itself and keeps its entry. */
+export type PopGuard = (source: BackSource) => boolean;
+
 /** The app's stack of routes. Covered entries stay mounted and keep their state. */
 export class Navigator {
   private entries: RouteEntry[] = [];
@@ -240,25 +250,25 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  private readonly popGuards = new Map<RouteEntry, () => boolean>();
+  private readonly popGuards = new Map<RouteEntry, PopGuard>();
 
   /**
    * A guard the entry's page sets on Back: false keeps the entry (the page handled Back itself,
    * e.g. a step back in its web history). Null removes it.
    */
-  setPopGuard(entry: RouteEntry, guard: (() => boolean) | null): void {
+  setPopGuard(entry: RouteEntry, guard: PopGuard | null): void {
     if (guard) this.popGuards.set(entry, guard);
     else this.popGuards.delete(entry);
   }
 
   /**
    * Back: asks the top entry's guard, then pops the top entry when there is one below it. True
-   * when Back was handled (popped or kept by the guard).
+   * when Back was handled (popped or kept by the guard). `source` says where the press came from.
    */
-  maybePop(result?: unknown): boolean {
+  maybePop(result?: unknown, source: BackSource = 'app'): boolean {
     const top = this.top;
     const guard = top && this.popGuards.get(top);
-    if (guard && !guard()) return true;
+    if (guard && !guard(source)) return true;
     if (!this.canPop()) return false;
     this.pop(result);
     return true;
