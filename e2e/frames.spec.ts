@@ -10,7 +10,7 @@ import { VideoListPage } from './pages/video_list_page';
  * It writes what it managed into its own page.
  */
 const hostilePage = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>x</title></head>
-<body><h1>تیکت های پشتیبانی</h1><ul id="out"></ul><script>
+<body><h1>اخبار ارز دیجیتال</h1><ul id="out"></ul><script>
 const out = (what, v) => { const li = document.createElement('li'); li.textContent = what + ': ' + v; document.getElementById('out').append(li); };
 const attempt = (what, f) => { try { out(what, String(f())); } catch (e) { out(what, 'blocked'); } };
 attempt('storage', () => Object.keys(localStorage).join('|') || 'empty');
@@ -32,15 +32,22 @@ async function openSupport(page: Page): Promise<WebPage> {
   return new WebPage(page, 'پشتیبانی');
 }
 
+/** The site's news, a web page of the app's own origin (the panel stands on an origin of its own). */
+async function openNews(page: Page): Promise<WebPage> {
+  const home = await HomeGrid.open(page);
+  await home.tapCard('اخبار ارز دیجیتال');
+  return new WebPage(page, 'اخبار ارز دیجیتال');
+}
+
 test.describe('frames of the app’s own origin', () => {
   test('a framed page of the app’s own origin reaches neither its storage nor the app, nor moves it', async ({
     page,
   }) => {
     const left: string[] = [];
     page.on('request', (r) => void (r.url().includes('elsewhere.invalid') && left.push(r.url())));
-    await page.route('**/tickets', answerWith(hostilePage));
-    const web = await openSupport(page);
-    await web.expectShowing('تیکت های پشتیبانی');
+    await page.route('**/blog/', answerWith(hostilePage));
+    const web = await openNews(page);
+    await web.expectShowing('اخبار ارز دیجیتال');
     const out = web.frame.locator('#out');
     await expect(out.getByText('done: yes')).toBeVisible();
     for (const what of ['storage', 'database', 'sandbox', 'app', 'top'])
@@ -105,11 +112,8 @@ test.describe('a web page that does not come', () => {
   });
 
   test('a page that refuses to be framed offers the browser instead', async ({ page }) => {
-    await page.route(
-      '**/tickets',
-      answerWith('<!doctype html><h1>تیکت ها</h1>', { 'X-Frame-Options': 'DENY' }),
-    );
-    const web = await openSupport(page);
+    await page.route('**/blog/', answerWith('<!doctype html><h1>خبرها</h1>', { 'X-Frame-Options': 'DENY' }));
+    const web = await openNews(page);
     await expect(web.refusedMessage).toBeVisible();
     await expect(web.failedMessage).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'باز کردن در مرورگر' })).toBeVisible();
