@@ -204,13 +204,16 @@ test.describe('an outcome the app cannot know', () => {
     const tabs: unknown[] = [];
     context.on('page', (p) => tabs.push(p));
     await faults.set('hold', { path: '/api/app/general/payment/pay/Shopping/' });
+    const sent = page.waitForRequest((r) => r.url().includes('/payment/pay/Shopping/'));
     await address.chooseGateway('پرداخت اینترنتی');
     const connecting = page.getByRole('dialog').filter({ hasText: 'در حال اتصال به درگاه پرداخت' });
     await expect(connecting).toBeVisible();
-    const isPayment = (r: { url(): string }) => r.url().includes('/payment/pay/Shopping/');
+    // Back comes once the request is on its way (the dialog is up a little before: the pending
+    // payment is kept first), held at the backend: a Back before it would send nothing at all.
+    const request = await sent;
     const ended = Promise.race([
-      page.waitForEvent('requestfailed', isPayment).then(() => 'dropped'),
-      page.waitForEvent('requestfinished', isPayment).then(() => 'answered'),
+      page.waitForEvent('requestfailed', (r) => r === request).then(() => 'dropped'),
+      page.waitForEvent('requestfinished', (r) => r === request).then(() => 'answered'),
     ]).catch(() => 'neither');
     await address.shell.goBack();
     await expect(connecting).toHaveCount(0);
