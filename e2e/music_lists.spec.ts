@@ -30,6 +30,18 @@ async function keptFavourites(page: Page, count: number) {
   return { app, favorites, kept };
 }
 
+/**
+ * Three favourites kept, the one in `row` played on the player page, and Back on the favourites
+ * under the mini player.
+ */
+async function playingFavourite(page: Page, row: number) {
+  await watchAudio(page);
+  const { app, favorites, kept } = await keptFavourites(page, 3);
+  const { name } = await app.playOnPlayer(favorites.tracks, row);
+  await app.back();
+  return { favorites, kept, playing: name, mini: new MiniPlayer(app) };
+}
+
 test('a listener keeps two favourites, finds them in stored order and removes them, once with undo', async ({
   page,
 }) => {
@@ -81,16 +93,14 @@ test('a listener keeps two favourites, finds them in stored order and removes th
 test('removing favourites while they play keeps the track playing; the playing one taken out stops', async ({
   page,
 }) => {
-  await watchAudio(page);
   const {
-    app,
     favorites,
     kept: [a, b, c],
-  } = await keptFavourites(page, 3);
-  expect((await app.playOnPlayer(favorites.tracks, 1)).name).toBe(b);
-  await app.back();
+    playing,
+    mini,
+  } = await playingFavourite(page, 1);
+  expect(playing).toBe(b);
 
-  const mini = new MiniPlayer(app);
   await favorites.remove(c!);
   await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
   await expect(mini.title).toHaveText(b!);
@@ -110,16 +120,14 @@ test('removing favourites while they play keeps the track playing; the playing o
 test('removing the playing favourite moves on to the next one, which plays and carries the mark', async ({
   page,
 }) => {
-  await watchAudio(page);
   const {
-    app,
     favorites,
     kept: [a, b, c],
-  } = await keptFavourites(page, 3);
-  expect((await app.playOnPlayer(favorites.tracks, 0)).name).toBe(c);
-  await app.back();
+    playing,
+    mini,
+  } = await playingFavourite(page, 0);
+  expect(playing).toBe(c);
 
-  const mini = new MiniPlayer(app);
   await favorites.remove(c!);
   await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
   await expect(mini.title).toHaveText(b!);
