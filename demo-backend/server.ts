@@ -3,6 +3,7 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { RawAnswer, requestOrigin, type DemoApi, type GetHandler, type PostHandler } from './api';
+import { testOf } from './test_switch';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -36,18 +37,11 @@ interface FaultRule {
 /** A held answer goes at the latest after this, should its test never let it go. */
 const HOLD_LIMIT_MS = 30_000;
 
-/** The header that names the browser test a request belongs to (Playwright adds it to every request of a test). */
-export const DEMO_TEST_HEADER = 'x-demo-test';
 /** Rules set without a test id apply to every request (the switch of one-worker runs). */
 const EVERY_TEST = '';
 
 function isFault(value: unknown): value is Fault {
   return typeof value === 'string' && faultKinds.includes(value);
-}
-
-function testIdOf(req: IncomingMessage): string | undefined {
-  const header = req.headers[DEMO_TEST_HEADER];
-  return typeof header === 'string' && header !== '' ? header : undefined;
 }
 
 const mime: Record<string, string> = {
@@ -146,7 +140,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
   function faultFor(req: IncomingMessage, url: URL): { fault: Fault; ms: number } | undefined {
     const asked = url.searchParams.get('demoFault') ?? req.headers['x-demo-fault'];
     if (isFault(asked)) return { fault: asked, ms: 1500 };
-    const test = testIdOf(req);
+    const test = testOf(req);
     const rules = [
       ...(test === undefined ? [] : (faults.get(test) ?? [])),
       ...(faults.get(EVERY_TEST) ?? []),
@@ -233,7 +227,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         await new Promise((r) => setTimeout(r, ms));
         return false;
       case 'hold':
-        await hold(testIdOf(req) ?? EVERY_TEST);
+        await hold(testOf(req) ?? EVERY_TEST);
         return false;
       case 'offline':
         // As a dropped connection: no answer at all.
@@ -291,6 +285,23 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
     }
   }
 
+  /** A path's answer, through the fault switch. */
+  async function answerPath(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    handler: GetHandler,
+    params: string[],
+  ): Promise<void> {
+    const fault = faultFor(req, url);
+    if (fault && (await applyFault(req, res, fault))) return;
+    const answer = await handler({ path: url.pathname, query: url.searchParams, params }, req, res);
+    // A handler that answered itself (a stream, a range) is done, also one its client left.
+    if (res.writableEnded || res.headersSent) return;
+    if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
+    else json(res, answer);
+  }
+
   /** One request; on the site origin only the panel and site pages are there. */
   async function handle(req: IncomingMessage, res: ServerResponse, siteOnly: boolean): Promise<void> {
     try {
@@ -301,16 +312,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
           send(res, 404, '<!doctype html><p>not found</p>', 'text/html; charset=utf-8');
           return;
         }
-        const fault = faultFor(req, url);
-        if (fault && (await applyFault(req, res, fault))) return;
-        const answer = await page.handler(
-          { path: url.pathname, query: url.searchParams, params: page.re.exec(url.pathname)!.slice(1) },
-          req,
-          res,
-        );
-        if (res.writableEnded || res.headersSent) return;
-        if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
-        else json(res, answer);
+        await answerPath(req, res, url, page.handler, page.re.exec(url.pathname)!.slice(1));
         return;
       }
       cors(res);
@@ -363,7 +365,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
             token: m[4],
             body,
             query: url.searchParams,
-            test: testIdOf(req),
+            test: testOf(req),
             origin: requestOrigin(req),
           });
           if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
@@ -375,17 +377,7 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         if (g.method && g.method !== req.method) continue;
         const gm = g.re.exec(url.pathname);
         if (!gm) continue;
-        const fault = faultFor(req, url);
-        if (fault && (await applyFault(req, res, fault))) return;
-        const answer = await g.handler(
-          { path: url.pathname, query: url.searchParams, params: gm.slice(1) },
-          req,
-          res,
-        );
-        // A handler that answered itself (a stream, a range) is done, also one its client left.
-        if (res.writableEnded || res.headersSent) return;
-        if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
-        else json(res, answer);
+        await answerPath(req, res, url, g.handler, gm.slice(1));
         return;
       }
       if (req.method === 'GET' && staticRoot) {

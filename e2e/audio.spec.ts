@@ -13,7 +13,6 @@ import {
   MusicApp,
   MusicHome,
   PLAY_FAILED,
-  PlayerPage,
   TRADE,
   audioState,
   watchAudio,
@@ -24,12 +23,17 @@ test.beforeEach(async ({ page }) => {
   await watchAudio(page);
 });
 
-/** Opens a category of the music catalogue through its list, as a listener does. */
-async function openCategory(app: MusicApp, name: string): Promise<CategoryPage> {
+/**
+ * Opens the music catalogue's classical category through its list, as a listener does, and waits
+ * for its three tracks.
+ */
+async function openClassic(app: MusicApp): Promise<{ classic: CategoryPage; names: string[] }> {
   await app.open();
   await app.follow('this/category_list');
-  await new CategoryListPage(app).openCategory(name);
-  return new CategoryPage(app);
+  await new CategoryListPage(app).openCategory('کلاسیک');
+  const classic = new CategoryPage(app);
+  await expect(classic.tracks.rows).toHaveCount(3);
+  return { classic, names: await classic.tracks.titles() };
 }
 
 /** Which demo files the page fetched for its audio. */
@@ -47,13 +51,8 @@ test.describe('the one audio player', () => {
     page,
   }) => {
     const app = new MusicApp(page);
-    const classic = await openCategory(app, 'کلاسیک');
-    await expect(classic.tracks.rows).toHaveCount(3);
-    const names = await classic.tracks.titles();
-    await classic.tracks.play(0);
-    const player = new PlayerPage(app);
-    await expect(player.name).toHaveText(names[0]!);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.5);
+    const { classic, names } = await openClassic(app);
+    const { player } = await app.playOnPlayer(classic.tracks, 0, 0.5);
     await expect(player.button('مکث')).toBeVisible();
     await expect(player.button('قبلی')).toBeDisabled();
     // The first track is twelve seconds long: 80 % of the bar is near its tenth second.
@@ -79,14 +78,9 @@ test.describe('the one audio player', () => {
   }) => {
     const app = new MusicApp(page, TRADE);
     const asked = audioRequests(app);
-    const classic = await openCategory(app, 'کلاسیک');
-    await expect(classic.tracks.rows).toHaveCount(3);
-    const names = await classic.tracks.titles();
+    const { classic, names } = await openClassic(app);
 
-    await classic.tracks.play(1);
-    const player = new PlayerPage(app);
-    await expect(player.name).toHaveText(names[1]!);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+    const { player } = await app.playOnPlayer(classic.tracks, 1);
     // Only the tapped track was fetched, never the missing first one.
     expect(asked.filter((p) => p.endsWith('/missing.wav'))).toEqual([]);
     await app.back();
@@ -107,17 +101,13 @@ test.describe('the one audio player', () => {
     page,
   }) => {
     const app = new MusicApp(page, TRADE);
-    const classic = await openCategory(app, 'کلاسیک');
-    await expect(classic.tracks.rows).toHaveCount(3);
-    const names = await classic.tracks.titles();
+    const { classic, names } = await openClassic(app);
     await classic.tracks.play(0);
     // With nothing to play the player page closes itself; the category page under it tells why.
     await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();
     await expect(classic.tracks.rows).toHaveCount(3);
     await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
-    await classic.tracks.play(1);
-    await expect(new PlayerPage(app).name).toHaveText(names[1]!);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+    expect((await app.playOnPlayer(classic.tracks, 1)).name).toBe(names[1]);
   });
 });
 
@@ -126,18 +116,13 @@ async function openMusicHome(page: Page): Promise<{ app: MusicApp; home: MusicHo
   await HomeGrid.open(page);
   const app = new MusicApp(page);
   await page.waitForFunction(() => typeof window.__followLink === 'function');
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
-  return { app, home };
+  return { app, home: await app.openHome() };
 }
 
 /** A podcast playing, heard from the music home's mini player. */
 async function startPodcast(page: Page): Promise<{ app: MusicApp; mini: MiniPlayer; name: string }> {
   const { app, home } = await openMusicHome(page);
-  const name = await home.cards.play(0);
-  await expect(new PlayerPage(app).name).toHaveText(name);
-  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+  const { name } = await app.playOnPlayer(home.cards, 0);
   await app.back();
   const mini = new MiniPlayer(app);
   await expect(mini.title).toHaveText(name);
@@ -221,13 +206,8 @@ test.describe('playback that obeys the listener', () => {
 
   test('a skip after a broken track plays the track it lands on', async ({ page }) => {
     const app = new MusicApp(page, TRADE);
-    const classic = await openCategory(app, 'کلاسیک');
-    await expect(classic.tracks.rows).toHaveCount(3);
-    const names = await classic.tracks.titles();
-    await classic.tracks.play(1);
-    const player = new PlayerPage(app);
-    await expect(player.name).toHaveText(names[1]!);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(0.3);
+    const { classic, names } = await openClassic(app);
+    const { player } = await app.playOnPlayer(classic.tracks, 1);
     // The track before it is the broken one: the player stops on it and says so.
     await player.button('قبلی').click();
     await expect(app.top.getByRole('status').filter({ hasText: PLAY_FAILED })).toBeVisible();

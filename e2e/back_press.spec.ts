@@ -90,71 +90,62 @@ const webPages = [
   },
 ] as const;
 
+/** A web page opened from its card on the home grid, its first page showing. */
+async function openWeb(page: Page, w: (typeof webPages)[number]): Promise<{ home: HomeGrid; web: WebPage }> {
+  const home = await HomeGrid.open(page);
+  await home.tapCard(w.card);
+  const web = new WebPage(page, w.card);
+  await web.expectShowing(w.first);
+  return { home, web };
+}
+
 for (const w of webPages) {
   test.describe(`Back on a web page of ${w.origin} origin (${w.card})`, () => {
     test('its frame is of that origin', async ({ page }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
+      const { web } = await openWeb(page, w);
       const src = new URL((await web.frameElement.getAttribute('src'))!);
       expect(src.pathname).toBe(w.path);
       expect(src.origin === new URL(page.url()).origin).toBe(w.origin === 'its own');
     });
 
-    test('two quick browser Backs while the first page comes again: the page closes, the tab stays in the app', async ({
-      page,
-    }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
-      // The first page is held on its way back, so the second Back comes before it is in.
-      const held = holdPage(page, w.path);
-      await browserBack(page);
-      await held.asked;
-      await browserBack(page);
-      await new Shell(page).expectDepth(1);
-      held.release();
-      await expectInApp(page, home);
-      await backWorksAfter(page, home);
-      await expectInApp(page, home);
-    });
-
-    test('two quick taps on the bar back: one step through the frame, then the page closes', async ({
-      page,
-    }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
-      const held = holdPage(page, w.path);
-      await web.tapBack();
-      await held.asked;
-      await web.tapBack();
-      await new Shell(page).expectDepth(1);
-      held.release();
-      await expectInApp(page, home);
-      await backWorksAfter(page, home);
-    });
+    // Two quick presses while the first page comes again (held on its way, so the second press
+    // comes before it is in): the first steps back through the frame, the second closes the page.
+    for (const { presses, outcome, press } of [
+      {
+        presses: 'two quick browser Backs while the first page comes again',
+        outcome: 'the page closes, the tab stays in the app',
+        press: (page: Page) => browserBack(page),
+      },
+      {
+        presses: 'two quick taps on the bar back',
+        outcome: 'one step through the frame, then the page closes',
+        press: (_page: Page, web: WebPage) => web.tapBack(),
+      },
+    ]) {
+      test(`${presses}: ${outcome}`, async ({ page }) => {
+        const { home, web } = await openWeb(page, w);
+        await web.openLink(w.link);
+        const held = holdPage(page, w.path);
+        await press(page, web);
+        await held.asked;
+        await press(page, web);
+        await new Shell(page).expectDepth(1);
+        held.release();
+        await expectInApp(page, home);
+        await backWorksAfter(page, home);
+        await expectInApp(page, home);
+      });
+    }
 
     test('the side menu closed by Back, then a link: the bar back steps through the frame, then closes', async ({
       page,
     }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
+      const { home, web } = await openWeb(page, w);
       const menu = new SideMenu(page);
       await menu.openByButton();
       await browserBack(page);
       await expect(menu.root).toBeHidden();
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      await web.openLink(w.link);
       await web.tapBack();
       await web.expectShowing(w.first);
       await new Shell(page).expectDepth(2);
@@ -166,24 +157,18 @@ for (const w of webPages) {
       page,
       context,
     }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      const { home, web } = await openWeb(page, w);
+      await web.openLink(w.link);
       await context.setOffline(true);
       await web.followLink(w.first === 'تیکت های پشتیبانی' ? 'همه تیکت ها' : 'همه خبرها');
       await expect(web.offlineMessage).toBeVisible();
       await context.setOffline(false);
       await web.retry();
       await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      await web.openLink(w.link);
       await browserBack(page);
       await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      await web.openLink(w.link);
       await web.tapBack();
       await web.expectShowing(w.first);
       await web.tapBack();
@@ -193,12 +178,8 @@ for (const w of webPages) {
     test('covered by a page from the side menu: Back returns through the menu to it, and it steps and closes', async ({
       page,
     }) => {
-      const home = await HomeGrid.open(page);
-      await home.tapCard(w.card);
-      const web = new WebPage(page, w.card);
-      await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      const { home, web } = await openWeb(page, w);
+      await web.openLink(w.link);
       const menu = new SideMenu(page);
       await menu.openByButton();
       await menu.entry('تماس با ما').click();
@@ -209,8 +190,7 @@ for (const w of webPages) {
       await expect(menu.root).toBeHidden();
       // Covered, the frame went back to its first page.
       await web.expectShowing(w.first);
-      await web.followLink(w.link);
-      await web.expectShowing(w.link);
+      await web.openLink(w.link);
       await web.tapBack();
       await web.expectShowing(w.first);
       await browserBack(page);

@@ -4,23 +4,6 @@ import { WebPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
 import { VideoListPage } from './pages/video_list_page';
 
-/**
- * A page of the app's own origin that tries what a hostile page would: read the app's storage,
- * open its database, lift its own sandbox, reach the app's page and send the app elsewhere.
- * It writes what it managed into its own page.
- */
-const hostilePage = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>x</title></head>
-<body><h1>اخبار ارز دیجیتال</h1><ul id="out"></ul><script>
-const out = (what, v) => { const li = document.createElement('li'); li.textContent = what + ': ' + v; document.getElementById('out').append(li); };
-const attempt = (what, f) => { try { out(what, String(f())); } catch (e) { out(what, 'blocked'); } };
-attempt('storage', () => Object.keys(localStorage).join('|') || 'empty');
-attempt('database', () => { indexedDB.open('dir'); return 'opened'; });
-attempt('sandbox', () => { window.frameElement.removeAttribute('sandbox'); return 'lifted'; });
-attempt('app', () => parent.document.title);
-attempt('top', () => { top.location.href = 'https://elsewhere.invalid/'; return 'sent'; });
-out('done', 'yes');
-</script></body></html>`;
-
 const answerWith =
   (body: string, headers: Record<string, string> = {}) =>
   (route: Route) =>
@@ -45,9 +28,16 @@ test.describe('frames of the app’s own origin', () => {
   }) => {
     const left: string[] = [];
     page.on('request', (r) => void (r.url().includes('elsewhere.invalid') && left.push(r.url())));
-    await page.route('**/blog/', answerWith(hostilePage));
+    // The demo backend's hostile page (the one a hostile product description frames) stands in for
+    // the news: it tries the app's storage and database, its own sandbox, the app's page and moving
+    // the app, and writes what it managed into its own page.
+    await page.route('**/blog/', async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: new URL('/demo/hostile-frame', route.request().url()).href }),
+      }),
+    );
     const web = await openNews(page);
-    await web.expectShowing('اخبار ارز دیجیتال');
+    await web.expectShowing('قاب خصمانه');
     const out = web.frame.locator('#out');
     await expect(out.getByText('done: yes')).toBeVisible();
     for (const what of ['storage', 'database', 'sandbox', 'app', 'top'])

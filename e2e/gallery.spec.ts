@@ -31,7 +31,7 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
   // A photo whose route is "none" has no link button.
   await expect(photos.button(3, 5, 'پیوند')).toHaveCount(0);
 
-  await photos.back();
+  await photos.back(3, 5);
   await grid.expectPhotos(5);
 });
 

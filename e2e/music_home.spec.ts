@@ -1,7 +1,7 @@
 import { expect, failOnPageErrors, test, type DemoFault } from './support';
 import { HomeGrid } from './pages/home_grid';
 import { SideMenu } from './pages/side_menu';
-import { MiniPlayer, MusicApp, MusicHome, PlayerPage, audioState, watchAudio } from './pages/music_pages';
+import { MiniPlayer, MusicApp, MusicHome, audioState, watchAudio } from './pages/music_pages';
 
 test.beforeEach(async ({ page }) => failOnPageErrors(page));
 
@@ -20,8 +20,7 @@ test.describe('a listener on the music home', () => {
     // Five top categories and "بیشتر".
     await expect(home.categories).toHaveCount(6);
 
-    const name = await home.cards.play(2);
-    await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
+    const { name } = await app.playOnPlayer(home.cards, 2, 0.5);
     await app.back();
 
     const mini = new MiniPlayer(app);
@@ -42,12 +41,9 @@ test("seeks on the player page; its description page shows the track's text and 
   await watchAudio(page);
   const app = new MusicApp(page);
   await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
+  const home = await app.openHome();
   // The fourth track is twelve seconds long.
-  const name = await home.cards.play(3);
-  const player = new PlayerPage(app);
-  await expect(player.name).toHaveText(name);
+  const { name, player } = await app.playOnPlayer(home.cards, 3);
   await expect(player.button('افزودن به علاقه مندی ها')).toBeVisible();
   await player.button('مکث').click();
   const before = (await audioState(page)).time;
@@ -67,13 +63,9 @@ test('the description page keeps the text of the track it was opened for when th
   await watchAudio(page);
   const app = new MusicApp(page);
   await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
+  const home = await app.openHome();
   const next = await home.cards.nameAt(4);
-  const name = await home.cards.play(3);
-  const player = new PlayerPage(app);
-  await expect(player.name).toHaveText(name);
-  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.5);
+  const { name, player } = await app.playOnPlayer(home.cards, 3, 0.5);
   // Near the end of the track (80 seconds): the fifth plays some seconds after.
   await player.dragTo(0.8);
   await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(60);
@@ -93,12 +85,9 @@ test('"بعدی" on the player page shows the next track under the cover', async
   await watchAudio(page);
   const app = new MusicApp(page);
   await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
+  const home = await app.openHome();
   const next = await home.cards.nameAt(4);
-  const name = await home.cards.play(3);
-  const player = new PlayerPage(app);
-  await expect(player.name).toHaveText(name);
+  const { player } = await app.playOnPlayer(home.cards, 3);
   await player.button('بعدی').click();
   await expect(player.name).toHaveText(next);
 });
@@ -106,9 +95,7 @@ test('"بعدی" on the player page shows the next track under the cover', async
 test('the home pages its tracks as the list scrolls and keeps hearts across a reload', async ({ page }) => {
   const app = new MusicApp(page);
   await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
+  const home = await app.openHome();
   await home.cards.scrollToEnd(page, 21);
   expect(await home.cards.rows.count()).toBeGreaterThan(20);
 
@@ -117,7 +104,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
   await page.reload();
   await app.open();
-  await app.follow('this/main');
+  await app.openHome();
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'true');
   await home.heart(first).click();
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'false');

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, failOnPageErrors, test, type DemoFault } from './support';
 import {
   AllMusicsPage,
@@ -5,7 +6,6 @@ import {
   HomeTabPage,
   MiniPlayer,
   MusicApp,
-  MusicHome,
   PlayerPage,
   TRADE,
   audioState,
@@ -15,25 +15,46 @@ import {
 
 test.beforeEach(async ({ page }) => failOnPageErrors(page));
 
+/**
+ * The podcasts' first `count` tracks marked as favourites, newest first, and the favourites page
+ * opened: it lists them by their stored keys, so the oldest comes first.
+ */
+async function keptFavourites(page: Page, count: number) {
+  const app = new MusicApp(page);
+  await app.open();
+  const home = await app.openHome();
+  const kept = (await home.cards.titles()).slice(0, count);
+  await home.favourite(...kept);
+  const favorites = await home.openFavorites();
+  await expect.poll(() => favorites.tracks.titles()).toEqual([...kept].reverse());
+  return { app, favorites, kept };
+}
+
+/**
+ * Three favourites kept, the one in `row` played on the player page, and Back on the favourites
+ * under the mini player.
+ */
+async function playingFavourite(page: Page, row: number) {
+  await watchAudio(page);
+  const { app, favorites, kept } = await keptFavourites(page, 3);
+  const { name } = await app.playOnPlayer(favorites.tracks, row);
+  await app.back();
+  return { favorites, kept, playing: name, mini: new MiniPlayer(app) };
+}
+
 test('a listener keeps two favourites, finds them in stored order and removes them, once with undo', async ({
   page,
 }) => {
   const app = new MusicApp(page);
   await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
+  const home = await app.openHome();
   const [newest, , third] = await home.cards.titles();
   // Marked newest first; listed by their stored keys, so the older track comes first.
-  await home.heart(newest!).click();
-  await home.heart(third!).click();
-  await expect(home.heart(third!)).toHaveAttribute('aria-pressed', 'true');
+  await home.favourite(newest!, third!);
 
   await page.reload();
   await app.open();
-  await app.follow('this/main');
-  await home.openFavorites();
-  const favorites = new FavoritesPage(app);
+  const favorites = await (await app.openHome()).openFavorites();
   await expect.poll(() => favorites.tracks.titles()).toEqual([third, newest]);
 
   await favorites.remove(third!);
@@ -72,25 +93,14 @@ test('a listener keeps two favourites, finds them in stored order and removes th
 test('removing favourites while they play keeps the track playing; the playing one taken out stops', async ({
   page,
 }) => {
-  await watchAudio(page);
-  const app = new MusicApp(page);
-  await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
-  const [a, b, c] = await home.cards.titles();
-  for (const name of [a, b, c]) await home.heart(name!).click();
-  await expect(home.heart(c!)).toHaveAttribute('aria-pressed', 'true');
-  await home.openFavorites();
-  const favorites = new FavoritesPage(app);
-  // Stored by key: the oldest first.
-  await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
-  await favorites.tracks.play(1);
-  await expect(new PlayerPage(app).name).toHaveText(b!);
-  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
-  await app.back();
+  const {
+    favorites,
+    kept: [a, b, c],
+    playing,
+    mini,
+  } = await playingFavourite(page, 1);
+  expect(playing).toBe(b);
 
-  const mini = new MiniPlayer(app);
   await favorites.remove(c!);
   await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
   await expect(mini.title).toHaveText(b!);
@@ -110,24 +120,14 @@ test('removing favourites while they play keeps the track playing; the playing o
 test('removing the playing favourite moves on to the next one, which plays and carries the mark', async ({
   page,
 }) => {
-  await watchAudio(page);
-  const app = new MusicApp(page);
-  await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
-  const [a, b, c] = await home.cards.titles();
-  for (const name of [a, b, c]) await home.heart(name!).click();
-  await expect(home.heart(c!)).toHaveAttribute('aria-pressed', 'true');
-  await home.openFavorites();
-  const favorites = new FavoritesPage(app);
-  await expect.poll(() => favorites.tracks.titles()).toEqual([c, b, a]);
-  await favorites.tracks.play(0);
-  await expect(new PlayerPage(app).name).toHaveText(c!);
-  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
-  await app.back();
+  const {
+    favorites,
+    kept: [a, b, c],
+    playing,
+    mini,
+  } = await playingFavourite(page, 0);
+  expect(playing).toBe(c);
 
-  const mini = new MiniPlayer(app);
   await favorites.remove(c!);
   await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
   await expect(mini.title).toHaveText(b!);
@@ -143,18 +143,11 @@ test('favourites rows keep the card menu: play stays on the page, download saves
   await watchAudio(page);
   const saved: string[] = [];
   page.on('download', (d) => saved.push(d.suggestedFilename()));
-  const app = new MusicApp(page);
-  await app.open();
-  await app.follow('this/main');
-  const home = new MusicHome(app);
-  await expect(home.cards.rows).toHaveCount(20);
-  const [a, b] = await home.cards.titles();
-  await home.heart(a!).click();
-  await home.heart(b!).click();
-  await expect(home.heart(b!)).toHaveAttribute('aria-pressed', 'true');
-  await home.openFavorites();
-  const favorites = new FavoritesPage(app);
-  await expect.poll(() => favorites.tracks.titles()).toEqual([b, a]);
+  const {
+    app,
+    favorites,
+    kept: [a, b],
+  } = await keptFavourites(page, 2);
 
   // Play from the menu: the page stays, the row is marked and the mini player shows the track.
   await app.fromMenu(a!, 'پخش');
@@ -198,9 +191,7 @@ test('the all-tracks page shows the picture its link names, pages on and plays a
   await all.cards.scrollToEnd(page, 109);
   await expect(all.cards.rows).toHaveCount(109);
 
-  const name = await all.cards.play(24);
-  await expect(new PlayerPage(app).name).toHaveText(name);
-  await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(0.3);
+  await app.playOnPlayer(all.cards, 24);
 });
 
 test('the all-tracks page without a picture, or with one that is not https, shows the placeholder', async ({

@@ -7,7 +7,7 @@ import {
   ShopApp,
   SuccessPage,
   paidAmounts,
-  toGateway,
+  refuseFirstTab,
 } from './pages/cart_pages';
 import { HomeGrid } from './pages/home_grid';
 import { ProductPage } from './pages/product_page';
@@ -46,8 +46,7 @@ async function expectDocked(button: Locator): Promise<void> {
 
 test.describe('the shop cart', () => {
   test('counts and codes change the invoice; a short or unknown code changes nothing', async ({ page }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
       [LEDGER, 1],
       [LEDGER_PRO, 1],
     ]);
@@ -95,8 +94,7 @@ test.describe('the shop cart', () => {
     shopTimes,
   }) => {
     await shopTimes.set(WALLET.id, closedShift());
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
     await cart.continue();
     await expect(
       cart.shell.snackBar.filter({ hasText: /^ساعات کار فروشگاه: \d+:00 - \d+:00$/ }),
@@ -200,7 +198,7 @@ test.describe('a purchase', () => {
     await success.home.click();
     await expect(new HomeGrid(page).grid).toBeVisible();
     await success.shell.expectDepth(1);
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
     await expect((await app.cart(IRAN)).line(IRAN_ITEM.title)).toHaveCount(1);
   });
 
@@ -208,12 +206,11 @@ test.describe('a purchase', () => {
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [
       [LEDGER, 1],
       [LEDGER_PRO, 1],
     ]);
-    const [address, gateway] = await toGateway(cart, context);
+    const [address, gateway] = await cart.toGateway(context);
 
     // While the gateway's tab is open the shopper goes back to the cart and changes it.
     await page.bringToFront();
@@ -240,9 +237,8 @@ test.describe('a purchase', () => {
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     await gateway.cancel();
     await expect(
       address.shell.snackBar.filter({ hasText: 'خطا در پرداخت! لطفا مجدد تلاش نمایید' }),
@@ -260,8 +256,7 @@ test.describe('a purchase', () => {
     const success = new SuccessPage(page);
     // An order paid on delivery, of the same amount: its invoice was never this payment's.
     let cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    let address = await cart.toAddress();
-    await address.fill(recipient);
+    let address = await cart.toAddressFilled();
     const delivered = page.waitForResponse((r) => r.url().includes('/payment/pay/Shopping/'));
     await address.chooseGateway('پرداخت هنگام تحویل');
     const deliveryInvoice = ((await (await delivered).json()) as { msg: string }).msg;
@@ -270,7 +265,7 @@ test.describe('a purchase', () => {
 
     // An order paid at the gateway: its return link and its invoice id are kept.
     cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    let [, gateway] = await toGateway(cart, context);
+    let [, gateway] = await cart.toGateway(context);
     const firstReturn = await gateway.pay();
     await expect(success.done).toBeVisible();
     await success.home.click();
@@ -278,7 +273,7 @@ test.describe('a purchase', () => {
 
     // The same order again, of the same amount.
     cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    [address, gateway] = await toGateway(cart, context);
+    [address, gateway] = await cart.toGateway(context);
     const order = await gateway.order();
     const forged = (invoice: string) =>
       `/payment-return.html?status=success&shop=${WALLET.id}&order=${order}&paymentId=${invoice}`;
@@ -300,34 +295,32 @@ test.describe('a purchase', () => {
 
     await gateway.pay();
     await expect(success.done).toBeVisible();
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
   });
 
   test('a reload while the gateway is open, then paying: the order is confirmed in the new run', async ({
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [
       [LEDGER, 2],
       [LITE, 1],
     ]);
-    const [, gateway] = await toGateway(cart, context);
+    const [, gateway] = await cart.toGateway(context);
     await page.reload();
     await expect(new HomeGrid(page).grid).toBeVisible();
     await gateway.pay();
     await expect(new SuccessPage(page).done).toBeVisible();
     await new ShopApp(page).ready();
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
   });
 
   test('the app ended while the gateway is open: the return starts the app, which confirms the order', async ({
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [, gateway] = await cart.toGateway(context);
     await page.close();
     await gateway.pay();
     // No app took the return: the return page opens the app in its own tab.
@@ -342,10 +335,9 @@ test.describe('a purchase', () => {
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 2]]);
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 2]]);
     const other = await ShopApp.open(await context.newPage());
-    const [, gateway] = await toGateway(cart, context);
+    const [, gateway] = await cart.toGateway(context);
     // The other tab raises the count meanwhile.
     const otherCart = await other.cart(WALLET);
     await otherCart.plus(LEDGER.title);
@@ -363,16 +355,9 @@ test.describe('a purchase', () => {
     page,
     context,
   }) => {
-    // The browser refuses the first tab the app asks for, as a popup blocker does.
-    await page.addInitScript(() => {
-      const open = window.open.bind(window);
-      let refuse = 1;
-      window.open = (...args) => (refuse-- > 0 ? null : open(...args));
-    });
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    await refuseFirstTab(page);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     await address.chooseGateway('پرداخت اینترنتی');
     const dialogs = new PaymentDialogs(page);
     await expect(dialogs.blocked).toContainText('مرورگر اجازه باز شدن صفحه درگاه پرداخت را نداد.');
@@ -414,8 +399,7 @@ test.describe('every backend fault on the way to a paid order', () => {
       faults,
     }) => {
       const slow = fault === 'slow';
-      const app = await ShopApp.open(page);
-      const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+      const { app, cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
 
       // The discount check.
       await faults.set(fault, { path: '/api/app/Shopping/checkShopCart/' });
@@ -468,7 +452,7 @@ test.describe('every backend fault on the way to a paid order', () => {
         await dialogs.checkAgain.click();
       }
       await expect(success.done).toBeVisible();
-      await expect((await app.cart(WALLET)).empty).toBeVisible();
+      await app.expectCartEmpty(WALLET);
     });
   }
 
@@ -477,9 +461,8 @@ test.describe('every backend fault on the way to a paid order', () => {
     context,
     faults,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [, gateway] = await cart.toGateway(context);
     await faults.set('offline', { path: '/api/app/Shopping/getFactor/', times: -1 });
     await gateway.pay();
     const dialogs = new PaymentDialogs(page);
@@ -496,8 +479,7 @@ test.describe('shop checkout pages that load from the backend', () => {
       page,
       faults,
     }) => {
-      const app = await ShopApp.open(page);
-      const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+      const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
       await faults.set(fault, { path: '/api/app/Shopping/shopGeneral/' });
       await cart.continue();
       const address = new AddressPage(page);

@@ -6,7 +6,7 @@ import {
   ShopApp,
   SuccessPage,
   paidAmounts,
-  toGateway,
+  refuseFirstTab,
 } from './pages/cart_pages';
 import { SideMenu } from './pages/side_menu';
 import { expect as baseExpect, test, type DemoFault } from './support';
@@ -35,8 +35,7 @@ test.describe('the cart tells the amount that is charged', () => {
     shopChanges,
   }) => {
     const amounts = paidAmounts(page);
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
       [LEDGER, 1],
       [LEDGER_PRO, 1],
     ]);
@@ -67,8 +66,7 @@ test.describe('the cart tells the amount that is charged', () => {
     await expect(cart.amount('مبلغ تخفیف اعمال شده')).toHaveCount(0);
     await expect(cart.amount('قیمت قابل پرداخت')).toHaveText('3,620,130 تومان');
 
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const address = await cart.toAddressFilled();
     await address.chooseGateway('پرداخت هنگام تحویل');
     await expect(new SuccessPage(page).done).toBeVisible();
     expect(amounts).toEqual(['3620130']);
@@ -79,8 +77,7 @@ test.describe('the cart tells the amount that is charged', () => {
     shopChanges,
   }) => {
     const amounts = paidAmounts(page);
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
       [LEDGER, 1],
       [LEDGER_PRO, 1],
     ]);
@@ -97,8 +94,7 @@ test.describe('the cart tells the amount that is charged', () => {
     await cart.removeSoldOut();
     await expect(cart.line(LEDGER_PRO.title)).toHaveCount(0);
     await expect(cart.lines).toHaveCount(1);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const address = await cart.toAddressFilled();
     await address.chooseGateway('پرداخت هنگام تحویل');
     await expect(new SuccessPage(page).done).toBeVisible();
     expect(amounts).toEqual(['2684720']);
@@ -110,8 +106,7 @@ test.describe('the cart tells the amount that is charged', () => {
     faults,
   }) => {
     const amounts = paidAmounts(page);
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
     await faults.set('hold', { path: '/api/app/Shopping/checkShopCart/' });
     await cart.continue();
     await expect(page.locator('.mrv-cart-continue[aria-busy="true"]')).toBeVisible();
@@ -135,10 +130,8 @@ test.describe('an outcome the app cannot know', () => {
     faults,
     shopChanges,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     await faults.set('lost', { path: '/api/app/general/payment/pay/Shopping/' });
     await address.chooseGateway('پرداخت هنگام تحویل');
     const dialogs = new PaymentDialogs(page);
@@ -150,16 +143,15 @@ test.describe('an outcome the app cannot know', () => {
     await expect(new SuccessPage(page).done).toBeVisible();
     const orders = await shopChanges.orders();
     expect(orders).toHaveLength(1);
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
   });
 
   test('a return naming an invoice the backend does not know: never "safe", not paid after a few checks; the real payment still settles', async ({
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     const order = await gateway.order();
     const tab = await context.newPage();
     await tab.goto(`/payment-return.html?status=success&shop=${WALLET.id}&order=${order}&paymentId=999999`);
@@ -179,7 +171,7 @@ test.describe('an outcome the app cannot know', () => {
     // The gateway page is still open; paying there is still taken.
     await gateway.pay();
     await expect(new SuccessPage(page).done).toBeVisible();
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
   });
 
   test('cancelled at the gateway, then paid from the same gateway page: the order is taken', async ({
@@ -187,9 +179,8 @@ test.describe('an outcome the app cannot know', () => {
     context,
     shopChanges,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { app, cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     const gatewayPage = gateway.page.url();
     await gateway.cancel();
     await expect(address.shell.snackBar.filter({ hasText: FAILED_TEXT })).toBeVisible();
@@ -199,7 +190,7 @@ test.describe('an outcome the app cannot know', () => {
     await tab.goto(gatewayPage);
     await (await GatewayPage.of(tab)).pay();
     await expect(new SuccessPage(page).done).toBeVisible();
-    await expect((await app.cart(WALLET)).empty).toBeVisible();
+    await app.expectCartEmpty(WALLET);
     expect(await shopChanges.orders()).toHaveLength(1);
   });
 
@@ -208,20 +199,21 @@ test.describe('an outcome the app cannot know', () => {
     context,
     faults,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     const tabs: unknown[] = [];
     context.on('page', (p) => tabs.push(p));
     await faults.set('hold', { path: '/api/app/general/payment/pay/Shopping/' });
+    const sent = page.waitForRequest((r) => r.url().includes('/payment/pay/Shopping/'));
     await address.chooseGateway('پرداخت اینترنتی');
     const connecting = page.getByRole('dialog').filter({ hasText: 'در حال اتصال به درگاه پرداخت' });
     await expect(connecting).toBeVisible();
-    const isPayment = (r: { url(): string }) => r.url().includes('/payment/pay/Shopping/');
+    // Back comes once the request is on its way (the dialog is up a little before: the pending
+    // payment is kept first), held at the backend: a Back before it would send nothing at all.
+    const request = await sent;
     const ended = Promise.race([
-      page.waitForEvent('requestfailed', isPayment).then(() => 'dropped'),
-      page.waitForEvent('requestfinished', isPayment).then(() => 'answered'),
+      page.waitForEvent('requestfailed', (r) => r === request).then(() => 'dropped'),
+      page.waitForEvent('requestfinished', (r) => r === request).then(() => 'answered'),
     ]).catch(() => 'neither');
     await address.shell.goBack();
     await expect(connecting).toHaveCount(0);
@@ -233,8 +225,7 @@ test.describe('an outcome the app cannot know', () => {
     await cart.shell.expectDepth(3);
 
     // Nothing is under way: the cart goes on, and paying opens the gateway, the only tab opened.
-    const again = await cart.toAddress();
-    await again.fill(recipient);
+    const again = await cart.toAddressFilled();
     const gateway = await again.payInBrowser(context);
     await gateway.pay();
     await expect(new SuccessPage(page).done).toBeVisible();
@@ -247,9 +238,8 @@ test.describe('a payment is told where the shopper is', () => {
     page,
     context,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     await page.bringToFront();
     const menu = new SideMenu(page);
     await menu.openByButton();
@@ -266,16 +256,9 @@ test.describe('a payment is told where the shopper is', () => {
     page,
     context,
   }) => {
-    // The browser refuses the first tab the app asks for, as a popup blocker does.
-    await page.addInitScript(() => {
-      const open = window.open.bind(window);
-      let refuse = 1;
-      window.open = (...args) => (refuse-- > 0 ? null : open(...args));
-    });
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    await refuseFirstTab(page);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     await address.chooseGateway('پرداخت اینترنتی');
     const dialogs = new PaymentDialogs(page);
     await expect(dialogs.blocked).toBeVisible();
@@ -285,8 +268,7 @@ test.describe('a payment is told where the shopper is', () => {
 
     // Nothing waits for that payment: the cart is not held, and paying again opens the gateway.
     await address.shell.tapBack();
-    const again = await cart.toAddress();
-    await again.fill(recipient);
+    const again = await cart.toAddressFilled();
     const gateway = await again.payInBrowser(context);
     await gateway.pay();
     await expect(new SuccessPage(page).done).toBeVisible();
@@ -297,9 +279,8 @@ test.describe('a payment is told where the shopper is', () => {
     context,
     shopChanges,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     const other = await ShopApp.open(await context.newPage());
     const otherCart = await other.cart(WALLET);
     await otherCart.expectLoaded();
@@ -323,9 +304,8 @@ test.describe('a payment is told where the shopper is', () => {
   });
 
   test('a payment under way can be given up from the cart, which then goes on', async ({ page, context }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const [address, gateway] = await toGateway(cart, context);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const [address, gateway] = await cart.toGateway(context);
     await gateway.page.close();
     await page.bringToFront();
     await address.shell.tapBack();
@@ -334,7 +314,7 @@ test.describe('a payment is told where the shopper is', () => {
     const dialogs = new PaymentDialogs(page);
     await dialogs.giveUp.click();
     await expect(dialogs.underWay).toHaveCount(0);
-    await (await cart.toAddress()).fill(recipient);
+    await cart.toAddressFilled();
   });
 
   test('a success picture whose address holds "%" and "/": the success page opens, one order is filed', async ({
@@ -342,10 +322,8 @@ test.describe('a payment is told where the shopper is', () => {
     shopChanges,
   }) => {
     await shopChanges.set(WALLET.id, { setting: { success_payment_image: '/demo/img/300/300/50%off.svg' } });
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     await address.chooseGateway('پرداخت هنگام تحویل');
     const success = new SuccessPage(page);
     await expect(success.done).toBeVisible();
@@ -372,10 +350,8 @@ test.describe('payment request faults say what the shopper can use', () => {
     faults,
     shopChanges,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     for (const [fault] of requestFaults) {
       await faults.set(fault, { path: '/api/app/general/payment/pay/Shopping/' });
       await address.chooseGateway('پرداخت اینترنتی');
@@ -394,10 +370,8 @@ test.describe('payment request faults say what the shopper can use', () => {
     faults,
     shopChanges,
   }) => {
-    const app = await ShopApp.open(page);
-    const cart = await app.fillCart(WALLET, [[LEDGER, 1]]);
-    const address = await cart.toAddress();
-    await address.fill(recipient);
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [[LEDGER, 1]]);
+    const address = await cart.toAddressFilled();
     const dialogs = new PaymentDialogs(page);
     for (const [fault, , outcome] of requestFaults) {
       await faults.set(fault, { path: '/api/app/general/payment/pay/Shopping/' });

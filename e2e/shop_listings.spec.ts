@@ -19,6 +19,23 @@ function failOnPageErrors(page: Page) {
   });
 }
 
+/**
+ * Stops the page's running clock: from then on only the test moves it. A pause lies a moment ahead
+ * of the page's own time (never behind it); should the page's time pass it before the pause is
+ * set, on a busy machine, the pause is set again from the page's time then.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (e) {
+      if (!String(e).includes('past')) throw e;
+    }
+  }
+}
+
 /** The shop requests a page sends, by what they ask for. */
 function shopRequests(page: Page, moduleId = sim.id) {
   const sent: Record<string, unknown>[] = [];
@@ -74,7 +91,9 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
   page,
 }) => {
   // The page's clock, driven by the test; the first offer ends three seconds after the first
-  // answer, and the next answer holds it for an hour.
+  // answer, and the next answer holds it for an hour. The clock runs while the app starts and
+  // stands still from just before the first answer: from then on only the test moves it, so no
+  // second of the offer passes before the test has seen it.
   await page.clock.install();
   let answers = 0;
   await page.route(`**${general()}/**`, async (route) => {
@@ -82,6 +101,7 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
     const response = await route.fetch();
     const json = (await response.json()) as { specialProducts: { special: { timer: number }[] } };
     json.specialProducts.special[0].timer = ++answers === 1 ? 3 : 3600;
+    if (answers === 1) await pauseClock(page);
     await route.fulfill({ response, json });
   });
   const sent = shopRequests(page);

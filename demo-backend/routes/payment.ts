@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { RawAnswer, requestOrigin, type DemoApi } from '../api';
 import { firstPaymentId, invalidPaymentText, refusedGateway, refusedGatewayText } from '../data/device';
 import { shops, type DemoInvoice, type DemoShop } from '../data/shopping';
-import { testOf } from './shop_changes';
+import { testOf } from '../test_switch';
 import { Refused, invoiceOfOrder, priceOrder, recordInvoice } from './shopping';
 
 interface Payment {

@@ -1,6 +1,6 @@
-import type { IncomingMessage } from 'node:http';
-import { RawAnswer, type DemoApi } from '../api';
+import type { DemoApi } from '../api';
 import { shops } from '../data/shopping';
+import { PerTest, switchBody, testSwitch } from '../test_switch';
 
 /**
  * The browser tests' switch over a shop's sample data while the app runs: a product's stock and
@@ -23,12 +23,12 @@ export interface ShopChanges {
   setting: Record<string, unknown>;
 }
 
-const kept = new Map<string, ShopChanges>();
-const keyOf = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
+/** By shop (module id). */
+const kept = new PerTest<ShopChanges>();
 
 /** What one test changed of a shop; nothing for requests of no test. */
 export function changesFor(test: string | undefined, moduleId: string): ShopChanges | undefined {
-  return test === undefined ? undefined : kept.get(keyOf(test, moduleId));
+  return kept.get(test, moduleId);
 }
 
 /** A product's (or combination's) stock and prices as one test sees them. */
@@ -53,21 +53,6 @@ export function noteFiled(
   filed.set(test, [...(filed.get(test) ?? []), order]);
 }
 
-export function testOf(req: IncomingMessage): string | undefined {
-  const t = req.headers['x-demo-test'];
-  return typeof t === 'string' && t !== '' ? t : undefined;
-}
-
-async function jsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
-  } catch {
-    return undefined;
-  }
-}
-
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isWhole = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min;
@@ -88,8 +73,9 @@ function unitChangeOf(v: unknown): UnitChange | undefined {
 }
 
 /** Reads a change request; a text saying what is wrong when it is not one. */
-function readChange(b: unknown): { test: string; moduleId?: string; change?: ShopChanges } | string {
-  if (!isObj(b) || typeof b.test !== 'string' || b.test === '') return 'expected { test, moduleId, … }';
+function readChange(body: unknown): { test: string; moduleId?: string; change?: ShopChanges } | string {
+  const b = switchBody(body);
+  if (!b) return 'expected { test, moduleId, … }';
   if (b.moduleId === undefined) return { test: b.test };
   if (typeof b.moduleId !== 'string' || !shops.has(b.moduleId)) return 'no such shop';
   const change: ShopChanges = { products: {}, codes: {}, setting: {} };
@@ -120,24 +106,23 @@ export function register(api: DemoApi): void {
 
   // POST { test, moduleId, products?, codes?, setting? } adds to that test's changes of the shop;
   // { test } alone takes all of the test's changes back.
-  api.any('/demo/shop-changes', async (_ctx, req) => {
-    const read = readChange(req.method === 'POST' ? await jsonBody(req) : undefined);
-    if (typeof read === 'string') return new RawAnswer(400, JSON.stringify({ ok: false, msg: read }));
+  testSwitch(api, '/demo/shop-changes', (body) => {
+    const read = readChange(body);
+    if (typeof read === 'string') return read;
     if (!read.moduleId || !read.change) {
-      for (const k of [...kept.keys()]) if (k.startsWith(`${read.test}\u0000`)) kept.delete(k);
+      kept.clear(read.test);
       filed.delete(read.test);
-      return { ok: true };
+      return undefined;
     }
-    const key = keyOf(read.test, read.moduleId);
-    const before = kept.get(key) ?? { products: {}, codes: {}, setting: {} };
+    const before = kept.get(read.test, read.moduleId) ?? { products: {}, codes: {}, setting: {} };
     const products = { ...before.products };
     for (const [id, u] of Object.entries(read.change.products)) products[id] = { ...products[id], ...u };
-    kept.set(key, {
+    kept.put(read.test, read.moduleId, {
       products,
       codes: { ...before.codes, ...read.change.codes },
       setting: { ...before.setting, ...read.change.setting },
     });
-    return { ok: true };
+    return undefined;
   });
 
   // GET the orders one test filed (its X-Demo-Test id), oldest first.

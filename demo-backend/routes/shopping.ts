@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import { RawAnswer, type DemoApi, type PostContext } from '../api';
 import { testDescriptionFor } from './test_payloads';
 import {
@@ -12,6 +11,7 @@ import {
   type DemoShop,
 } from '../data/shopping';
 import { changedUnit, changesFor, noteFiled } from './shop_changes';
+import { jsonBody, PerTest, switchBody, testOf, testSwitch } from '../test_switch';
 
 /**
  * The shop endpoints over the demo catalogue. The three slideshows are served by slideshow.ts.
@@ -25,11 +25,10 @@ export class Refused extends Error {}
  * Working hours a browser test gives a shop, per test (its X-Demo-Test id), so tests can close a
  * shop without seeing each other's hours.
  */
-const testTimes = new Map<string, [string, string, string, string]>();
-const testKey = (test: string, moduleId: string) => `${test}\u0000${moduleId}`;
+const testTimes = new PerTest<[string, string, string, string]>();
 
 function settingFor(shop: DemoShop, test: string | undefined): Record<string, unknown> {
-  const t = test === undefined ? undefined : testTimes.get(testKey(test, shop.moduleId));
+  const t = testTimes.get(test, shop.moduleId);
   const changed = { ...shop.setting, ...changesFor(test, shop.moduleId)?.setting };
   if (!t) return changed;
   return {
@@ -43,7 +42,7 @@ function settingFor(shop: DemoShop, test: string | undefined): Record<string, un
  * X-Demo-Test id): the row's own products over and over, without their descriptions. A backend
  * may list a category's whole catalogue there.
  */
-const testRowLengths = new Map<string, number>();
+const testRowLengths = new PerTest<number>();
 
 /** The products of a home row: the first eight of its category, or the length a test gave it. */
 function homeRowProducts(shop: DemoShop, catId: string, length: number | undefined) {
@@ -54,16 +53,6 @@ function homeRowProducts(shop: DemoShop, catId: string, length: number | undefin
     const { description: _unused, ...card } = shortProduct(entries[i % entries.length].product);
     return card;
   });
-}
-
-async function jsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
-  } catch {
-    return undefined;
-  }
 }
 
 const refuse = (msg: string): never => {
@@ -209,7 +198,7 @@ function shopGeneral(shop: DemoShop, body: unknown, test?: string): Obj {
   }
   if ('setting' in req) answer.setting = settingFor(shop, test);
   if ('categoriesWithProducts' in req) {
-    const long = test === undefined ? undefined : testRowLengths.get(testKey(test, shop.moduleId));
+    const long = testRowLengths.get(test, shop.moduleId);
     answer.categoriesWithProducts = shop.homeRows.map((id, i) => ({
       ...categoryOf(shop, id)!,
       products: homeRowProducts(shop, id, i === 0 ? long : undefined),
@@ -468,14 +457,12 @@ export function register(api: DemoApi): void {
   api.post('Shopping', 'addVote', handler(addVote));
   api.any('/api/app/general/comments/add/Shopping/:moduleId/:token', async ({ params }, req) => {
     if (req.method !== 'POST') return failed(405, 'POST only');
-    const test = req.headers['x-demo-test'];
-    const body = await jsonBody(req);
     return handler(addComment)({
       moduleId: params[0],
       token: params[1],
-      body,
+      body: await jsonBody(req),
       query: new URLSearchParams(),
-      test: typeof test === 'string' ? test : undefined,
+      test: testOf(req),
     });
   });
   // GET the comments one test sent (its X-Demo-Test id), in the order received.
@@ -485,35 +472,29 @@ export function register(api: DemoApi): void {
 
   // POST { test, moduleId, times: [from1, to1, from2, to2] } gives one test's shop these hours;
   // without times the shop's own hours come back.
-  api.any('/demo/shop-times', async (_ctx, req) => {
-    const b = (req.method === 'POST' ? await jsonBody(req) : undefined) as Obj | undefined;
+  testSwitch(api, '/demo/shop-times', (body) => {
+    const b = switchBody(body);
     const t = b?.times;
     const ok =
-      typeof b?.test === 'string' &&
-      typeof b.moduleId === 'string' &&
+      typeof b?.moduleId === 'string' &&
       shops.has(b.moduleId) &&
       (t === undefined || (Array.isArray(t) && t.length === 4 && t.every((x) => typeof x === 'string')));
-    if (!ok) return failed(400, 'expected { test, moduleId, times? }');
-    const key = testKey(b.test as string, b.moduleId as string);
-    if (t === undefined) testTimes.delete(key);
-    else testTimes.set(key, t as [string, string, string, string]);
-    return { ok: true };
+    if (!ok) return 'expected { test, moduleId, times? }';
+    testTimes.put(b.test, b.moduleId as string, t as [string, string, string, string] | undefined);
+    return undefined;
   });
 
   // POST { test, moduleId, products } gives the first row of one test's shop home that many
   // products; without products the row's own eight come back.
-  api.any('/demo/shop-home-row', async (_ctx, req) => {
-    const b = (req.method === 'POST' ? await jsonBody(req) : undefined) as Obj | undefined;
+  testSwitch(api, '/demo/shop-home-row', (body) => {
+    const b = switchBody(body);
     const n = b?.products;
     const ok =
-      typeof b?.test === 'string' &&
-      typeof b.moduleId === 'string' &&
+      typeof b?.moduleId === 'string' &&
       shops.has(b.moduleId) &&
       (n === undefined || (typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100_000));
-    if (!ok) return failed(400, 'expected { test, moduleId, products? } with at most 100,000 products');
-    const key = testKey(b.test as string, b.moduleId as string);
-    if (n === undefined) testRowLengths.delete(key);
-    else testRowLengths.set(key, n as number);
-    return { ok: true };
+    if (!ok) return 'expected { test, moduleId, products? } with at most 100,000 products';
+    testRowLengths.put(b.test, b.moduleId as string, n as number | undefined);
+    return undefined;
   });
 }

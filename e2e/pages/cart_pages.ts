@@ -46,6 +46,16 @@ export class ShopApp {
     return app;
   }
 
+  /** The app opened with these lines in a shop's cart (`fillCart`), its cart page on screen. */
+  static async openWithCart(
+    page: Page,
+    shop: ShopRef,
+    lines: [product: ProductRef, count: number][],
+  ): Promise<{ app: ShopApp; cart: CartPage }> {
+    const app = await ShopApp.open(page);
+    return { app, cart: await app.fillCart(shop, lines) };
+  }
+
   /** Waits for the app's link follower of test builds, once the app has started. */
   async ready(): Promise<void> {
     await this.page.waitForFunction(() => typeof window.__followLink === 'function');
@@ -92,6 +102,11 @@ export class ShopApp {
   async cart(shop: ShopRef): Promise<CartPage> {
     await this.follow(`module/${shop.folder}/shop_cart`);
     return new CartPage(this.page);
+  }
+
+  /** Opens a shop's cart by its link and sees it empty: what was paid is gone. */
+  async expectCartEmpty(shop: ShopRef): Promise<void> {
+    await expect((await this.cart(shop)).empty).toBeVisible();
   }
 }
 
@@ -181,6 +196,19 @@ export class CartPage {
     const address = new AddressPage(this.page);
     await expect(address.field('آدرس')).toBeVisible();
     return address;
+  }
+
+  /** Continues to the address page and fills the recipient in. */
+  async toAddressFilled(values: Record<string, string> = recipient): Promise<AddressPage> {
+    const address = await this.toAddress();
+    await address.fill(values);
+    return address;
+  }
+
+  /** From the cart to a gateway tab, the recipient filled in on the way. */
+  async toGateway(context: BrowserContext): Promise<[AddressPage, GatewayPage]> {
+    const address = await this.toAddressFilled();
+    return [address, await address.payInBrowser(context)];
   }
 
   async expectLoaded(): Promise<void> {
@@ -319,14 +347,13 @@ export class SuccessPage {
   }
 }
 
-/** From the cart to a gateway tab with the recipient filled in. */
-export async function toGateway(
-  cart: CartPage,
-  context: BrowserContext,
-): Promise<[AddressPage, GatewayPage]> {
-  const address = await cart.toAddress();
-  await address.fill(recipient);
-  return [address, await address.payInBrowser(context)];
+/** The browser refuses the first tab the page asks for, as a popup blocker does. */
+export async function refuseFirstTab(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refuse = 1;
+    window.open = (...args) => (refuse-- > 0 ? null : open(...args));
+  });
 }
 
 /** The amount the app asks the backend for, from the payment request it sends. */

@@ -45,6 +45,11 @@ export class WebPage {
   async followLink(text: string): Promise<void> {
     await this.frame.getByRole('link', { name: text }).click();
   }
+  /** Follows a link in the frame and waits for the page it opens, headed by `heading`. */
+  async openLink(text: string, heading = text): Promise<void> {
+    await this.followLink(text);
+    await this.expectShowing(heading);
+  }
   /** The app bar's back arrow. */
   async tapBack(): Promise<void> {
     await visible(topPage(this.page).getByRole('button', { name: 'بازگشت' }))

@@ -97,7 +97,8 @@ export class PhotoPage {
     return this.photo(n, of).locator('img.gallery-image');
   }
 
-  async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'بازگشت' }).locator('visible=true').first().click();
+  /** Back, from the top bar of photo n of m, the one on screen (each photo draws its own). */
+  async back(n: number, of: number): Promise<void> {
+    await this.photo(n, of).getByRole('button', { name: 'بازگشت', exact: true }).click();
   }
 }

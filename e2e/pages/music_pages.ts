@@ -25,6 +25,30 @@ export class MusicApp {
     await this.page.evaluate((l) => window.__followLink!(l), full);
   }
 
+  /** Follows the music home's link and waits for its first page of cards. */
+  async openHome(): Promise<MusicHome> {
+    await this.follow('this/main');
+    const home = new MusicHome(this);
+    await expect(home.cards.rows).toHaveCount(20);
+    return home;
+  }
+
+  /**
+   * Taps the track at `index` of a list and sees it named on the player page, its sound heard past
+   * `heardPast` seconds (the page must watch its audio).
+   */
+  async playOnPlayer(
+    list: TrackList,
+    index: number,
+    heardPast = 0.3,
+  ): Promise<{ name: string; player: PlayerPage }> {
+    const name = await list.play(index);
+    const player = new PlayerPage(this);
+    await expect(player.name).toHaveText(name);
+    await expectHeardPast(this.page, heardPast);
+    return { name, player };
+  }
+
   /** The page on top of the navigator. */
   get top(): Locator {
     return this.page.locator('.nav-page').last();
@@ -220,8 +244,15 @@ export class MusicHome {
     });
   }
 
-  async openFavorites(): Promise<void> {
+  /** Marks tracks as favourites by their hearts, one after another. */
+  async favourite(...names: string[]): Promise<void> {
+    for (const name of names) await this.heart(name).click();
+    await expect(this.heart(names.at(-1)!)).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  async openFavorites(): Promise<FavoritesPage> {
     await this.app.top.getByRole('button', { name: 'علاقه مندی ها', exact: true }).click();
+    return new FavoritesPage(this.app);
   }
 }
 
@@ -391,6 +422,11 @@ export async function audioState(page: Page): Promise<{
         .map(([name]) => name),
     };
   });
+}
+
+/** Waits until the app's audio has played past `seconds`. */
+export async function expectHeardPast(page: Page, seconds: number): Promise<void> {
+  await expect.poll(async () => (await audioState(page)).time, { timeout: 8000 }).toBeGreaterThan(seconds);
 }
 
 /** The player page and the description page: the track playing, large, with its seek bar. */

@@ -37,6 +37,23 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+type SimpleProps = Parameters<typeof MrvSimpleCarouselSlider>[0];
+
+/** The simple slider of the default design, three slides with dots unless the test says other. */
+function renderSimple(props: Partial<SimpleProps> = {}) {
+  return render(
+    <MrvSimpleCarouselSlider
+      interval={4000}
+      alignment={design.alignment}
+      carouselSliderOptions={design.carouselSlider}
+      height={200}
+      items={slides(3)}
+      showDots
+      {...props}
+    />,
+  );
+}
+
 async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -45,17 +62,7 @@ async function advance(ms: number) {
 
 describe('MrvSimpleCarouselSlider', () => {
   it('plays every interval, loops, and moves its dot; the next page lies to the left', async () => {
-    const { container } = render(
-      <MrvSimpleCarouselSlider
-        interval={4000}
-        alignment={design.alignment}
-        carouselSliderOptions={design.carouselSlider}
-        height={200}
-        items={slides(3)}
-        showDots
-        width={390}
-      />,
-    );
+    const { container } = renderSimple({ width: 390 });
     expect(centre(container)).toHaveAttribute('data-item', '0');
     expect(activeDot(container)).toBe(0);
     await advance(4000 + 816);
@@ -72,17 +79,7 @@ describe('MrvSimpleCarouselSlider', () => {
   it('stands still off the screen, mid-slide too, and plays on from where it stood when back', async () => {
     const screenOf = fakeIntersections();
     try {
-      const { container } = render(
-        <MrvSimpleCarouselSlider
-          interval={4000}
-          alignment={design.alignment}
-          carouselSliderOptions={design.carouselSlider}
-          height={200}
-          items={slides(3)}
-          showDots
-          width={390}
-        />,
-      );
+      const { container } = renderSimple({ width: 390 });
       const strip = container.querySelector('.mrv-carousel')!;
       screenOf.show(strip);
       // Half-way through the slide to the second picture, it scrolls out of view.
@@ -107,16 +104,7 @@ describe('MrvSimpleCarouselSlider', () => {
   });
 
   it('with one item: no autoplay, no endless paging, one active dot', async () => {
-    const { container } = render(
-      <MrvSimpleCarouselSlider
-        interval={4000}
-        alignment={design.alignment}
-        carouselSliderOptions={design.carouselSlider}
-        height={200}
-        items={slides(1)}
-        showDots
-      />,
-    );
+    const { container } = renderSimple({ items: slides(1) });
     await advance(20_000);
     expect(container.querySelectorAll('.mrv-carousel-page')).toHaveLength(1);
     expect(centre(container)).toHaveAttribute('data-page', '0');
@@ -124,16 +112,7 @@ describe('MrvSimpleCarouselSlider', () => {
   });
 
   it('with no items: an empty strip of its height and no dots', () => {
-    const { container } = render(
-      <MrvSimpleCarouselSlider
-        interval={4000}
-        alignment={design.alignment}
-        carouselSliderOptions={design.carouselSlider}
-        height={120}
-        items={[]}
-        showDots
-      />,
-    );
+    const { container } = renderSimple({ height: 120, items: [] });
     expect(container.querySelector<HTMLElement>('.mrv-carousel')!.style.height).toBe('120px');
     expect(container.querySelectorAll('.mrv-carousel-page')).toHaveLength(0);
     expect(container.querySelectorAll('.mrv-carousel-dot')).toHaveLength(0);
@@ -143,32 +122,19 @@ describe('MrvSimpleCarouselSlider', () => {
     [0, '0px'],
     [2, '7px'],
   ])('elevation %d gives slides a margin of %s', (elevation, inset) => {
-    const { container } = render(
-      <MrvSimpleCarouselSlider
-        interval={4000}
-        alignment={design.alignment}
-        carouselSliderOptions={DesignCarouselSliderOptions.withOptions(design.carouselSlider, { elevation })}
-        height={120}
-        items={slides(2)}
-        showDots={false}
-      />,
-    );
+    const { container } = renderSimple({
+      carouselSliderOptions: DesignCarouselSliderOptions.withOptions(design.carouselSlider, { elevation }),
+      height: 120,
+      items: slides(2),
+      showDots: false,
+    });
     expect(container.querySelector<HTMLElement>('.mrv-slide-card')!.style.inset).toBe(inset);
     expect(container.querySelectorAll('.mrv-carousel-dot')).toHaveLength(0);
   });
 
   it('a tap on the slide runs its item', () => {
     const onTap = vi.fn();
-    render(
-      <MrvSimpleCarouselSlider
-        interval={4000}
-        alignment={design.alignment}
-        carouselSliderOptions={design.carouselSlider}
-        height={120}
-        items={slides(3, onTap)}
-        showDots
-      />,
-    );
+    renderSimple({ height: 120, items: slides(3, onTap) });
     fireEvent.click(screen.getByRole('button', { name: 'عنوان 1' }));
     expect(onTap).toHaveBeenCalledWith(0);
   });
