@@ -201,11 +201,10 @@ export function WebViewContainer({
           key={state.generation}
           ref={frame}
           className="mrv-web-frame"
-          // Its first page takes the blank one's place in the history: no entry is added.
-          src={src}
           title={title}
           // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app,
-          // and a page of the app's own origin runs without that origin's rights.
+          // and a page of the app's own origin runs without that origin's rights. Set before its
+          // address, which a new frame may start loading at once.
           sandbox={frameSandbox(
             address,
             'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
@@ -213,6 +212,8 @@ export function WebViewContainer({
           allow=""
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onLoad}
+          // Its first page takes the blank one's place in the history: no entry is added.
+          src={src}
         />
       ) : null}
       {verdict === 'refused' ? (
