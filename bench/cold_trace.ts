@@ -61,7 +61,10 @@ try {
   await page.goto(`${host.url}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as Seen).__takeover, null, { timeout: 60_000 });
   await page.waitForTimeout(waitMs);
-  const { __takeover, __lcp } = await page.evaluate(() => window as unknown as Seen);
+  const { __takeover, __lcp } = await page.evaluate(() => {
+    const w = window as unknown as Seen;
+    return { __takeover: w.__takeover, __lcp: w.__lcp };
+  });
   console.log(`LCP ${Math.round(__lcp ?? 0)} ms, takeover ${Math.round(__takeover ?? 0)} ms`);
   console.log('asked\tdone\tbytes\tpriority\taddress');
   const ms = (t: number) => Math.round((t - t0) * 1000);
