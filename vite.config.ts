@@ -104,56 +104,10 @@ function firstPageStyles(): Plugin {
   };
 }
 
-/**
- * The app's start code is fetched as the page is read, beside the painted page's largest picture
- * (a few KB, asked for first and at a higher priority), not once that picture is on the screen:
- * on a slow line its round trip and transfer then pass while the page paints. It is only fetched
- * here; src/main.tsx still runs it once that picture is on the screen.
- */
-function startCodeEarly(): Plugin {
-  let base = '/';
-  return {
-    name: 'start-code-early',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk) return html;
-        const files: string[] = [];
-        const visit = (file: string) => {
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk' || files.includes(file) || file === ctx.chunk?.fileName) return;
-          files.push(file);
-          c.imports.forEach(visit);
-        };
-        for (const f of ctx.chunk.dynamicImports) {
-          const c = bundle[f];
-          if (c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx')) visit(f);
-        }
-        const links = files.map(
-          (f) => `<link rel="modulepreload" crossorigin href="${base}${f}" fetchpriority="low">`,
-        );
-        return html.replace('</head>', `${links.join('')}</head>`);
-      },
-    },
-  };
-}
-
 export default defineConfig({
   // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
   // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
-  plugins: [
-    react(),
-    frameHosts(),
-    productionPolicyPlugin(),
-    firstPageStyles(),
-    startCodeEarly(),
-    homeShellPlugin(),
-  ],
+  plugins: [react(), frameHosts(), productionPolicyPlugin(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     // The backend builds full addresses on the host it was asked for (X-Forwarded-Host): the app's.
