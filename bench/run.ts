@@ -4,8 +4,11 @@
 //   html        the HTML renderer against html-react-parser over DOMPurify
 //   load        first load under DevTools' slow 4G and 4x CPU: FCP, LCP, bytes (the prerendered shell)
 //   firsttap    a cold slow-4G start tapped at its largest paint: the tapped page's frame
+//   idle        the bytes a cold slow-4G start fetches in its first 30 s of idle, with and without Save-Data
+//   busytap     a shop tapped 3 s after a cold slow-4G start, against the same tap once idle
 //   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
-//   taps        every home card and menu entry at 4x CPU: click to frame, finger down to content
+//   taps        every home card and menu entry at 4x CPU (less motion, motion on) and at 6x: click to
+//               frame, finger down to content
 //   purchase    INP over a whole purchase at 4x CPU
 //   scroll      the 1,000-product category scrolled to its end at 4x CPU
 //   shophome    a shop's home, twice, scrolled to its end at 4x CPU: long tasks, layout shift
@@ -23,6 +26,7 @@ import { join } from 'node:path';
 import { startDemoServer } from '../demo-backend/server';
 import { runCategoryScrollBench } from './category_scroll';
 import { runFirstTapBench } from './first_tap';
+import { runBusyTapBench, runIdleBench } from './idle_load';
 import { runShopHomeBench } from './shop_home';
 import type { Figure } from './figures';
 import { runLighthouseBench } from './lighthouse';
@@ -31,7 +35,17 @@ import { runPdfBench } from './pdf';
 import { runProductBench, WALLET } from './product';
 import { runPurchaseBench } from './purchase';
 import { serveBuild, type BenchHost } from './serve';
-import { homeCards, loadOnce, menuEntries, tapEveryCard, type LoadRun, type TapFigure } from './startup';
+import {
+  CPU,
+  homeCards,
+  lessMotion,
+  loadOnce,
+  menuEntries,
+  tapEveryCard,
+  type LoadRun,
+  type TapFigure,
+  type TapSetting,
+} from './startup';
 import { Browsers, firstLine, median, ratioRow, round, skipIntro, type Part, type Row } from './support';
 
 const appOut = 'bench/out/dist';
@@ -41,10 +55,32 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 1) || 1);
 const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 3) || 3);
 
+/**
+ * The settings the taps are made in, each beside the bare page tapped in the same setting: less
+ * motion (the slideshow puts its slides in place), motion on (the slideshow slides), and a low-end
+ * phone's CPU. `BENCH_TAPS=less,motion,6x` picks some.
+ */
+const TAP_SETTINGS: Record<string, { label: string; setting: TapSetting }> = {
+  less: { label: '', setting: lessMotion },
+  motion: { label: ', motion on', setting: { cpu: CPU, motion: true } },
+  '6x': { label: ', 6x CPU', setting: { cpu: 6, motion: false } },
+};
+const tapSettings = (process.env.BENCH_TAPS ?? Object.keys(TAP_SETTINGS).join(','))
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+  .map((s) => {
+    const found = TAP_SETTINGS[s];
+    if (!found) throw new Error(`BENCH_TAPS: no setting "${s}" (${Object.keys(TAP_SETTINGS).join(', ')})`);
+    return found;
+  });
+
 const PARTS = [
   'html',
   'load',
   'firsttap',
+  'idle',
+  'busytap',
   'lighthouse',
   'taps',
   'purchase',
@@ -134,7 +170,7 @@ function summarise(taps: readonly TapFigure[]): TapSummary {
 }
 
 /** Median and worst over the targets (each the mean of its taps), and how many taps never showed. */
-function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Figure[] {
+function tapFigures(taps: readonly TapFigure[], side: string, noun: string, cpu: number): Figure[] {
   const of = (label: string, pick: (t: TapFigure) => number | null): Figure[] => {
     const shown = perTarget(taps, pick);
     const missing = {
@@ -147,7 +183,7 @@ function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Fig
     return [
       missing,
       {
-        name: `${side}${label}, ${shown.length} ${noun} (each the mean of its ${TAP_ROUNDS} taps), 4x CPU: median`,
+        name: `${side}${label}, ${shown.length} ${noun} (each the mean of its ${TAP_ROUNDS} taps), ${cpu}x CPU: median`,
         value: Math.round(median(shown.map((t) => t.ms))),
         unit: 'ms',
       },
@@ -164,6 +200,44 @@ function tapFigures(taps: readonly TapFigure[], side: string, noun: string): Fig
     ...of("tap to page (the finger's lift, the click's time, to the page's frame drawn)", (t) => t.ms),
   ];
 }
+
+/**
+ * A page visited again draws its rows no later than its first visit drew its loader: for each
+ * target, its first visit's content against the mean of its later visits' (their rows).
+ */
+function revisitFigures(taps: readonly TapFigure[], side: string): Figure[] {
+  const first = perTarget(
+    taps.filter((t) => t.round === 0),
+    (t) => t.contentMs,
+  );
+  const later = new Map(
+    perTarget(
+      taps.filter((t) => t.round > 0),
+      (t) => t.contentMs,
+    ).map((t) => [t.title, t.ms]),
+  );
+  const gaps = first.flatMap((f) => {
+    const l = later.get(f.title);
+    return l === undefined ? [] : [{ title: f.title, ms: l - f.ms }];
+  });
+  if (gaps.length === 0) return [];
+  const worst = gaps.reduce((a, b) => (b.ms > a.ms ? b : a));
+  return [
+    {
+      name: `${side}later visits' content (rows) less the first visit's (its loader), the worst (${worst.title})`,
+      value: Math.round(worst.ms),
+      unit: 'ms',
+    },
+    {
+      name: `${side}pages whose later visits draw their content more than a frame after the first visit's`,
+      value: gaps.filter((g) => g.ms > FRAME_MS).length,
+      unit: `of ${gaps.length}`,
+    },
+  ];
+}
+
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
 
 function tapRows(what: string, app: TapSummary, bare: TapSummary): Row[] {
   return [
@@ -231,6 +305,14 @@ const parts: Record<PartName, () => Promise<Part>> = {
     return runFirstTapBench(browsers, await host('app'), await host('bare'), RUNS);
   },
 
+  async idle() {
+    return runIdleBench(browsers, await host('app'), RUNS);
+  },
+
+  async busytap() {
+    return runBusyTapBench(browsers, await host('app'), RUNS);
+  },
+
   async lighthouse() {
     const app = await host('app');
     const test = await host('test');
@@ -249,31 +331,43 @@ const parts: Record<PartName, () => Promise<Part>> = {
   async taps() {
     const app = await host('app');
     const bare = await host('bare');
-    const cards = await browsers.run('home card taps', (b) =>
-      tapEveryCard(b, `${app}/`, homeCards, TAP_ROUNDS),
-    );
-    const bareTaps = await browsers.run('bare page taps', (b) =>
-      tapEveryCard(b, `${bare}/?taps`, homeCards, TAP_ROUNDS),
-    );
-    const menu = await browsers.run('menu entry taps', (b) =>
-      tapEveryCard(b, `${app}/`, menuEntries, TAP_ROUNDS),
-    );
-    const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
-    for (const t of [...cards, ...menu])
-      console.log(
-        `  tap ${t.title}: page ${ms(t.ms)}, interaction ${ms(t.interactionMs)}; from finger down: frame ${ms(t.downMs)}, content ${ms(t.contentMs)}`,
+    const figures: Figure[] = [];
+    const rows: Row[] = [];
+    for (const { label, setting } of tapSettings) {
+      const what = `${setting.cpu}x CPU${setting.motion ? ', motion on' : ', less motion'}`;
+      console.log(`  -- taps at ${what}`);
+      const cards = await browsers.run(`home card taps (${what})`, (b) =>
+        tapEveryCard(b, `${app}/`, homeCards, TAP_ROUNDS, setting),
       );
-    const inps = bareTaps.flatMap((t) => (t.interactionMs === null ? [] : [t.interactionMs]));
-    bareTapInp = inps.length ? Math.max(...inps) : null;
-    const b = summarise(bareTaps);
-    return {
-      figures: [
-        ...tapFigures(bareTaps, 'bare React page: ', 'cards'),
-        ...tapFigures(menu, 'side menu: ', 'menu entries'),
-        ...tapFigures(cards, 'home grid: ', 'cards'),
-      ],
-      rows: [...tapRows('home cards', summarise(cards), b), ...tapRows('menu entries', summarise(menu), b)],
-    };
+      const bareTaps = await browsers.run(`bare page taps (${what})`, (b) =>
+        tapEveryCard(b, `${bare}/?taps`, homeCards, TAP_ROUNDS, setting),
+      );
+      const menu = await browsers.run(`menu entry taps (${what})`, (b) =>
+        tapEveryCard(b, `${app}/`, menuEntries, TAP_ROUNDS, setting),
+      );
+      const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
+      for (const t of [...cards, ...menu])
+        console.log(
+          `  tap ${t.title} (visit ${t.round + 1}): page ${ms(t.ms)}, interaction ${ms(t.interactionMs)}; from finger down: frame ${ms(t.downMs)}, content ${ms(t.contentMs)}`,
+        );
+      if (setting === lessMotion) {
+        const inps = bareTaps.flatMap((t) => (t.interactionMs === null ? [] : [t.interactionMs]));
+        bareTapInp = inps.length ? Math.max(...inps) : null;
+      }
+      const b = summarise(bareTaps);
+      const side = (name: string) => `${name}${label ? ` (${what})` : ''}: `;
+      figures.push(
+        ...tapFigures(bareTaps, side('bare React page'), 'cards', setting.cpu),
+        ...tapFigures(menu, side('side menu'), 'menu entries', setting.cpu),
+        ...tapFigures(cards, side('home grid'), 'cards', setting.cpu),
+        ...revisitFigures([...cards, ...menu], side('home cards and menu entries')),
+      );
+      rows.push(
+        ...tapRows(`home cards${label}`, summarise(cards), b),
+        ...tapRows(`menu entries${label}`, summarise(menu), b),
+      );
+    }
+    return { figures, rows };
   },
 
   async purchase() {

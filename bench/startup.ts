@@ -33,8 +33,11 @@ function observePaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/** A mid-range phone's CPU, as Lighthouse's mobile run slows it; a low-end phone is 6x. */
+export const CPU = 4;
+
+export async function throttle(cdp: CDPSession, network: boolean, cpu = CPU): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
@@ -98,6 +101,8 @@ export interface TapFigure {
   /** Which target was tapped: its place in the list, and its title. */
   target: number;
   title: string;
+  /** The round over the list: 0 is each page's first visit. */
+  round: number;
   /** The tap (the finger's lift) to the pushed page's frame drawn; null when it never showed. */
   ms: number | null;
   /** The tap's longest event, as Event Timing (and so INP) measures it; null when none was reported. */
@@ -119,16 +124,26 @@ export interface TapFigure {
  * handlers of the lift or the click.
  */
 // A string, so that the bundler's helpers stay out of the page.
-export const watchTaps = (content: string | undefined, base: number) => `(() => {
+export const watchTaps = (content: string | undefined, base: number, revisit = false) => `(() => {
   const CONTENT = ${JSON.stringify(content ?? null)};
+  const REVISIT = ${revisit};
   const top = () => {
     const pages = document.querySelectorAll('.nav-page');
     return pages.length > ${base} ? pages[pages.length - 1] : null;
   };
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
   // The page's own body: not its loading frame, nor a scroll view still empty (a body drawn
-  // after the page's frame).
-  const drawn = (v) => (v.textContent ?? '').trim().length > 0 || !!v.querySelector('img, iframe, canvas, video, svg, [role="progressbar"]');
+  // after the page's frame). A first visit's loader is its answer; a page visited again holds its
+  // data, and its content is what it draws beyond any loader (its rows).
+  const LOADER = '[role="progressbar"]';
+  const MEDIA = 'img, iframe, canvas, video, svg';
+  const firstDrawn = (v) => (v.textContent ?? '').trim().length > 0 || !!v.querySelector(MEDIA + ', ' + LOADER);
+  const outsideLoaders = (v) => {
+    let text = (v.textContent ?? '').trim().length;
+    for (const l of v.querySelectorAll(LOADER)) text -= (l.textContent ?? '').trim().length;
+    return text > 0 || [...v.querySelectorAll(MEDIA)].some((m) => !m.closest(LOADER));
+  };
+  const drawn = REVISIT ? outsideLoaders : firstDrawn;
   const filled = (p) => {
     const views = [...p.querySelectorAll('.mrv-scroll-view')];
     return !p.querySelector('.mrv-page-frame') && (views.length === 0 || views.some(drawn)) &&
@@ -291,19 +306,31 @@ async function openHome(page: Page, url: string): Promise<void> {
 /** Pages on the stack: 1 is the page the items are on. */
 const depth = (page: Page) => page.evaluate(() => document.querySelectorAll('.nav-page').length);
 
+/** How the taps are made: the CPU's slowdown, and whether the person asked for less motion. */
+export interface TapSetting {
+  cpu: number;
+  motion: boolean;
+}
+
+export const lessMotion: TapSetting = { cpu: CPU, motion: false };
+
 /**
- * Taps every target at 4x CPU, `rounds` times over the list, going back to its list (or the open
- * menu) between taps; one figure per tap. Each round shifts the taps' rests by its share of a
- * frame, so a target's lifts meet different points of it. One whose page never shows (or never
- * settles) is reported and left: the list is opened afresh.
+ * Taps every target at the setting's CPU, `rounds` times over the list, going back to its list (or
+ * the open menu) between taps; one figure per tap. Each round shifts the taps' rests by its share
+ * of a frame, so a target's lifts meet different points of it. A page visited again counts its
+ * content once it draws more than a loader. One whose page never shows (or never settles) is
+ * reported and left: the list is opened afresh.
  */
 export async function tapEveryCard(
   browser: Browser,
   url: string,
   targets: TapTargets = homeCards,
   rounds = 1,
+  setting: TapSetting = lessMotion,
 ): Promise<TapFigure[]> {
-  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
+  const context = await phoneContext(browser, {
+    reducedMotion: setting.motion ? 'no-preference' : 'reduce',
+  });
   try {
     await context.addInitScript(skipIntro);
     const page = await context.newPage();
@@ -316,7 +343,7 @@ export async function tapEveryCard(
     };
     await open();
     const base = await depth(page);
-    await throttle(cdp, false);
+    await throttle(cdp, false, setting.cpu);
     await page.waitForTimeout(1000);
     await targets.show?.(page);
     const out: TapFigure[] = [];
@@ -332,7 +359,7 @@ export async function tapEveryCard(
           .replace(/[\uE000-\uF8FF]/g, '')
           .trim()
           .split('\n')[0];
-        await page.evaluate(watchTaps(targets.content, base));
+        await page.evaluate(watchTaps(targets.content, base, round > 0));
         try {
           await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));
         } catch (e) {
@@ -361,6 +388,7 @@ export async function tapEveryCard(
         const fig: TapFigure = {
           target: i,
           title,
+          round,
           ms: tapToPage(tap),
           interactionMs: tap.interaction > 0 ? tap.interaction : null,
           downMs: since(tap.shown),

@@ -38,8 +38,19 @@ function selfIn(profile: Profile, from: number, to: number, n: number): string {
     if (!node) continue;
     const f = node.callFrame;
     if (/^\((idle|program)\)$/.test(f.functionName)) continue;
+    const name = (c: Profile['nodes'][number]['callFrame']) =>
+      `${c.functionName || '(anon)'} ${c.url.replace(/^.*\//, '')}:${c.lineNumber}`;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    if (process.env.TAP_TOTAL) {
+      // Inclusive time: every function on the sample's stack, once.
+      const seen = new Set<string>();
+      for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id))
+        seen.add(name(byId.get(id)!.callFrame));
+      for (const k of seen) self.set(k, (self.get(k) ?? 0) + ms);
+      continue;
+    }
     const key = `${f.functionName || '(anon)'}${comp ? ` <${comp}>` : ''} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    self.set(key, (self.get(key) ?? 0) + ms);
     void node;
     node = undefined;
   }
@@ -88,6 +99,12 @@ function summarise(events: TraceEvent[], down: number, profile?: Profile) {
     if (profile && (t.dur ?? 0) > 15000)
       console.log(`        ${selfIn(profile, t.ts, end, Number(process.env.TAP_TOP ?? 12))}`);
   }
+  // TAP_WINDOW=from,to (ms from finger down): the script time of that stretch, all tasks together.
+  const window = process.env.TAP_WINDOW?.split(',').map(Number);
+  if (profile && window?.length === 2)
+    console.log(
+      `   script in ${window[0]}..${window[1]} ms:\n        ${selfIn(profile, down + window[0] * 1000, down + window[1] * 1000, Number(process.env.TAP_TOP ?? 12))}`,
+    );
   const nets = events.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish');
   const sent = nets.filter((e) => e.name === 'ResourceSendRequest');
   for (const e of sent) {

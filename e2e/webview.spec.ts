@@ -38,7 +38,7 @@ test.describe('in-app web pages', () => {
     });
   }
 
-  test('drawn ahead while the finger rests, the page shows its loader over a blank frame; the tap loads its page', async ({
+  test('drawn ahead while the finger rests, the page shows its loader and makes no frame yet; the tap loads its page', async ({
     page,
   }) => {
     const home = await HomeGrid.open(page);
@@ -47,8 +47,7 @@ test.describe('in-app web pages', () => {
     await home.pressCard('پشتیبانی', {
       whileDown: async () => {
         await expect(home.drawnAhead.locator('.mrv-web-loader')).toHaveCount(1);
-        await expect(home.drawnAhead.locator('iframe')).toHaveCount(1);
-        await expect(home.drawnAhead.locator('iframe[src]')).toHaveCount(0);
+        await expect(home.drawnAhead.locator('iframe')).toHaveCount(0);
         expect(asked).toEqual([]);
       },
     });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { afterDraw, rightAfterDraw } from '../core/page';
+import { rightAfterDraw } from '../core/page';
 import { MrvRouter, pageHandler, type RouteHandler } from '../core/router';
 import { actionSheetHandler, actionSheetKey } from './action_sheet';
-import { warmAppFonts } from './app_font';
-import { menuEntries } from './menu';
+import { firstScreenCards } from '../kit/links';
+import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { buildModulePage } from './module_page';
 import { instanceByFolder, moduleInstances } from './modules';
 import type { PreloadableComponent } from '../platform/navigator';
+import { savingData, warmPages, warmPagesAfterLoad } from './warm_pages';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -73,57 +74,26 @@ export function preloadModuleLink(link: string): Promise<boolean> {
 /**
  * The pages whose code is fetched ahead of a tap: the menu's destinations first (the home grid's
  * cards), then the other pages of their kinds. A page that brings a large library is left out.
+ * Saving data, only the pages of the cards the home grid shows on its first screen.
  */
-export function pagesToWarm(): PreloadableComponent<Record<string, unknown>>[] {
+export function pagesToWarm(saveData = false): PreloadableComponent<Record<string, unknown>>[] {
   const out = new Set<PreloadableComponent<Record<string, unknown>>>();
   const add = (kind: string, page: string) => {
     if (kindTable(kind).pages[page]?.onlyWhenOpened) return;
     const Page = pageComponent(kind, page);
     if (Page) out.add(Page);
   };
+  if (saveData) {
+    const shown = new Set(homeGridCards.slice(0, firstScreenCards).map((c) => c.link));
+    for (const e of menuEntries) if (shown.has(e.link)) add(e.instance.kind, 'main');
+    return [...out];
+  }
   for (const e of menuEntries) add(e.instance.kind, 'main');
   for (const instance of moduleInstances) {
     for (const page of Object.keys(kindTable(instance.kind).pages)) add(instance.kind, page);
   }
   return [...out];
 }
-
-/**
- * Loads the pages' code one page at a time while the app is idle, so that a tap does not spend
- * its time evaluating its page's chunk. Each page waits for the one before it and for an idle
- * moment: the fetches stay out of the way of the first load, and of a tap.
- */
-function warmPages(pages: readonly PreloadableComponent<Record<string, unknown>>[]): void {
-  // A chunk is evaluated when it comes, whatever the app then does: none is asked for while the
-  // user is at it (a tap, typing, a list scrolling), nor while the page a tap opened is still
-  // drawing itself.
-  let lastInput = -Infinity;
-  const noteInput = () => void (lastInput = performance.now());
-  const inputs = ['pointerdown', 'keydown', 'scroll'] as const;
-  for (const type of inputs) addEventListener(type, noteInput, { capture: true, passive: true });
-  let i = 0;
-  const next = () => {
-    while (i < pages.length && pages[i].loaded) i++;
-    if (i >= pages.length) {
-      for (const type of inputs) removeEventListener(type, noteInput, { capture: true });
-      return;
-    }
-    requestIdleCallback((deadline) => {
-      const wait = lastInput + QUIET_AFTER_INPUT_MS - performance.now();
-      if (wait > 0 || deadline.timeRemaining() < MIN_IDLE_MS) {
-        setTimeout(next, Math.max(wait, 0));
-        return;
-      }
-      void pages[i++].preload().then(next);
-    });
-  };
-  next();
-}
-
-/** How long after a tap, a key or a scroll the pages' code is left alone. */
-const QUIET_AFTER_INPUT_MS = 1500;
-/** The idle time a page's fetch asks for: starting one costs a few milliseconds on a slow phone. */
-const MIN_IDLE_MS = 10;
 
 /**
  * Builds the route table while the app is idle, so that the first tap does not wait for it; once
@@ -137,16 +107,14 @@ export function buildRoutesWhenIdle(): void {
   requestIdleCallback(
     () => {
       buildRoutes();
-      const warm = () => {
-        warmAppFonts();
+      warmPagesAfterLoad(() => {
         try {
-          warmPages(pagesToWarm());
+          const saveData = savingData();
+          warmPages(pagesToWarm(saveData), { saveData });
         } catch (e) {
           console.error('the pages could not be loaded ahead', e);
         }
-      };
-      if (document.readyState === 'complete') afterDraw(() => requestIdleCallback(warm));
-      else addEventListener('load', () => afterDraw(() => requestIdleCallback(warm)), { once: true });
+      });
     },
     { timeout: 3000 },
   );

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { menuEntries } from './menu';
+import { firstScreenCards } from '../kit/links';
+import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { moduleInstances } from './modules';
 import { pagesToWarm } from './routes';
+import { warmPages, type WarmEnvironment } from './warm_pages';
 
 describe('the pages loaded ahead in idle time', () => {
   const warmed = pagesToWarm();
@@ -27,5 +29,126 @@ describe('the pages loaded ahead in idle time', () => {
         if (Page && instance.kind !== 'PdfBook') expect(warmed).toContain(Page);
       }
     }
+  });
+});
+
+/** A page whose code the test hands over when it likes. */
+function fakePage(name: string) {
+  let done!: () => void;
+  const page = Object.assign(() => null, {
+    loaded: false,
+    asked: false,
+    preload: () => {
+      page.asked = true;
+      return new Promise<void>((resolve) => {
+        done = () => {
+          page.loaded = true;
+          resolve();
+        };
+      });
+    },
+    arrive: () => done(),
+  });
+  Object.defineProperty(page, 'name', { value: name });
+  return page;
+}
+
+/** The browser as the loop sees it: idle moments and timers run when the test says. */
+function fakeEnvironment() {
+  let now = 0;
+  let queued: (() => void)[] = [];
+  const env = {
+    busy: false,
+    fonts: 0,
+    note: () => {},
+    requestIdle: (task: (d: { timeRemaining(): number }) => void) =>
+      queued.push(() => task({ timeRemaining: () => 50 })),
+    later: (task: () => void, ms: number) => {
+      const at = now + ms;
+      queued.push(function wait() {
+        if (now >= at) task();
+        else queued.push(wait);
+      });
+    },
+    now: () => now,
+    onInput: (note: () => void) => {
+      env.note = note;
+      return () => (env.note = () => {});
+    },
+    warmFonts: () => void env.fonts++,
+  };
+  const environment: WarmEnvironment = { ...env, busy: () => env.busy, warmFonts: env.warmFonts };
+  return {
+    env,
+    environment,
+    /** Lets `ms` pass, running what is due on the way. */
+    async pass(ms: number) {
+      for (let t = 0; t <= ms; t += 100) {
+        now += t === 0 ? 0 : 100;
+        const due = queued;
+        queued = [];
+        due.forEach((f) => f());
+        await Promise.resolve();
+      }
+    },
+  };
+}
+
+describe('the idle loading of the pages', () => {
+  it('asks for one page at a time, after the fonts, and none while what the person opened still comes', async () => {
+    const pages = [fakePage('a'), fakePage('b')];
+    const { env, environment, pass } = fakeEnvironment();
+    warmPages(pages, { env: environment });
+    await pass(100);
+    expect(env.fonts).toBe(1);
+    expect(pages[0].asked).toBe(true);
+    expect(pages[1].asked).toBe(false);
+
+    // A tap: a page's code, its data or its pictures are on their way.
+    env.busy = true;
+    env.note();
+    pages[0].arrive();
+    await pass(5000);
+    expect(pages[1].asked).toBe(false);
+    env.busy = false;
+    await pass(1000);
+    expect(pages[1].asked).toBe(true);
+  });
+
+  it('waits a while after a tap, a key or a scroll, even with nothing on its way', async () => {
+    const pages = [fakePage('a')];
+    const { env, environment, pass } = fakeEnvironment();
+    warmPages(pages, { env: environment });
+    env.note();
+    await pass(1000);
+    expect(pages[0].asked).toBe(false);
+    await pass(1000);
+    expect(pages[0].asked).toBe(true);
+  });
+
+  it('saving data, loads only the pages it is given and no font', async () => {
+    const pages = [fakePage('a')];
+    const { env, environment, pass } = fakeEnvironment();
+    warmPages(pages, { saveData: true, env: environment });
+    await pass(500);
+    pages[0].arrive();
+    await pass(500);
+    expect(pages[0].asked).toBe(true);
+    expect(env.fonts).toBe(0);
+  });
+
+  it("saving data, the pages are those of the home grid's first screen of cards", () => {
+    const shown = homeGridCards.slice(0, firstScreenCards);
+    const expected = [
+      ...new Set(
+        menuEntries
+          .filter((e) => shown.some((c) => c.link === e.link))
+          .map((e) => pageComponent(e.instance.kind, 'main'))
+          .filter((p) => p !== undefined && p !== pageComponent('PdfBook', 'main')),
+      ),
+    ];
+    const saving = pagesToWarm(true);
+    expect(saving).toEqual(expected);
+    expect(saving.length).toBeLessThan(pagesToWarm().length / 2);
   });
 });

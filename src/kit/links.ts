@@ -14,6 +14,9 @@ export interface HomeGridCard {
   readonly link: string;
 }
 
+/** The home grid's cards a phone shows on its first screen; the rest start below the fold. */
+export const firstScreenCards = 12;
+
 /** What the kinds link to across the app: its home page and the home grid's cards. */
 export interface AppLinks {
   /** The home grid's page: "module/" + the Menu instance's folder + "/main". */

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import type { CornerRadii } from '../../core/design';
-import { checkedWebUrl } from '../../html_renderer';
+import { checkedWebUrl } from '../../html_renderer/urls';
 import { assetVariants } from './asset_variants';
 import { extentCss, radiusCss, type Extent } from './styles';
 import { useStyleClass } from './style_classes';

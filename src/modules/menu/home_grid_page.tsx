@@ -8,16 +8,13 @@ import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageAssets } from '../../components/design_material/mrv_image';
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
-import { homeGridCards, modulePrefix, type HomeGridCard } from '../../kit/links';
+import { firstScreenCards, homeGridCards, modulePrefix, type HomeGridCard } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { MenuPageProps } from './pages';
 import type { MainState } from './state';
 import './home_grid.css';
 
 const captionColor = 0xff222222;
-
-/** Cards past the first rows start below the fold on a phone: their icons load as they come near. */
-const eagerCards = 12;
 
 function HomeCard({
   card,
@@ -122,7 +119,8 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
               card={card}
               design={design}
               onTap={() => link(context, card.link)}
-              lazy={i >= eagerCards}
+              // Cards below the fold: their icons load as they come near.
+              lazy={i >= firstScreenCards}
             />
           </div>
         ))}

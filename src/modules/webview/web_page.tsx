@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
+import { rightAfterDraw, useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import type { BlocStateController } from '../../core/state_man';
 import { MrvButtonText } from '../../components/design_material/buttons';
@@ -97,8 +97,7 @@ export function WebViewContainer({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WebViewState(() => connectivity.current.isConnected(), redraw));
   const frame = useRef<HTMLIFrameElement>(null);
-  // Drawn ahead of its tap, the page stands its frame (a blank one, which the tap then need not
-  // build) under the loader, but asks for no page yet: a page of the app's own site would load,
+  // Drawn ahead of its tap, the page stands no frame yet: a page of the app's own site would load,
   // parse and lay out on the app's thread just as the finger lifts.
   const ahead = useDrawnAhead();
   // While the tab goes back to the app's guard, a new frame waits for its address and a shown one
@@ -107,6 +106,18 @@ export function WebViewContainer({
   const addressed = useRef(-1);
   if (!ahead && !moving) addressed.current = state.generation;
   const src = addressed.current === state.generation ? address : undefined;
+  // The frame is made in the task after the page's first frame, not ahead of the tap nor in it:
+  // making one (a document of its own) costs a slow phone a hundred milliseconds and more, which
+  // would hold back the lift's answer or the tap's frame. The loader stands meanwhile.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => {
+    if (ahead || placed) return;
+    let live = true;
+    rightAfterDraw(() => live && setPlaced(true));
+    return () => {
+      live = false;
+    };
+  }, [ahead, placed]);
 
   // Each new frame's address is asked once beside it: the frame itself cannot be read (it runs
   // without its origin's rights), and a page that never came looks like any other page there.
@@ -117,7 +128,7 @@ export function WebViewContainer({
   } | null>(null);
   const generation = state.generation;
   useEffect(() => {
-    if (ahead) return;
+    if (!placed) return;
     let live = true;
     void frameProbe.current.probe(address).then(async (result) => {
       const offline = result === 'failed' && !(await connectivity.current.isConnected().catch(() => true));
@@ -126,7 +137,7 @@ export function WebViewContainer({
     return () => {
       live = false;
     };
-  }, [address, ahead, generation]);
+  }, [address, placed, generation]);
   const verdict = probed?.generation === generation ? probed.result : undefined;
 
   useEffect(() => {
@@ -185,23 +196,26 @@ export function WebViewContainer({
 
   return (
     <div className="mrv-web-fill">
-      <iframe
-        key={state.generation}
-        ref={frame}
-        className="mrv-web-frame"
-        // Its first page takes the blank one's place in the history: no entry is added.
-        src={src}
-        title={title}
-        // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app,
-        // and a page of the app's own origin runs without that origin's rights.
-        sandbox={frameSandbox(
-          address,
-          'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
-        )}
-        allow=""
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onLoad}
-      />
+      {placed ? (
+        <iframe
+          key={state.generation}
+          ref={frame}
+          className="mrv-web-frame"
+          title={title}
+          // Scripts and forms run, windows it opens escape the sandbox; it never navigates the app,
+          // and a page of the app's own origin runs without that origin's rights. Set before its
+          // address, which a new frame may start loading at once.
+          sandbox={frameSandbox(
+            address,
+            'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+          )}
+          allow=""
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={onLoad}
+          // Its first page takes the blank one's place in the history: no entry is added.
+          src={src}
+        />
+      ) : null}
       {verdict === 'refused' ? (
         <div className="mrv-web-refused" dir="rtl" role="alert">
           <span>{refusedMsg}</span>

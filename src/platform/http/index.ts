@@ -1,2 +1,2 @@
 export * from './http';
-export { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './time_limit';
+export { REQUEST_TIME_LIMIT_MS, RequestTimeoutError, requestsInFlight } from './time_limit';

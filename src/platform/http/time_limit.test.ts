@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOverrides, type HttpClient, type HttpResponse } from './http';
-import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './time_limit';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError, requestsInFlight } from './time_limit';
 
 /** A request that is never answered and does not listen to its signal (a held request). */
 const heldClient: HttpClient = { send: () => new Promise<HttpResponse>(() => {}) };
@@ -114,5 +114,38 @@ describe('every request made through the factory ends', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
     expect(signal?.aborted).toBe(true);
     expect(signal?.reason).toBe(seen.error);
+  });
+});
+
+describe('the requests counted as under way', () => {
+  it('count from the sending until the body is read, the request fails, or the limit ends an unread answer', async () => {
+    const open = requestsInFlight();
+    const read = streamingClient();
+    HttpOverrides.install(() => read.client);
+    const res = await send();
+    expect(requestsInFlight()).toBe(open + 1);
+    const bytes = watch(res.bytes());
+    read.write(10);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requestsInFlight()).toBe(open + 1);
+    read.end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bytes.settled).toBe(true);
+    expect(requestsInFlight()).toBe(open);
+
+    HttpOverrides.install(() => heldClient);
+    const abort = new AbortController();
+    const held = watch(send(abort.signal));
+    expect(requestsInFlight()).toBe(open + 1);
+    abort.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.error).toBeDefined();
+    expect(requestsInFlight()).toBe(open);
+
+    HttpOverrides.install(() => streamingClient().client);
+    await send();
+    expect(requestsInFlight()).toBe(open + 1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(requestsInFlight()).toBe(open);
   });
 });

@@ -23,6 +23,16 @@ export function timeLimited(inner: HttpClient, limitMs = REQUEST_TIME_LIMIT_MS):
   return { send: (request) => sendWithin(inner, request, limitMs) };
 }
 
+let open = 0;
+
+/**
+ * How many of the app's requests are under way: from their sending until their body is read, they
+ * fail, or the time limit ends them (an answer whose body nobody reads counts until then).
+ */
+export function requestsInFlight(): number {
+  return open;
+}
+
 async function sendWithin(inner: HttpClient, request: HttpRequest, limitMs: number): Promise<HttpResponse> {
   const abort = new AbortController();
   const caller = request.signal;
@@ -31,7 +41,13 @@ async function sendWithin(inner: HttpClient, request: HttpRequest, limitMs: numb
     if (!abort.signal.aborted) abort.abort(reason);
   };
   const onCaller = () => stop(caller!.reason);
+  open++;
+  let counted = true;
   const finish = () => {
+    if (counted) {
+      counted = false;
+      open--;
+    }
     clearTimeout(timer);
     timer = undefined;
     caller?.removeEventListener('abort', onCaller);

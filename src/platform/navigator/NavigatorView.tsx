@@ -3,10 +3,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { rightAfterDraw } from '../frames';
 import { Navigator, type RouteAware, type RouteEntry, type RouteObserver } from './navigator';
 import { EntryBoundary, plainPageErrorView, type PageErrorView } from './entry_boundary';
 import './navigator.css';
@@ -55,6 +58,29 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, entry]);
 }
 
+/**
+ * `below`, made inert once the frame that covers the layer is out: making a whole page inert
+ * restyles all of it, which the tap's own frame (only the page it pushed) need not wait for. The
+ * page over it takes every touch meanwhile. Uncovered, the layer answers again at once.
+ */
+function useInertAfterFrame(below: boolean): boolean {
+  const [settled, setSettled] = useState(below);
+  useLayoutEffect(() => {
+    if (!below) {
+      setSettled(false);
+      return;
+    }
+    let live = true;
+    rightAfterDraw(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [below]);
+  return below && settled;
+}
+
 function Layer({
   entry,
   nav,
@@ -89,13 +115,14 @@ function Layer({
       </RouteContext.Provider>
     );
   last.current = body;
+  const inert = useInertAfterFrame(below);
   if (route.kind === 'page') {
     return (
       <div
         className={ahead ? 'nav-ahead' : 'nav-page'}
         data-route-id={entry.id}
         aria-hidden={below || ahead || undefined}
-        inert={below || undefined}
+        inert={inert || undefined}
       >
         {body}
       </div>
@@ -106,7 +133,7 @@ function Layer({
       className={`nav-modal nav-modal-${route.modalKind}`}
       data-route-id={entry.id}
       aria-hidden={below || undefined}
-      inert={below || undefined}
+      inert={inert || undefined}
     >
       <div
         className="nav-barrier"
@@ -180,6 +207,14 @@ export function NavigatorView({
   // the tree drawn.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => layOutAhead(root.current!), []);
+  // The push takes the page drawn ahead once it is drawn, not while React is still at it.
+  useEffect(() => {
+    nav.aheadDrawn = (entry) =>
+      root.current?.querySelector(`:scope > .nav-ahead[data-route-id="${entry.id}"]`) != null;
+    return () => {
+      nav.aheadDrawn = undefined;
+    };
+  }, [nav]);
   const layers = stack.map((e, i) => (
     <Activity key={e.id} mode="visible">
       <Layer

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, pageRoute } from './navigator';
@@ -107,5 +107,34 @@ describe('a page drawn ahead of its push', () => {
     act(() => nav.dropPrepared());
     expect(document.querySelector('.nav-ahead')).toBeNull();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('is left for a fresh page when its view has not drawn it yet', () => {
+    const nav = new Navigator();
+    nav.push(home());
+    nav.aheadDrawn = () => false;
+    nav.prepare(pageRoute({ builder: () => null, link: 'module/a/main' }));
+    const ahead = nav.prepared!;
+    nav.push(pageRoute({ builder: () => null, link: 'module/a/main' }));
+    expect(nav.top).not.toBe(ahead);
+    expect(nav.top?.route.link).toBe('module/a/main');
+    expect(nav.prepared).toBeUndefined();
+  });
+});
+
+describe('a page covered by another page', () => {
+  it('is out of reach at once and inert once the frame is out; uncovered, it answers at once', async () => {
+    const nav = new Navigator();
+    nav.push(home());
+    render(<NavigatorView navigator={nav} />);
+    const below = document.querySelector<HTMLElement>('.nav-page')!;
+    act(() => void nav.push(pageRoute({ builder: () => <p>بالا</p> })));
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    // Made inert after the push's frame, which then restyles only the page it pushed.
+    expect(below.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    act(() => nav.pop());
+    expect(below.hasAttribute('inert')).toBe(false);
+    expect(below.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { retryableLazy, type PageErrorView } from './entry_boundary';
+import { pageCodeLoading, retryableLazy, type PageErrorView } from './entry_boundary';
 import { Navigator, modalRoute, pageRoute } from './navigator';
 import { NavigatorView } from './NavigatorView';
 
@@ -181,5 +181,23 @@ describe('a fault inside one navigator entry', () => {
     await act(async () => calls[2].resolve({ default: () => <p>رسید</p> }));
     expect(screen.getByText('رسید')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("the pages' code under way", () => {
+  it('counts each load once, from its start until it comes or fails', async () => {
+    const before = pageCodeLoading();
+    const a = deferredModule<object>();
+    const b = deferredModule<object>();
+    const A = retryableLazy(a.load);
+    const B = retryableLazy(b.load);
+    void A.preload();
+    void A.preload();
+    void B.preload();
+    expect(pageCodeLoading()).toBe(before + 2);
+    await act(async () => a.calls[0].resolve({ default: () => null }));
+    expect(pageCodeLoading()).toBe(before + 1);
+    await act(async () => b.calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(pageCodeLoading()).toBe(before);
   });
 });

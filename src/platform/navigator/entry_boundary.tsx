@@ -83,6 +83,12 @@ function Build({ build }: { build: () => ReactNode }) {
  * next of either, never in a loop while one entry shows its error view.
  */
 let attempts = 0;
+let loading = 0;
+
+/** How many pages' code is being fetched now. */
+export function pageCodeLoading(): number {
+  return loading;
+}
 
 /** A lazily loaded page component that can start its load before it is drawn. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
@@ -107,13 +113,17 @@ export function retryableLazy<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
-    if (!pending) madeAt = attempts;
-    return (pending ??= load().then(
+    if (pending) return pending;
+    madeAt = attempts;
+    loading++;
+    return (pending = load().then(
       (m) => {
+        loading--;
         loaded = m.default;
         return m;
       },
       (e: unknown) => {
+        loading--;
         failed = true;
         throw e;
       },

@@ -175,15 +175,24 @@ export class Navigator {
     this.changed();
   }
 
-  /** The page drawn ahead for `route`'s link, taken out of waiting; any other is dropped. */
+  /**
+   * Whether the view has drawn the page prepared ahead (the view that draws it says); without a
+   * view that says, it is taken as drawn.
+   */
+  aheadDrawn: ((entry: RouteEntry) => boolean) | undefined;
+
+  /**
+   * The page drawn ahead for `route`'s link, taken out of waiting; any other is dropped, and so is
+   * one not drawn yet: showing it would draw all of it in the tap, where a fresh page shows its
+   * frame first.
+   */
   private takePrepared<T>(route: Route): { entry: RouteEntry; done: Promise<T | undefined> } | undefined {
     const ahead = this.ahead;
     this.ahead = undefined;
     if (!ahead || route.link === undefined || route.kind !== 'page' || route.settings.arguments !== undefined)
       return undefined;
-    return ahead.entry.route.link === route.link
-      ? (ahead as { entry: RouteEntry; done: Promise<T | undefined> })
-      : undefined;
+    if (ahead.entry.route.link !== route.link || this.aheadDrawn?.(ahead.entry) === false) return undefined;
+    return ahead as { entry: RouteEntry; done: Promise<T | undefined> };
   }
 
   private makeEntry<T>(route: Route): { entry: RouteEntry; done: Promise<T | undefined> } {
