@@ -4,3 +4,4 @@ export * from './pointer_drag';
 export * from './object_url';
 export * from './tap_on_lift';
 export * from './reduced_motion';
+export * from './in_steps';

@@ -5,6 +5,7 @@ import type { MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
+import { useDrawnInSteps } from '../../components/small_tools';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { MenuGlyph } from '../../skeletons/parent/app_bar';
 
@@ -314,14 +315,21 @@ export function CategoryRow({
   );
 }
 
-/** Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps it. */
+/** Two columns of cards: this many fill a phone's first screen. */
+const gridFirstScreen = 8;
+
+/**
+ * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
+ * it. The first screen's cards are drawn first, the rest in steps after.
+ */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
+  const drawn = useDrawnInSteps(tracks.length, gridFirstScreen);
   return (
     <ul className="music-cards" dir="rtl" aria-label={label}>
       <PlayFailureNotice design={design} />
-      {tracks.map((t, i) => {
+      {tracks.slice(0, drawn).map((t, i) => {
         const liked = fav.isReady && fav.isFavorite(t.id);
         return (
           <li

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/page';
 import { useOnScreen } from '../../components/small_tools/on_screen';
 import { stripWindow } from './strip_window';
@@ -8,9 +8,18 @@ import { stripWindow } from './strip_window';
  * empty box as high as it last stood (or `estimate` before it was first drawn), so the page
  * around it never moves; back near the view it is built again.
  */
-export function NearView({ estimate, children }: { estimate: number; children: ReactNode }) {
+export function NearView({
+  estimate,
+  first = false,
+  children,
+}: {
+  estimate: number;
+  /** It stands in the first screen: built from the first render, before anything is measured. */
+  first?: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1);
+  const near = useOnScreen(ref, 1, first);
   const height = useRef(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -41,6 +50,7 @@ export function LazyStrip({
   extent,
   count,
   card,
+  first = false,
 }: {
   label: string;
   height: number;
@@ -50,11 +60,14 @@ export function LazyStrip({
   extent: number;
   count: number;
   card: (i: number) => ReactNode;
+  /** It stands in the first screen: its cards in view are built from the first render. */
+  first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1);
+  const near = useOnScreen(ref, 1, first);
   const { width } = useMediaQuery();
-  const [span, setSpan] = useState<[number, number]>(() => stripWindow(0, width, extent, count));
+  // First the cards in view; those a swipe away follow in a transition, between frames.
+  const [span, setSpan] = useState<[number, number]>(() => stripWindow(0, width, extent, count, 0));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -63,7 +76,7 @@ export function LazyStrip({
       const next = stripWindow(Math.abs(el.scrollLeft), el.clientWidth || width, extent, count);
       setSpan((held) => (held[0] === next[0] && held[1] === next[1] ? held : next));
     };
-    read();
+    startTransition(read);
     el.addEventListener('scroll', read, { passive: true });
     return () => el.removeEventListener('scroll', read);
   }, [count, extent, width]);
