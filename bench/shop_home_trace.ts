@@ -108,7 +108,21 @@ try {
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
   await throttle(cdp, false);
   await page.waitForTimeout(1500);
+  page.on('console', (m) => {
+    if (m.text().startsWith('lift:')) console.log(`   ${m.text()}`);
+  });
   const tap = async () => {
+    // Whether the page was drawn ahead by the time the finger lifts, and with how much.
+    await page.evaluate(() =>
+      addEventListener(
+        'pointerup',
+        () => {
+          const a = document.querySelector('.nav-ahead');
+          console.log(`lift: drawn ahead ${a ? `${a.querySelectorAll('*').length} elements` : 'nothing'}`);
+        },
+        { capture: true, once: true },
+      ),
+    );
     const card = page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP });
     const box = (await card.boundingBox())!;
     await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);

@@ -5,3 +5,4 @@ export * from './object_url';
 export * from './tap_on_lift';
 export * from './reduced_motion';
 export * from './in_steps';
+export * from './build_turns';

@@ -315,8 +315,8 @@ export function CategoryRow({
   );
 }
 
-/** Two columns of cards: this many fill a phone's first screen. */
-const gridFirstScreen = 8;
+/** Two columns of cards: the first two rows are drawn at once, then two more a frame. */
+const gridFirstScreen = 4;
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps

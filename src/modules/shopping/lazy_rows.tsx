@@ -1,6 +1,7 @@
-import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/page';
 import { useOnScreen } from '../../components/small_tools/on_screen';
+import { useBuiltInTurn } from '../../components/small_tools/build_turns';
 import { stripWindow } from './strip_window';
 
 /**
@@ -19,7 +20,7 @@ export function NearView({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1, first);
+  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
   const height = useRef(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -64,23 +65,28 @@ export function LazyStrip({
   first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1, first);
+  // First the cards in view, in their turn; those a swipe away in the next.
+  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
+  const wide = useBuiltInTurn(near);
   const { width } = useMediaQuery();
-  // First the cards in view; those a swipe away follow in a transition, between frames.
-  const [span, setSpan] = useState<[number, number]>(() => stripWindow(0, width, extent, count, 0));
+  const [span, setSpan] = useState<[number, number] | undefined>(undefined);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Right to left, the row scrolls to negative offsets from its start.
     const read = () => {
-      // Right to left, the row scrolls to negative offsets from its start.
       const next = stripWindow(Math.abs(el.scrollLeft), el.clientWidth || width, extent, count);
-      setSpan((held) => (held[0] === next[0] && held[1] === next[1] ? held : next));
+      setSpan((held) => (held && held[0] === next[0] && held[1] === next[1] ? held : next));
     };
-    startTransition(read);
+    // A new row stands at its start: nothing to read until it scrolls (a reading in the commit
+    // would lay the page out in this task); a new width or count is read at once.
+    if (span) read();
     el.addEventListener('scroll', read, { passive: true });
     return () => el.removeEventListener('scroll', read);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, extent, width]);
-  const [from, to] = near ? span : [0, 0];
+  const atStart = stripWindow(0, width, extent, count, wide ? width : 0);
+  const [from, to] = near ? (span ?? atStart) : [0, 0];
   const cards: ReactNode[] = [];
   for (let i = from; i < to; i++)
     cards.push(
