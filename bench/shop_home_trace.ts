@@ -64,7 +64,10 @@ function tasks(events: TraceEvent[], start: number, over: number, profile?: Prof
           e.name,
         ),
       )
-      .map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`,
+      );
     console.log(`   ${((t.ts - start) / 1000).toFixed(0)} +${dur.toFixed(1)}: ${inside.join(', ')}`);
     if (profile) console.log(`        ${selfIn(profile, t.ts, end)}`);
   }
@@ -83,7 +86,14 @@ const scrollEndAndBack = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-async function traced(page: Page, cdp: CDPSession, browser: import('@playwright/test').Browser, what: string, over: number, run: () => Promise<void>) {
+async function traced(
+  page: Page,
+  cdp: CDPSession,
+  browser: import('@playwright/test').Browser,
+  what: string,
+  over: number,
+  run: () => Promise<void>,
+) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -133,28 +143,53 @@ try {
   await traced(page, cdp, browser, 'first visit: the tap', 8, tap);
   await traced(page, cdp, browser, 'first visit: a second at rest', 4, () => page.waitForTimeout(1000));
   if (process.env.SHOP_TRACE_LAYERS) {
-    const layers = new Promise<{ layers?: { layerId: string; drawsContent: boolean; width: number; height: number; compositingReasons?: string[] }[] }>((r) =>
-      cdp.once('LayerTree.layerTreeDidChange', r as never),
-    );
+    const layers = new Promise<{
+      layers?: {
+        layerId: string;
+        drawsContent: boolean;
+        width: number;
+        height: number;
+        compositingReasons?: string[];
+      }[];
+    }>((r) => cdp.once('LayerTree.layerTreeDidChange', r as never));
     await cdp.send('LayerTree.enable');
-    await page.evaluate(() => ([...document.querySelectorAll('[data-testid="page-scroll"]')].pop() as HTMLElement).scrollBy(0, 1));
+    await page.evaluate(() =>
+      ([...document.querySelectorAll('[data-testid="page-scroll"]')].pop() as HTMLElement).scrollBy(0, 1),
+    );
     const got = (await layers).layers ?? [];
     console.log(`== layers: ${got.length}`);
     for (const l of got.slice(0, 80)) {
-      const why = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId }).catch(() => ({ compositingReasons: [] as string[] }))) as { compositingReasons?: string[]; compositingReasonIds?: string[] };
-      console.log(`   ${l.width}x${l.height} ${l.drawsContent ? 'draws' : ''} ${(why.compositingReasonIds ?? why.compositingReasons ?? []).join(',')}`);
+      const why = (await cdp
+        .send('LayerTree.compositingReasons', { layerId: l.layerId })
+        .catch(() => ({ compositingReasons: [] as string[] }))) as {
+        compositingReasons?: string[];
+        compositingReasonIds?: string[];
+      };
+      console.log(
+        `   ${l.width}x${l.height} ${l.drawsContent ? 'draws' : ''} ${(why.compositingReasonIds ?? why.compositingReasons ?? []).join(',')}`,
+      );
     }
     await cdp.send('LayerTree.disable');
   }
-  await traced(page, cdp, browser, 'first visit: scrolled to the end and back', 30, () =>
-    page.evaluate(scrollEndAndBack) as Promise<void>,
+  await traced(
+    page,
+    cdp,
+    browser,
+    'first visit: scrolled to the end and back',
+    30,
+    () => page.evaluate(scrollEndAndBack) as Promise<void>,
   );
   await page.evaluate(() => history.back());
   await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
   await page.waitForTimeout(1000);
   await traced(page, cdp, browser, 'second visit: the tap', 8, tap);
-  await traced(page, cdp, browser, 'second visit: scrolled to the end and back', 30, () =>
-    page.evaluate(scrollEndAndBack) as Promise<void>,
+  await traced(
+    page,
+    cdp,
+    browser,
+    'second visit: scrolled to the end and back',
+    30,
+    () => page.evaluate(scrollEndAndBack) as Promise<void>,
   );
 } finally {
   await browser.close();
