@@ -477,8 +477,20 @@ export function HomeRows({ state, design, prefix }: RowProps) {
   const tilesBox = 100 + 2 * (design.panel.elevation ?? 0) + 24;
   const slideshowBox = titledCarouselHeight(slideshowHeight, design.carouselSlider);
   const reloading = useContext(BeforeStartUp);
-  // The rows that start within the first screen, by their boxes: built from the first render
-  // (drawn ahead of the push too), the rest as they come near.
+  const slideshow = {
+    controller: state.slides,
+    design,
+    carousel: 'titled',
+    interval: autoPlayMs,
+    height: slideshowHeight,
+    width,
+    thisPrefix: prefix,
+    isCenteredIndicator: false,
+    label: 'اسلایدهای فروشگاه',
+  } as const;
+  // The rows that start within the first screen, by their boxes: they take their turns at once,
+  // the rest as they come near. Drawn ahead of a push, the page is their boxes (the slideshow's
+  // with its loader) and headings.
   let top = 0;
   const first = (box: number) => {
     const within = top < height;
@@ -490,19 +502,12 @@ export function HomeRows({ state, design, prefix }: RowProps) {
       className="shop-home"
       style={{ ['--shop-title-color' as string]: argbToCss(design.main.titleColor) }}
     >
-      <NearView estimate={slideshowBox} first={first(slideshowBox)}>
-        <SlideShowView
-          reloading={reloading}
-          controller={state.slides}
-          design={design}
-          carousel="titled"
-          interval={autoPlayMs}
-          height={slideshowHeight}
-          width={width}
-          thisPrefix={prefix}
-          isCenteredIndicator={false}
-          label="اسلایدهای فروشگاه"
-        />
+      <NearView
+        estimate={slideshowBox}
+        first={first(slideshowBox)}
+        placeholder={<SlideShowView {...slideshow} reloading />}
+      >
+        <SlideShowView {...slideshow} reloading={reloading} />
       </NearView>
       {categories.length > 0 ? (
         <NearView estimate={tilesBox} first={first(tilesBox)}>

@@ -5,18 +5,22 @@ import { useBuiltInTurn } from '../../components/small_tools/build_turns';
 import { stripWindow } from './strip_window';
 
 /**
- * A row of the page built only while it is within a screen of the view: further away it is an
- * empty box as high as it last stood (or `estimate` before it was first drawn), so the page
- * around it never moves; back near the view it is built again.
+ * A row of the page built only while it is within a screen of the view, in its turn (a row a
+ * frame, `useBuiltInTurn`): until then, and further away, it is a box as high as it last stood
+ * (or `estimate` before it was first drawn) holding `placeholder`, so the page around it never
+ * moves; back near the view it is built again.
  */
 export function NearView({
   estimate,
   first = false,
+  placeholder = null,
   children,
 }: {
   estimate: number;
-  /** It stands in the first screen: built from the first render, before anything is measured. */
+  /** It stands in the first screen: it asks for its turn at once, before anything is measured. */
   first?: boolean;
+  /** Something light drawn in the box until the row is built (a loader). */
+  placeholder?: ReactNode;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -33,7 +37,7 @@ export function NearView({
   }, [near]);
   return (
     <div ref={ref} className="shop-near-view" style={near ? undefined : { height: height.current }}>
-      {near ? children : null}
+      {near ? children : placeholder}
     </div>
   );
 }
@@ -61,7 +65,7 @@ export function LazyStrip({
   extent: number;
   count: number;
   card: (i: number) => ReactNode;
-  /** It stands in the first screen: its cards in view are built from the first render. */
+  /** It stands in the first screen: it asks for its turn at once, before anything is measured. */
   first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
