@@ -135,7 +135,12 @@ try {
     );
     const card = page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP });
     const box = (await card.boundingBox())!;
-    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await touchTap(
+      cdp,
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+      Number(process.env.SHOP_TRACE_HOLD ?? 80),
+    );
     await page.getByRole('list', { name: 'جدیدترین محصولات' }).getByRole('listitem').first().waitFor();
     await page.getByRole('region', { name: 'شگفت انگیز' }).getByRole('timer').first().waitFor();
     await page.waitForTimeout(1000);
