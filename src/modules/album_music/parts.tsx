@@ -1,7 +1,7 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { argbToCss, DesignCardOptions, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import type { MrvPage } from '../../core/page';
+import { useMediaQuery, type MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
@@ -315,8 +315,14 @@ export function CategoryRow({
   );
 }
 
-/** Two columns of cards: the first two rows are drawn at once, then two more a frame. */
-const gridFirstScreen = 4;
+/**
+ * Two columns of cards, each about half the screen wide and high with its texts: a screen of
+ * them and a row more are drawn at once (so the list's end, and its next page, is not in view
+ * while the rest are drawn), then two rows a frame.
+ */
+function gridFirstScreen({ width, height }: { width: number; height: number }): number {
+  return 2 * (Math.ceil(height / (width / 2 + 60)) + 1);
+}
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
@@ -325,7 +331,7 @@ const gridFirstScreen = 4;
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
-  const drawn = useDrawnInSteps(tracks.length, gridFirstScreen);
+  const drawn = useDrawnInSteps(tracks.length, gridFirstScreen(useMediaQuery()), 4);
   return (
     <ul className="music-cards" dir="rtl" aria-label={label}>
       <PlayFailureNotice design={design} />
