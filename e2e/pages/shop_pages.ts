@@ -29,13 +29,13 @@ export class ShopPages {
   }
 
   /**
-   * Taps a shop's card with a finger that rests until the shop's home is drawn ahead of its
+   * Taps a shop's card with a finger that rests until the shop's page is drawn ahead of its
    * push (as the app does while a finger rests on a card), then lifts.
    */
   async openShopDrawnAhead(caption: string): Promise<void> {
     const card = this.page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: caption });
     await fingerTapOnceRested(this.page, card, () =>
-      expect(this.page.locator('.nav-ahead .shop-home')).toBeAttached(),
+      expect(this.page.locator('.nav-ahead .mrv-scroll-view')).toBeAttached(),
     );
   }
 
