@@ -420,6 +420,55 @@ test.describe('the home builds and runs only what is near the view', () => {
     expect(await shifted()).toBeLessThanOrEqual(0.1);
   });
 
+  test('visited again, the home shows its rows in the frame of the tap, then their cards', async ({
+    page,
+  }) => {
+    const shop = await openSimShop(page);
+    await expect(shop.items('جدیدترین محصولات').first()).toBeVisible();
+    await shop.back.click();
+    await expect(page.getByRole('list', { name: 'بخش‌ها' })).toBeVisible();
+    // What the first frame with the shop's page drew: its rows, their headings and boxes.
+    await page.evaluate(() => {
+      const w = window as unknown as { __firstFrame?: { text: string; rows: number[] } };
+      addEventListener(
+        'pointerup',
+        () => {
+          const frame = () => {
+            const pages = document.querySelectorAll('.nav-page');
+            if (pages.length < 2) return void requestAnimationFrame(frame);
+            const body = [...pages[pages.length - 1].querySelectorAll('.mrv-scroll-view')].pop();
+            const rows = [...(body?.querySelectorAll<HTMLElement>('.shop-home > *') ?? [])];
+            w.__firstFrame = {
+              text: [...(body?.querySelectorAll('h2') ?? [])].map((h) => h.textContent).join('|'),
+              rows: rows.map((r) => r.getBoundingClientRect().height),
+            };
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await shop.openShopDrawnAhead(sim.caption);
+    const first = await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame))
+      .toBeTruthy()
+      .then(() =>
+        page.evaluate(
+          () => (window as unknown as { __firstFrame: { text: string; rows: number[] } }).__firstFrame,
+        ),
+      );
+    // Not a bar over an empty body: the rows stand in their boxes, headed, from that frame on.
+    expect(first.text).toContain('جدیدترین محصولات');
+    expect(first.text).toContain('شگفت انگیز');
+    expect(first.rows.length).toBeGreaterThan(3);
+    // They fill the screen below the bar.
+    expect(first.rows.reduce((a, b) => a + b, 0)).toBeGreaterThan(page.viewportSize()!.height);
+    // Then the cards, drawn whole inside the rows.
+    await expect(shop.items('جدیدترین محصولات').first()).toBeVisible();
+    await expectDrawnWell(page, 'the shop home visited again');
+    await expect(page.getByRole('region', { name: 'اسلایدهای فروشگاه' })).toBeVisible();
+  });
+
   test('a carousel or a countdown out of view stands still, and is where it should be once back', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { mouseDrag, touchDrag } from '../support/gestures';
+import { fingerTapOnceRested, mouseDrag, touchDrag } from '../support/gestures';
 
 /** A thumb's swipe across a carousel, towards the next slide of a right-to-left row. */
 async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -26,6 +26,17 @@ export class ShopPages {
   /** Taps a shop's card on the home grid. */
   async openShop(caption: string): Promise<void> {
     await this.page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: caption }).click();
+  }
+
+  /**
+   * Taps a shop's card with a finger that rests until the shop's page is drawn ahead of its
+   * push (as the app does while a finger rests on a card), then lifts.
+   */
+  async openShopDrawnAhead(caption: string): Promise<void> {
+    const card = this.page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: caption });
+    await fingerTapOnceRested(this.page, card, () =>
+      expect(this.page.locator('.nav-ahead .mrv-scroll-view')).toBeAttached(),
+    );
   }
 
   /** Opens a shop through the side menu of the page shown. */

@@ -59,6 +59,39 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * A finger's tap at the middle of `target` that rests until `rested` holds (what the page does
+ * while a finger rests on it, such as drawing the next page ahead), then lifts: its events carry
+ * an 80 ms rest, as a quick tap's, however long the machine took.
+ */
+export async function fingerTapOnceRested(
+  page: Page,
+  target: Locator,
+  rested: () => Promise<unknown>,
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${String(target)} has no box`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const clock = gestureClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [at],
+    timestamp: clock.now(),
+  });
+  try {
+    await rested();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: clock.after(80),
+    });
+    await cdp.detach();
+  }
+}
+
 /** A one-finger drag as a touch screen reports it, in `steps` moves. */
 export async function touchDrag(
   page: Page,

@@ -131,6 +131,7 @@ function NetworkPicture(props: MrvImageProps & { source: string }) {
         alt=""
         aria-hidden
         draggable={false}
+        decoding="async"
       />
       {state !== 'failed' && (
         <img

@@ -157,6 +157,9 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
           transform: `translateY(${shift})`,
         };
     if (!visible) pageStyle.visibility = 'hidden';
+    // A layer of its own only while the pages move: at rest, layers over a page that scrolls
+    // make every frame of its scroll sort the page's paint into more layers.
+    if (!Number.isInteger(page)) pageStyle.willChange = 'transform';
     const boxStyle: CSSProperties = horizontal
       ? { width: '100%', height: s * pageHeight, transform: `scale(${s})` }
       : { height: '100%', width: `${s * 100}%`, transform: `scale(${s})` };

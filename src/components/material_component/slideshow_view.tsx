@@ -93,6 +93,8 @@ export interface SlideShowViewProps {
   isCenteredIndicator?: boolean;
   errorMessage?: string;
   label?: string;
+  /** Drawn loading whatever the controller holds: its page asks for the slides again before it shows them. */
+  reloading?: boolean;
 }
 
 /**
@@ -112,69 +114,81 @@ export function SlideShowView({
   isCenteredIndicator = true,
   errorMessage = ERROR_TEXT,
   label,
+  reloading = false,
 }: SlideShowViewProps) {
   const context = useBuildContext();
+  const loading = () => (
+    <div
+      className="mrv-slideshow-loading"
+      style={{
+        width: width === undefined ? '100%' : width - 40,
+        height: carousel === 'titled' ? titledCarouselHeight(height, design.carouselSlider) : height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: '0 auto',
+      }}
+    >
+      {design.progressIndicator()}
+    </div>
+  );
   return (
     <StateStatusBuilder
       subject={controller.subject}
-      loadingBuilder={() => (
-        <div
-          className="mrv-slideshow-loading"
-          style={{
-            width: width === undefined ? '100%' : width - 40,
-            height: carousel === 'titled' ? titledCarouselHeight(height, design.carouselSlider) : height,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            margin: '0 auto',
-          }}
-        >
-          {design.progressIndicator()}
-        </div>
-      )}
-      errorBuilder={() => (
-        <MrvErrorWithImageErrorRetry
-          height={height}
-          width={width ?? screenWidth()}
-          design={readableErrorIndicator(design)}
-          alignment={design.alignment}
-          message={errorMessage}
-          onRetry={() => void controller.getWithLoading(new SlideShowReqModel())}
-        />
-      )}
-      readyBuilder={() => {
-        const items = slideShowItems(controller.resData.data, {
-          thisPrefix,
-          context,
-          design,
-          width,
-          height,
-          withButton: carousel === 'titled',
-        });
-        return carousel === 'titled' ? (
-          <MrvCarouselWithTitleSubTitleButtonInRow
-            interval={interval}
-            alignment={design.alignment}
-            carouselSliderOptions={design.carouselSlider}
-            height={height}
-            items={items}
-            width={width}
-            isCenteredIndicator={isCenteredIndicator}
-            label={label}
-          />
-        ) : (
-          <MrvSimpleCarouselSlider
-            interval={interval}
-            alignment={design.alignment}
-            carouselSliderOptions={design.carouselSlider}
-            height={height}
-            items={items}
-            showDots={showDots}
-            width={width}
-            label={label}
-          />
-        );
-      }}
+      loadingBuilder={loading}
+      // The same builder for all, so the loader stands as it was once the slides are asked for.
+      defaultBuilder={reloading ? loading : undefined}
+      errorBuilder={
+        reloading
+          ? loading
+          : () => (
+              <MrvErrorWithImageErrorRetry
+                height={height}
+                width={width ?? screenWidth()}
+                design={readableErrorIndicator(design)}
+                alignment={design.alignment}
+                message={errorMessage}
+                onRetry={() => void controller.getWithLoading(new SlideShowReqModel())}
+              />
+            )
+      }
+      readyBuilder={
+        reloading
+          ? loading
+          : () => {
+              const items = slideShowItems(controller.resData.data, {
+                thisPrefix,
+                context,
+                design,
+                width,
+                height,
+                withButton: carousel === 'titled',
+              });
+              return carousel === 'titled' ? (
+                <MrvCarouselWithTitleSubTitleButtonInRow
+                  interval={interval}
+                  alignment={design.alignment}
+                  carouselSliderOptions={design.carouselSlider}
+                  height={height}
+                  items={items}
+                  width={width}
+                  isCenteredIndicator={isCenteredIndicator}
+                  label={label}
+                />
+              ) : (
+                <MrvSimpleCarouselSlider
+                  interval={interval}
+                  alignment={design.alignment}
+                  carouselSliderOptions={design.carouselSlider}
+                  height={height}
+                  items={items}
+                  showDots={showDots}
+                  width={width}
+                  label={label}
+                />
+              );
+            }
+      }
     />
   );
 }

@@ -4,3 +4,5 @@ export * from './pointer_drag';
 export * from './object_url';
 export * from './tap_on_lift';
 export * from './reduced_motion';
+export * from './in_steps';
+export * from './build_turns';

@@ -388,14 +388,15 @@ describe('paging in the page base', () => {
   });
 });
 
-function AheadPage({ p }: { p: Probe }) {
+function AheadPage({ p, held = false }: { p: Probe; held?: boolean }) {
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: (g) => g.moduleState(shop, 'product'),
     init: p.init,
     slivers: p.slivers,
     drawsBeforeInit: true,
+    drawsHeldAhead: held,
   });
-  return <div>{page.coreSlivers}</div>;
+  return <div data-before-start-up={String(page.drawnBeforeStartUp)}>{page.coreSlivers}</div>;
 }
 
 describe('a page drawn ahead of its push whose body follows its controller', () => {
@@ -438,6 +439,31 @@ describe('a page drawn ahead of its push whose body follows its controller', () 
     expect(screen.queryByText('body')).toBeNull();
     await vi.waitFor(() => expect(screen.getByText('body')).toBeInTheDocument());
     expect(layer).toContainElement(screen.getByText('body'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(p.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('one that draws its held answer ahead does so, says it is before its start-up, and runs init once shown', async () => {
+    const p = probe();
+    const { nav, globalState } = renderPage(() => <p>خانه</p>);
+    globalState.moduleState<BlocStateController>(shop, 'product').subject.add(StateStatus.ready);
+    const held = pageRoute({ builder: () => <AheadPage p={p} held />, link: 'module/a/main' });
+    act(() => nav.prepare(held));
+    const body = screen.getByText('body');
+    expect(body.closest('.nav-ahead')).not.toBeNull();
+    expect(body.parentElement).toHaveAttribute('data-before-start-up', 'true');
+    expect(p.init).not.toHaveBeenCalled();
+
+    // The tap shows that body; init follows the frame, and the page then says so in the same render.
+    p.init.mockImplementation(() =>
+      expect(screen.getByText('body').parentElement).toHaveAttribute('data-before-start-up', 'true'),
+    );
+    act(() => void nav.push(held));
+    expect(screen.getByText('body')).toBe(body);
+    expect(body.closest('.nav-page')).not.toBeNull();
+    expect(p.init).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(p.init).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(body.parentElement).toHaveAttribute('data-before-start-up', 'false'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(p.init).toHaveBeenCalledTimes(1);
   });

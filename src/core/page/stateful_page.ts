@@ -69,6 +69,13 @@ export interface MrvStatefulPageSpec<C extends StateController> {
    * `init` once it is shown, right after the frame that shows it (its loads start then).
    */
   drawsBeforeInit?: boolean;
+  /**
+   * With `drawsBeforeInit`: drawn ahead while its controller holds an answer from an earlier
+   * visit, the page draws that body ahead too (a body that draws its first screen first, and
+   * what lies below it after), and runs `init` once it is shown. Until then `drawnBeforeStartUp`
+   * says so, for what `init` asks for again to show its loader meanwhile.
+   */
+  drawsHeldAhead?: boolean;
 }
 
 export interface MrvStatefulPage<C extends StateController> extends MrvPage {
@@ -79,6 +86,8 @@ export interface MrvStatefulPage<C extends StateController> extends MrvPage {
   readonly mediaQuery: MediaQueryData;
   /** A paging page's watcher from the last start-up. */
   readonly reachEndController: ReachEndScrollController | undefined;
+  /** The body is drawn (ahead of the page's push, or shown since) and `init` has not run yet. */
+  readonly drawnBeforeStartUp: boolean;
 }
 
 interface StartUp {
@@ -195,15 +204,13 @@ export function useMrvStatefulPage<C extends StateController>(
   }
 
   // Drawn ahead while its controller still loads: the body is what the page shows until its loads
-  // are in, whether `init` has run or not.
-  const [initLater] = useState(
-    () =>
-      ahead &&
-      !!entry.drawsBeforeInit &&
-      !entry.pureInit &&
-      stateController !== undefined &&
-      statusOf(stateController) === StateStatus.loading,
-  );
+  // are in, whether `init` has run or not. One that says so is drawn ahead with its held answer too.
+  const [initLater] = useState(() => {
+    if (!ahead || !entry.drawsBeforeInit || entry.pureInit || stateController === undefined) return false;
+    const status = statusOf(stateController);
+    return status === StateStatus.loading || (!!entry.drawsHeldAhead && status === StateStatus.ready);
+  });
+  const [beforeStartUp, setBeforeStartUp] = useState(initLater);
   const [startUp, setStartUp] = useState<StartUp | undefined>(() => {
     if (entry.pureInit && !entry.paging) return { inputs, slivers: startUpBody(entry), reachEnd: undefined };
     if (initLater) return keep(entry, bodyOf(entry));
@@ -228,6 +235,8 @@ export function useMrvStatefulPage<C extends StateController>(
           if (!initDue.current) return;
           initDue.current = false;
           runInit(specRef.current);
+          // In the same render as what `init` set going, so nothing shows in between.
+          setBeforeStartUp(false);
         });
       }
       // A remount of the same page (strict mode, a suspended tree shown again) is no new start-up.
@@ -235,6 +244,7 @@ export function useMrvStatefulPage<C extends StateController>(
       const startUpNow = () => {
         ran.current = inputs;
         initDue.current = false;
+        setBeforeStartUp(false);
         const next = keep(specRef.current, startUpBody(specRef.current));
         watcher.current = next.reachEnd;
         setStartUp(next);
@@ -289,5 +299,6 @@ export function useMrvStatefulPage<C extends StateController>(
     coreSlivers: startUp?.slivers ?? noSlivers,
     mediaQuery: mq,
     reachEndController: reachEnd,
+    drawnBeforeStartUp: beforeStartUp,
   };
 }

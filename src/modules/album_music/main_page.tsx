@@ -51,6 +51,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
+    // Visited again, its first screen is drawn while the finger rests on its card.
+    drawsHeldAhead: true,
     slivers: () => [
       <StateStatusBuilder
         key="body"

@@ -1,10 +1,11 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { argbToCss, DesignCardOptions, readableOn, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
-import type { MrvPage } from '../../core/page';
+import { useMediaQuery, type MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
+import { useDrawnInSteps } from '../../components/small_tools';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { MenuGlyph } from '../../skeletons/parent/app_bar';
 
@@ -314,14 +315,27 @@ export function CategoryRow({
   );
 }
 
-/** Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps it. */
+/**
+ * Two columns of cards, each about half the screen wide and high with its texts: a screen of
+ * them and a row more are drawn at once (so the list's end, and its next page, is not in view
+ * while the rest are drawn), then two rows a frame.
+ */
+function gridFirstScreen({ width, height }: { width: number; height: number }): number {
+  return 2 * (Math.ceil(height / (width / 2 + 60)) + 1);
+}
+
+/**
+ * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
+ * it. The first screen's cards are drawn first, the rest in steps after.
+ */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
+  const drawn = useDrawnInSteps(tracks.length, gridFirstScreen(useMediaQuery()), 4);
   return (
     <ul className="music-cards" dir="rtl" aria-label={label}>
       <PlayFailureNotice design={design} />
-      {tracks.map((t, i) => {
+      {tracks.slice(0, drawn).map((t, i) => {
         const liked = fav.isReady && fav.isFavorite(t.id);
         return (
           <li

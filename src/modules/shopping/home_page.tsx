@@ -1,5 +1,5 @@
 import { modulePrefix } from '../../kit/links';
-import { HomeRows } from './home_rows';
+import { BeforeStartUp, HomeRows } from './home_rows';
 import type { ShoppingPageProps } from './pages';
 import { useShopListing } from './shop_listing';
 
@@ -11,7 +11,7 @@ export default function ShopHomePage({
   controller: state,
 }: ShoppingPageProps<'main'>) {
   const prefix = modulePrefix(instance);
-  return useShopListing({
+  const { page, view } = useShopListing({
     state,
     design,
     shell,
@@ -19,8 +19,11 @@ export default function ShopHomePage({
     title: instance.title,
     init: () => state.init(),
     drawsBeforeInit: true,
+    // Visited again, its first screen is drawn while the finger rests on its card.
+    drawsHeldAhead: true,
     onRetry: () => void state.reload(),
     onRefresh: () => state.reload(),
     ready: () => <HomeRows state={state} design={design} prefix={prefix} />,
-  }).view;
+  });
+  return <BeforeStartUp.Provider value={page.drawnBeforeStartUp}>{view}</BeforeStartUp.Provider>;
 }

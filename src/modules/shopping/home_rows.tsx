@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { argbToCss, type Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery } from '../../core/page';
@@ -34,6 +34,9 @@ export const slideshowHeight = 260;
 /** The newest products' row may be 190 to 230 high; its cards fill the most. */
 const newestRowHeight = 230;
 const offersRowHeight = 250;
+/** The offers' and the newest products' rows with their headings, about. */
+const offersBox = offersRowHeight + 60;
+const newestBox = newestRowHeight + 50;
 const blockRowHeight = 240;
 const autoPlayMs = 4000;
 /** A product or offer card is 150 wide with 6 on either side: the rows' cards stand this far apart. */
@@ -46,6 +49,13 @@ interface RowProps {
   design: Design;
   prefix: string;
 }
+
+/**
+ * The home is drawn before its start-up (ahead of its push, with the answer held from an earlier
+ * visit): the slideshow and the offers, which the start-up asks for again at once, show their
+ * loaders meanwhile, so the held ones do not show for a frame before them.
+ */
+export const BeforeStartUp = createContext(false);
 
 function useLink(prefix: string, design: Design) {
   const context = useBuildContext();
@@ -128,6 +138,7 @@ function ProductStrip({
   design,
   prefix,
   currency,
+  first = false,
 }: {
   label: string;
   height: number;
@@ -135,10 +146,12 @@ function ProductStrip({
   design: Design;
   prefix: string;
   currency: string;
+  first?: boolean;
 }) {
   return (
     <LazyStrip
       label={label}
+      first={first}
       height={height}
       fill
       extent={cardExtent}
@@ -284,63 +297,78 @@ function OffersSection({
   );
 }
 
-function SpecialsRow({ state, design, prefix }: RowProps) {
+function SpecialsRow({ state, design, prefix, first }: RowProps & { first: boolean }) {
   const link = useLink(prefix, design);
   const { width } = useMediaQuery();
+  const reloading = useContext(BeforeStartUp);
+  // Loaded again at every visit: the row keeps its box meanwhile, so nothing below it moves.
+  const loading = () => (
+    <OffersSection design={design}>
+      <div className="shop-carousel-loading" style={{ height: offersRowHeight }}>
+        {design.progressIndicator()}
+      </div>
+    </OffersSection>
+  );
   return (
     <StateStatusBuilder
       subject={state.subjectSpecialProducts}
-      // Loaded again at every visit: the row keeps its box meanwhile, so nothing below it moves.
-      loadingBuilder={() => (
-        <OffersSection design={design}>
-          <div className="shop-carousel-loading" style={{ height: offersRowHeight }}>
-            {design.progressIndicator()}
-          </div>
-        </OffersSection>
-      )}
-      errorBuilder={() => (
-        <div role="alert" className="shop-row-error" aria-label="شگفت انگیز">
-          <MrvErrorWithImageErrorRetry
-            width={Math.min(250, width)}
-            height={250}
-            design={readableErrorIndicator(design)}
-            alignment={design.alignment}
-            message={ERROR_TEXT}
-            padding={20}
-            onRetry={() => void state.getSpecialProducts(false)}
-          />
-        </div>
-      )}
-      readyBuilder={() => {
-        const offers = present(state.specials.resData.specialProducts?.special).slice(0, stripCards + 1);
-        if (offers.length === 0) return <div className="shop-row-empty" />;
-        const shown = offers.slice(0, stripCards);
-        const currency = state.resData.setting?.currency_farsi ?? '';
-        return (
-          <OffersSection
-            design={design}
-            more={offers.length > stripCards ? () => link('this/special') : undefined}
-          >
-            <LazyStrip
-              label="شگفت انگیز"
-              height={offersRowHeight}
-              extent={cardExtent}
-              count={shown.length}
-              card={(i) => (
-                <OfferCard
-                  offer={shown[i]}
-                  receivedAt={state.specialsReceivedAt}
-                  currency={currency}
-                  design={design}
-                  prefix={prefix}
-                  width={cardWidth}
-                  onEnd={() => state.onOfferEnded()}
+      loadingBuilder={loading}
+      defaultBuilder={reloading ? loading : undefined}
+      errorBuilder={
+        reloading
+          ? loading
+          : () => (
+              <div role="alert" className="shop-row-error" aria-label="شگفت انگیز">
+                <MrvErrorWithImageErrorRetry
+                  width={Math.min(250, width)}
+                  height={250}
+                  design={readableErrorIndicator(design)}
+                  alignment={design.alignment}
+                  message={ERROR_TEXT}
+                  padding={20}
+                  onRetry={() => void state.getSpecialProducts(false)}
                 />
-              )}
-            />
-          </OffersSection>
-        );
-      }}
+              </div>
+            )
+      }
+      readyBuilder={
+        reloading
+          ? loading
+          : () => {
+              const offers = present(state.specials.resData.specialProducts?.special).slice(
+                0,
+                stripCards + 1,
+              );
+              if (offers.length === 0) return <div className="shop-row-empty" />;
+              const shown = offers.slice(0, stripCards);
+              const currency = state.resData.setting?.currency_farsi ?? '';
+              return (
+                <OffersSection
+                  design={design}
+                  more={offers.length > stripCards ? () => link('this/special') : undefined}
+                >
+                  <LazyStrip
+                    label="شگفت انگیز"
+                    first={first}
+                    height={offersRowHeight}
+                    extent={cardExtent}
+                    count={shown.length}
+                    card={(i) => (
+                      <OfferCard
+                        offer={shown[i]}
+                        receivedAt={state.specialsReceivedAt}
+                        currency={currency}
+                        design={design}
+                        prefix={prefix}
+                        width={cardWidth}
+                        onEnd={() => state.onOfferEnded()}
+                      />
+                    )}
+                  />
+                </OffersSection>
+              );
+            }
+      }
     />
   );
 }
@@ -439,7 +467,7 @@ export function adsPlace(n: number): number {
  */
 export function HomeRows({ state, design, prefix }: RowProps) {
   const link = useLink(prefix, design);
-  const { width } = useMediaQuery();
+  const { width, height } = useMediaQuery();
   const home = state.resData;
   const currency = home.setting?.currency_farsi ?? '';
   const categories = present(home.categories);
@@ -447,31 +475,47 @@ export function HomeRows({ state, design, prefix }: RowProps) {
   const blocks = present(home.categoriesWithProducts);
   const ads = adsPlace(blocks.length);
   const tilesBox = 100 + 2 * (design.panel.elevation ?? 0) + 24;
+  const slideshowBox = titledCarouselHeight(slideshowHeight, design.carouselSlider);
+  const reloading = useContext(BeforeStartUp);
+  const slideshow = {
+    controller: state.slides,
+    design,
+    carousel: 'titled',
+    interval: autoPlayMs,
+    height: slideshowHeight,
+    width,
+    thisPrefix: prefix,
+    isCenteredIndicator: false,
+    label: 'اسلایدهای فروشگاه',
+  } as const;
+  // The rows that start within the first screen, by their boxes: they take their turns at once,
+  // the rest as they come near. Drawn ahead of a push, the page is their boxes (the slideshow's
+  // with its loader) and headings.
+  let top = 0;
+  const first = (box: number) => {
+    const within = top < height;
+    top += box;
+    return within;
+  };
   return (
     <div
       className="shop-home"
       style={{ ['--shop-title-color' as string]: argbToCss(design.main.titleColor) }}
     >
-      <NearView estimate={titledCarouselHeight(slideshowHeight, design.carouselSlider)}>
-        <SlideShowView
-          controller={state.slides}
-          design={design}
-          carousel="titled"
-          interval={autoPlayMs}
-          height={slideshowHeight}
-          width={width}
-          thisPrefix={prefix}
-          isCenteredIndicator={false}
-          label="اسلایدهای فروشگاه"
-        />
+      <NearView
+        estimate={slideshowBox}
+        first={first(slideshowBox)}
+        placeholder={<SlideShowView {...slideshow} reloading />}
+      >
+        <SlideShowView {...slideshow} reloading={reloading} />
       </NearView>
       {categories.length > 0 ? (
-        <NearView estimate={tilesBox}>
+        <NearView estimate={tilesBox} first={first(tilesBox)}>
           <CategoryRow categories={categories} design={design} prefix={prefix} />
         </NearView>
       ) : null}
       {home.setting?.special_active === 1 ? (
-        <SpecialsRow state={state} design={design} prefix={prefix} />
+        <SpecialsRow state={state} design={design} prefix={prefix} first={first(offersBox)} />
       ) : (
         <div style={{ marginBottom: 14 }} />
       )}
@@ -486,6 +530,7 @@ export function HomeRows({ state, design, prefix }: RowProps) {
           <div style={{ margin: '0 6px 14px 6px' }}>
             <ProductStrip
               label="جدیدترین محصولات"
+              first={first(newestBox)}
               height={newestRowHeight}
               products={products.slice(0, stripCards)}
               design={design}

@@ -1,16 +1,30 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/page';
 import { useOnScreen } from '../../components/small_tools/on_screen';
+import { useBuiltInTurn } from '../../components/small_tools/build_turns';
 import { stripWindow } from './strip_window';
 
 /**
- * A row of the page built only while it is within a screen of the view: further away it is an
- * empty box as high as it last stood (or `estimate` before it was first drawn), so the page
- * around it never moves; back near the view it is built again.
+ * A row of the page built only while it is within a screen of the view, in its turn (a row a
+ * frame, `useBuiltInTurn`): until then, and further away, it is a box as high as it last stood
+ * (or `estimate` before it was first drawn) holding `placeholder`, so the page around it never
+ * moves; back near the view it is built again.
  */
-export function NearView({ estimate, children }: { estimate: number; children: ReactNode }) {
+export function NearView({
+  estimate,
+  first = false,
+  placeholder = null,
+  children,
+}: {
+  estimate: number;
+  /** It stands in the first screen: it asks for its turn at once, before anything is measured. */
+  first?: boolean;
+  /** Something light drawn in the box until the row is built (a loader). */
+  placeholder?: ReactNode;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1);
+  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
   const height = useRef(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -23,7 +37,7 @@ export function NearView({ estimate, children }: { estimate: number; children: R
   }, [near]);
   return (
     <div ref={ref} className="shop-near-view" style={near ? undefined : { height: height.current }}>
-      {near ? children : null}
+      {near ? children : placeholder}
     </div>
   );
 }
@@ -41,6 +55,7 @@ export function LazyStrip({
   extent,
   count,
   card,
+  first = false,
 }: {
   label: string;
   height: number;
@@ -50,24 +65,32 @@ export function LazyStrip({
   extent: number;
   count: number;
   card: (i: number) => ReactNode;
+  /** It stands in the first screen: it asks for its turn at once, before anything is measured. */
+  first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useOnScreen(ref, 1);
+  // First the cards in view, in their turn; those a swipe away in the next.
+  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
+  const wide = useBuiltInTurn(near);
   const { width } = useMediaQuery();
-  const [span, setSpan] = useState<[number, number]>(() => stripWindow(0, width, extent, count));
+  const [span, setSpan] = useState<[number, number] | undefined>(undefined);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Right to left, the row scrolls to negative offsets from its start.
     const read = () => {
-      // Right to left, the row scrolls to negative offsets from its start.
       const next = stripWindow(Math.abs(el.scrollLeft), el.clientWidth || width, extent, count);
-      setSpan((held) => (held[0] === next[0] && held[1] === next[1] ? held : next));
+      setSpan((held) => (held && held[0] === next[0] && held[1] === next[1] ? held : next));
     };
-    read();
+    // A new row stands at its start: nothing to read until it scrolls (a reading in the commit
+    // would lay the page out in this task); a new width or count is read at once.
+    if (span) read();
     el.addEventListener('scroll', read, { passive: true });
     return () => el.removeEventListener('scroll', read);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, extent, width]);
-  const [from, to] = near ? span : [0, 0];
+  const atStart = stripWindow(0, width, extent, count, wide ? width : 0);
+  const [from, to] = near ? (span ?? atStart) : [0, 0];
   const cards: ReactNode[] = [];
   for (let i = from; i < to; i++)
     cards.push(

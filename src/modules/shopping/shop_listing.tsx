@@ -18,6 +18,8 @@ export interface ShopListingSpec<C extends StateController & WithCartBadge> {
   init: () => unknown;
   /** The body follows the controller alone: drawn ahead, it is drawn before `init`. */
   drawsBeforeInit?: boolean;
+  /** With `drawsBeforeInit`: drawn ahead with an answer held, the body is drawn ahead too. */
+  drawsHeldAhead?: boolean;
   onRetry: () => void;
   ready: () => ReactNode;
   /** Back on this page after one above was closed; the badge is read again by default. */
@@ -38,6 +40,7 @@ export function useShopListing<C extends StateController & WithCartBadge>(
     coreGetMrvStateController: () => state,
     init: spec.init,
     drawsBeforeInit: spec.drawsBeforeInit,
+    drawsHeldAhead: spec.drawsHeldAhead,
     slivers: () => [
       listingSliver('listing', subject(), design, {
         onRetry: spec.onRetry,

@@ -20,6 +20,7 @@ import {
 } from '../../core/page';
 import { useNavigator, type RouteEntry } from '../../platform/navigator';
 import { Ground } from '../../components/design_material/ground';
+import { ScrollRootContext } from '../../components/small_tools/on_screen';
 import {
   MrvSnackBar,
   MrvSnackBarWithoutBtn,
@@ -300,6 +301,7 @@ export function Shell({
       </div>
     );
   }
+  body = <ScrollRootContext.Provider value={scrollRef}>{body}</ScrollRootContext.Provider>;
   if (shell.readsRefresh && onRefresh) {
     body = (
       <RefreshIndicator
