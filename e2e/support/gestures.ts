@@ -40,23 +40,7 @@ function gestureClock(page: Page) {
 
 /** A finger's tap at the middle of `target`: down, a rest of 80 ms, and up where it went down. */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${String(target)} has no box`);
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const clock = gestureClock(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [at],
-    timestamp: clock.now(),
-  });
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: clock.after(80),
-  });
-  await cdp.detach();
+  await fingerTapOnceRested(page, target, async () => {});
 }
 
 /**
