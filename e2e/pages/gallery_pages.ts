@@ -83,8 +83,14 @@ export class PhotoPage {
       return el.scrollLeft;
     });
     const { width, height } = this.page.viewportSize()!;
-    // Most of the way across, so the page turns also when the finger ends slowly, without a fling.
-    await touchDrag(this.page, { x: width * 0.1, y: height / 2 }, { x: width * 0.9, y: height / 2 }, 10);
+    // Most of the way across, and resting before the lift: the page turns by the drag alone, with
+    // no fling whose speed a busy machine's late moves could make carry further.
+    await touchDrag(
+      this.page,
+      { x: width * 0.1, y: height / 2 },
+      { x: width * 0.9, y: height / 2 },
+      { steps: 10, restMs: 120 },
+    );
     await expect(pager).toHaveAttribute('data-scroll-ended', '');
     // Right to left, the scroll position falls by one page.
     expect(
