@@ -513,6 +513,8 @@ test.describe('the home builds and runs only what is near the view', () => {
           }),
       );
     expect(await inView(banner)).toBe(false);
+    // Its pictures still coming in are no motion: it is watched once they are in.
+    await shop.expectPicturesIn(banner);
     const watch = (l: Locator) =>
       l.evaluate((el) => {
         const w = el as HTMLElement & { __changes: number };
@@ -533,7 +535,9 @@ test.describe('the home builds and runs only what is near the view', () => {
     expect(await changes(slideshow)).toBeGreaterThan(0);
 
     // The offers scrolled out of view: their countdowns stand still, then show the time left.
-    const before = await timer.textContent();
+    // From here only the test moves the page's clock: no second passes between reading the count
+    // and watching it.
+    await pauseClock(page);
     // The offers' row above the view, still within a screen of it.
     await page
       .getByTestId('page-scroll')
@@ -542,11 +546,17 @@ test.describe('the home builds and runs only what is near the view', () => {
     expect(await inView(timer)).toBe(false);
     await expect(timer).toBeAttached();
     await watch(timer);
+    const before = await timer.textContent();
     await page.clock.runFor(5000);
     expect(await changes(timer)).toBe(0);
     expect(await timer.textContent()).toBe(before);
     await timer.scrollIntoViewIfNeeded();
-    await expect(timer).not.toHaveText(before!);
+    // Five seconds less.
+    const seconds = (t: string | null) =>
+      t!
+        .split(' : ')
+        .reduce((a, d) => a * 60 + Number(d.replace(/[۰-۹]/g, (c) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(c)))), 0);
+    await expect.poll(async () => seconds(await timer.textContent())).toBe(seconds(before) - 5);
   });
 
   test('a home row of 60,000 products shows its first fifty, drawn near the view, and the page answers a tap', async ({

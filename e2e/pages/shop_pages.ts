@@ -89,6 +89,11 @@ export class ShopPages {
   section(name: string): Locator {
     return this.page.getByRole('region', { name, exact: true });
   }
+  /** Waits until the pictures drawn in `part` have come in (or failed): no stand-in waits for one. */
+  async expectPicturesIn(part: Locator): Promise<void> {
+    await expect(part.locator('.mrv-image-network').first()).toBeAttached();
+    await expect(part.locator('.mrv-image-network[data-state="loading"]')).toHaveCount(0);
+  }
   /** The "بیشتر" link of a home row. */
   async more(row: string): Promise<void> {
     await this.section(row).getByRole('button', { name: 'بیشتر' }).click();
