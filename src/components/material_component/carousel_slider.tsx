@@ -11,6 +11,7 @@ import { CarouselController, CarouselSliderState, type CarouselOptions } from '.
 import { clamp, Curves, enlargeScale } from './carousel_utils';
 import { usePointerDrag, type PointerDrag } from '../small_tools';
 import { useOnScreen } from '../small_tools/on_screen';
+import { usePageCovered } from '../../platform/navigator';
 import './carousel_slider.css';
 
 export interface CarouselSliderProps {
@@ -61,6 +62,9 @@ export function CarouselSlider({ items, options, carouselController, label }: Ca
   // Scrolled out of view, it stands still (and draws nothing) until it is back.
   const onScreen = useOnScreen(rootRef);
   useEffect(() => state.setOnScreen(onScreen), [state, onScreen]);
+  // Under a later page it rests too, from the commit that covers it (before that frame's slide step).
+  const covered = usePageCovered();
+  useLayoutEffect(() => state.setCovered(covered), [state, covered]);
 
   const page = useSyncExternalStore(
     (cb) => pc.subscribe(cb),
