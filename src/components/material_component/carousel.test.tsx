@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
 import { DesignCarouselSliderOptions } from '../../core/design';
 import { designFor } from '../../test/design';
@@ -82,6 +82,39 @@ describe('MrvSimpleCarouselSlider', () => {
     // in the right-to-left frame the following page waits on the left
     const next = container.querySelector<HTMLElement>('[data-page="10004"]')!;
     expect(next.style.transform).toBe('translateX(-100%)');
+  });
+
+  it('slides frame by frame without a React render a frame: React draws only its start, centre and end', async () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="strip" onRender={() => void commits++}>
+        <MrvSimpleCarouselSlider
+          interval={4000}
+          alignment={design.alignment}
+          carouselSliderOptions={design.carouselSlider}
+          height={200}
+          items={slides(3)}
+          showDots
+          width={390}
+        />
+      </Profiler>,
+    );
+    await advance(4000);
+    commits = 0;
+    const steps: string[] = [];
+    for (let t = 0; t < 800; t += 16) {
+      await advance(16);
+      steps.push(container.querySelector<HTMLElement>('[data-page="10001"]')!.style.transform);
+    }
+    await advance(32);
+    // Every frame moved the pictures, and they end in place, the dot on the second.
+    expect(new Set(steps).size).toBeGreaterThan(40);
+    expect(centre(container)).toHaveAttribute('data-item', '1');
+    expect(container.querySelector('[data-page="10001"]')).toHaveStyle({ transform: 'translateX(0%)' });
+    expect(container.querySelector<HTMLElement>('[data-page="10001"]')!.style.willChange).toBe('');
+    expect(container.querySelector('[data-page="10000"]')).toHaveStyle({ transform: 'translateX(100%)' });
+    expect(activeDot(container)).toBe(1);
+    expect(commits).toBeLessThanOrEqual(5);
   });
 
   it('stands still off the screen, mid-slide too, and plays on from where it stood when back', async () => {
