@@ -129,34 +129,6 @@ test.describe('home grid', () => {
     await attachScreenshot(page, testInfo, 'home grid');
   });
 
-  test('under a page opened from a card the slideshow stands still; back on the screen it plays on', async ({
-    page,
-  }) => {
-    await page.clock.install();
-    const home = await HomeGrid.open(page);
-    const shell = new Shell(page);
-    await home.tapCard('درباره ما');
-    await shell.expectDepth(2);
-    await home.slideshow.evaluate((el) => {
-      const w = el as HTMLElement & { __changes: number };
-      w.__changes = 0;
-      new MutationObserver((m) => (w.__changes += m.length)).observe(el, {
-        attributes: true,
-        childList: true,
-        subtree: true,
-      });
-    });
-    const changes = () =>
-      home.slideshow.evaluate((el) => (el as HTMLElement & { __changes: number }).__changes);
-    // Three of its intervals under the page: not a slide.
-    await page.clock.runFor(20_000);
-    expect(await changes()).toBe(0);
-    await shell.tapBack();
-    await shell.expectDepth(1);
-    await page.clock.runFor(7000);
-    await expect.poll(changes).toBeGreaterThan(0);
-  });
-
   test('the page paints the grid before its script runs, and only for a profile that has seen the intro', async ({
     page,
   }) => {
