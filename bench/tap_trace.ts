@@ -2,7 +2,7 @@
 // cards (or, with TAP_MENU=1, side-menu entries) at 4x CPU and prints the main thread's tasks from
 // finger down to the page's content, with what each task ran, and the script's own time by function.
 // Each event of the tap that Event Timing reports is split into its input delay, its handlers and
-// the time to its paint. TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
+// the time to its paint. TAP_MOTION=1 taps without the reduced-motion preference. TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
 import type { CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
@@ -148,7 +148,10 @@ const backend = await startDemoServer({ quiet: true });
 const host = await serveBuild(dir, backend.url);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
+  // TAP_MOTION=1: without the reduced-motion preference (the home slideshow slides).
+  const context = await phoneContext(browser, {
+    reducedMotion: process.env.TAP_MOTION ? 'no-preference' : 'reduce',
+  });
   await context.addInitScript(skipIntro);
   const page: Page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, StrictMode } from 'react';
+import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
 import { DesignCarouselSliderOptions } from '../../core/design';
 import { designFor } from '../../test/design';
 import { fakeIntersections } from '../../test/intersection';
 import { BasicInputCarouselModel } from './carousel_model';
 import { MrvSimpleCarouselSlider } from './carousel_simple';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from './carousel_titled';
+
+// After the frame as the browser has it, on the test's clock (a message port is not on it).
+vi.mock('../../platform/frames', () => ({
+  afterDraw: (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0)),
+  rightAfterDraw: (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0)),
+}));
 
 const design = designFor('default');
 
@@ -76,6 +84,39 @@ describe('MrvSimpleCarouselSlider', () => {
     expect(next.style.transform).toBe('translateX(-100%)');
   });
 
+  it('slides frame by frame without a React render a frame: React draws only its start, centre and end', async () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="strip" onRender={() => void commits++}>
+        <MrvSimpleCarouselSlider
+          interval={4000}
+          alignment={design.alignment}
+          carouselSliderOptions={design.carouselSlider}
+          height={200}
+          items={slides(3)}
+          showDots
+          width={390}
+        />
+      </Profiler>,
+    );
+    await advance(4000);
+    commits = 0;
+    const steps: string[] = [];
+    for (let t = 0; t < 800; t += 16) {
+      await advance(16);
+      steps.push(container.querySelector<HTMLElement>('[data-page="10001"]')!.style.transform);
+    }
+    await advance(32);
+    // Every frame moved the pictures, and they end in place, the dot on the second.
+    expect(new Set(steps).size).toBeGreaterThan(40);
+    expect(centre(container)).toHaveAttribute('data-item', '1');
+    expect(container.querySelector('[data-page="10001"]')).toHaveStyle({ transform: 'translateX(0%)' });
+    expect(container.querySelector<HTMLElement>('[data-page="10001"]')!.style.willChange).toBe('');
+    expect(container.querySelector('[data-page="10000"]')).toHaveStyle({ transform: 'translateX(100%)' });
+    expect(activeDot(container)).toBe(1);
+    expect(commits).toBeLessThanOrEqual(5);
+  });
+
   it('stands still off the screen, mid-slide too, and plays on from where it stood when back', async () => {
     const screenOf = fakeIntersections();
     try {
@@ -101,6 +142,56 @@ describe('MrvSimpleCarouselSlider', () => {
     } finally {
       screenOf.uninstall();
     }
+  });
+
+  it('rests under a later page: a slide stops, is put on its picture after the frame, plays on after Back', async () => {
+    const nav = new Navigator();
+    nav.push(
+      pageRoute({
+        builder: () => (
+          <MrvSimpleCarouselSlider
+            interval={4000}
+            alignment={design.alignment}
+            carouselSliderOptions={design.carouselSlider}
+            height={200}
+            items={slides(3)}
+            showDots
+            width={390}
+          />
+        ),
+      }),
+    );
+    const { container } = render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    const strip = container.querySelector('.mrv-carousel')!;
+    // Half-way through the slide to the second picture, a tap pushes a page over it.
+    await advance(4000 + 400);
+    const moving = strip.querySelector<HTMLElement>('[data-page="10001"]')!.style.transform;
+    expect(moving).not.toBe('translateX(0%)');
+    const moves = new MutationObserver(() => {});
+    moves.observe(strip, { attributes: true, childList: true, subtree: true });
+    act(() => void nav.push(pageRoute({ builder: () => <p>صفحه</p> })));
+    // The push's frame draws no step of the slide.
+    await advance(1);
+    expect(moves.takeRecords()).toHaveLength(0);
+    expect(strip.querySelector<HTMLElement>('[data-page="10001"]')!.style.transform).toBe(moving);
+    // After it, the slide is put in its place, and nothing moves while the page is covered.
+    await advance(16);
+    expect(centre(container)).toHaveAttribute('data-item', '1');
+    expect(strip.querySelector('[data-page="10001"]')).toHaveStyle({ transform: 'translateX(0%)' });
+    moves.takeRecords();
+    await advance(20_000);
+    expect(moves.takeRecords()).toHaveLength(0);
+    // Back on the screen, a whole interval passes before the next slide.
+    act(() => nav.pop());
+    await advance(3900);
+    expect(centre(container)).toHaveAttribute('data-item', '1');
+    await advance(100 + 816);
+    expect(centre(container)).toHaveAttribute('data-item', '2');
+    expect(activeDot(container)).toBe(2);
   });
 
   it('with one item: no autoplay, no endless paging, one active dot', async () => {

@@ -1,3 +1,4 @@
+import { rightAfterDraw } from '../../platform/frames';
 import { reducedMotion } from '../small_tools/reduced_motion';
 import { CarouselPageController } from './carousel_page_controller';
 import { Curves, getRealIndex, type Curve } from './carousel_utils';
@@ -131,6 +132,10 @@ export class CarouselSliderState {
   private mounted = false;
   /** Whether the strip is on the screen: autoplay runs only then. */
   private visible = true;
+  /** Whether a later page covers the strip's page: then it is not on the screen either. */
+  private covered = false;
+  /** Where a slide stopped by a cover was going: it is put there once the cover is drawn. */
+  private heldTarget: number | null = null;
   private lastReportedPage: number;
   private unsubscribe: (() => void) | undefined;
 
@@ -206,18 +211,53 @@ export class CarouselSliderState {
    */
   setOnScreen(visible: boolean): void {
     if (visible === this.visible) return;
+    const was = this.shown;
     this.visible = visible;
-    if (visible) {
+    this.showChanged(was);
+    if (!visible) this.pageController.complete();
+  }
+
+  /**
+   * A later page covered the strip's page, or left it: covered, it rests as off the screen, but a
+   * slide on its way stops where it stands and is put in its place only after the frame that draws
+   * the cover, so the tap that pushed the page does not redraw the strip too.
+   */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    const was = this.shown;
+    this.covered = covered;
+    if (covered && this.pageController.isAnimating) {
+      const target = this.pageController.target!;
+      this.heldTarget = target;
+      this.pageController.stop();
+      rightAfterDraw(() => this.putHeld(target));
+    }
+    if (!covered) this.putHeld(this.heldTarget);
+    this.showChanged(was);
+  }
+
+  private putHeld(target: number | null): void {
+    if (target === null || this.heldTarget !== target) return;
+    this.heldTarget = null;
+    if (this.mounted) this.pageController.jumpTo(target);
+  }
+
+  private get shown(): boolean {
+    return this.visible && !this.covered;
+  }
+
+  private showChanged(was: boolean): void {
+    if (this.shown === was) return;
+    if (this.shown) {
       this.resumeTimer();
       return;
     }
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.pageController.complete();
   }
 
   private getTimer(): ReturnType<typeof setInterval> | undefined {
-    if (!this.options.autoPlay || !this.visible) return undefined;
+    if (!this.options.autoPlay || !this.shown) return undefined;
     return setInterval(() => this.tick(), this.options.autoPlayInterval);
   }
 

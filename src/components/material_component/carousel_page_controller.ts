@@ -39,6 +39,11 @@ export class CarouselPageController {
     return this.running !== null;
   }
 
+  /** Where the running animation goes; null at rest. */
+  get target(): number | null {
+    return this.running?.target ?? null;
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

@@ -51,8 +51,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Visited again, its first screen is drawn while the finger rests on its card.
-    drawsHeldAhead: true,
+    // Not `drawsHeldAhead`: its held grid drawn ahead made a revisit's lift wait on that work,
+    // and brought its rows no sooner.
     slivers: () => [
       <StateStatusBuilder
         key="body"

@@ -17,6 +17,7 @@ import './navigator.css';
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
 const AheadContext = createContext(false);
+const CoveredContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -35,6 +36,14 @@ export function useRouteEntry(): RouteEntry | null {
  */
 export function useDrawnAhead(): boolean {
   return useContext(AheadContext);
+}
+
+/**
+ * True while the calling component's page (or sheet, dialog, side menu) lies under a later page:
+ * it is not on the screen, so what only moves for the eye (a slideshow) can rest.
+ */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**
@@ -116,6 +125,8 @@ function Layer({
     );
   last.current = body;
   const inert = useInertAfterFrame(below);
+  // Outside the kept element: covering redraws only what asks whether it is covered.
+  const shown = <CoveredContext.Provider value={covered}>{body}</CoveredContext.Provider>;
   if (route.kind === 'page') {
     return (
       <div
@@ -124,7 +135,7 @@ function Layer({
         aria-hidden={below || ahead || undefined}
         inert={inert || undefined}
       >
-        {body}
+        {shown}
       </div>
     );
   }
@@ -144,7 +155,7 @@ function Layer({
         }}
       />
       <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={route.label}>
-        {body}
+        {shown}
       </div>
     </div>
   );
