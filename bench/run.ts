@@ -205,7 +205,7 @@ function tapFigures(taps: readonly TapFigure[], side: string, noun: string, cpu:
  * A page visited again draws its rows no later than its first visit drew its loader: for each
  * target, its first visit's content against the mean of its later visits' (their rows).
  */
-function revisitFigures(taps: readonly TapFigure[], side: string): Figure[] {
+function revisitGaps(taps: readonly TapFigure[]): { title: string; ms: number }[] {
   const first = perTarget(
     taps.filter((t) => t.round === 0),
     (t) => t.contentMs,
@@ -216,11 +216,20 @@ function revisitFigures(taps: readonly TapFigure[], side: string): Figure[] {
       (t) => t.contentMs,
     ).map((t) => [t.title, t.ms]),
   );
-  const gaps = first.flatMap((f) => {
+  return first.flatMap((f) => {
     const l = later.get(f.title);
     return l === undefined ? [] : [{ title: f.title, ms: l - f.ms }];
   });
+}
+
+/** Each list's targets apart: a card and a menu entry share their places in their lists, not their pages. */
+function revisitFigures(lists: Record<string, readonly TapFigure[]>, side: string): Figure[] {
+  const gaps = Object.entries(lists).flatMap(([what, taps]) =>
+    revisitGaps(taps).map((g) => ({ ...g, title: `${what} ${g.title}` })),
+  );
   if (gaps.length === 0) return [];
+  for (const g of [...gaps].sort((a, b) => b.ms - a.ms))
+    console.log(`  ${side}later visits' content less the first visit's: ${Math.round(g.ms)} ms, ${g.title}`);
   const worst = gaps.reduce((a, b) => (b.ms > a.ms ? b : a));
   return [
     {
@@ -360,7 +369,7 @@ const parts: Record<PartName, () => Promise<Part>> = {
         ...tapFigures(bareTaps, side('bare React page'), 'cards', setting.cpu),
         ...tapFigures(menu, side('side menu'), 'menu entries', setting.cpu),
         ...tapFigures(cards, side('home grid'), 'cards', setting.cpu),
-        ...revisitFigures([...cards, ...menu], side('home cards and menu entries')),
+        ...revisitFigures({ card: cards, 'menu entry': menu }, side('home cards and menu entries')),
       );
       rows.push(
         ...tapRows(`home cards${label}`, summarise(cards), b),

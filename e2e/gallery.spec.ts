@@ -2,6 +2,7 @@ import { GalleryGridPage, PhotoPage, galleryTitle } from './pages/gallery_pages'
 import { HomeGrid } from './pages/home_grid';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pinch, test, textContrast, type DemoFault } from './support';
+import { expectDrawnWell } from './support/layout';
 
 const failingFaults: readonly DemoFault[] = ['500', '404', 'badjson', 'offline'];
 
@@ -33,6 +34,22 @@ test('the grid shows the photos in two columns and opens the tapped one full scr
 
   await photos.back(3, 5);
   await grid.expectPhotos(5);
+});
+
+test('visited again, the held photos are in the frame of the tap', async ({ page }) => {
+  const home = await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await expect(grid.tiles.first()).toBeVisible();
+  const all = await grid.tiles.count();
+  await grid.back();
+  await expect(home.grid).toBeVisible();
+  // Not a bar over an empty body: the first screen's tiles, from that frame on; the rest after.
+  const first = await home.tapCardDrawnAhead(galleryTitle, 'تصاویر گالری');
+  expect(first.items).toBeGreaterThan(0);
+  expect(first.loaders).toBe(0);
+  await expect(grid.tiles).toHaveCount(all);
+  await expectDrawnWell(page, 'the gallery visited again');
 });
 
 test('two fingers zoom the photo and never turn the page; one finger turns it', async ({ page }) => {

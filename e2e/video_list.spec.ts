@@ -89,6 +89,26 @@ test('opening the list again after its end pages on from the first page', async 
   await videos.expectVideos(10);
 });
 
+test('visited again, the held videos are in the frame of the tap, and the first page is asked for again', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  const asked = videoRequests(page);
+  await videos.open();
+  await videos.expectVideos(5);
+  await videos.back();
+  await expect(home.grid).toBeVisible();
+  // Not a bar over an empty body, nor the loader over it: the held cards, from that frame on.
+  const first = await home.tapCardDrawnAhead('آپارات', 'ویدیوها');
+  expect(first.items).toBeGreaterThan(0);
+  expect(first.loaders).toBe(0);
+  // The held answer is still refreshed, and its answer takes the list's place.
+  await expect.poll(() => asked.length).toBe(2);
+  await videos.expectVideos(5);
+  await expect(videos.cards.first()).toBeVisible();
+});
+
 for (const fault of failingFaults) {
   test(`a ${fault} answer of the video service shows the error view; retry loads the list`, async ({
     page,

@@ -27,6 +27,10 @@ export class GalleryGridPage {
     return this.grid.getByRole('listitem');
   }
 
+  async back(): Promise<void> {
+    await this.page.getByRole('banner').getByRole('button', { name: 'بازگشت' }).click();
+  }
+
   async expectPhotos(n: number): Promise<void> {
     await expect(this.tiles).toHaveCount(n);
   }

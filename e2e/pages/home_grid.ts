@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { failOnPageErrors, rememberIntroSeen } from '../support/app';
+import { fingerTapOnceRested } from '../support/gestures';
 
 /** The home page: a slideshow of the app's pictures over a grid of one card per module. */
 export class HomeGrid {
@@ -57,5 +58,44 @@ export class HomeGrid {
     await whileDown?.();
     if (slideOff) await this.page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
     await this.page.mouse.up();
+  }
+
+  /**
+   * A finger's tap on a card whose page is drawn ahead while it rests: what the first frame with
+   * the pushed page drew in its body, `list` (by its name): its items, and any loader the body showed.
+   */
+  async tapCardDrawnAhead(caption: string, list: string): Promise<{ items: number; loaders: number }> {
+    await this.page.evaluate((name) => {
+      const w = window as unknown as { __firstFrame?: { items: number; loaders: number } };
+      w.__firstFrame = undefined;
+      addEventListener(
+        'pointerup',
+        () => {
+          const frame = () => {
+            const pages = document.querySelectorAll('.nav-page');
+            if (pages.length < 2) return void requestAnimationFrame(frame);
+            const body = [...pages[pages.length - 1].querySelectorAll('.mrv-scroll-view')].pop();
+            w.__firstFrame = {
+              items:
+                body
+                  ?.querySelector(`[role="list"][aria-label="${name}"]`)
+                  ?.querySelectorAll('[role="listitem"]').length ?? 0,
+              loaders: body?.querySelectorAll('[role="progressbar"]').length ?? 0,
+            };
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    }, list);
+    await fingerTapOnceRested(this.page, this.card(caption), () =>
+      expect(this.drawnAhead.locator('.mrv-scroll-view')).toBeAttached(),
+    );
+    const read = () =>
+      this.page.evaluate(
+        () => (window as unknown as { __firstFrame?: { items: number; loaders: number } }).__firstFrame,
+      );
+    await expect.poll(read).toBeTruthy();
+    return (await read())!;
   }
 }

@@ -55,6 +55,29 @@ describe('the video list controller', () => {
     expect([s.isEnd, s.nextPageUrl]).toEqual([true, '']);
   });
 
+  it('a first page asked in place keeps the held list shown, unpaged, until its answer replaces it', async () => {
+    const calls = service();
+    const s = new MainState('m', first, host);
+    const seen: StateStatus[] = [];
+    s.videosSubject.listen((st) => seen.push(st));
+    // Nothing held: in place or not, it loads as any first page.
+    const loading = s.getVideos({ inPlace: true });
+    expect(s.refreshingInPlace).toBe(false);
+    calls[0].answer(page(['1', '2'], `${host}/etc/api/videobyuser/username/u/page/2`));
+    await loading;
+    seen.length = 0;
+    const again = s.getVideos({ inPlace: true });
+    expect([s.videosSubject.lastValue, s.refreshingInPlace, ids(s)]).toEqual([
+      StateStatus.ready,
+      true,
+      ['1', '2'],
+    ]);
+    calls[1].answer(page(['4'], ''));
+    await again;
+    expect([ids(s), s.refreshingInPlace, s.isEnd]).toEqual([['4'], false, true]);
+    expect(seen).not.toContain(StateStatus.loading);
+  });
+
   it('a first page after the end pages on again from its own link', async () => {
     const calls = service();
     const s = new MainState('m', first, host);

@@ -55,13 +55,28 @@ export class MainState extends SlideShowState {
     return this.paging.hasMore;
   }
 
-  /** A first page (no `url`, or `refresh`), or the next page (`url`, as the last page gave it). */
-  async getVideos({ refresh = false, url }: { refresh?: boolean; url?: string } = {}): Promise<void> {
+  /** A first page asked for while the held one stays shown (`inPlace`), not answered yet. */
+  refreshingInPlace = false;
+
+  /**
+   * A first page (no `url`, or `refresh`), or the next page (`url`, as the last page gave it).
+   * `inPlace`: the held list stays shown (and does not page on) until the first page's answer
+   * replaces it; with nothing held it loads as any first page.
+   */
+  async getVideos({
+    refresh = false,
+    url,
+    inPlace = false,
+  }: { refresh?: boolean; url?: string; inPlace?: boolean } = {}): Promise<void> {
     if (url && !refresh) return this.loadNext();
     const signal = this.paging.restart();
-    this.videosSubject.add(StateStatus.loading);
+    const quiet =
+      inPlace && this.videosRes !== undefined && this.videosSubject.lastValue === StateStatus.ready;
+    this.refreshingInPlace = quiet;
+    if (!quiet) this.videosSubject.add(StateStatus.loading);
     const res = await this.ask(this.channelUrl, signal);
     if (res === 'dropped') return;
+    this.refreshingInPlace = false;
     if (!res) {
       this.videosSubject.add(StateStatus.error);
       return;

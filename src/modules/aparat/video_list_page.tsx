@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { useMrvStatefulPage } from '../../core/page';
+import type { Design } from '../../core/design';
+import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { StateStatus } from '../../core/state_man';
 import { MrvColumnCardOverlayBottomInkWell } from '../../components/design_material/cards';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
@@ -7,11 +8,46 @@ import { PageError, PageStatus, PagingRow } from '../../components/material_comp
 import { SlideShowReqModel } from '../../components/material_component/slideshow_models';
 import { SlideShowView } from '../../components/material_component/slideshow_view';
 import { modulePrefix } from '../../kit/links';
+import { useDrawnInSteps } from '../../components/small_tools';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { Parent } from '../../skeletons/parent';
+import type { AparatResModel } from './aparat_records';
 import type { MainState } from './aparat_state';
 import type { AparatPageProps } from './pages';
 import VideoFramePage from './video_frame_page';
+
+/** About a video card's height on a phone: its poster and title, with the margin below. */
+const CARD_HEIGHT = 220;
+
+/** The channel's videos as cards: the first screen's drawn first (below the slideshow), the rest after. */
+function VideoCards({
+  videos,
+  design,
+  onTap,
+}: {
+  videos: readonly AparatResModel[];
+  design: Design;
+  onTap: (v: AparatResModel) => void;
+}) {
+  const { height } = useMediaQuery();
+  const drawn = useDrawnInSteps(videos.length, Math.ceil(height / CARD_HEIGHT) + 1, 2);
+  return (
+    <div role="list" aria-label="ویدیوها">
+      {videos.slice(0, drawn).map((v, i) => (
+        <div role="listitem" key={`${i}:${v.id ?? ''}`}>
+          <MrvColumnCardOverlayBottomInkWell
+            card={design.card}
+            alignment={design.alignment}
+            title={v.title ?? ''}
+            margin={{ left: 14, right: 14, bottom: 14, top: i === 0 ? 14 : 0 }}
+            image={<MrvImageNetwork source={v.bigPoster} alt={v.title ?? ''} />}
+            onTap={() => onTap(v)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** The channel's page: the backend slideshow over the channel's videos, paged on scroll. */
 export default function VideoListPage({ instance, design, shell, controller }: AparatPageProps<'main'>) {
@@ -26,18 +62,22 @@ export default function VideoListPage({ instance, design, shell, controller }: A
       carouselHeight.current = 260;
       void controller.getFirstWithLoading(new SlideShowReqModel());
       // The first page is asked for when the page opens, not again on a resize or the keyboard.
+      // Visited again, the held list stays shown while its first page is asked for again.
       if (!opened.current) {
         opened.current = true;
-        void controller.getVideos();
+        void controller.getVideos({ inPlace: true });
       }
     },
     // The body follows the controller's subjects; the slideshow's height is the same before init.
     drawsBeforeInit: true,
+    // Visited again, the held list's first screen is drawn while the finger rests on the card.
+    drawsHeldAhead: true,
     paging: {
       hasMore: () => controller.hasMore,
       loadNext: () => controller.loadNext(),
       loadingIndicator: () => <PagingRow design={design} />,
-      listShown: () => controller.videosSubject.lastValue === StateStatus.ready,
+      listShown: () =>
+        controller.videosSubject.lastValue === StateStatus.ready && !controller.refreshingInPlace,
     },
     slivers: (): ReactNode[] => [
       <PageStatus
@@ -68,25 +108,14 @@ export default function VideoListPage({ instance, design, shell, controller }: A
     if (list.length === 0)
       return <PageError design={design} onRetry={() => void controller.getVideos({ refresh: true })} />;
     return (
-      <div role="list" aria-label="ویدیوها">
-        {list.map((v, i) => (
-          <div role="listitem" key={`${i}:${v.id ?? ''}`}>
-            <MrvColumnCardOverlayBottomInkWell
-              card={design.card}
-              alignment={design.alignment}
-              title={v.title ?? ''}
-              margin={{ left: 14, right: 14, bottom: 14, top: i === 0 ? 14 : 0 }}
-              image={<MrvImageNetwork source={v.bigPoster} alt={v.title ?? ''} />}
-              onTap={() => {
-                if (v.frame)
-                  void nav.push(
-                    pageRoute({ builder: () => <VideoFramePage frame={v.frame!} design={design} /> }),
-                  );
-              }}
-            />
-          </div>
-        ))}
-      </div>
+      <VideoCards
+        videos={list}
+        design={design}
+        onTap={(v) => {
+          if (v.frame)
+            void nav.push(pageRoute({ builder: () => <VideoFramePage frame={v.frame!} design={design} /> }));
+        }}
+      />
     );
   }
 

@@ -1,14 +1,52 @@
+import type { Design } from '../../core/design';
+import { useMediaQuery } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
 import { CardFrame } from '../../components/design_material/card_frame';
 import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
-import { persianalizeNum } from '../../components/small_tools';
+import { persianalizeNum, useDrawnInSteps } from '../../components/small_tools';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
-import { MyReq } from './gallery_records';
+import { MyReq, type NetworkPhotoResModel } from './gallery_records';
 import { useGalleryPage } from './gallery_status';
 import type { GalleryOnlinePageProps } from './pages';
 import './gallery_online.css';
+
+/** Square tiles two to a row: a screen of them and a row more at once, so the grid's end is not in view. */
+function gridFirstScreen({ width, height }: { width: number; height: number }): number {
+  return 2 * (Math.ceil(height / (width / 2)) + 1);
+}
+
+/** The photos' tiles: the first screen's drawn first, two rows a frame after. */
+function GalleryGrid({
+  photos,
+  label,
+  look,
+  onTap,
+}: {
+  photos: readonly NetworkPhotoResModel[];
+  label: (p: NetworkPhotoResModel, i: number) => string;
+  look: Design['card'];
+  onTap: (p: NetworkPhotoResModel, i: number) => void;
+}) {
+  const drawn = useDrawnInSteps(photos.length, gridFirstScreen(useMediaQuery()), 4);
+  return (
+    <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
+      {photos.slice(0, drawn).map((p, i) => (
+        <div role="listitem" key={i} className="gallery-online-tile">
+          <CardFrame look={look} margin={0} clip="hardEdge" className="gallery-online-card">
+            <InkWrapper
+              className="gallery-online-ink"
+              label={label(p, i)}
+              onTap={() => onTap(p, i)}
+              child={<MrvImageNetwork source={p.image} />}
+            />
+          </CardFrame>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** The gallery's list page: its photos in a grid of two columns; a tap opens the photo page. */
 export default function GalleryGridPage({
@@ -19,26 +57,16 @@ export default function GalleryGridPage({
 }: GalleryOnlinePageProps<'main'>) {
   const context = useBuildContext();
   const prefix = modulePrefix(instance);
-  const page = useGalleryPage(controller, design, (photos, res) => {
-    return (
-      <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
-        {photos.map((p, i) => (
-          <div role="listitem" key={i} className="gallery-online-tile">
-            <CardFrame look={design.card} margin={0} clip="hardEdge" className="gallery-online-card">
-              <InkWrapper
-                className="gallery-online-ink"
-                label={p.title || `تصویر ${persianalizeNum(String(i + 1))}`}
-                onTap={() =>
-                  void MrvRouter.link(prefix, context, design, `this/photo_page/${res.photoPageIndex(p, i)}`)
-                }
-                child={<MrvImageNetwork source={p.image} />}
-              />
-            </CardFrame>
-          </div>
-        ))}
-      </div>
-    );
-  });
+  const page = useGalleryPage(controller, design, (photos, res) => (
+    <GalleryGrid
+      photos={photos}
+      label={(p, i) => p.title || `تصویر ${persianalizeNum(String(i + 1))}`}
+      look={design.card}
+      onTap={(p, i) =>
+        void MrvRouter.link(prefix, context, design, `this/photo_page/${res.photoPageIndex(p, i)}`)
+      }
+    />
+  ));
 
   return (
     <Parent

@@ -40,6 +40,8 @@ export function useGalleryPage(
     coreGetMrvStateController: () => controller,
     init: () => controller.getFirstWithLoading(new MyReq()),
     drawsBeforeInit: true,
+    // Visited again, the held photos' first screen is drawn while the finger rests on the card.
+    drawsHeldAhead: true,
     slivers: (): ReactNode[] => [
       <div key="top" />,
       <GalleryStatus

@@ -117,6 +117,8 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
     },
     // The body follows the poll's subject; only the save reads what init learns.
     drawsBeforeInit: true,
+    // Visited again, the held questions (or results) are drawn while the finger rests on the card.
+    drawsHeldAhead: true,
     slivers: (): ReactNode[] => {
       return [
         <StateStatusBuilder
