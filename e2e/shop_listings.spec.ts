@@ -392,6 +392,43 @@ test.describe('the home builds and runs only what is near the view', () => {
     await expect.poll(() => cardsBuilt(page)).toMatchObject({ far: 0, emptyInView: 0 });
   });
 
+  test('scrolled down, nothing more than a screen from the view keeps animating', async ({ page }) => {
+    failOnPageErrors(page);
+    const shop = new ShopPages(page);
+    await shop.openHomeGrid();
+    await shop.openShop('کیف پول سخت افزاری');
+    await expect(shop.items('جدیدترین محصولات').first()).toBeVisible();
+    // What runs and where it stands: a running loader restyles and paints the page at every frame.
+    const farAnimations = () =>
+      page.evaluate(() => {
+        const view = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop()!;
+        const v = view.getBoundingClientRect();
+        return document
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .map((a) => (a.effect as KeyframeEffect | null)?.target)
+          .filter((t): t is Element => !!t && view.contains(t))
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.bottom < v.top - v.height || r.top > v.bottom + v.height;
+          })
+          .map((t) => t.closest('[class]')?.className ?? t.tagName);
+      });
+    const view = page.getByTestId('page-scroll').last();
+    for (;;) {
+      const end = await view.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      // The slideshow, far above, stands as its box with its loader: the loader waits.
+      await expect.poll(farAnimations).toEqual([]);
+      if (end) break;
+    }
+    // Back at the top, the slideshow is drawn again.
+    await view.evaluate((el) => el.scrollTo(0, 0));
+    await expect(page.getByRole('region', { name: 'اسلایدهای فروشگاه' })).toBeVisible();
+  });
+
   test('the rows keep their boxes as they load: nothing moves on the first visit or the next', async ({
     page,
     faults,

@@ -4,7 +4,7 @@ import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { moduleInstances } from './modules';
 import { pagesToWarm } from './routes';
-import { warmPages, type WarmEnvironment } from './warm_pages';
+import { browserWarmEnvironment, warmPages, type WarmEnvironment } from './warm_pages';
 
 describe('the pages loaded ahead in idle time', () => {
   const warmed = pagesToWarm();
@@ -150,5 +150,26 @@ describe('the idle loading of the pages', () => {
     const saving = pagesToWarm(true);
     expect(saving).toEqual(expected);
     expect(saving.length).toBeLessThan(pagesToWarm().length / 2);
+  });
+});
+
+describe("the browser's input watch for the idle loading", () => {
+  // A page scrolls in its own element, whose scroll events do not bubble: only a capturing
+  // listener on the window hears them.
+  it.each([
+    ['a scroll of the page body', (el: Element) => el.dispatchEvent(new Event('scroll'))],
+    ['a finger down', (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a key', (el: Element) => el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }))],
+  ])('hears %s', (_, input) => {
+    const body = document.createElement('div');
+    document.body.append(body);
+    let notes = 0;
+    const stop = browserWarmEnvironment.onInput(() => notes++);
+    input(body);
+    expect(notes).toBe(1);
+    stop();
+    input(body);
+    expect(notes).toBe(1);
+    body.remove();
   });
 });

@@ -24,7 +24,8 @@ export function NearView({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
+  const within = useOnScreen(ref, 1, first);
+  const near = useBuiltInTurn(within);
   const height = useRef(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -36,7 +37,13 @@ export function NearView({
     return () => sized.disconnect();
   }, [near]);
   return (
-    <div ref={ref} className="shop-near-view" style={near ? undefined : { height: height.current }}>
+    <div
+      ref={ref}
+      // A loader standing in for a row a screen and more away waits: its turns would restyle
+      // and paint the page at every frame while nobody sees it.
+      className={within ? 'shop-near-view' : 'shop-near-view mrv-out-of-view'}
+      style={near ? undefined : { height: height.current }}
+    >
       {near ? children : placeholder}
     </div>
   );
