@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import { BLANK_PICTURE, HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
-import { shellTapRecorder } from '../src/app/shell_taps';
+import { shellTapRecorderScript } from '../src/app/shell_taps';
 
 const phone = { width: 390, height: 844 };
 
@@ -70,19 +70,29 @@ export function withPicturesHeld(html: string): string {
 /**
  * Writes the shell into the built index.html's root, inert and hidden from assistive technology
  * until the script takes it over (nothing on it answers before: a tap on it is kept, from the
- * first paint on, by the recorder the entry script reads), with the first-run check and the
- * recorder allowed by their hashes.
+ * first paint on, by the recorder the entry script reads, which also asks for the app's start
+ * file at the first press), with the first-run check and the recorder allowed by their hashes.
  */
 export function homeShellPlugin(): Plugin {
+  let base = '/';
   return {
     name: 'home-shell',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
         const shell = withPicturesHeld(withoutPreloads(await renderHomeShell()));
-        const inline = [firstRunCheck, shellTapRecorder];
+        // The app's start file, which a press on the painted page asks for at once.
+        const start = ctx.chunk?.dynamicImports.find((f) => {
+          const c = ctx.bundle?.[f];
+          return c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx');
+        });
+        if (ctx.bundle && !start) throw new Error('the entry asks for no start file (src/start.tsx)');
+        const inline = [firstRunCheck, shellTapRecorderScript(start ? `${base}${start}` : undefined)];
         const hashes = inline.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
         const withCsp = html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
         if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");

@@ -54,7 +54,9 @@ const painted = paintedHomeGrid(root);
 // A tap on the painted page is kept until the app can act on it.
 const taps = keepShellTaps(root, painted);
 
-void firstPicturePainted(root, painted)
+// A press on the painted page asks for the app's code at once: the person waits for the app
+// from then on, and no longer for the picture (whose paint the browser stops reporting anyway).
+void Promise.race([firstPicturePainted(root, painted), ...(taps ? [taps.pressed] : [])])
   .then(() => import('./start'))
   .then((app) => {
     // The painted page's other pictures, held back behind its largest one, and the app's face:

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlAt, keepShellTaps, PRESSED, shellTapRecorder, ShellTaps } from './shell_taps';
+import {
+  controlAt,
+  keepShellTaps,
+  PRESSED,
+  shellTapRecorder,
+  shellTapRecorderScript,
+  ShellTaps,
+} from './shell_taps';
 
 /** A painted page: inert, with two cards side by side and a slide of a carousel's hidden page. */
 function paintedPage() {
@@ -173,6 +180,42 @@ describe('taps on the painted page, kept until the app takes it over', () => {
     send(down(50, 50, 400));
     expect(window.__shellTaps!.events).toHaveLength(0);
     expect(a.classList.contains(PRESSED)).toBe(false);
+  });
+
+  it('tells of the first press, made before the entry script ran or after', async () => {
+    const settled = async (taps: ShellTaps) => {
+      let done = false;
+      void taps.pressed.then(() => (done = true));
+      await Promise.resolve();
+      return done;
+    };
+    const { root } = paintedPage();
+    window.eval(shellTapRecorder);
+    const early = keepShellTaps(root, true)!;
+    expect(await settled(early)).toBe(false);
+    early.handle(pointer(down(300, 300)));
+    // A press anywhere counts, on a control or not.
+    expect(await settled(early)).toBe(true);
+    window.eval(shellTapRecorder);
+    window.__shellTaps!.events.push(pointer(down(50, 50)));
+    expect(await settled(keepShellTaps(root, true)!)).toBe(true);
+  });
+
+  it("asks for the app's start file at the first press only, once", () => {
+    paintedPage();
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
+    window.eval(shellTapRecorderScript('/assets/start-x.js'));
+    window.dispatchEvent(new Event('pointermove'));
+    expect(preloads()).toEqual([]);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(preloads()).toEqual([`${location.origin}/assets/start-x.js`]);
+    document.head.replaceChildren();
+    // Without the address, a press asks for nothing.
+    window.eval(shellTapRecorder);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(preloads()).toEqual([]);
   });
 
   it('keeps nothing without a painted page, and stops the recorder', () => {

@@ -25,9 +25,19 @@ declare global {
 /**
  * index.html's script, run before the first paint: it records the pointer's events, which the
  * entry script reads once it has loaded (a tap may come before), and hands it those that follow.
- * Plain script text: it stands in the page, allowed by its hash.
+ * With `startCode`, the address of the app's start file, the first press also asks for that file
+ * at once: the person waits for the app from then on, and the entry script, itself still on its
+ * way over a slow line, would ask for it only once it has run. Plain script text: it stands in
+ * the page, allowed by its hash.
  */
-export const shellTapRecorder = `(function(){var q=[],n=${JSON.stringify(EVENTS)};function f(e){var r=window.__shellTaps;r.onEvent?r.onEvent(e):q.push(e)}n.forEach(function(t){addEventListener(t,f,{capture:true,passive:true})});window.__shellTaps={events:q,stop:function(){n.forEach(function(t){removeEventListener(t,f,{capture:true})})}}})()`;
+export function shellTapRecorderScript(startCode?: string): string {
+  const fetchStart = startCode
+    ? `var s=${JSON.stringify(startCode)};function g(e){if(!s||e.type!=="pointerdown")return;var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=s;s=null;document.head.appendChild(l)}`
+    : 'function g(){}';
+  return `(function(){var q=[],n=${JSON.stringify(EVENTS)};${fetchStart}function f(e){g(e);var r=window.__shellTaps;r.onEvent?r.onEvent(e):q.push(e)}n.forEach(function(t){addEventListener(t,f,{capture:true,passive:true})});window.__shellTaps={events:q,stop:function(){n.forEach(function(t){removeEventListener(t,f,{capture:true})})}}})()`;
+}
+
+export const shellTapRecorder = shellTapRecorderScript();
 
 /** The controls of the painted page a tap can mean: buttons and what stands for one. */
 const CONTROLS = 'button, [role="button"], a[href]';
@@ -74,6 +84,12 @@ export class ShellTaps {
   private press: Press | null = null;
   private kept: Kept | null = null;
   private done = false;
+  private onPress!: () => void;
+  /**
+   * Settles at the first press on the painted page: the person is at it, and waits for the app
+   * from now on, whatever the page still draws.
+   */
+  readonly pressed = new Promise<void>((r) => (this.onPress = r));
 
   constructor(
     private readonly root: Element,
@@ -86,6 +102,7 @@ export class ShellTaps {
     const p = this.press;
     switch (e.type) {
       case 'pointerdown': {
+        this.onPress();
         this.release(p);
         const control = controlAt(this.root, e.clientX, e.clientY);
         control?.classList.add(PRESSED);
