@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ModuleSlots, type ControllerFactory, type SlotRule } from '../core/global_state';
-import { retryableLazy, type PreloadableComponent } from '../platform/navigator';
+import { freshOnRetry, retryableLazy, type PreloadableComponent } from '../platform/navigator';
 import type { AnyPageTable } from '../kit/page_table';
 
 /**
@@ -48,8 +48,9 @@ export function slotRulesOf(table: AnyPageTable): Record<string, SlotRule> {
 function lazyFactory(
   kind: string,
   page: string,
-  load: () => Promise<(instance: never) => unknown>,
+  firstLoad: () => Promise<(instance: never) => unknown>,
 ): ControllerFactory {
+  const load = freshOnRetry(firstLoad);
   const key = `${kind}/${page}`;
   let loading: Promise<void> | undefined;
   const entry: { load: () => Promise<void>; factory?: ControllerFactory } = {
@@ -112,10 +113,10 @@ const lazyPages = new Map<string, AnyPage>();
 export function pageComponent(kind: string, page: string): AnyPage {
   const row = kindTable(kind).pages[page];
   if (!row) throw new Error(`${kind} has no page "${page}"`);
-  const load = row.load;
   const key = `${kind}/${page}`;
   let c = lazyPages.get(key);
   if (!c) {
+    const load = freshOnRetry(row.load);
     // A chunk that failed to load is fetched again when its entry's error view retries.
     // The page draws once both its chunk and its controller's code are there.
     const both = () =>
