@@ -23,6 +23,8 @@ import {
 
 // The home grid's cards are the menu's entries after the first (the wallet shop's card says more).
 const cardCaptions = homeGridCards.map((c) => c.title);
+/** The home slideshow's autoplay interval (its module's `autoPlaySeconds`). */
+const SLIDESHOW_INTERVAL_MS = 6000;
 
 const menuTitles = [...sideMenuTitles];
 
@@ -375,6 +377,39 @@ test.describe('home grid', () => {
     // The new home page has a page below it, so it shows the back arrow.
     await shell.tapBack();
     await shell.expectDepth(1);
+  });
+
+  test("the slideshow rests under a card's page and plays on after Back, once it is in view again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    // One interval of the home slideshow moves the shown slide on.
+    const playsOn = async () => {
+      const shown = await home.activeSlide();
+      await page.clock.runFor(SLIDESHOW_INTERVAL_MS + 1000);
+      await expect.poll(() => home.activeSlide()).not.toBe(shown);
+    };
+    await playsOn();
+    // A card in the first screen: the slideshow stays where it was under the card's page.
+    await expect(home.card(cardCaptions[0])).toBeInViewport();
+    await home.tapCard(cardCaptions[0]);
+    await shell.expectDepth(2);
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    await playsOn();
+    await playsOn();
+    // A card below the fold: reaching it scrolls the slideshow out of view, and Back keeps the grid
+    // where it was, so the slideshow rests until it is scrolled back.
+    await home.tapCard('درباره ما');
+    await shell.expectDepth(2);
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    await expect(home.slideshow).not.toBeInViewport();
+    await home.scrollToSlideshow();
+    await playsOn();
+    await playsOn();
   });
 
   test('a tap on a slide does nothing', async ({ page }) => {

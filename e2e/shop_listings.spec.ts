@@ -518,6 +518,26 @@ test.describe('the home builds and runs only what is near the view', () => {
     await expect(page.getByRole('region', { name: 'اسلایدهای فروشگاه' })).toBeVisible();
   });
 
+  test("the home slideshow rests under a product's page and plays on after Back", async ({ page }) => {
+    await page.clock.install();
+    const shop = await openSimShop(page);
+    const slideshow = 'اسلایدهای فروشگاه';
+    await expect(page.getByRole('region', { name: slideshow })).toBeInViewport();
+    const playsOn = async () => {
+      const shown = await shop.shownSlide(slideshow);
+      await page.clock.runFor(10_000);
+      await expect.poll(() => shop.shownSlide(slideshow)).not.toBe(shown);
+    };
+    await playsOn();
+    await shop.items('شگفت انگیز').first().getByRole('button').first().click();
+    await expect(new ProductPage(page).price).toBeVisible();
+    await shop.back.click();
+    await shop.expectTitle(sim.caption);
+    await expect(page.getByRole('region', { name: slideshow })).toBeInViewport();
+    await playsOn();
+    await playsOn();
+  });
+
   test('a carousel or a countdown out of view stands still, and is where it should be once back', async ({
     page,
   }) => {

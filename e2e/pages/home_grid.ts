@@ -28,6 +28,17 @@ export class HomeGrid {
     return home;
   }
 
+  /** Which slide the slideshow's dots mark as shown. */
+  activeSlide(): Promise<number> {
+    return this.slideshowDots.evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
+  }
+
+  /** Scrolls the grid back up until the slideshow is in view. */
+  async scrollToSlideshow(): Promise<void> {
+    await this.slideshow.scrollIntoViewIfNeeded();
+    await expect(this.slideshow).toBeInViewport();
+  }
+
   card(caption: string): Locator {
     return this.grid.getByRole('button', { name: caption, exact: true });
   }

@@ -153,6 +153,14 @@ export class ShopPages {
     await expect(low).not.toHaveAttribute('aria-valuenow', before ?? '');
     await this.page.getByRole('button', { name: 'اعمال فیلتر' }).click();
   }
+  /** The item a carousel (a region, by its name) shows. */
+  shownSlide(carousel: string): Promise<string | null> {
+    return this.page
+      .getByRole('region', { name: carousel })
+      .locator('.mrv-carousel-page:not([aria-hidden])')
+      .getAttribute('data-item');
+  }
+
   /** Follows the button of the home slideshow's first slide. */
   async openFirstSlide(): Promise<void> {
     await this.section('اسلایدهای فروشگاه').getByRole('button', { name: 'مشاهده' }).first().click();
