@@ -48,8 +48,8 @@ afterEach(() => vi.useRealTimers());
 type SimpleProps = Parameters<typeof MrvSimpleCarouselSlider>[0];
 
 /** The simple slider of the default design, three slides with dots unless the test says other. */
-function renderSimple(props: Partial<SimpleProps> = {}) {
-  return render(
+function simpleSlider(props: Partial<SimpleProps> = {}) {
+  return (
     <MrvSimpleCarouselSlider
       interval={4000}
       alignment={design.alignment}
@@ -58,8 +58,12 @@ function renderSimple(props: Partial<SimpleProps> = {}) {
       items={slides(3)}
       showDots
       {...props}
-    />,
+    />
   );
+}
+
+function renderSimple(props: Partial<SimpleProps> = {}) {
+  return render(simpleSlider(props));
 }
 
 async function advance(ms: number) {
@@ -88,15 +92,7 @@ describe('MrvSimpleCarouselSlider', () => {
     let commits = 0;
     const { container } = render(
       <Profiler id="strip" onRender={() => void commits++}>
-        <MrvSimpleCarouselSlider
-          interval={4000}
-          alignment={design.alignment}
-          carouselSliderOptions={design.carouselSlider}
-          height={200}
-          items={slides(3)}
-          showDots
-          width={390}
-        />
+        {simpleSlider({ width: 390 })}
       </Profiler>,
     );
     await advance(4000);
@@ -148,17 +144,7 @@ describe('MrvSimpleCarouselSlider', () => {
     const nav = new Navigator();
     nav.push(
       pageRoute({
-        builder: () => (
-          <MrvSimpleCarouselSlider
-            interval={4000}
-            alignment={design.alignment}
-            carouselSliderOptions={design.carouselSlider}
-            height={200}
-            items={slides(3)}
-            showDots
-            width={390}
-          />
-        ),
+        builder: () => simpleSlider({ width: 390 }),
       }),
     );
     const { container } = render(
