@@ -1,5 +1,6 @@
 import { CartPage, ShopApp } from './pages/cart_pages';
 import type { Locator, Page, Request } from '@playwright/test';
+import { firstFrame, recordFirstFrame } from './support/first_frame';
 import { expectDrawnWell } from './support/layout';
 import { expect, scrollToEndHandled, test, type DemoFault } from './support';
 import { ProductPage } from './pages/product_page';
@@ -477,35 +478,10 @@ test.describe('the home builds and runs only what is near the view', () => {
     await shop.back.click();
     await expect(page.getByRole('list', { name: 'بخش‌ها' })).toBeVisible();
     // What the first frame with the shop's page drew: its rows, their headings and boxes.
-    await page.evaluate(() => {
-      const w = window as unknown as { __firstFrame?: { text: string; rows: number[] } };
-      addEventListener(
-        'pointerup',
-        () => {
-          const frame = () => {
-            const pages = document.querySelectorAll('.nav-page');
-            if (pages.length < 2) return void requestAnimationFrame(frame);
-            const body = [...pages[pages.length - 1].querySelectorAll('.mrv-scroll-view')].pop();
-            const rows = [...(body?.querySelectorAll<HTMLElement>('.shop-home > *') ?? [])];
-            w.__firstFrame = {
-              text: [...(body?.querySelectorAll('h2') ?? [])].map((h) => h.textContent).join('|'),
-              rows: rows.map((r) => r.getBoundingClientRect().height),
-            };
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    });
+    await recordFirstFrame(page, '.shop-home > *');
     await shop.openShopDrawnAhead(sim.caption);
-    const first = await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame))
-      .toBeTruthy()
-      .then(() =>
-        page.evaluate(
-          () => (window as unknown as { __firstFrame: { text: string; rows: number[] } }).__firstFrame,
-        ),
-      );
+    const drawn = await firstFrame(page);
+    const first = { text: drawn.headings.join('|'), rows: drawn.rows };
     // Not a bar over an empty body: the rows stand in their boxes, headed, from that frame on.
     expect(first.text).toContain('جدیدترین محصولات');
     expect(first.text).toContain('شگفت انگیز');

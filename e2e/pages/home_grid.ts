@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { failOnPageErrors, rememberIntroSeen } from '../support/app';
+import { firstFrame, recordFirstFrame } from '../support/first_frame';
 import { fingerTapOnceRested } from '../support/gestures';
 
 /** The home page: a slideshow of the app's pictures over a grid of one card per module. */
@@ -76,37 +77,11 @@ export class HomeGrid {
    * the pushed page drew in its body, `list` (by its name): its items, and any loader the body showed.
    */
   async tapCardDrawnAhead(caption: string, list: string): Promise<{ items: number; loaders: number }> {
-    await this.page.evaluate((name) => {
-      const w = window as unknown as { __firstFrame?: { items: number; loaders: number } };
-      w.__firstFrame = undefined;
-      addEventListener(
-        'pointerup',
-        () => {
-          const frame = () => {
-            const pages = document.querySelectorAll('.nav-page');
-            if (pages.length < 2) return void requestAnimationFrame(frame);
-            const body = [...pages[pages.length - 1].querySelectorAll('.mrv-scroll-view')].pop();
-            w.__firstFrame = {
-              items:
-                body
-                  ?.querySelector(`[role="list"][aria-label="${name}"]`)
-                  ?.querySelectorAll('[role="listitem"]').length ?? 0,
-              loaders: body?.querySelectorAll('[role="progressbar"]').length ?? 0,
-            };
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    }, list);
+    await recordFirstFrame(this.page);
     await fingerTapOnceRested(this.page, this.card(caption), () =>
       expect(this.drawnAhead.locator('.mrv-scroll-view')).toBeAttached(),
     );
-    const read = () =>
-      this.page.evaluate(
-        () => (window as unknown as { __firstFrame?: { items: number; loaders: number } }).__firstFrame,
-      );
-    await expect.poll(read).toBeTruthy();
-    return (await read())!;
+    const first = await firstFrame(this.page);
+    return { items: first.lists[list] ?? 0, loaders: first.loaders };
   }
 }
