@@ -178,6 +178,7 @@ try {
     const cell = targets.items(page).nth(i);
     const title = (await cell.innerText()).split('\n').pop();
     await page.evaluate(() => {
+      performance.clearMarks();
       addEventListener('pointerdown', (e) => performance.mark('tap:down', { startTime: e.timeStamp }), {
         capture: true,
         once: true,
@@ -187,6 +188,30 @@ try {
         once: true,
       });
     });
+    // The first frame with the page's content as the bench counts a later visit's: anything drawn
+    // in its scroll views beyond a loader (a first visit's loader is that visit's). A string, so
+    // that the bundler's helpers stay out of the page.
+    await page.evaluate(`(() => {
+      const LOADER = '[role="progressbar"]';
+      const shown = () => {
+        const pages = document.querySelectorAll('.nav-page');
+        const p = pages[pages.length - 1];
+        if (pages.length < 2 || p.querySelector('.mrv-page-frame')) return false;
+        return [...p.querySelectorAll('.mrv-scroll-view')].some((v) => {
+          let text = (v.textContent ?? '').trim().length;
+          for (const l of v.querySelectorAll(LOADER)) text -= (l.textContent ?? '').trim().length;
+          return text > 0 || [...v.querySelectorAll('img, iframe, canvas, video, svg')].some((m) => !m.closest(LOADER));
+        });
+      };
+      const frame = () => {
+        if (!shown()) return void requestAnimationFrame(frame);
+        performance.mark('tap:content-frame');
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => void performance.mark('tap:content');
+        ch.port2.postMessage(0);
+      };
+      addEventListener('pointerdown', () => requestAnimationFrame(frame), { capture: true, once: true });
+    })()`);
     await cell.scrollIntoViewIfNeeded();
     await settle(page);
     await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'loading'] });
@@ -200,7 +225,11 @@ try {
       () => {
         const pages = document.querySelectorAll('.nav-page');
         const p = pages[pages.length - 1];
-        return pages.length > 1 && !p.querySelector('.mrv-page-frame');
+        return (
+          pages.length > 1 &&
+          !p.querySelector('.mrv-page-frame') &&
+          performance.getEntriesByName('tap:content').length > 0
+        );
       },
       undefined,
       { polling: 'raf', timeout: 10_000 },

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export interface FirstFrame {
   /** The texts of its second-level headings, top to bottom. */
   headings: string[];
-  /** The items of its lists, by each list's name. */
+  /** The items of its named lists (plain or by role), by each list's name. */
   lists: Record<string, number>;
   /** Loaders it showed. */
   loaders: number;
@@ -28,8 +28,8 @@ export async function recordFirstFrame(page: Page, rows?: string): Promise<void>
           if (pages.length < 2) return void requestAnimationFrame(frame);
           const body = [...pages[pages.length - 1].querySelectorAll('.mrv-scroll-view')].pop();
           const lists: Record<string, number> = {};
-          body?.querySelectorAll('[role="list"][aria-label]').forEach((l) => {
-            lists[l.getAttribute('aria-label')!] = l.querySelectorAll('[role="listitem"]').length;
+          body?.querySelectorAll('[role="list"][aria-label], ul[aria-label]').forEach((l) => {
+            lists[l.getAttribute('aria-label')!] = l.querySelectorAll('[role="listitem"], li').length;
           });
           w.__firstFrame = {
             headings: [...(body?.querySelectorAll('h2') ?? [])].map((h) => h.textContent ?? ''),

@@ -11,15 +11,20 @@ const webSchemes = new Set(['http:', 'https:']);
  */
 export function constructFullUrl(url: string | null | undefined, baseUrl?: string): URL | undefined {
   if (!url) return undefined;
+  return parsed(url) ?? (baseUrl ? parsed(url, baseUrl) : undefined);
+}
+
+/**
+ * `url` parsed (against `base`), or undefined. Without a thrown error where the browser can say
+ * so: a relative address (most pictures' in an answer) threw one each, and a list of cards paid
+ * for every one of them as it was drawn.
+ */
+function parsed(url: string, base?: string): URL | undefined {
+  if (typeof URL.parse === 'function') return URL.parse(url, base) ?? undefined;
   try {
-    return new URL(url);
+    return new URL(url, base);
   } catch {
-    if (!baseUrl) return undefined;
-    try {
-      return new URL(url, baseUrl);
-    } catch {
-      return undefined;
-    }
+    return undefined;
   }
 }
 

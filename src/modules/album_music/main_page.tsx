@@ -51,8 +51,9 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Not `drawsHeldAhead`: its held grid drawn ahead made a revisit's lift wait on that work,
-    // and brought its rows no sooner.
+    // Visited again, the held categories and a row of cards are drawn while the finger rests on
+    // the card (little enough to be laid out and painted before it lifts); the rest after.
+    drawsHeldAhead: true,
     slivers: () => [
       <StateStatusBuilder
         key="body"

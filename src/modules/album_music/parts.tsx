@@ -315,71 +315,78 @@ export function CategoryRow({
   );
 }
 
-/**
- * Two columns of cards, each about half the screen wide and high with its texts: a screen of
- * them and a row more are drawn at once (so the list's end, and its next page, is not in view
- * while the rest are drawn), then two rows a frame.
- */
-function gridFirstScreen({ width, height }: { width: number; height: number }): number {
-  return 2 * (Math.ceil(height / (width / 2 + 60)) + 1);
-}
+/** About a card's height with its texts and the gap below it: cards are half the screen wide. */
+const cardRowHeight = (width: number) => width / 2 + 60;
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
- * it. The first screen's cards are drawn first, the rest in steps after.
+ * it. One row is drawn first (drawn ahead of a revisit's tap, its frame stays light), then a row
+ * a frame; the rows still to come keep their room, so the list's end (and its next page) is not
+ * in view meanwhile.
  */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
-  const drawn = useDrawnInSteps(tracks.length, gridFirstScreen(useMediaQuery()), 4);
+  const { width } = useMediaQuery();
+  const drawn = useDrawnInSteps(tracks.length, 2, 2);
+  const rowsToCome = Math.ceil(tracks.length / 2) - Math.ceil(drawn / 2);
   return (
-    <ul className="music-cards" dir="rtl" aria-label={label}>
-      <PlayFailureNotice design={design} />
-      {tracks.slice(0, drawn).map((t, i) => {
-        const liked = fav.isReady && fav.isFavorite(t.id);
-        return (
-          <li
-            key={`${t.id}-${i}`}
-            className="music-card"
-            style={{ background: argbToCss(card.backgroundColor) }}
-          >
-            <button
-              type="button"
-              className="music-card-play"
-              aria-label={trackLabel(t, false)}
-              onClick={() => {
-                go('this/music');
-                void playFrom(tracks, pageId, i);
-              }}
+    <>
+      <ul className="music-cards" dir="rtl" aria-label={label}>
+        <PlayFailureNotice design={design} />
+        {tracks.slice(0, drawn).map((t, i) => {
+          const liked = fav.isReady && fav.isFavorite(t.id);
+          return (
+            <li
+              key={`${t.id}-${i}`}
+              className="music-card"
+              style={{ background: argbToCss(card.backgroundColor) }}
             >
-              <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
-              <Ground color={card.backgroundColor}>
-                <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
-                  {t.name}
-                </InkSpan>
-                <InkSpan
-                  color={card.subtitleColor ?? card.titleColor}
-                  style={{ fontSize: card.subtitleFontSize }}
-                >
-                  {t.singer}
-                </InkSpan>
-              </Ground>
-            </button>
-            <button
-              type="button"
-              className="music-card-heart"
-              aria-label={liked ? `حذف ${t.name} از علاقه مندی ها` : `افزودن ${t.name} به علاقه مندی ها`}
-              aria-pressed={liked}
-              onClick={() => {
-                fav.toggle(t).catch((e: unknown) => console.error('could not change the favourites', e));
-              }}
-            >
-              <MrvIcon name={liked ? 'fa_heart' : 'fa_heart_o'} size={20} color={card.titleColor} />
-            </button>
-            <AudioCardMenu tracks={tracks} index={i} pageId={pageId} design={design} favorites={favorites} />
-          </li>
-        );
-      })}
-    </ul>
+              <button
+                type="button"
+                className="music-card-play"
+                aria-label={trackLabel(t, false)}
+                onClick={() => {
+                  go('this/music');
+                  void playFrom(tracks, pageId, i);
+                }}
+              >
+                <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
+                <Ground color={card.backgroundColor}>
+                  <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+                    {t.name}
+                  </InkSpan>
+                  <InkSpan
+                    color={card.subtitleColor ?? card.titleColor}
+                    style={{ fontSize: card.subtitleFontSize }}
+                  >
+                    {t.singer}
+                  </InkSpan>
+                </Ground>
+              </button>
+              <button
+                type="button"
+                className="music-card-heart"
+                aria-label={liked ? `حذف ${t.name} از علاقه مندی ها` : `افزودن ${t.name} به علاقه مندی ها`}
+                aria-pressed={liked}
+                onClick={() => {
+                  fav.toggle(t).catch((e: unknown) => console.error('could not change the favourites', e));
+                }}
+              >
+                <MrvIcon name={liked ? 'fa_heart' : 'fa_heart_o'} size={20} color={card.titleColor} />
+              </button>
+              <AudioCardMenu
+                tracks={tracks}
+                index={i}
+                pageId={pageId}
+                design={design}
+                favorites={favorites}
+              />
+            </li>
+          );
+        })}
+      </ul>
+      {rowsToCome > 0 && <div aria-hidden style={{ height: rowsToCome * cardRowHeight(width) }} />}
+    </>
   );
 }

@@ -18,6 +18,8 @@ import VideoFramePage from './video_frame_page';
 
 /** About a video card's height on a phone: its poster and title, with the margin below. */
 const CARD_HEIGHT = 220;
+/** The slideshow over the cards. */
+const SLIDESHOW_HEIGHT = 260;
 
 /** The channel's videos as cards: the first screen's drawn first (below the slideshow), the rest after. */
 function VideoCards({
@@ -30,7 +32,13 @@ function VideoCards({
   onTap: (v: AparatResModel) => void;
 }) {
   const { height } = useMediaQuery();
-  const drawn = useDrawnInSteps(videos.length, Math.ceil(height / CARD_HEIGHT) + 1, 2);
+  // The cards in view below the slideshow, drawn ahead of a revisit's tap: a card more there is
+  // layout and paint the lifted finger waits behind. Then a card a frame.
+  const drawn = useDrawnInSteps(
+    videos.length,
+    Math.max(1, Math.ceil((height - SLIDESHOW_HEIGHT) / CARD_HEIGHT)),
+    1,
+  );
   return (
     <div role="list" aria-label="ویدیوها">
       {videos.slice(0, drawn).map((v, i) => (
@@ -53,13 +61,13 @@ function VideoCards({
 export default function VideoListPage({ instance, design, shell, controller }: AparatPageProps<'main'>) {
   const nav = useNavigator();
   const prefix = modulePrefix(instance);
-  const carouselHeight = useRef(260);
+  const carouselHeight = useRef(SLIDESHOW_HEIGHT);
   const opened = useRef(false);
 
   const page = useMrvStatefulPage<MainState>({
     coreGetMrvStateController: () => controller,
     init: () => {
-      carouselHeight.current = 260;
+      carouselHeight.current = SLIDESHOW_HEIGHT;
       void controller.getFirstWithLoading(new SlideShowReqModel());
       // The first page is asked for when the page opens, not again on a resize or the keyboard.
       // Visited again, the held list stays shown while its first page is asked for again.
