@@ -83,7 +83,24 @@ function printProfile(p: Profile): void {
       .slice(0, n)
       .map(([k, v]) => `  ${Math.round(v)}\t${k}`)
       .join('\n');
-  console.log(`script by file (own ms):\n${top(byFile, 10)}\nby function:\n${top(byFn, 40)}`);
+  // With what they call: each function counted once per stack it stands in.
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const total = new Map<string, number>();
+  for (const [id, t] of own) {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + t);
+    }
+  }
+  console.log(
+    `script by file (own ms):\n${top(byFile, 10)}\nby function:\n${top(byFn, 40)}\nwith what they call:\n${top(total, 60)}`,
+  );
 }
 
 const backend = await startDemoServer({ quiet: true });
@@ -144,6 +161,10 @@ try {
     await touchTap(cdp, box.x, box.y);
   }
   await page.waitForFunction(() => (window as unknown as Seen).__takeover, null, { timeout: 60_000 });
+  if (cpu && tapAt)
+    await page.waitForFunction(() => (window as unknown as { __tap: TapState }).__tap.shown > 0, null, {
+      timeout: 60_000,
+    });
   if (cpu) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
   await page.waitForTimeout(waitMs);
   const { __takeover, __lcp } = await page.evaluate(() => {

@@ -103,6 +103,11 @@ export interface PageRow<I, S extends readonly Segment[], C = never> {
   readonly readsSegments?: (instance: I) => boolean;
   /** The page's code is fetched when it opens, never ahead of it in idle time (a large library). */
   readonly onlyWhenOpened?: true;
+  /**
+   * The page's first requests, asked as a press on its link starts loading its code (code of its
+   * own, small): the page's identical calls then take those answers (`ApiMan.askEarly`).
+   */
+  readonly early?: () => Promise<(instance: I) => void>;
 }
 
 /** One module kind's pages: their links, default skeletons, controllers and loaders. */
@@ -129,6 +134,7 @@ export interface AnyPageRow {
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
   readonly onlyWhenOpened?: true;
+  readonly early?: () => Promise<(instance: never) => void>;
 }
 
 export type AnyControllerRow =
