@@ -62,18 +62,11 @@ export function preloadModuleLink(link: string): Promise<boolean> {
   if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return Promise.resolve(false);
   const Page = pageComponent(instance.kind, page);
   if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
-  const early = kindTable(instance.kind).pages[page].early;
   return new Promise((resolve) =>
     rightAfterDraw(() => {
       // The faces pages draw (digits, icons), asked now rather than by the page's first layout,
       // so that they are in before its pictures are asked for.
       warmAppFonts();
-      // The page's first requests, asked as soon as their own code is in, beside the page's code.
-      if (early)
-        early().then(
-          (ask) => ask(instance as never),
-          (e: unknown) => console.error(`${link}: its first requests could not be asked early`, e),
-        );
       return Page.preload().then(
         () => resolve(true),
         () => resolve(false),

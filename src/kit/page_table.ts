@@ -104,8 +104,9 @@ export interface PageRow<I, S extends readonly Segment[], C = never> {
   /** The page's code is fetched when it opens, never ahead of it in idle time (a large library). */
   readonly onlyWhenOpened?: true;
   /**
-   * The page's first requests, asked as a press on its link starts loading its code (code of its
-   * own, small): the page's identical calls then take those answers (`ApiMan.askEarly`).
+   * The page's first requests, asked as the page opens while its code is still coming, once the
+   * code that asks is in (a part of the page's own): the page's identical calls then take those
+   * answers (`ApiMan.askEarly`) instead of asking after all of its code.
    */
   readonly early?: () => Promise<(instance: I) => void>;
 }

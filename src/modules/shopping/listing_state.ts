@@ -233,8 +233,8 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
 
 /**
  * The home's first requests (its slideshow and its main data, which its start-up sends at once),
- * asked as a press on the shop's card starts loading the page's code: the home's own calls then
- * take these answers.
+ * asked as the home opens while its code is still coming: the home's own calls then take these
+ * answers.
  */
 export function askMainEarly(shop: ShoppingInstance): void {
   const home = new MainState(shop);
