@@ -9,7 +9,6 @@ import { buildModulePage } from './module_page';
 import { instanceByFolder, moduleInstances } from './modules';
 import type { PreloadableComponent } from '../platform/navigator';
 import { savingData, warmPages, warmPagesAfterLoad } from './warm_pages';
-import { warmAppFonts } from './app_font';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -63,15 +62,12 @@ export function preloadModuleLink(link: string): Promise<boolean> {
   const Page = pageComponent(instance.kind, page);
   if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
   return new Promise((resolve) =>
-    rightAfterDraw(() => {
-      // The faces pages draw (digits, icons), asked now rather than by the page's first layout,
-      // so that they are in before its pictures are asked for.
-      warmAppFonts();
-      return Page.preload().then(
+    rightAfterDraw(() =>
+      Page.preload().then(
         () => resolve(true),
         () => resolve(false),
-      );
-    }),
+      ),
+    ),
   );
 }
 

@@ -103,12 +103,6 @@ export interface PageRow<I, S extends readonly Segment[], C = never> {
   readonly readsSegments?: (instance: I) => boolean;
   /** The page's code is fetched when it opens, never ahead of it in idle time (a large library). */
   readonly onlyWhenOpened?: true;
-  /**
-   * The page's first requests, asked as the page opens while its code is still coming, once the
-   * code that asks is in (a part of the page's own): the page's identical calls then take those
-   * answers (`ApiMan.askEarly`) instead of asking after all of its code.
-   */
-  readonly early?: () => Promise<(instance: I) => void>;
 }
 
 /** One module kind's pages: their links, default skeletons, controllers and loaders. */
@@ -135,7 +129,6 @@ export interface AnyPageRow {
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
   readonly onlyWhenOpened?: true;
-  readonly early?: () => Promise<(instance: never) => void>;
 }
 
 export type AnyControllerRow =

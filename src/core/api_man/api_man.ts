@@ -126,14 +126,6 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     return copy;
   }
 
-  /**
-   * Sends the request `call(reqData)` would send, ahead of the code that will call it (a tapped
-   * page's data beside its code): that call then takes this answer instead of asking again.
-   */
-  askEarly(reqData: Req): void {
-    HttpOverrides.askEarly(this.prepareRequest(reqData));
-  }
-
   async get(reqData: Req): Promise<Res> {
     return (await this.call(reqData)).resData;
   }

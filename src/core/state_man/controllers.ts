@@ -65,11 +65,6 @@ export abstract class ApiBlocStateController<
     return this.ensureSetup().get(req);
   }
 
-  /** Sends `req` ahead of this controller's own call of it (see `ApiMan.askEarly`). */
-  askEarly(req: Req): void {
-    this.ensureSetup().askEarly(req);
-  }
-
   async getWithLoading(req: Req): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
     const outcome = await this.ensureSetup().call(req);

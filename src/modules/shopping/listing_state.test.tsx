@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetEarlyAnswers, HttpOverrides } from '../../platform/http';
+import { HttpOverrides } from '../../platform/http';
 import { StateStatus } from '../../core/state_man';
 import type { ShopCartController } from '../../stores';
 import { testShop as shop } from './test_shop';
 import { designFor } from '../../skeletons/design';
 import { OfferTimer } from './home_rows';
-import { askMainEarly, MainState } from './listing_state';
+import { MainState } from './listing_state';
 
 const setting = {
   min_price: 0,
@@ -103,19 +103,6 @@ describe('the shop home controller', () => {
     expect(calls).toEqual(expect.arrayContaining(['onlineBannerSlideshow', 'onlineAdsSlideshow']));
     expect(state.badge.cartItemCount).toBe(0);
     expect(state.banner.status).toBe(StateStatus.ready);
-  });
-
-  it('takes the slideshow and main data asked early at the press, asking each only once', async () => {
-    const calls = backend();
-    askMainEarly(shop);
-    expect(calls).toEqual(['onlineSlideshow', 'home']);
-    const state = new MainState(shop, workingCart);
-    await state.init();
-    await vi.waitFor(() => expect(state.ads.status).not.toBe(StateStatus.loading));
-    expect(state.status).toBe(StateStatus.ready);
-    expect(state.slides.status).toBe(StateStatus.ready);
-    expect(calls.filter((c) => c === 'home' || c === 'onlineSlideshow')).toEqual(['onlineSlideshow', 'home']);
-    forgetEarlyAnswers();
   });
 
   it('reads only this shop count into the badge', async () => {

@@ -231,17 +231,6 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 }
 
-/**
- * The home's first requests (its slideshow and its main data, which its start-up sends at once),
- * asked as the home opens while its code is still coming: the home's own calls then take these
- * answers.
- */
-export function askMainEarly(shop: ShoppingInstance): void {
-  const home = new MainState(shop);
-  home.slides.askEarly(new SlideShowReqModel());
-  home.askEarly(homeRequest());
-}
-
 /** The home's offers row. */
 export class SpecialsState extends ApiBlocStateController<ShopReq, SpecialProductsRes> {
   constructor(private readonly shop: ShoppingInstance) {

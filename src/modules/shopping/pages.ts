@@ -107,10 +107,7 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links, typeof 
     history_one_purchase: { load: () => import('./history_one_purchase_page') },
     // Only the shop that takes payments reads the amount; the others drop both segments.
     address: { load: () => import('./address_page'), readsSegments: (shop) => shop.gateways.length > 0 },
-    main: {
-      load: () => import('./home_page'),
-      early: () => listingStates().then((m) => m.askMainEarly),
-    },
+    main: { load: () => import('./home_page') },
     product: { load: () => import('./product_page') },
     comments_tab: { load: () => import('./comments_tab_page') },
     sub_category: { load: () => import('./sub_category_page') },
