@@ -104,34 +104,10 @@ function firstPageStyles(): Plugin {
   };
 }
 
-/**
- * The start file is compiled whole while it streams in, off the main thread: the takeover of the
- * painted page and its first tap call most of it, and compiling each function as it is first
- * called held the main thread for longer than running them (V8's file-wide compile hint).
- */
-function startFileCompiledAhead(): Plugin {
-  return {
-    name: 'start-file-compiled-ahead',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      for (const c of Object.values(bundle))
-        if (c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx'))
-          c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
-    },
-  };
-}
-
 export default defineConfig({
   // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
   // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
-  plugins: [
-    react(),
-    frameHosts(),
-    productionPolicyPlugin(),
-    firstPageStyles(),
-    homeShellPlugin(),
-    startFileCompiledAhead(),
-  ],
+  plugins: [react(), frameHosts(), productionPolicyPlugin(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     // The backend builds full addresses on the host it was asked for (X-Forwarded-Host): the app's.

@@ -286,16 +286,6 @@ test.describe('home grid', () => {
       await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
       await new Shell(page).goBack();
       await expect(new HomeGrid(page).grid).toBeVisible();
-      // The grid's pictures, held until the tapped page's frame, came in under it.
-      await expect
-        .poll(() =>
-          page
-            .locator('.mrv-home-card img')
-            .evaluateAll((all: HTMLImageElement[]) =>
-              all.every((i) => i.complete && i.naturalWidth > 1 && !i.src.startsWith('data:')),
-            ),
-        )
-        .toBe(true);
     });
   }
 

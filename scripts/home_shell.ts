@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import { BLANK_PICTURE, HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
-import { shellTapRecorder } from '../src/app/shell_taps';
+import { shellTapRecorderScript } from '../src/app/shell_taps';
 
 const phone = { width: 390, height: 844 };
 
@@ -68,29 +68,11 @@ export function withPicturesHeld(html: string): string {
 }
 
 /**
- * The built index.html with the shell in its root, inert and hidden from assistive technology
+ * Writes the shell into the built index.html's root, inert and hidden from assistive technology
  * until the script takes it over (nothing on it answers before: a tap on it is kept, from the
- * first paint on, by the recorder the entry script reads), with the first-run check and the
- * recorder allowed by their hashes. The app's start file (`startFile`, its address) is fetched
- * from the first parse on, after the largest picture and the entry script: the line is free then
- * (a press on the painted page would come later still), and the entry script evaluates it only
- * once that picture is on the screen or at the first press.
+ * first paint on, by the recorder the entry script reads, which also asks for the app's start
+ * file at the first press), with the first-run check and the recorder allowed by their hashes.
  */
-export function writeHomeShell(html: string, shell: string, startFile: string | undefined): string {
-  const inline = [firstRunCheck, shellTapRecorder];
-  const hashes = inline.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
-  const withCsp = html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
-  if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");
-  const fetchStart = startFile ? `  <link rel="modulepreload" crossorigin href="${startFile}" />\n` : '';
-  return withCsp
-    .replace('</head>', `${inline.map((s) => `  <script>${s}</script>\n`).join('')}${fetchStart}  </head>`)
-    .replace(
-      '<div id="root"></div>',
-      `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>`,
-    );
-}
-
-/** Writes the home grid's shell into the built index.html (`writeHomeShell`). */
 export function homeShellPlugin(): Plugin {
   let base = '/';
   return {
@@ -104,12 +86,22 @@ export function homeShellPlugin(): Plugin {
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
         const shell = withPicturesHeld(withoutPreloads(await renderHomeShell()));
+        // The app's start file, which a press on the painted page asks for at once.
         const start = ctx.chunk?.dynamicImports.find((f) => {
           const c = ctx.bundle?.[f];
           return c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx');
         });
         if (ctx.bundle && !start) throw new Error('the entry asks for no start file (src/start.tsx)');
-        return writeHomeShell(html, shell, start ? `${base}${start}` : undefined);
+        const inline = [firstRunCheck, shellTapRecorderScript(start ? `${base}${start}` : undefined)];
+        const hashes = inline.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
+        const withCsp = html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+        if (withCsp === html) throw new Error("index.html's policy has no script-src 'self' to extend");
+        return withCsp
+          .replace('</head>', `${inline.map((s) => `  <script>${s}</script>\n`).join('')}  </head>`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>`,
+          );
       },
     },
   };

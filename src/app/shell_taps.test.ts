@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlAt, keepShellTaps, PRESSED, shellTapRecorder, ShellTaps } from './shell_taps';
+import {
+  controlAt,
+  keepShellTaps,
+  PRESSED,
+  shellTapRecorder,
+  shellTapRecorderScript,
+  ShellTaps,
+} from './shell_taps';
 
 /** A painted page: inert, with two cards side by side and a slide of a carousel's hidden page. */
 function paintedPage() {
@@ -99,7 +106,7 @@ describe('taps on the painted page, kept until the app takes it over', () => {
       [down(50, 50), up(50, 50), down(150, 50, 200), move(150, 90, 240)],
       'a',
     ],
-  ])('%s', async (_, events, expected) => {
+  ])('%s', (_, events, expected) => {
     const { root, a, b } = paintedPage();
     const clicks: string[] = [];
     a.addEventListener('click', () => clicks.push('a'));
@@ -110,12 +117,8 @@ describe('taps on the painted page, kept until the app takes it over', () => {
     // Only the kept tap's control looks pressed while the app is awaited.
     const pressed = [...root.querySelectorAll(`.${PRESSED}`)];
     expect(pressed).toEqual(expected === null ? [] : [expected === 'a' ? a : b]);
-    expect(taps.holdsTap).toBe(expected !== null);
     taps.replay();
     expect(clicks).toEqual(expected === null ? [] : [expected]);
-    expect(taps.holdsTap).toBe(false);
-    // The start-up hears whether a kept tap was handed to the app.
-    expect(await taps.replayed).toBe(expected !== null);
     expect(root.querySelectorAll(`.${PRESSED}`)).toHaveLength(0);
     expect(done).toHaveBeenCalledOnce();
     // From now on the app answers: nothing is kept, nothing replayed twice.
@@ -196,6 +199,23 @@ describe('taps on the painted page, kept until the app takes it over', () => {
     window.eval(shellTapRecorder);
     window.__shellTaps!.events.push(pointer(down(50, 50)));
     expect(await settled(keepShellTaps(root, true)!)).toBe(true);
+  });
+
+  it("asks for the app's start file at the first press only, once", () => {
+    paintedPage();
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
+    window.eval(shellTapRecorderScript('/assets/start-x.js'));
+    window.dispatchEvent(new Event('pointermove'));
+    expect(preloads()).toEqual([]);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(preloads()).toEqual([`${location.origin}/assets/start-x.js`]);
+    document.head.replaceChildren();
+    // Without the address, a press asks for nothing.
+    window.eval(shellTapRecorder);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(preloads()).toEqual([]);
   });
 
   it('keeps nothing without a painted page, and stops the recorder', () => {

@@ -25,9 +25,19 @@ declare global {
 /**
  * index.html's script, run before the first paint: it records the pointer's events, which the
  * entry script reads once it has loaded (a tap may come before), and hands it those that follow.
- * Plain script text: it stands in the page, allowed by its hash.
+ * With `startCode`, the address of the app's start file, the first press also asks for that file
+ * at once: the person waits for the app from then on, and the entry script, itself still on its
+ * way over a slow line, would ask for it only once it has run. Plain script text: it stands in
+ * the page, allowed by its hash.
  */
-export const shellTapRecorder = `(function(){var q=[],n=${JSON.stringify(EVENTS)};function f(e){var r=window.__shellTaps;r.onEvent?r.onEvent(e):q.push(e)}n.forEach(function(t){addEventListener(t,f,{capture:true,passive:true})});window.__shellTaps={events:q,stop:function(){n.forEach(function(t){removeEventListener(t,f,{capture:true})})}}})()`;
+export function shellTapRecorderScript(startCode?: string): string {
+  const fetchStart = startCode
+    ? `var s=${JSON.stringify(startCode)};function g(e){if(!s||e.type!=="pointerdown")return;var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=s;s=null;document.head.appendChild(l)}`
+    : 'function g(){}';
+  return `(function(){var q=[],n=${JSON.stringify(EVENTS)};${fetchStart}function f(e){g(e);var r=window.__shellTaps;r.onEvent?r.onEvent(e):q.push(e)}n.forEach(function(t){addEventListener(t,f,{capture:true,passive:true})});window.__shellTaps={events:q,stop:function(){n.forEach(function(t){removeEventListener(t,f,{capture:true})})}}})()`;
+}
+
+export const shellTapRecorder = shellTapRecorderScript();
 
 /** The controls of the painted page a tap can mean: buttons and what stands for one. */
 const CONTROLS = 'button, [role="button"], a[href]';
@@ -80,9 +90,6 @@ export class ShellTaps {
    * from now on, whatever the page still draws.
    */
   readonly pressed = new Promise<void>((r) => (this.onPress = r));
-  private onReplayed!: (replayed: boolean) => void;
-  /** Settles once the app has taken the taps over: true when it was handed a kept tap. */
-  readonly replayed = new Promise<boolean>((r) => (this.onReplayed = r));
 
   constructor(
     private readonly root: Element,
@@ -134,11 +141,6 @@ export class ShellTaps {
     }
   }
 
-  /** Whether a tap is kept now, for the app to act on as it takes the page over. */
-  get holdsTap(): boolean {
-    return this.kept !== null && !this.done;
-  }
-
   /** A press that is no tap shows no more as pressed, unless it is the kept tap's control. */
   private release(p: Press | null): void {
     if (p?.control && p.control !== this.kept?.control) p.control.classList.remove(PRESSED);
@@ -157,11 +159,10 @@ export class ShellTaps {
     this.press = null;
     const k = this.kept;
     this.kept = null;
-    if (!k) return this.onReplayed(false);
+    if (!k) return;
     k.control.classList.remove(PRESSED);
     const target = k.control.isConnected ? k.control : controlAt(this.root, k.x, k.y);
     target?.click();
-    this.onReplayed(target !== null);
   }
 }
 
