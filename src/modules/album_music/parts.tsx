@@ -221,15 +221,7 @@ export function TrackRow({
         </span>
         <Ground color={card.backgroundColor}>
           <span className="music-track-texts" dir="rtl">
-            <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
-              {track.name}
-            </InkSpan>
-            <InkSpan
-              color={card.subtitleColor ?? card.titleColor}
-              style={{ fontSize: card.subtitleFontSize }}
-            >
-              {track.singer}
-            </InkSpan>
+            <TrackTitles track={track} card={card} />
           </span>
         </Ground>
         {playing && <span className="music-track-playing">در حال پخش</span>}
@@ -246,6 +238,20 @@ export function TrackRow({
           />
         ))}
     </li>
+  );
+}
+
+/** A track's name over its singer, in the card's colours and sizes. */
+function TrackTitles({ track, card }: { track: SingleMusic; card: Design['card'] }) {
+  return (
+    <>
+      <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
+        {track.name}
+      </InkSpan>
+      <InkSpan color={card.subtitleColor ?? card.titleColor} style={{ fontSize: card.subtitleFontSize }}>
+        {track.singer}
+      </InkSpan>
+    </>
   );
 }
 
@@ -353,15 +359,7 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
               >
                 <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
                 <Ground color={card.backgroundColor}>
-                  <InkSpan color={card.titleColor} style={{ fontSize: card.titleFontSize }}>
-                    {t.name}
-                  </InkSpan>
-                  <InkSpan
-                    color={card.subtitleColor ?? card.titleColor}
-                    style={{ fontSize: card.subtitleFontSize }}
-                  >
-                    {t.singer}
-                  </InkSpan>
+                  <TrackTitles track={t} card={card} />
                 </Ground>
               </button>
               <button
