@@ -51,9 +51,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Visited again, the held categories and a row of cards are drawn while the finger rests on
-    // the card (little enough to be laid out and painted before it lifts); the rest after.
-    drawsHeldAhead: true,
+    // Not `drawsHeldAhead`: its held body drawn ahead made a revisit's lift wait on that work now
+    // and then; the held rows come a row a frame after the tap's frame instead.
     slivers: () => [
       <StateStatusBuilder
         key="body"
