@@ -326,9 +326,9 @@ const cardRowHeight = (width: number) => width / 2 + 60;
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
- * it. One row is drawn first (drawn ahead of a revisit's tap, its frame stays light), then a row
- * a frame; the rows still to come keep their room, so the list's end (and its next page) is not
- * in view meanwhile.
+ * it. One row is drawn first (a revisit's first frame after the tap stays light), then a row a
+ * frame; the rows still to come keep their room, so the list's end (and its next page) is not in
+ * view meanwhile.
  */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
