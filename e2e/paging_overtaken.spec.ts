@@ -19,15 +19,21 @@ interface Products {
   filter: { sort: string; price: { min: number; max: number } } | null;
 }
 
-/** The answers to a shop's product lists as they come in, with the request each answered. */
+/**
+ * The answers to a shop's product lists in the order they came, each with the request it answered
+ * and its product titles (read from the body later, so they are awaited).
+ */
 function productTraffic(page: Page, shopId: string) {
-  const seen: { sent: { products: Products }; titles: string[] }[] = [];
-  page.on('response', async (r: Response) => {
+  const seen: { sent: { products: Products }; titles: Promise<string[]> }[] = [];
+  page.on('response', (r: Response) => {
     if (!r.url().includes(`/Shopping/shopGeneral/${shopId}`)) return;
     const sent = JSON.parse(r.request().postData() ?? 'null') as { products?: Products } | null;
     if (!sent?.products) return;
-    const body = (await r.json().catch(() => null)) as { products?: { title: string }[] } | null;
-    seen.push({ sent: { products: sent.products }, titles: (body?.products ?? []).map((p) => p.title) });
+    const titles = r
+      .json()
+      .catch(() => null)
+      .then((body: { products?: { title: string }[] } | null) => (body?.products ?? []).map((p) => p.title));
+    seen.push({ sent: { products: sent.products }, titles });
   });
   return seen;
 }
@@ -52,13 +58,29 @@ function asked(page: Page, path: string, n: number, part = 'products'): Promise<
 async function stalePage(page: Page, shop: ShopPages, shopId: string) {
   const out = asked(page, shopId, 2);
   await shop.scrollToEnd();
-  const request = await out;
+  return endedLater(page, await out, shop);
+}
+
+async function endedLater(page: Page, request: Request, shop: ShopPages) {
   await expect(shop.pagingRow).toBeVisible();
   let ended = false;
   page.on('requestfailed', (r) => {
     if (r === request) ended = true;
   });
   return { request, ended: () => ended };
+}
+
+/** The shop's requests for a next page (page 2 on) that have had no answer so far. */
+function nextPagesOut(page: Page, shopId: string) {
+  const out = new Set<Request>();
+  page.on('request', (r) => {
+    if (!r.url().includes(`/Shopping/shopGeneral/${shopId}`)) return;
+    const body = JSON.parse(r.postData() ?? 'null') as { products?: Products } | null;
+    if ((body?.products?.page ?? 0) > 1) out.add(r);
+  });
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  return out;
 }
 
 async function openShop(page: Page, caption: string): Promise<ShopPages> {
@@ -88,21 +110,31 @@ for (const [by, overtake] of overtakers) {
     faults,
   }) => {
     const seen = productTraffic(page, iran.id);
+    const out = nextPagesOut(page, iran.id);
     const shop = await openShop(page, iran.caption);
     await shop.tile(big).click();
-    await shop.expectHeld(big, 20);
+    // The grid asks its next page early, while rows below the view still hold cards: before its
+    // header is drawn, twenty cards may page on by themselves. The list at rest is the start.
+    await expect(shop.items(big).first()).toBeVisible();
+    await expect.poll(() => out.size).toBe(0);
+    await expect(shop.pagingRow).toHaveCount(0);
 
     // The next page gets no answer until the test is over.
     await faults.set('hold', { path: `/Shopping/shopGeneral/${iran.id}` });
-    const stale = await stalePage(page, shop, iran.id);
+    await expect(async () => {
+      await shop.scrollToEnd();
+      expect(out.size).toBe(1);
+    }).toPass();
+    const stale = await endedLater(page, [...out][0], shop);
     const firsts = firstPages(seen);
+    const answered = seen.length;
     await overtake(shop, page);
     await expect.poll(() => firstPages(seen)).toBe(firsts + 1);
     // Ended as the list started again, before the new list's first page came.
     expect(stale.ended()).toBe(true);
     await expect(shop.pagingRow).toHaveCount(0);
     const newList = seen.findLast((s) => s.sent.products.page === 1)!;
-    await expect(shop.items(big).first()).toContainText(newList.titles[0]);
+    await expect(shop.items(big).first()).toContainText((await newList.titles)[0]);
 
     // The new list asks its own page 2 at once (a list left scrolled to its end asks by itself),
     // the old one still held on the server.
@@ -110,13 +142,14 @@ for (const [by, overtake] of overtakers) {
       await shop.scrollToEnd();
       await shop.expectHeld(big, 40, { timeout: 1000 });
     }).toPass();
+    await expect.poll(() => seen.length).toBe(answered + 2);
     const second = seen.at(-1)!;
     expect(second.sent.products).toEqual({ ...newList.sent.products, page: 2 });
-    expect(seen.filter((s) => s.sent.products.page > 1)).toEqual([second]);
+    expect(seen.slice(answered).filter((s) => s.sent.products.page > 1)).toEqual([second]);
     // The last card is the new list's own: no product twice, none skipped. (The grid draws only
     // the cards near the view: it is looked at from the end.)
     await shop.scrollToEnd();
-    await expect(shop.list(big).locator('[aria-posinset="40"]')).toContainText(second.titles[19]);
+    await expect(shop.list(big).locator('[aria-posinset="40"]')).toContainText((await second.titles)[19]);
   });
 }
 
