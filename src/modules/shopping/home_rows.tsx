@@ -462,8 +462,8 @@ export function adsPlace(n: number): number {
 
 /**
  * The seven rows of the shop home's ready view, built lazily: each row's carousel or cards only
- * within a screen of the view (and a sideways row only its cards within a view's width of what it
- * shows), each standing in its own box meanwhile, so the page never moves as they come and go.
+ * within a screen of the view (and a sideways row only its cards in its view and one more on
+ * either side), each standing in its own box meanwhile, so the page never moves as they come and go.
  */
 export function HomeRows({ state, design, prefix }: RowProps) {
   const link = useLink(prefix, design);

@@ -26,21 +26,12 @@ describe('a sideways row built near the view', () => {
     expect(widths(strip)).toEqual(['2000px']);
     screenOf.show(strip);
     fireEvent.scroll(strip);
-    // A view of two cards: those in it and a view's width beyond.
-    expect(widths(strip)).toEqual(['card 1', 'card 2', 'card 3', 'card 4', '1600px']);
+    // A view of two cards: those in it and one beyond.
+    expect(widths(strip)).toEqual(['card 1', 'card 2', 'card 3', '1700px']);
     // Right to left, the row scrolls to negative offsets.
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: -1000 });
     fireEvent.scroll(strip);
-    expect(widths(strip)).toEqual([
-      '800px',
-      'card 9',
-      'card 10',
-      'card 11',
-      'card 12',
-      'card 13',
-      'card 14',
-      '600px',
-    ]);
+    expect(widths(strip)).toEqual(['900px', 'card 10', 'card 11', 'card 12', 'card 13', '700px']);
     expect(strip.querySelector('[role="listitem"]')).toHaveAttribute('aria-setsize', '20');
     screenOf.show(strip, false);
     expect(widths(strip)).toEqual(['2000px']);

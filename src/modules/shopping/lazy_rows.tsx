@@ -51,8 +51,8 @@ export function NearView({
 
 /**
  * A sideways list, right to left, whose cards are built only near the view: the row is drawn
- * only within a screen of the view up or down, and then only the cards within a view's width of
- * what it shows (`stripWindow`); the rest stand as empty space of their cards' width, so the row
+ * only within a screen of the view up or down, and then only the cards in its view and one more on
+ * either side (`stripWindow`); the rest stand as empty space of their cards' width, so the row
  * scrolls as far as with every card drawn. Each card says its place and the list's length.
  */
 export function LazyStrip({
@@ -76,7 +76,7 @@ export function LazyStrip({
   first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // First the cards in view, in their turn; those a swipe away in the next.
+  // First the cards in view, in their turn; the one beyond them in the next.
   const near = useBuiltInTurn(useOnScreen(ref, 1, first));
   const wide = useBuiltInTurn(near);
   const { width } = useMediaQuery();
@@ -96,7 +96,7 @@ export function LazyStrip({
     return () => el.removeEventListener('scroll', read);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, extent, width]);
-  const atStart = stripWindow(0, width, extent, count, wide ? width : 0);
+  const atStart = stripWindow(0, width, extent, count, wide ? extent : 0);
   const [from, to] = near ? (span ?? atStart) : [0, 0];
   const cards: ReactNode[] = [];
   for (let i = from; i < to; i++)
