@@ -556,6 +556,43 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('home grid, with motion allowed', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test("a finger's press shows the card's ripple at once and still; it grows and goes once the tap is out", async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    // What the press left on the card, read in the press's own task once its handlers ran: a
+    // running animation there would restyle the page in every frame while the finger rests.
+    await page.evaluate(() => {
+      const w = window as unknown as { atPress?: { ripples: number; running: number } };
+      addEventListener(
+        'pointerdown',
+        () => {
+          const ripples = [...document.querySelectorAll('.mrv-ink-ripple')];
+          const running = document
+            .getAnimations()
+            .filter((a) => ripples.includes((a.effect as KeyframeEffect | null)?.target as Element)).length;
+          w.atPress = { ripples: ripples.length, running };
+        },
+        { once: true },
+      );
+    });
+    await fingerTap(page, home.card('درباره ما'));
+    await shell.expectDepth(2);
+    expect(await page.evaluate(() => (window as unknown as { atPress?: unknown }).atPress)).toEqual({
+      ripples: 1,
+      running: 0,
+    });
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    // Grown and faded out: a ripple left still would stay on the card.
+    await expect(home.grid.locator('.mrv-ink-ripple')).toHaveCount(0);
+  });
+});
+
 test.describe('the page shell on the real pages', () => {
   test('a finger that rests on a card has its page drawn ahead: the tap shows it whole, with its back arrow', async ({
     page,

@@ -22,31 +22,53 @@ export interface InkWrapperProps {
 const defaultSplash = 0x66c8c8c8;
 const defaultHighlight = 0x66bcbcbc;
 
+/** A quick tap's rest: a press held longer grows its ripple while the finger is still down. */
+const QUICK_TAP_MS = 150;
+
 /**
- * Starts a ripple in `layer` from the press at (clientX, clientY). Drawn outside React, in the
- * frame after the press: a re-render and a layout inside the press would hold back the events
- * that follow it (the tap's click), and the box is laid out in that frame anyway. With less motion
+ * Puts a ripple in `layer` at the press at (clientX, clientY), in the press itself, before the
+ * tap's own work dirties the page (reading the box then lays nothing out). It shows at once, small
+ * and still, and grows and fades once the frame the finger's lift draws is out, or once the press
+ * rests past a quick tap: while a quick tap rests the page it opens is drawn ahead, and a running
+ * animation would restyle the page in every frame the browser draws meanwhile. With less motion
  * asked for there is none: the highlight alone shows the press.
  */
-function startRipple(host: HTMLElement, layer: HTMLElement, clientX: number, clientY: number): void {
+function startRipple(host: HTMLElement, layer: HTMLElement, e: PointerEvent<HTMLElement>): void {
   if (reducedMotion()) return;
-  requestAnimationFrame(() => {
-    if (!layer.isConnected) return;
-    const r = host.getBoundingClientRect();
-    const size = Math.hypot(r.width, r.height) * 2;
-    const ripple = document.createElement('span');
-    ripple.className = 'mrv-ink-ripple';
-    Object.assign(ripple.style, {
-      left: `${clientX - r.left - size / 2}px`,
-      top: `${clientY - r.top - size / 2}px`,
-      width: `${size}px`,
-      height: `${size}px`,
-    });
-    ripple.addEventListener('animationend', () => ripple.remove(), { once: true });
-    // At most three at once, as fast repeated presses would otherwise pile them up.
-    while (layer.childElementCount >= 3) layer.firstElementChild?.remove();
-    layer.append(ripple);
+  const r = host.getBoundingClientRect();
+  const size = Math.hypot(r.width, r.height) * 2;
+  const ripple = document.createElement('span');
+  ripple.className = 'mrv-ink-ripple';
+  Object.assign(ripple.style, {
+    left: `${e.clientX - r.left - size / 2}px`,
+    top: `${e.clientY - r.top - size / 2}px`,
+    width: `${size}px`,
+    height: `${size}px`,
   });
+  ripple.addEventListener('animationend', () => ripple.remove(), { once: true });
+  // At most three at once, as fast repeated presses would otherwise pile them up.
+  while (layer.childElementCount >= 3) layer.firstElementChild?.remove();
+  layer.append(ripple);
+
+  const id = e.pointerId;
+  const grow = () => ripple.classList.add('mrv-ink-ripple-grow');
+  const stop = () => {
+    clearTimeout(held);
+    removeEventListener('pointerup', lifted, true);
+    removeEventListener('pointercancel', lifted, true);
+  };
+  const held = setTimeout(() => {
+    stop();
+    grow();
+  }, QUICK_TAP_MS);
+  // Heard on the window: the finger may lift anywhere, or the browser take it for a scroll.
+  const lifted = (end: globalThis.PointerEvent) => {
+    if (end.pointerId !== id) return;
+    stop();
+    requestAnimationFrame(() => requestAnimationFrame(grow));
+  };
+  addEventListener('pointerup', lifted, true);
+  addEventListener('pointercancel', lifted, true);
 }
 
 /**
@@ -69,9 +91,8 @@ export function InkWrapper({
 
   const tap = useTapOnLift<HTMLDivElement>(onTap);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (enabled && layer.current) startRipple(e.currentTarget, layer.current, e);
     tap.onPointerDown(e);
-    if (!enabled || !layer.current) return;
-    startRipple(e.currentTarget, layer.current, e.clientX, e.clientY);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!enabled || e.target !== e.currentTarget) return;
