@@ -1,9 +1,11 @@
 import {
   Activity,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -188,6 +190,28 @@ function layOutAhead(root: HTMLElement): () => void {
 }
 
 /**
+ * Shows the page drawn ahead that the stack's change has just pushed, in the DOM itself: its layer
+ * takes a page's class and is read again. The push's frame is then only that layer shown; React's
+ * redraw of the stack (the layer made visible, its effects, the pages it covers) can follow the
+ * frame. False when the change is not that push.
+ */
+function showPushedAhead(root: HTMLElement | null, nav: Navigator): boolean {
+  const top = nav.top;
+  if (!root || top?.route.kind !== 'page' || nav.prepared) return false;
+  const layer = root.querySelector<HTMLElement>(`:scope > .nav-ahead[data-route-id="${top.id}"]`);
+  if (!layer) return false;
+  layer.className = 'nav-page';
+  layer.removeAttribute('aria-hidden');
+  return true;
+}
+
+/** The view's hearings of a change held back until the frame that shows a pushed page is out. */
+interface Held {
+  readonly stack: readonly RouteEntry[];
+  readonly heard: Set<() => void>;
+}
+
+/**
  * Draws every entry of the stack; a page covered by another page stays mounted under it, inert. An
  * entry that fails shows `pageErrorView` in its place and leaves the others drawn.
  */
@@ -200,23 +224,45 @@ export function NavigatorView({
   pageErrorView?: PageErrorView;
   children?: ReactNode;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  // A push of the page drawn ahead is shown at once and heard after its frame; any later change
+  // is heard at once, with what was held.
+  const held = useRef<Held | null>(null);
+  const subscribe = useCallback(
+    (heard: () => void) => {
+      const release = (h: Held) => {
+        if (held.current !== h) return;
+        held.current = null;
+        h.heard.forEach((f) => f());
+      };
+      return nav.subscribe(() => {
+        const h = held.current;
+        if (h && h.stack === nav.stack && !nav.prepared) {
+          h.heard.add(heard);
+          return;
+        }
+        if (h) release(h);
+        if (showPushedAhead(root.current, nav)) {
+          const next: Held = { stack: nav.stack, heard: new Set([heard]) };
+          held.current = next;
+          rightAfterDraw(() => release(next));
+          return;
+        }
+        heard();
+      });
+    },
+    [nav],
+  );
   const stack = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
+    subscribe,
     () => nav.stack,
     () => nav.stack,
   );
   const ahead = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
+    subscribe,
     () => nav.prepared,
     () => nav.prepared,
   );
-  let lastPage = -1;
-  stack.forEach((e, i) => {
-    if (e.route.kind === 'page') lastPage = i;
-  });
-  // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
-  // the tree drawn.
-  const root = useRef<HTMLDivElement>(null);
   useEffect(() => layOutAhead(root.current!), []);
   // The push takes the page drawn ahead once it is drawn, not while React is still at it.
   useEffect(() => {
@@ -226,21 +272,31 @@ export function NavigatorView({
       nav.aheadDrawn = undefined;
     };
   }, [nav]);
-  const layers = stack.map((e, i) => (
-    <Activity key={e.id} mode="visible">
-      <Layer
-        entry={e}
-        nav={nav}
-        // A page under a sheet or dialog stays readable; one under another page is out of reach.
-        below={
-          (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
-        }
-        // A page, sheet, dialog or side menu under a later page keeps what it drew.
-        covered={i < lastPage}
-        errorView={pageErrorView}
-      />
-    </Activity>
-  ));
+  // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
+  // the tree drawn. The stack's layers are made again only when the stack changes, so a page drawn
+  // ahead (or dropped) as a finger presses redraws none of the pages shown.
+  const shown = useMemo(() => {
+    let lastPage = -1;
+    stack.forEach((e, i) => {
+      if (e.route.kind === 'page') lastPage = i;
+    });
+    return stack.map((e, i) => (
+      <Activity key={e.id} mode="visible">
+        <Layer
+          entry={e}
+          nav={nav}
+          // A page under a sheet or dialog stays readable; one under another page is out of reach.
+          below={
+            (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
+          }
+          // A page, sheet, dialog or side menu under a later page keeps what it drew.
+          covered={i < lastPage}
+          errorView={pageErrorView}
+        />
+      </Activity>
+    ));
+  }, [stack, nav, pageErrorView]);
+  const layers = [...shown];
   if (ahead) {
     layers.push(
       // Hidden: React draws it in idle slices, and runs its effects once it is shown.

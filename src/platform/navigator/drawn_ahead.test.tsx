@@ -89,13 +89,51 @@ describe('a page drawn ahead of its push', () => {
     expect(drawn).toBeVisible();
     expect(log).toEqual([]);
 
+    // The push shows the layer at once; React draws the stack again (the layer's effects, the
+    // page it covers) once that frame is out.
+    const below = document.querySelector<HTMLElement>('.nav-page')!;
     act(() => void nav.push(pageRoute({ builder: () => <Page />, link: 'module/a/main' })));
     expect(screen.getByText('صفحه')).toBe(drawn);
     expect(layer.className).toBe('nav-page');
     expect(layer.hasAttribute('aria-hidden')).toBe(false);
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
     expect(document.querySelector('.nav-ahead')).toBeNull();
-    expect(log.length).toBeGreaterThan(0);
+    expect(log).toEqual([]);
+    await waitFor(() => expect(log.length).toBeGreaterThan(0));
+    expect(screen.getByText('صفحه')).toBe(drawn);
+    expect(layer.className).toBe('nav-page');
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('is drawn and dropped without drawing the pages shown again', () => {
+    let drawn = 0;
+    function Home() {
+      drawn++;
+      return <p>خانه</p>;
+    }
+    const nav = new Navigator();
+    nav.push(pageRoute({ builder: () => <Home /> }));
+    render(<NavigatorView navigator={nav} />);
+    const before = drawn;
+    act(() => nav.prepare(pageRoute({ builder: () => <p>صفحه</p>, link: 'module/a/main' })));
+    act(() => nav.dropPrepared());
+    expect(drawn).toBe(before);
+  });
+
+  it('shown by its push, then popped before its frame, leaves the page below as it was', async () => {
+    const nav = new Navigator();
+    nav.push(home());
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare(pageRoute({ builder: () => <p>صفحه</p>, link: 'module/a/main' })));
+    await act(() => Promise.resolve());
+    act(() => {
+      void nav.push(pageRoute({ builder: () => <p>صفحه</p>, link: 'module/a/main' }));
+      nav.pop();
+    });
+    expect(screen.queryByText('صفحه')).toBeNull();
+    const pages = document.querySelectorAll('.nav-page');
+    expect(pages).toHaveLength(1);
+    expect(pages[0].hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('goes with its tree when it is dropped', () => {
