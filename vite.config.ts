@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { homeShellPlugin } from './scripts/home_shell.js';
 import { configuredOrigins, productionPolicy, withPolicy } from './scripts/content_policy.js';
 
@@ -78,7 +78,7 @@ function firstPageStyles(): Plugin {
         };
         for (const f of ctx.chunk.dynamicImports) {
           const c = bundle[f];
-          if (c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx')) visit(f);
+          if (c?.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('/src/start.tsx'))) visit(f);
         }
         const inline = (file: string) => {
           const asset = bundle[file];
@@ -104,6 +104,65 @@ function firstPageStyles(): Plugin {
   };
 }
 
+/** The shop home's page and its controller: what a tap on a shop's card waits for. */
+const shopHomeRoots = ['/src/modules/shopping/home_page.tsx', '/src/modules/shopping/listing_state.ts'];
+
+/**
+ * The shop home's code in two files instead of some fifteen small shared chunks. On a slow line
+ * over HTTP/1.1's six connections every six files cost a round trip, so a shop tapped early (its
+ * code asked beside the home grid's pictures) waited four rounds for code of some 90 KB. The
+ * shop's own modules make one file, the widgets and stores it shares with other kinds another:
+ * a page of another kind that needs a store then loads only the shared file. What the start file
+ * holds stays there.
+ */
+function shopHomeGroups(): Rolldown.CodeSplittingGroup[] {
+  const plans = new WeakMap<object, { home: Set<string>; start: Set<string>; entry: Set<string> }>();
+  const closure = (ctx: Rolldown.ChunkingContext, roots: string[]) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) visit(dep);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const plan = (ctx: Rolldown.ChunkingContext) => {
+    let p = plans.get(ctx);
+    if (!p) {
+      const root = process.cwd();
+      p = {
+        home: closure(
+          ctx,
+          shopHomeRoots.map((r) => root + r),
+        ),
+        start: closure(ctx, [`${root}/src/start.tsx`, `${root}/src/main.tsx`]),
+        entry: closure(ctx, [`${root}/src/main.tsx`]),
+      };
+      plans.set(ctx, p);
+    }
+    return p;
+  };
+  const shopHome =
+    (own: boolean): Rolldown.CodeSplittingGroup['name'] =>
+    (id, ctx) => {
+      const { home, start } = plan(ctx);
+      if (!home.has(id) || start.has(id)) return null;
+      return id.includes('/src/modules/shopping/') === own ? (own ? 'shop_home' : 'shared_widgets') : null;
+    };
+  const startFile: Rolldown.CodeSplittingGroup['name'] = (id, ctx) => {
+    const { start, entry } = plan(ctx);
+    return start.has(id) && !entry.has(id) ? 'start' : null;
+  };
+  // Only the modules named, each group's dependencies staying where they are: the start file
+  // keeps what it holds, and the entry script stays the painted page's small script.
+  return [
+    { name: startFile, debugName: 'start', includeDependenciesRecursively: false, priority: 2 },
+    { name: shopHome(true), debugName: 'shop_home', includeDependenciesRecursively: false, priority: 1 },
+    { name: shopHome(false), debugName: 'shared_widgets', includeDependenciesRecursively: false },
+  ];
+}
+
 export default defineConfig({
   // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
   // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
@@ -124,6 +183,7 @@ export default defineConfig({
     rollupOptions: {
       // Drawing the home shell takes a few seconds of the index.html step, by design.
       checks: { bundlerTimings: false },
+      output: { codeSplitting: { groups: shopHomeGroups() } },
       input:
         process.env.VITE_DEV_PAGES === '1' ? { main: 'index.html', dev: 'dev.html' } : { main: 'index.html' },
     },

@@ -89,7 +89,8 @@ export function homeShellPlugin(): Plugin {
         // The app's start file, which a press on the painted page asks for at once.
         const start = ctx.chunk?.dynamicImports.find((f) => {
           const c = ctx.bundle?.[f];
-          return c?.type === 'chunk' && c.facadeModuleId?.endsWith('/src/start.tsx');
+          // A chunk group may hold it, so the chunk is found by its modules, not its facade.
+          return c?.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('/src/start.tsx'));
         });
         if (ctx.bundle && !start) throw new Error('the entry asks for no start file (src/start.tsx)');
         const inline = [firstRunCheck, shellTapRecorderScript(start ? `${base}${start}` : undefined)];
