@@ -24,7 +24,12 @@ interface Kind {
   ready(top: Locator): Locator;
 }
 
-const follow = (page: Page, link: string) => page.evaluate((l) => window.__followLink!(l), link);
+/** Follows a link as a tap in the app does, once the app (not the painted grid) is in. */
+async function follow(page: Page, link: string): Promise<void> {
+  // Polled from here: some stories hold the page's own clock.
+  await expect.poll(() => page.evaluate(() => typeof window.__followLink)).toBe('function');
+  await page.evaluate((l) => window.__followLink!(l), link);
+}
 
 const kinds: Kind[] = [
   {
