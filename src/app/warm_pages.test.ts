@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstScreenCards } from '../kit/links';
 import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
@@ -150,6 +150,20 @@ describe('the idle loading of the pages', () => {
     const saving = pagesToWarm(true);
     expect(saving).toEqual(expected);
     expect(saving.length).toBeLessThan(pagesToWarm().length / 2);
+  });
+});
+
+describe("the browser's busy line for the idle loading", () => {
+  it('is busy while the browser has no network, and free once it is back', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get');
+    try {
+      onLine.mockReturnValue(false);
+      expect(browserWarmEnvironment.busy()).toBe(true);
+      onLine.mockReturnValue(true);
+      expect(browserWarmEnvironment.busy()).toBe(false);
+    } finally {
+      onLine.mockRestore();
+    }
   });
 });
 

@@ -12,7 +12,10 @@ export interface WarmEnvironment {
   now(): number;
   /** Calls `note` at every tap, key and scroll from now on; returns what stops it. */
   onInput(note: () => void): () => void;
-  /** Whether what the person opened is still coming: its code, its data or its pictures. */
+  /**
+   * Whether the line is not free for the pages' code: what the person opened is still coming (its
+   * code, its data or its pictures), or the browser has no network.
+   */
   busy(): boolean;
   /** The fonts the pages draw beyond the first page's text. */
   warmFonts(): void;
@@ -48,6 +51,15 @@ export function picturesLoadingInView(doc: Document = document): boolean {
   return false;
 }
 
+/**
+ * Whether the browser says it has no network. A script module whose fetch failed stays failed for
+ * the page's life, and so do the pages that import it: loading ahead then would break pages the
+ * person has not even opened yet.
+ */
+export function offline(nav: Navigator | undefined = globalThis.navigator): boolean {
+  return nav?.onLine === false;
+}
+
 /** Whether the person asked to save data (the browser's Save-Data setting). */
 export function savingData(nav: Navigator | undefined = globalThis.navigator): boolean {
   return (
@@ -66,7 +78,7 @@ export const browserWarmEnvironment: WarmEnvironment = {
       for (const type of inputs) removeEventListener(type, note, { capture: true });
     };
   },
-  busy: () => requestsInFlight() > 0 || pageCodeLoading() > 0 || picturesLoadingInView(),
+  busy: () => offline() || requestsInFlight() > 0 || pageCodeLoading() > 0 || picturesLoadingInView(),
   warmFonts: () => warmAppFonts(),
 };
 
