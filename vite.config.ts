@@ -116,13 +116,18 @@ const shopHomeRoots = ['/src/modules/shopping/home_page.tsx', '/src/modules/shop
  * holds stays there.
  */
 function shopHomeGroups(): Rolldown.CodeSplittingGroup[] {
-  const plans = new WeakMap<object, { home: Set<string>; start: Set<string>; entry: Set<string> }>();
-  const closure = (ctx: Rolldown.ChunkingContext, roots: string[]) => {
+  const plans = new WeakMap<
+    object,
+    { home: Set<string>; start: Set<string>; entry: Set<string>; dev: Set<string> }
+  >();
+  const closure = (ctx: Rolldown.ChunkingContext, roots: string[], dynamic = false) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
       if (seen.has(id)) return;
       seen.add(id);
-      for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) visit(dep);
+      const info = ctx.getModuleInfo(id);
+      for (const dep of info?.importedIds ?? []) visit(dep);
+      if (dynamic) for (const dep of info?.dynamicallyImportedIds ?? []) visit(dep);
     };
     roots.forEach(visit);
     return seen;
@@ -138,6 +143,9 @@ function shopHomeGroups(): Rolldown.CodeSplittingGroup[] {
         ),
         start: closure(ctx, [`${root}/src/start.tsx`, `${root}/src/main.tsx`]),
         entry: closure(ctx, [`${root}/src/main.tsx`]),
+        // The test build's demo pages (absent from a real build): what they import must not come
+        // in the start file, which imports the entry script, whose import starts the app.
+        dev: closure(ctx, [`${root}/src/dev/main.tsx`], true),
       };
       plans.set(ctx, p);
     }
@@ -151,8 +159,8 @@ function shopHomeGroups(): Rolldown.CodeSplittingGroup[] {
       return id.includes('/src/modules/shopping/') === own ? (own ? 'shop_home' : 'shared_widgets') : null;
     };
   const startFile: Rolldown.CodeSplittingGroup['name'] = (id, ctx) => {
-    const { start, entry } = plan(ctx);
-    return start.has(id) && !entry.has(id) ? 'start' : null;
+    const { start, entry, dev } = plan(ctx);
+    return start.has(id) && !entry.has(id) && !dev.has(id) ? 'start' : null;
   };
   // Only the modules named, each group's dependencies staying where they are: the start file
   // keeps what it holds, and the entry script stays the painted page's small script.
