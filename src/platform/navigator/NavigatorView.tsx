@@ -69,15 +69,10 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, entry]);
 }
 
-/** The longest a covered layer waits for an idle moment before it is made inert. */
-const INERT_IDLE_TIMEOUT_MS = 1000;
-
 /**
- * `below`, made inert once the frame that covers the layer is out and the main thread is idle:
- * making a whole page inert restyles all of it, which neither the tap's own frame (only the page
- * it pushed) nor the next one, where that page draws what it holds (a revisit's rows, a web page's
- * frame), need wait for. The page over it takes every touch meanwhile. Uncovered, the layer answers
- * again at once.
+ * `below`, made inert once the frame that covers the layer is out: making a whole page inert
+ * restyles all of it, which the tap's own frame (only the page it pushed) need not wait for. The
+ * page over it takes every touch meanwhile. Uncovered, the layer answers again at once.
  */
 function useInertAfterFrame(below: boolean): boolean {
   const [settled, setSettled] = useState(below);
@@ -87,13 +82,8 @@ function useInertAfterFrame(below: boolean): boolean {
       return;
     }
     let live = true;
-    const settle = () => {
-      if (live) setSettled(true);
-    };
     rightAfterDraw(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(settle, { timeout: INERT_IDLE_TIMEOUT_MS });
-      else settle();
+      if (live) setSettled(true);
     });
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, pageRoute } from './navigator';
 import { NavigatorView, useDrawnAhead } from './NavigatorView';
 
@@ -174,25 +174,5 @@ describe('a page covered by another page', () => {
     act(() => nav.pop());
     expect(below.hasAttribute('inert')).toBe(false);
     expect(below.hasAttribute('aria-hidden')).toBe(false);
-  });
-
-  it('is made inert only once the main thread is idle after that frame, not in the frame after it', async () => {
-    // The frame after the tap's is where a revisited page draws what it holds.
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn));
-    try {
-      const nav = new Navigator();
-      nav.push(home());
-      render(<NavigatorView navigator={nav} />);
-      const below = document.querySelector<HTMLElement>('.nav-page')!;
-      act(() => void nav.push(pageRoute({ builder: () => <p>بالا</p> })));
-      await waitFor(() => expect(idle).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(below.hasAttribute('inert')).toBe(false);
-      act(() => idle[0]({ didTimeout: false, timeRemaining: () => 10 }));
-      expect(below.hasAttribute('inert')).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
