@@ -51,10 +51,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Visited again, the held categories and a row of cards are drawn while the finger rests (at 4x
-    // laid out and painted by about 75 ms, before a quick tap lifts, now that a press redraws no
-    // page shown); the rest come a row a frame after the tap's frame.
-    drawsHeldAhead: true,
+    // Not `drawsHeldAhead`: its held body drawn ahead made a revisit's lift wait on that work now
+    // and then; the held rows come a row a frame after the tap's frame instead.
     slivers: () => [
       <StateStatusBuilder
         key="body"
