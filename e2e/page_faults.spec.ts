@@ -1,5 +1,8 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { AboutContactPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { PageFrame } from './pages/page_frame';
+import { StatusViews } from './pages/status_views';
 
 // The test server refuses one request for a file under /assets/ whose name holds `chunk`, once,
 // for the browser whose "e2e-client" cookie matches.
@@ -73,5 +76,78 @@ test.describe('an app page whose chunk could not load', () => {
     await home.tapCard('درباره ما');
     await expect(page.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('an app page whose shared code could not load', () => {
+  // The shared widgets file, which the about-us page imports with many others.
+  const shared = /\/assets\/shared_widgets-[^/]*\.js$/;
+  const offline = (route: Route) => route.abort('internetdisconnected');
+
+  /** Opens "درباره ما" while its shared code does not come: the page shows its error view. */
+  async function openWithoutSharedCode(page: Page) {
+    await page.context().route(shared, offline);
+    const home = await HomeGrid.open(page);
+    await home.tapCard('درباره ما');
+    const frame = new PageFrame(page);
+    const status = new StatusViews(page, undefined, frame.top);
+    await expect(status.error).toBeVisible();
+    return { home, frame, status };
+  }
+
+  /** The app says how it took a failed retry (it reloads for nothing else). */
+  const saying = (page: Page, text: string) =>
+    page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes(text));
+
+  test('once the network is back, retry opens the page drawn whole, with the home grid below it', async ({
+    page,
+    context,
+  }) => {
+    const { home, frame, status } = await openWithoutSharedCode(page);
+    await context.unroute(shared, offline);
+    await status.retry();
+    const about = new AboutContactPage(page);
+    await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    await expect(about.staff).toHaveCount(6);
+    await expect(frame.title).toHaveText('درباره ما');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await frame.top.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(frame.pages).toHaveCount(1);
+    await expect(home.grid).toBeVisible();
+  });
+
+  test('while the network is still gone, retry keeps the error view in the same document', async ({
+    page,
+    context,
+  }) => {
+    const { frame, status } = await openWithoutSharedCode(page);
+    await context.setOffline(true);
+    await page.evaluate(() => void ((window as { sameDocument?: boolean }).sameDocument = true));
+    const answer = saying(page, 'does not answer');
+    await status.retry();
+    await answer;
+    await expect(status.error).toBeVisible();
+    await expect(frame.title).toHaveText('درباره ما');
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  test('a page that still fails after the reload made for it keeps its error view: one reload, no more', async ({
+    page,
+  }) => {
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    const { frame, status } = await openWithoutSharedCode(page);
+    // The network answers, but the shared code still does not come: the retry reloads once...
+    await status.retry();
+    await expect.poll(() => loads.length).toBe(2);
+    // ... and the page opened again shows its error view, whose retry reloads no more.
+    await expect(frame.pages).toHaveCount(2);
+    await expect(status.error).toBeVisible();
+    const answer = saying(page, 'still fails after a reload');
+    await status.retry();
+    await answer;
+    await expect(status.error).toBeVisible();
+    await expect(frame.title).toHaveText('درباره ما');
+    expect(loads).toHaveLength(2);
   });
 });

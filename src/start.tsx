@@ -6,6 +6,7 @@ import { firstPage, firstPageReady } from './app/first_page';
 import { paintedHomeGrid } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
+import { reopenPages } from './app/reopen_pages';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
 import { documentsDirectory, createDirectory } from './platform/directories';
@@ -121,6 +122,8 @@ async function main(taps: ShellTaps | null): Promise<void> {
   });
   const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
   const shown = startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
+  // After a reload for a page whose code the document before could not load: that page again.
+  void shown.then(() => reopenPages(nav));
   // A tap on the painted page, kept until now, is the app's to answer.
   if (taps) void shown.then(() => taps.replay());
   // A link followed while the painted page is being taken over would change the stack under it.

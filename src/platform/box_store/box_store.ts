@@ -2,13 +2,13 @@ import type { BoxBackend } from './backend';
 import { adapterFor, decodeEntry, describeValue, encodeEntry, type StoredEntry } from './codec';
 import { BoxClosedError, BoxTypeError } from './errors';
 import { IndexedDbBoxBackend } from './indexeddb_backend';
-import { boxStoreDatabaseName } from './location';
+import { boxStoreDatabaseName, setBoxWritesStored } from './location';
 import { SerialQueue } from './serial_queue';
 
 let indexedDbBackend: IndexedDbBoxBackend | null = null;
 let backendOverride: BoxBackend | null = null;
 
-export { boxStoreDatabaseName, boxStorePath, initBoxStore } from './location';
+export { boxStoreDatabaseName, boxStorePath, boxWritesStored, initBoxStore } from './location';
 
 /**
  * Puts the boxes on another backend (an in-memory one in tests); null goes back
@@ -228,6 +228,18 @@ function registryOf(backend: BoxBackend): Map<string, Promise<BoxCore>> {
   }
   return registry;
 }
+
+setBoxWritesStored(async () => {
+  const cores = [...registries.values()].flatMap((registry) => [...registry.values()]);
+  await Promise.all(
+    cores.map((core) =>
+      core.then(
+        (c) => c.writes.drain(),
+        () => undefined,
+      ),
+    ),
+  );
+});
 
 export interface OpenBoxOptions {
   /** The type id of the box's records: only records of it are written, and its adapter must be registered first. */

@@ -3,6 +3,7 @@ export {
   Box,
   boxStoreDatabaseName,
   boxStorePath,
+  boxWritesStored,
   initBoxStore,
   openBox,
   installBoxBackend,

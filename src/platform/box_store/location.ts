@@ -22,3 +22,18 @@ export function boxStorePath(): string | null {
 export function boxStoreDatabaseName(): string {
   return databaseName;
 }
+
+let writesStored: () => Promise<void> = () => Promise.resolve();
+
+/** The store, once its code is in, says how its writes are waited for. */
+export function setBoxWritesStored(wait: () => Promise<void>): void {
+  writesStored = wait;
+}
+
+/**
+ * Resolves once every box's writes asked for so far are stored (at once while no box was opened):
+ * what a page that leaves the document on purpose waits for.
+ */
+export function boxWritesStored(): Promise<void> {
+  return writesStored();
+}

@@ -119,7 +119,7 @@ function Layer({
     ) : (
       <RouteContext.Provider value={entry}>
         <AheadContext.Provider value={ahead}>
-          <EntryBoundary entry={entry} view={errorView}>
+          <EntryBoundary entry={entry} view={errorView} navigator={nav}>
             {route.builder}
           </EntryBoundary>
         </AheadContext.Provider>

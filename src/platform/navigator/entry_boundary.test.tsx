@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageCodeLoading, retryableLazy, type PageErrorView } from './entry_boundary';
 import { Navigator, modalRoute, pageRoute } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { STALE_RELOAD_KEY, browserStaleModuleEnvironment, forgetStaleReloadForTests } from './stale_modules';
 
 const errorView: PageErrorView = ({ retry, entry }) => (
   <div role="alert">
@@ -199,5 +200,65 @@ describe("the pages' code under way", () => {
     expect(pageCodeLoading()).toBe(before + 1);
     await act(async () => b.calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
     expect(pageCodeLoading()).toBe(before);
+  });
+});
+
+describe('a page whose code the document keeps as failed', () => {
+  const script = `${location.origin}/assets/about_us_page-Ab1.js`;
+  const failed = (query = '') =>
+    new TypeError(`Failed to fetch dynamically imported module: ${script}${query}`);
+
+  /** The about-us page over a first page, its chunk failing at its opening. */
+  async function failedAtOpening(answers: () => Promise<boolean>) {
+    sessionStorage.clear();
+    forgetStaleReloadForTests();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const asked = vi.spyOn(browserStaleModuleEnvironment, 'answers').mockImplementation(answers);
+    const reload = vi.spyOn(browserStaleModuleEnvironment, 'reload').mockImplementation(() => {});
+    const { load, calls } = deferredModule<object>();
+    const Page = retryableLazy(load);
+    const nav = new Navigator();
+    nav.push(pageRoute({ builder: () => <Counter /> }));
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} pageErrorView={errorView} />
+      </StrictMode>,
+    );
+    act(() => void nav.push(pageRoute({ builder: () => <Page />, link: 'module/about/main' })));
+    await act(async () => calls[0].reject(failed()));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    // A failure at an opening is not the person's retry: nothing is asked.
+    expect(asked).not.toHaveBeenCalled();
+    const retryFails = async () => {
+      act(() => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
+      await act(async () => calls.at(-1)!.reject(failed(`?retry=${calls.length}`)));
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+    };
+    return { nav, asked, reload, retryFails };
+  }
+
+  it.each([
+    ['answers: the document reloads, and leaves the page to open again', true, 1],
+    ['does not answer: the error view stays', false, 0],
+  ])('when the retry fails again and the script %s', async (_case, answers, reloads) => {
+    const { asked, reload, retryFails } = await failedAtOpening(() => Promise.resolve(answers));
+    await retryFails();
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledWith(script);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    const left = sessionStorage.getItem(STALE_RELOAD_KEY);
+    expect(left && JSON.parse(left)).toEqual(
+      answers ? { scripts: [script], links: ['module/about/main'] } : null,
+    );
+  });
+
+  it('an answer that comes after the person left the page reloads nothing', async () => {
+    let answer!: (v: boolean) => void;
+    const { nav, reload, retryFails } = await failedAtOpening(() => new Promise((r) => (answer = r)));
+    await retryFails();
+    act(() => nav.pop());
+    await act(async () => answer(true));
+    expect(reload).not.toHaveBeenCalled();
   });
 });

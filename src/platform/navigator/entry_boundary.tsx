@@ -1,5 +1,6 @@
 import { Component, Suspense, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import type { RouteEntry } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
+import { linksUpTo, reloadForStaleScript, staleScriptOf } from './stale_modules';
 
 /** What an entry that failed (its chunk did not load, or it threw while drawing) is shown with. */
 export interface PageErrorViewProps {
@@ -24,6 +25,8 @@ export const plainPageErrorView: PageErrorView = ({ retry }: PageErrorViewProps)
 interface BoundaryProps {
   entry: RouteEntry;
   view: PageErrorView;
+  /** The stack the entry stands in: its pages are opened again after a reload for a stale script. */
+  navigator?: Navigator;
   children: () => ReactNode;
 }
 
@@ -51,12 +54,44 @@ export class EntryBoundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(`page of route entry ${this.props.entry.id} failed:`, error, info.componentStack);
+    if (this.retried) this.afterFailedRetry(error);
   }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.decision++;
+  }
+
+  /** The person's retry is under way: the next failure is its answer. */
+  private retried = false;
+  private mounted = false;
+  /** Counts the retries' decisions: a late one does not act for an entry that moved on. */
+  private decision = 0;
 
   private readonly retry = () => {
     attempts++;
+    this.retried = true;
+    this.decision++;
     this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
   };
+
+  /**
+   * The person's retry failed again: if it failed on a script that answers now, only a new
+   * document loads it (see `stale_modules.ts`); the error view stays meanwhile.
+   */
+  private afterFailedRetry(error: unknown): void {
+    this.retried = false;
+    const decision = ++this.decision;
+    void staleScriptOf(error).then((script) => {
+      if (script === null || decision !== this.decision || !this.mounted || !this.state.failed) return;
+      const { navigator, entry } = this.props;
+      return reloadForStaleScript(script, linksUpTo(navigator?.stack ?? [entry], entry));
+    });
+  }
 
   override render(): ReactNode {
     const { failed, attempt } = this.state;
