@@ -2,7 +2,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
-import { firstPage, firstPageReady } from './app/first_page';
+import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
 import { paintedHomeGrid } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
@@ -122,7 +122,7 @@ async function main(taps: ShellTaps | null): Promise<void> {
   const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
   const shown = startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
   // A tap on the painted page, kept until now, is the app's to answer.
-  if (taps) void shown.then(() => taps.replay());
+  if (taps) void shown.then(() => taps.replay((control) => openPaintedCard(nav, control)));
   // A link followed while the painted page is being taken over would change the stack under it.
   if (testLinks) void Promise.all([testLinks, shown]).then(([m]) => m.installTestLinks(nav));
   buildRoutesWhenIdle();
