@@ -287,7 +287,7 @@ test.describe('home grid', () => {
       await new Shell(page).goBack();
       const home = new HomeGrid(page);
       await expect(home.grid).toBeVisible();
-      // The grid, taken over after the page opened, answers: another card opens its page.
+      // The grid, taken over after the page opened, answers: the card opens its page again.
       await home.tapCard('درباره ما');
       await new Shell(page).expectDepth(2);
     });
