@@ -104,23 +104,6 @@ function firstPageStyles(): Plugin {
   };
 }
 
-/**
- * The start file is compiled whole while it streams in, off the main thread (V8's file-wide
- * compile hint): the takeover of the painted page and a first tap call most of it, and compiling
- * each function as it is first called holds the main thread in the takeover.
- */
-function startFileCompiledAhead(): Plugin {
-  return {
-    name: 'start-file-compiled-ahead',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      for (const c of Object.values(bundle))
-        if (c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('/src/start.tsx')))
-          c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
-    },
-  };
-}
-
 /** The shop home's page and its controller: what a tap on a shop's card waits for. */
 const shopHomeRoots = ['/src/modules/shopping/home_page.tsx', '/src/modules/shopping/listing_state.ts'];
 
@@ -191,14 +174,7 @@ function shopHomeGroups(): Rolldown.CodeSplittingGroup[] {
 export default defineConfig({
   // The font is not preloaded: a preloaded font holds the first paint until it arrives (48 KB on a
   // slow line, before the slideshow's picture); its face swaps in (`font-display: swap`) instead.
-  plugins: [
-    react(),
-    frameHosts(),
-    productionPolicyPlugin(),
-    firstPageStyles(),
-    homeShellPlugin(),
-    startFileCompiledAhead(),
-  ],
+  plugins: [react(), frameHosts(), productionPolicyPlugin(), firstPageStyles(), homeShellPlugin()],
   server: {
     host: '127.0.0.1',
     // The backend builds full addresses on the host it was asked for (X-Forwarded-Host): the app's.
