@@ -6,7 +6,8 @@
 // from the start, as the busytap part taps the hardware-wallet shop) adds the tap and when its
 // page's frame was drawn. COLD_PROFILE=1 also prints the main thread's tasks over 10 ms, each
 // with its largest events inside; COLD_CPU=1 the script's own time by function until the takeover
-// (build with `--minify false` to read their names).
+// (build with `--minify false` to read their names); COLD_CPU_OUT=<file> writes that profile out.
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
@@ -165,7 +166,11 @@ try {
     await page.waitForFunction(() => (window as unknown as { __tap: TapState }).__tap.shown > 0, null, {
       timeout: 60_000,
     });
-  if (cpu) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+  if (cpu) {
+    const { profile: p } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    if (process.env.COLD_CPU_OUT) writeFileSync(process.env.COLD_CPU_OUT, JSON.stringify(p));
+    printProfile(p);
+  }
   await page.waitForTimeout(waitMs);
   const { __takeover, __lcp } = await page.evaluate(() => {
     const w = window as unknown as Seen;

@@ -285,7 +285,11 @@ test.describe('home grid', () => {
       await new Shell(page).expectDepth(2);
       await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
       await new Shell(page).goBack();
-      await expect(new HomeGrid(page).grid).toBeVisible();
+      const home = new HomeGrid(page);
+      await expect(home.grid).toBeVisible();
+      // The grid, taken over after the page opened, answers: the card opens its page again.
+      await home.tapCard('درباره ما');
+      await new Shell(page).expectDepth(2);
     });
   }
 

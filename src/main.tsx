@@ -61,9 +61,15 @@ void Promise.race([firstPicturePainted(root, painted), ...(taps ? [taps.pressed]
   .then((app) => {
     // The painted page's other pictures, held back behind its largest one, and the app's face:
     // after the app's code, which they would share a slow line with, and before the app takes
-    // the page over (its markup then stands as the app draws it).
-    declareAppFont();
-    if (root) releaseHeldPictures(root);
+    // the page over (its markup then stands as the app draws it). A person who tapped waits for
+    // that page, under which the grid is about to lie: they come after its frame then, as the
+    // layout they ask for would hold that frame back.
+    const face = () => {
+      declareAppFont();
+      if (root) releaseHeldPictures(root);
+    };
+    if (taps?.holdsTap) void taps.replayed.then(() => requestAnimationFrame(() => setTimeout(face, 0)));
+    else face();
     app.start(taps);
   })
   .catch((e: unknown) => console.error('start-up failed', e));

@@ -1,8 +1,8 @@
 // The app itself: its set-up and its first draw, loaded by src/main.tsx.
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
-import { firstPage, firstPageReady } from './app/first_page';
+import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
 import { paintedHomeGrid } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
@@ -67,9 +67,21 @@ function unmarkShell(root: HTMLElement): void {
   root.removeAttribute('aria-hidden');
 }
 
-/** Runs `onShown` in the commit that shows the app's first page. */
-function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+/**
+ * Runs `onShown` in the commit that shows the app's first page, and `onLive` once that commit's
+ * effects have run: the navigator's view hears its stack from then on.
+ */
+function Shown({
+  onShown,
+  onLive,
+  children,
+}: {
+  onShown: () => void;
+  onLive: () => void;
+  children: ReactNode;
+}) {
   useLayoutEffect(onShown, [onShown]);
+  useEffect(onLive, [onLive]);
   return children;
 }
 
@@ -77,7 +89,8 @@ function Shown({ onShown, children }: { onShown: () => void; children: ReactNode
  * Draws the app in the root. Over the painted home grid it takes the painted elements over where
  * they stand (its first render is that picture), so the first paint stays the page's own: its
  * slideshow picture is never drawn again. Anything else replaces what the root holds. Resolves
- * once the app shows its first page.
+ * once the app shows its first page and hears its navigator: a page pushed from then on is drawn
+ * in the push's own task.
  */
 function startApp(root: HTMLElement, app: ReactNode): Promise<void> {
   if (!paintedHomeGrid(root)) {
@@ -86,16 +99,19 @@ function startApp(root: HTMLElement, app: ReactNode): Promise<void> {
     createRoot(root).render(app);
     return Promise.resolve();
   }
-  let shown!: () => void;
-  const done = new Promise<void>((r) => (shown = r));
-  const onShown = () => {
-    unmarkShell(root);
-    shown();
-  };
-  hydrateRoot(root, <Shown onShown={onShown}>{app}</Shown>, {
-    // The page is drawn afresh in its place then: still right, only slower.
-    onRecoverableError: (e) => console.error('the painted home grid was drawn again', e),
-  });
+  let live!: () => void;
+  const done = new Promise<void>((r) => (live = r));
+  const onShown = () => unmarkShell(root);
+  hydrateRoot(
+    root,
+    <Shown onShown={onShown} onLive={live}>
+      {app}
+    </Shown>,
+    {
+      // The page is drawn afresh in its place then: still right, only slower.
+      onRecoverableError: (e) => console.error('the painted home grid was drawn again', e),
+    },
+  );
   return done;
 }
 
@@ -125,7 +141,7 @@ async function main(taps: ShellTaps | null): Promise<void> {
   // After a reload for a page whose code the document before could not load: that page again.
   void shown.then(() => reopenPages(nav));
   // A tap on the painted page, kept until now, is the app's to answer.
-  if (taps) void shown.then(() => taps.replay());
+  if (taps) void shown.then(() => taps.replay((control) => openPaintedCard(nav, control)));
   // A link followed while the painted page is being taken over would change the stack under it.
   if (testLinks) void Promise.all([testLinks, shown]).then(([m]) => m.installTestLinks(nav));
   buildRoutesWhenIdle();

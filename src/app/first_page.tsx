@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { MrvRouter } from '../core/router';
+import { modulePrefix } from '../kit/links';
+import type { Navigator } from '../platform/navigator';
 import { IntroSliderController } from './intro_switch';
 import { basePageProps, buildModulePage } from './module_page';
 import { pageComponent } from './module_kinds';
@@ -32,4 +35,18 @@ export function firstPage(): ReactNode {
     />
   );
   return made;
+}
+
+/**
+ * Opens the page of the painted home card `control` stands in, as the card's own tap would: for a
+ * tap kept on the painted page. Its page is pushed without the grid being taken over first (a
+ * click on the card would make React take the whole grid over in the push's task): the grid is
+ * taken over after the page's frame. False when `control` is no card.
+ */
+export function openPaintedCard(nav: Navigator, control: HTMLElement): boolean {
+  const link = control.closest<HTMLElement>('.mrv-home-grid-cell[data-card-link]')?.dataset.cardLink;
+  if (!link) return false;
+  const home = onlyInstanceOf('Menu');
+  void MrvRouter.link(modulePrefix(home), { navigator: nav }, basePageProps(home, 'main').design, link);
+  return true;
 }

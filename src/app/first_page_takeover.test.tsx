@@ -6,7 +6,7 @@ import { withoutPreloads, withPicturesHeld } from '../../scripts/home_shell';
 import { browserPreferences, memoryPreferences, preferences } from '../platform/preferences';
 import { INTRO_SLIDER_PREF } from './intro_switch';
 import { AppRoot, createAppNavigator } from './AppRoot';
-import { firstPage } from './first_page';
+import { firstPage, openPaintedCard } from './first_page';
 import { homeGridCards } from './menu';
 import { BLANK_PICTURE, releaseHeldPictures } from './shell_pictures';
 
@@ -74,4 +74,26 @@ describe('the painted home grid, taken over by the app', () => {
       expect(next.style.transform).toBe('translateX(-100%)');
     },
   );
+
+  it('opens the page of the painted card a kept tap names, and nothing for a control that is no card', async () => {
+    localStorage.setItem(`CapacitorStorage.${INTRO_SLIDER_PREF}`, '1');
+    preferences.install(browserPreferences());
+    const el = await paintedRoot();
+    releaseHeldPictures(el);
+    const nav = createAppNavigator(firstPage);
+    await act(async () => {
+      root = hydrateRoot(el, <AppRoot navigator={nav} />);
+    });
+    const cards = [...el.querySelectorAll<HTMLElement>('.mrv-home-grid-cell')];
+    const about = cards.findIndex((c) => c.textContent?.includes('درباره ما'));
+    const ink = cards[about]!.querySelector<HTMLElement>('[role="button"], button')!;
+    const slide = el.querySelector<HTMLElement>('.mrv-carousel-page[data-item="0"]')!;
+    expect(openPaintedCard(nav, slide)).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+    await act(async () => {
+      expect(openPaintedCard(nav, ink)).toBe(true);
+    });
+    expect(nav.stack).toHaveLength(2);
+    expect(nav.top?.route.link).toBe(homeGridCards[about]!.link);
+  });
 });

@@ -90,6 +90,9 @@ export class ShellTaps {
    * from now on, whatever the page still draws.
    */
   readonly pressed = new Promise<void>((r) => (this.onPress = r));
+  private onReplayed!: (replayed: boolean) => void;
+  /** Settles once the app has taken the taps over: true when it was handed a kept tap. */
+  readonly replayed = new Promise<boolean>((r) => (this.onReplayed = r));
 
   constructor(
     private readonly root: Element,
@@ -141,17 +144,22 @@ export class ShellTaps {
     }
   }
 
+  /** Whether a tap is kept now, for the app to act on as it takes the page over. */
+  get holdsTap(): boolean {
+    return this.kept !== null && !this.done;
+  }
+
   /** A press that is no tap shows no more as pressed, unless it is the kept tap's control. */
   private release(p: Press | null): void {
     if (p?.control && p.control !== this.kept?.control) p.control.classList.remove(PRESSED);
   }
 
   /**
-   * The app has taken the page over: the kept tap, if any, becomes a click on its control (the
-   * same element, which the takeover keeps; else whatever stands at the tap's point now). Taps
-   * are no longer kept: the app answers them itself.
+   * The app has taken the page over: the kept tap, if any, goes to its control (the same element,
+   * which the takeover keeps; else whatever stands at the tap's point now): to `open`, which acts
+   * on it and says so, else as a click. Taps are no longer kept: the app answers them itself.
    */
-  replay(): void {
+  replay(open?: (control: HTMLElement) => boolean): void {
     if (this.done) return;
     this.done = true;
     this.onDone();
@@ -159,10 +167,11 @@ export class ShellTaps {
     this.press = null;
     const k = this.kept;
     this.kept = null;
-    if (!k) return;
+    if (!k) return this.onReplayed(false);
     k.control.classList.remove(PRESSED);
     const target = k.control.isConnected ? k.control : controlAt(this.root, k.x, k.y);
-    target?.click();
+    if (target && !open?.(target)) target.click();
+    this.onReplayed(target !== null);
   }
 }
 

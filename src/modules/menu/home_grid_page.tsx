@@ -113,6 +113,8 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
             key={i}
             role="listitem"
             className="mrv-home-grid-cell"
+            // Read by the app's start-up: a tap kept on the painted grid opens this link.
+            data-card-link={card.link}
             onPointerDown={() => MrvRouter.preload(prefix, card.link, { context, design })}
           >
             <HomeCard

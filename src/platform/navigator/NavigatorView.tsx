@@ -6,9 +6,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { rightAfterDraw } from '../frames';
@@ -99,6 +101,7 @@ function Layer({
   below,
   errorView,
   ahead = false,
+  onTaken,
 }: {
   entry: RouteEntry;
   nav: Navigator;
@@ -107,8 +110,11 @@ function Layer({
   errorView: PageErrorView;
   /** Drawn ahead of its push, unseen (and not counted as a page of the stack). */
   ahead?: boolean;
+  /** Told once the layer is React's own: at once when drawn, once taken over when it was markup. */
+  onTaken?: (id: number) => void;
 }) {
   const { route } = entry;
+  useLayoutEffect(() => onTaken?.(entry.id), [onTaken, entry.id]);
   // A covered entry keeps the element it was last drawn with, so covering it redraws none of what
   // it holds; uncovered (and at every change of the stack while shown) it is built afresh, as a
   // page that reads its values as it draws expects.
@@ -263,6 +269,23 @@ export function NavigatorView({
     () => nav.prepared,
     () => nav.prepared,
   );
+  // The first layers may stand over markup the page already holds (the painted first page), which
+  // React takes over in a later, idle pass. Until then a change of the stack leaves them as they
+  // stand: drawing them anew would take all of that markup over first, in the change's own task,
+  // before the page it pushes is shown. They are drawn as the stack is once taken over.
+  const firstLayers = useRef<ReadonlySet<number> | null>(null);
+  firstLayers.current ??= new Set(stack.map((e) => e.id));
+  const taken = useRef(new Set<number>());
+  const made = useRef(new Map<number, { layer: ReactElement; stack: readonly RouteEntry[] }>());
+  /** Waiting layers a later stack left as they stood. */
+  const stale = useRef(new Set<number>());
+  const [takenCount, tookOver] = useReducer((n: number) => n + 1, 0);
+  const onTaken = useCallback((id: number) => {
+    if (taken.current.has(id)) return;
+    taken.current.add(id);
+    made.current.delete(id);
+    if (stale.current.delete(id)) tookOver();
+  }, []);
   useEffect(() => layOutAhead(root.current!), []);
   // The push takes the page drawn ahead once it is drawn, not while React is still at it.
   useEffect(() => {
@@ -280,22 +303,34 @@ export function NavigatorView({
     stack.forEach((e, i) => {
       if (e.route.kind === 'page') lastPage = i;
     });
-    return stack.map((e, i) => (
-      <Activity key={e.id} mode="visible">
-        <Layer
-          entry={e}
-          nav={nav}
-          // A page under a sheet or dialog stays readable; one under another page is out of reach.
-          below={
-            (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
-          }
-          // A page, sheet, dialog or side menu under a later page keeps what it drew.
-          covered={i < lastPage}
-          errorView={pageErrorView}
-        />
-      </Activity>
-    ));
-  }, [stack, nav, pageErrorView]);
+    void takenCount;
+    return stack.map((e, i) => {
+      const waiting = !taken.current.has(e.id) && firstLayers.current?.has(e.id);
+      const before = waiting ? made.current.get(e.id) : undefined;
+      if (before) {
+        if (before.stack !== stack) stale.current.add(e.id);
+        return before.layer;
+      }
+      const layer = (
+        <Activity key={e.id} mode="visible">
+          <Layer
+            entry={e}
+            nav={nav}
+            // A page under a sheet or dialog stays readable; one under another page is out of reach.
+            below={
+              (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
+            }
+            // A page, sheet, dialog or side menu under a later page keeps what it drew.
+            covered={i < lastPage}
+            errorView={pageErrorView}
+            onTaken={onTaken}
+          />
+        </Activity>
+      );
+      if (waiting) made.current.set(e.id, { layer, stack });
+      return layer;
+    });
+  }, [stack, nav, pageErrorView, takenCount, onTaken]);
   const layers = [...shown];
   if (ahead) {
     layers.push(

@@ -1,0 +1,93 @@
+import { waitFor } from '@testing-library/react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, pageRoute } from './navigator';
+import { NavigatorView, usePageCovered } from './NavigatorView';
+
+const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let root: Root | undefined;
+let wasAct: boolean | undefined;
+beforeEach(() => {
+  // React's own scheduler, as in the browser: the markup is taken over in a later pass of its own.
+  wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  root?.unmount();
+  root = undefined;
+  document.body.replaceChildren();
+  act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+});
+
+function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+  useLayoutEffect(onShown, [onShown]);
+  return children;
+}
+
+describe('a first page that stands as markup until React takes it over', () => {
+  it('is left as it stands by a push, whose page is drawn at once; it is taken over, covered, after', async () => {
+    let drawn = 0;
+    function Home() {
+      drawn++;
+      return <p data-covered={String(usePageCovered())}>خانه</p>;
+    }
+    const withHome = () => {
+      const nav = new Navigator();
+      nav.push(pageRoute({ builder: () => <Home /> }));
+      return nav;
+    };
+    const el = document.createElement('div');
+    el.innerHTML = renderToString(<NavigatorView navigator={withHome()} />);
+    document.body.append(el);
+    const painted = el.querySelector('p');
+    drawn = 0;
+
+    const errors = vi.spyOn(console, 'error');
+    const recovered: unknown[] = [];
+    const nav = withHome();
+    await new Promise<void>((shown) => {
+      root = hydrateRoot(
+        el,
+        <Shown onShown={shown}>
+          <NavigatorView navigator={nav} />
+        </Shown>,
+        { onRecoverableError: (e) => recovered.push(e) },
+      );
+    });
+    // The view is React's; the page's markup is not taken over yet.
+    expect(drawn).toBe(0);
+
+    // What the first page had drawn when the pushed page came: that page is drawn in a commit of
+    // its own (the view hears the stack once its effects run).
+    const layers = () => [...el.querySelectorAll('.nav-root > .nav-page')];
+    const pushed = new Promise<number>((seen) => {
+      const watch = new MutationObserver(() => {
+        if (layers().length < 2) return;
+        watch.disconnect();
+        seen(drawn);
+      });
+      watch.observe(el, { childList: true, subtree: true });
+    });
+    void nav.push(pageRoute({ builder: () => <p>صفحه دوم</p> }));
+    // Drawn without the page below it: that one was still the markup, left as it stood.
+    expect(await pushed).toBe(0);
+    expect(layers().map((l) => l.textContent)).toEqual(['خانه', 'صفحه دوم']);
+
+    // Taken over after, where it stands, and then drawn as the stack is: covered.
+    await waitFor(() => expect(layers()[0]).toHaveAttribute('aria-hidden', 'true'));
+    expect(drawn).toBeGreaterThan(0);
+    expect(el.querySelector('p')).toBe(painted);
+    expect(painted).toHaveAttribute('data-covered', 'true');
+    expect(recovered).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+
+    // Back: the first page is shown and answers again.
+    flushSync(() => nav.pop());
+    expect(layers()).toHaveLength(1);
+    await waitFor(() => expect(painted).toHaveAttribute('data-covered', 'false'));
+    expect(layers()[0]).not.toHaveAttribute('aria-hidden');
+  });
+});
