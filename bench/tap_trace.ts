@@ -93,7 +93,9 @@ function summarise(events: TraceEvent[], down: number, profile?: Profile) {
       .map((e) => {
         const d = e.args?.data;
         const extra = d?.type ?? (d?.url ? d.url.replace(/^.*\//, '') : '') ?? d?.functionName ?? '';
-        return `${e.name}${extra ? `(${extra})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
+        // A style pass says how many elements it styled: a page made inert restyles all of its own.
+        const styled = (e.args as { elementCount?: number } | undefined)?.elementCount;
+        return `${e.name}${extra ? `(${extra})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}${styled ? ` [${styled} el]` : ''}`;
       });
     console.log(`   ${rel(t.ts)} +${((t.dur ?? 0) / 1000).toFixed(1)}: ${what.join(', ')}`);
     if (profile && (t.dur ?? 0) > 15000)
