@@ -8,7 +8,7 @@ import { kindTable, pageComponent } from './module_kinds';
 import { buildModulePage } from './module_page';
 import { instanceByFolder, moduleInstances } from './modules';
 import type { PreloadableComponent } from '../platform/navigator';
-import { savingData, warmPages, warmPagesAfterLoad } from './warm_pages';
+import { intentWarmer, savingData, warmPages, warmPagesAfterLoad } from './warm_pages';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -47,6 +47,43 @@ export function appRouteEntries(): [string, RouteHandler][] {
   return entries;
 }
 
+/** The page a module link opens, if it is one of the app's. */
+function linkedPage(link: string): PreloadableComponent<Record<string, unknown>> | undefined {
+  const [head, folder, page] = link.split('/');
+  if (head !== 'module' || !folder || !page) return undefined;
+  const instance = instanceByFolder(folder);
+  if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return undefined;
+  return pageComponent(instance.kind, page);
+}
+
+/**
+ * The pages whose code is loaded once `links` are shown to pick from, in their order: those the
+ * idle loading would load, and saving data only those it loads then.
+ */
+export function pagesOfLinks(
+  links: readonly string[],
+  saveData = false,
+): PreloadableComponent<Record<string, unknown>>[] {
+  const allowed = new Set(pagesToWarm(saveData));
+  const out = new Set<PreloadableComponent<Record<string, unknown>>>();
+  for (const link of links) {
+    const Page = linkedPage(link);
+    if (Page && allowed.has(Page)) out.add(Page);
+  }
+  return [...out];
+}
+
+const warmOnIntent = intentWarmer();
+
+/** Loads the code of the pages of a choice just shown (the side menu's entries). */
+export function warmLinkPages(links: readonly string[]): void {
+  try {
+    warmOnIntent(pagesOfLinks(links, savingData()));
+  } catch (e) {
+    console.error('the pages could not be loaded ahead', e);
+  }
+}
+
 /**
  * Starts loading the page chunk a module link opens; any other link is left alone. True once the
  * page's code is there, in time for the page to be drawn ahead while the finger rests: at once
@@ -55,11 +92,7 @@ export function appRouteEntries(): [string, RouteHandler][] {
  * brings a dozen files.
  */
 export function preloadModuleLink(link: string): Promise<boolean> {
-  const [head, folder, page] = link.split('/');
-  if (head !== 'module' || !folder || !page) return Promise.resolve(false);
-  const instance = instanceByFolder(folder);
-  if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return Promise.resolve(false);
-  const Page = pageComponent(instance.kind, page);
+  const Page = linkedPage(link);
   if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
   return new Promise((resolve) =>
     rightAfterDraw(() =>
@@ -133,4 +166,5 @@ function buildRoutes(): void {
 export function installAppRoutes(): void {
   MrvRouter.installRouteTable(appRouteEntries);
   MrvRouter.installPreloader(preloadModuleLink);
+  MrvRouter.installLinksWarmer(warmLinkPages);
 }

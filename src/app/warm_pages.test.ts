@@ -3,8 +3,15 @@ import { firstScreenCards } from '../kit/links';
 import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { moduleInstances } from './modules';
-import { pagesToWarm } from './routes';
-import { browserWarmEnvironment, warmPages, type WarmEnvironment } from './warm_pages';
+import { pagesOfLinks, pagesToWarm } from './routes';
+import {
+  browserIntentEnvironment,
+  browserWarmEnvironment,
+  intentWarmer,
+  warmPages,
+  type IntentWarmEnvironment,
+  type WarmEnvironment,
+} from './warm_pages';
 
 describe('the pages loaded ahead in idle time', () => {
   const warmed = pagesToWarm();
@@ -153,14 +160,115 @@ describe('the idle loading of the pages', () => {
   });
 });
 
+describe('the pages loaded once the side menu opens', () => {
+  /** The intent loading's view of the browser: the drawn frame and idle moments when the test says. */
+  function intentEnvironment() {
+    const { env, environment, pass } = fakeEnvironment();
+    let drawn: (() => void)[] = [];
+    const intent: IntentWarmEnvironment = {
+      requestIdle: environment.requestIdle,
+      later: environment.later,
+      busy: environment.busy,
+      afterDraw: (task) => void drawn.push(task),
+    };
+    const draw = () => {
+      const due = drawn;
+      drawn = [];
+      due.forEach((f) => f());
+    };
+    return { env, intent, pass, draw };
+  }
+
+  it('asks for no page before the frame with the menu, then one at a time, at once after the tap that opened it', async () => {
+    const pages = [fakePage('a'), fakePage('b')];
+    const { intent, pass, draw } = intentEnvironment();
+    // Given right after the tap that opened the menu: no quiet after it is waited for.
+    intentWarmer(intent)(pages);
+    await pass(200);
+    expect(pages[0].asked).toBe(false);
+    draw();
+    await pass(100);
+    expect(pages[0].asked).toBe(true);
+    expect(pages[1].asked).toBe(false);
+    pages[0].arrive();
+    await pass(100);
+    expect(pages[1].asked).toBe(true);
+  });
+
+  it('asks nothing while a page the person opened still comes or the browser is offline', async () => {
+    const pages = [fakePage('a')];
+    const { env, intent, pass, draw } = intentEnvironment();
+    env.busy = true;
+    intentWarmer(intent)(pages);
+    draw();
+    await pass(3000);
+    expect(pages[0].asked).toBe(false);
+    env.busy = false;
+    await pass(400);
+    expect(pages[0].asked).toBe(true);
+  });
+
+  it('given the list twice (an effect run twice, the menu opened again), asks each page once and one at a time', async () => {
+    const asks = new Map<string, number>();
+    const count = (p: ReturnType<typeof fakePage>) => {
+      const preload = p.preload;
+      p.preload = () => {
+        asks.set(p.name, (asks.get(p.name) ?? 0) + 1);
+        return preload();
+      };
+      return p;
+    };
+    const pages = [count(fakePage('a')), count(fakePage('b'))];
+    const { intent, pass, draw } = intentEnvironment();
+    const warm = intentWarmer(intent);
+    warm(pages);
+    warm(pages);
+    draw();
+    await pass(100);
+    warm(pages);
+    draw();
+    await pass(100);
+    expect([...asks]).toEqual([['a', 1]]);
+    pages[0].arrive();
+    await pass(100);
+    pages[1].arrive();
+    await pass(100);
+    warm(pages);
+    draw();
+    await pass(100);
+    expect([...asks]).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
+  });
+
+  it("are the entries' pages in the menu's order; saving data, only those the idle loading loads then", () => {
+    const links = menuEntries.map((e) => e.link);
+    const all = pagesOfLinks(links);
+    const mains = [
+      ...new Set(
+        menuEntries
+          .map((e) => pageComponent(e.instance.kind, 'main'))
+          .filter((p) => p !== undefined && p !== pageComponent('PdfBook', 'main')),
+      ),
+    ];
+    expect(all).toEqual(mains);
+    const saving = pagesOfLinks(links, true);
+    expect(saving).toEqual(pagesToWarm(true));
+    expect(pagesOfLinks(['skeleton/theme_2/x', 'module/nowhere/main'])).toEqual([]);
+  });
+});
+
 describe("the browser's busy line for the idle loading", () => {
   it('is busy while the browser has no network, and free once it is back', () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get');
     try {
       onLine.mockReturnValue(false);
       expect(browserWarmEnvironment.busy()).toBe(true);
+      expect(browserIntentEnvironment.busy()).toBe(true);
       onLine.mockReturnValue(true);
       expect(browserWarmEnvironment.busy()).toBe(false);
+      expect(browserIntentEnvironment.busy()).toBe(false);
     } finally {
       onLine.mockRestore();
     }

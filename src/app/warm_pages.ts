@@ -121,6 +121,54 @@ export function warmPages(
   next();
 }
 
+/** What the loading on a person's intent reads of the browser; tests hand in their own. */
+export type IntentWarmEnvironment = Pick<WarmEnvironment, 'requestIdle' | 'later' | 'busy'> & {
+  /** Runs `task` once the frame pending now is drawn. */
+  afterDraw(task: () => void): void;
+};
+
+export const browserIntentEnvironment: IntentWarmEnvironment = {
+  requestIdle: (task) => browserWarmEnvironment.requestIdle(task),
+  later: (task, ms) => browserWarmEnvironment.later(task, ms),
+  busy: () => browserWarmEnvironment.busy(),
+  afterDraw: (task) => afterDraw(task),
+};
+
+/**
+ * Makes what loads the pages a person is about to pick from (the side menu just opened) ahead of
+ * the idle loading. The input that showed it is no reason to wait, so there is no quiet after it;
+ * the rest holds as for the idle loading: the first page is asked for once the frame that shows
+ * the choice is out, one page at a time, in idle time, and none while what the person opened is
+ * still coming or the browser has no network. A list given while one is being worked through
+ * takes its place, so a list given twice never has two pages on their way.
+ */
+export function intentWarmer(
+  env: IntentWarmEnvironment = browserIntentEnvironment,
+): (pages: readonly Page[]) => void {
+  let queue: readonly Page[] = [];
+  let i = 0;
+  let running = false;
+  const next = () => {
+    while (i < queue.length && queue[i].loaded) i++;
+    if (i >= queue.length) {
+      running = false;
+      return;
+    }
+    env.requestIdle((deadline) => {
+      if (env.busy()) return env.later(next, BUSY_RETRY_MS);
+      if (deadline.timeRemaining() < MIN_IDLE_MS) return env.later(next, 0);
+      void queue[i++].preload().then(next);
+    });
+  };
+  return (pages) => {
+    queue = pages;
+    i = 0;
+    if (running) return;
+    running = true;
+    env.afterDraw(next);
+  };
+}
+
 /** Starts the idle loading once the page has loaded and drawn. */
 export function warmPagesAfterLoad(start: () => void): void {
   const go = () => afterDraw(() => requestIdleCallback(start));

@@ -8,6 +8,9 @@ let onlineRoutes: OnlineRoutes | undefined;
 /** Starts loading a link's page; true once the page's code is there, false for a link of no page. */
 type Preloader = (link: string) => Promise<boolean> | void;
 let preloader: Preloader = () => {};
+/** Loads the pages of links the person is about to pick from, ahead of any press. */
+type LinksWarmer = (links: readonly string[]) => void;
+let linksWarmer: LinksWarmer = () => {};
 /** The latest press that may draw its page ahead. */
 let press = 0;
 /** How long a press's page drawn ahead waits for the click after the finger lifts. */
@@ -30,6 +33,16 @@ export const MrvRouter = {
   /** What starts loading a link's page ahead of the link itself (its code chunk). */
   installPreloader(preload: Preloader): void {
     preloader = preload;
+  },
+
+  /** What loads the pages of a choice of links once it is shown (the side menu opened). */
+  installLinksWarmer(warm: LinksWarmer): void {
+    linksWarmer = warm;
+  },
+
+  /** Loads the code of the pages `links` open, first to last, as the installed warmer does. */
+  warmLinks(thisPrefix: string, links: readonly string[]): void {
+    linksWarmer(links.map((l) => (l.startsWith('this/') ? l.replaceAll('this/', thisPrefix) : l)));
   },
 
   /**

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { argbToCss, type Design } from '../../core/design';
-import { useBuildContext } from '../../core/router';
+import { MrvRouter, useBuildContext } from '../../core/router';
 import {
   isSnackBarContent,
   useMediaQuery,
@@ -192,12 +192,21 @@ export function Shell({
     ) : null;
   const sideMenuRef = useRef(renderSideMenu);
   sideMenuRef.current = renderSideMenu;
+  // The menu open says the person is about to pick one of its entries: their pages' code is due.
+  const warmEntries = () =>
+    MrvRouter.warmLinks(
+      skeletonPrefix(shell),
+      entries.map((e) => e.link),
+    );
+  const warmEntriesRef = useRef(warmEntries);
+  warmEntriesRef.current = warmEntries;
 
   const isDrawerOpen = useCallback(() => !!drawerEntry.current && nav.contains(drawerEntry.current), [nav]);
   const openEndDrawer = useCallback(
     (from = 0) => {
       if (!hasDrawer || isDrawerOpen()) return;
       drawerEntry.current = pushEndDrawer(nav, () => sideMenuRef.current(), from);
+      warmEntriesRef.current();
     },
     [hasDrawer, isDrawerOpen, nav],
   );

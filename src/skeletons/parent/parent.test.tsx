@@ -251,6 +251,20 @@ describe('the side menu', () => {
     expect(screen.queryByRole('navigation', { name: 'منوی کناری' })).toBeNull();
   });
 
+  it("asks for its entries' pages, in their order, once each time it opens, and not before", () => {
+    const warm = vi.spyOn(MrvRouter, 'warmLinks');
+    nav = show(() => <TestPage skeleton="theme_2" />).nav;
+    expect(warm).not.toHaveBeenCalled();
+    fireEvent.click(menuButton()!);
+    // A second open while it is open opens nothing and asks for nothing.
+    fireEvent.click(menuButton()!);
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(warm).toHaveBeenCalledWith(
+      'skeleton/theme_2/',
+      menuEntries.map((e) => e.link),
+    );
+  });
+
   it('a tap on the brand name changes nothing', () => {
     const menu = openMenu();
     fireEvent.click(within(menu).getByText('Kandolim'));
