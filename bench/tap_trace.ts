@@ -175,6 +175,7 @@ try {
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
   await throttle(cdp, false);
   await page.waitForTimeout(1500);
+  let n = 0;
   for (const i of indices) {
     await targets.show?.(page);
     const cell = targets.items(page).nth(i);
@@ -222,7 +223,10 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    await tapOn(page, cdp, cell);
+    // TAP_HOLD=ms: the finger's rest (the bench's default otherwise); a list steps through it tap by tap.
+    const holds = (process.env.TAP_HOLD ?? '').split(',').filter(Boolean).map(Number);
+    const hold = holds.length ? holds[n++ % holds.length] : undefined;
+    await tapOn(page, cdp, cell, hold);
     await page.waitForFunction(
       () => {
         const pages = document.querySelectorAll('.nav-page');
@@ -244,7 +248,7 @@ try {
     const down = trace.traceEvents.find(
       (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
     );
-    console.log(`== ${i} ${title}`);
+    console.log(`== ${i} ${title}${hold ? ` (rest ${hold} ms)` : ''}`);
     summarise(trace.traceEvents, down?.ts ?? 0, profile);
     await page.evaluate(() => history.back());
     await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
