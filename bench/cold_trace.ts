@@ -10,6 +10,7 @@
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
+import { watchShop } from './idle_load';
 import { tapToPage, throttle, touchTap, watchTaps, type TapState } from './startup';
 import { chromiumPath, PHONE, skipIntro } from './support';
 import { TRACE_CATEGORIES, type Profile, type TraceEvent } from './trace';
@@ -111,6 +112,8 @@ try {
   await context.addInitScript(skipIntro);
   await context.addInitScript({ content: watchStart });
   if (tapAt) await context.addInitScript({ content: watchTaps(undefined, 1) });
+  // The busy tap's end, as the busytap part reads it: the newest products' row with its first picture.
+  if (tapAt && tapAt !== 'lcp') await context.addInitScript({ content: watchShop });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, true);
@@ -166,6 +169,12 @@ try {
       timeout: 60_000,
     });
   if (cpu) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+  if (tapAt && tapAt !== 'lcp')
+    await page
+      .waitForFunction(() => (window as unknown as { __shop: { rows: number } }).__shop.rows > 0, null, {
+        timeout: 60_000,
+      })
+      .catch(() => undefined);
   await page.waitForTimeout(waitMs);
   const { __takeover, __lcp } = await page.evaluate(() => {
     const w = window as unknown as Seen;
@@ -178,6 +187,14 @@ try {
     console.log(
       `tap on "${card}": down ${Math.round(t.down)} ms, lift ${Math.round(t.click)} ms, its page's frame ${toPage === null ? 'never' : `${Math.round(t.click + toPage)} ms`}, its content ${t.content ? `${Math.round(t.content)} ms` : 'never'}`,
     );
+    if (tapAt !== 'lcp') {
+      const s = await page.evaluate(
+        () => (window as unknown as { __shop: { down: number; rows: number } }).__shop,
+      );
+      console.log(
+        `its rows with their first picture ${s.rows ? `${Math.round(s.rows)} ms (${Math.round(s.rows - s.down)} ms after the finger)` : 'never'}`,
+      );
+    }
   }
   if (profile) printTasks(JSON.parse((await browser.stopTracing()).toString()).traceEvents, t0);
   console.log('asked\tanswered\tdone\tbytes\tpriority\taddress');
