@@ -119,7 +119,15 @@ try {
   await throttle(cdp, true);
   const requests = new Map<
     string,
-    { url: string; start: number; head?: number; end?: number; bytes?: number; priority: string }
+    {
+      url: string;
+      start: number;
+      sent?: number;
+      head?: number;
+      end?: number;
+      bytes?: number;
+      priority: string;
+    }
   >();
   let t0 = 0;
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -132,7 +140,16 @@ try {
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
-    if (r) r.head = e.timestamp;
+    if (!r) return;
+    r.head = e.timestamp;
+    // When it left the queue for the line: a request waits there for a free connection.
+    const t = e.response.timing;
+    if (t && t.sendStart >= 0) r.sent = t.requestTime + t.sendStart / 1000;
+  });
+  // Chrome raises a picture's priority once it is laid out in view.
+  cdp.on('Network.resourceChangedPriority', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.priority += `>${e.newPriority}`;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -197,11 +214,11 @@ try {
     }
   }
   if (profile) printTasks(JSON.parse((await browser.stopTracing()).toString()).traceEvents, t0);
-  console.log('asked\tanswered\tdone\tbytes\tpriority\taddress');
+  console.log('asked\tsent\tanswered\tdone\tbytes\tpriority\taddress');
   const ms = (t: number) => Math.round((t - t0) * 1000);
   for (const r of [...requests.values()].sort((a, b) => a.start - b.start))
     console.log(
-      `${ms(r.start)}\t${r.head ? ms(r.head) : '-'}\t${r.end ? ms(r.end) : '-'}\t${r.bytes ?? ''}\t${r.priority}\t${r.url.replace(host.url, '').slice(0, 90)}`,
+      `${ms(r.start)}\t${r.sent ? ms(r.sent) : '-'}\t${r.head ? ms(r.head) : '-'}\t${r.end ? ms(r.end) : '-'}\t${r.bytes ?? ''}\t${r.priority}\t${r.url.replace(host.url, '').slice(0, 90)}`,
     );
 } finally {
   await browser.close();
