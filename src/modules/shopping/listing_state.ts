@@ -29,6 +29,9 @@ import {
   SpecialProductsRes,
   SubCategoryListRes,
 } from './records';
+import { homeRequest, shopGeneral } from './home_asks';
+
+export { homeRequest };
 
 /** The cart box's age limit: a line older than this empties the cart. */
 const CART_MAX_AGE_HOURS = 72;
@@ -123,21 +126,6 @@ export class ShopSlidesState extends ApiBlocStateController<SlideShowReqModel, S
   }
 }
 
-/** The home's request: settings, categories with their products, top categories, newest products. */
-export function homeRequest(): ShopReq {
-  return new ShopReq({
-    setting: true,
-    categoriesWithProducts: true,
-    products: new Products({
-      page: 1,
-      limit: PAGE_SIZE.homeProducts,
-      catId: '',
-      sort: BlogPostsSortItems.date,
-    }),
-    categories: new Categories({ parentCatId: '' }),
-  });
-}
-
 export function homeSpecialsRequest(): ShopReq {
   return new ShopReq({ specialProducts: true });
 }
@@ -189,7 +177,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 
   get apiSetuper(): ApiManSetuper<HomePageRes> {
-    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new HomePageRes());
+    return shopGeneral(this.shop, new HomePageRes());
   }
 
   get subjectSpecialProducts(): StateSubject {
