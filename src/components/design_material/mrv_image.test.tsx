@@ -1,6 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
 import { CornerRadii } from '../../core/design';
-import { assetSources, assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
+import {
+  assetSources,
+  assetUrl,
+  MrvImageAssets,
+  MrvImageNetwork,
+  noImageAsset,
+  preloadNetworkImages,
+} from './mrv_image';
 import { GalleryNetworkPhotoView, PhotoUIBottomButton } from '../gallery';
 
 describe('images', () => {
@@ -32,6 +39,24 @@ describe('images', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       `/${noImageAsset}`,
     ]);
+  });
+
+  it('asks ahead for pictures once each, at the address their element then asks for; never an empty or refused one', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const doc = document.implementation.createHTMLDocument('');
+    const a = 'https://cdn.example/a b.png';
+    preloadNetworkImages([a, '', null, undefined, 'http://127.0.0.1:9/router.png', a], doc);
+    preloadNetworkImages([a, 'https://cdn.example/b.png'], doc);
+    const links = [...doc.head.querySelectorAll('link')];
+    const { container } = render(<MrvImageNetwork source={a} width={150} height={100} />);
+    const drawn = container.querySelector('.mrv-image-remote')!.getAttribute('src');
+    expect(links.map((l) => l.getAttribute('href'))).toEqual([drawn, 'https://cdn.example/b.png']);
+    for (const l of links)
+      expect([l.getAttribute('rel'), l.getAttribute('as'), l.getAttribute('fetchpriority')]).toEqual([
+        'preload',
+        'image',
+        'high',
+      ]);
   });
 
   it('a gallery photo of a refused address is the missing-image picture', () => {

@@ -156,6 +156,32 @@ export function networkImageUrl(source: string | null | undefined): string | und
   return source ? checkedWebUrl(source, globalThis.location?.href) : undefined;
 }
 
+const preloaded = new Set<string>();
+
+/**
+ * Asks for network pictures before the elements that draw them are built: a page whose data has
+ * just come takes a few hundred milliseconds to build its first screen, and on a slow line its
+ * pictures then queue behind what was asked meanwhile. The picture's own request takes this
+ * answer (the same address and mode). Each address is asked once; a refused one never.
+ */
+export function preloadNetworkImages(
+  sources: readonly (string | null | undefined)[],
+  doc: Document | undefined = globalThis.document,
+): void {
+  if (!doc) return;
+  for (const source of sources) {
+    const url = networkImageUrl(source);
+    if (!url || preloaded.has(url)) continue;
+    preloaded.add(url);
+    const link = doc.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', url);
+    link.setAttribute('fetchpriority', 'high');
+    doc.head.append(link);
+  }
+}
+
 /**
  * A network picture. While it loads, when it fails and when the address is empty or refused the
  * missing-image asset stands in at the same size and rounding; such an address starts no request.
