@@ -732,6 +732,33 @@ test.describe('the page shell on the real pages', () => {
     ]);
   });
 
+  test("the home grid's pictures still on their way wait under a page opened over it, and come once it is shown again", async ({
+    page,
+  }) => {
+    // The grid cards' pictures are answered only once the test lets them go.
+    let answer!: () => void;
+    const held = new Promise<void>((done) => (answer = done));
+    await page.route(/\.135w\.webp$/, async (r) => {
+      await held;
+      // A picture stopped meanwhile has no request left to answer.
+      await r.continue().catch(() => undefined);
+    });
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const stopped = page.locator('.mrv-home-grid img[src^="data:image/gif"]');
+    await expect(stopped).toHaveCount(0);
+    await home.tapCard('درباره ما');
+    await shell.expectDepth(2);
+    await expect.poll(() => stopped.count()).toBeGreaterThan(0);
+    answer();
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    await expect(stopped).toHaveCount(0);
+    const first = home.grid.locator('img').first();
+    await expect(first).toHaveJSProperty('complete', true);
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('a shop drawn ahead shows its error view on a failed answer, and its loader then its rows after retry', async ({
     page,
     faults,
