@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
+import { watchShop } from './idle_load';
 import { tapToPage, throttle, touchTap, watchTaps, type TapState } from './startup';
 import { chromiumPath, PHONE, skipIntro } from './support';
 import { TRACE_CATEGORIES, type Profile, type TraceEvent } from './trace';
@@ -112,12 +113,22 @@ try {
   await context.addInitScript(skipIntro);
   await context.addInitScript({ content: watchStart });
   if (tapAt) await context.addInitScript({ content: watchTaps(undefined, 1) });
+  // The busy tap's end, as the busytap part reads it: the newest products' row with its first picture.
+  if (tapAt && tapAt !== 'lcp') await context.addInitScript({ content: watchShop });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, true);
   const requests = new Map<
     string,
-    { url: string; start: number; head?: number; end?: number; bytes?: number; priority: string }
+    {
+      url: string;
+      start: number;
+      sent?: number;
+      head?: number;
+      end?: number;
+      bytes?: number;
+      priority: string;
+    }
   >();
   let t0 = 0;
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -130,7 +141,16 @@ try {
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
-    if (r) r.head = e.timestamp;
+    if (!r) return;
+    r.head = e.timestamp;
+    // When it left the queue for the line: a request waits there for a free connection.
+    const t = e.response.timing;
+    if (t && t.sendStart >= 0) r.sent = t.requestTime + t.sendStart / 1000;
+  });
+  // Chrome raises a picture's priority once it is laid out in view.
+  cdp.on('Network.resourceChangedPriority', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.priority += `>${e.newPriority}`;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -171,6 +191,12 @@ try {
     if (process.env.COLD_CPU_OUT) writeFileSync(process.env.COLD_CPU_OUT, JSON.stringify(p));
     printProfile(p);
   }
+  if (tapAt && tapAt !== 'lcp')
+    await page
+      .waitForFunction(() => (window as unknown as { __shop: { rows: number } }).__shop.rows > 0, null, {
+        timeout: 60_000,
+      })
+      .catch(() => undefined);
   await page.waitForTimeout(waitMs);
   const { __takeover, __lcp } = await page.evaluate(() => {
     const w = window as unknown as Seen;
@@ -183,13 +209,21 @@ try {
     console.log(
       `tap on "${card}": down ${Math.round(t.down)} ms, lift ${Math.round(t.click)} ms, its page's frame ${toPage === null ? 'never' : `${Math.round(t.click + toPage)} ms`}, its content ${t.content ? `${Math.round(t.content)} ms` : 'never'}`,
     );
+    if (tapAt !== 'lcp') {
+      const s = await page.evaluate(
+        () => (window as unknown as { __shop: { down: number; rows: number } }).__shop,
+      );
+      console.log(
+        `its rows with their first picture ${s.rows ? `${Math.round(s.rows)} ms (${Math.round(s.rows - s.down)} ms after the finger)` : 'never'}`,
+      );
+    }
   }
   if (profile) printTasks(JSON.parse((await browser.stopTracing()).toString()).traceEvents, t0);
-  console.log('asked\tanswered\tdone\tbytes\tpriority\taddress');
+  console.log('asked\tsent\tanswered\tdone\tbytes\tpriority\taddress');
   const ms = (t: number) => Math.round((t - t0) * 1000);
   for (const r of [...requests.values()].sort((a, b) => a.start - b.start))
     console.log(
-      `${ms(r.start)}\t${r.head ? ms(r.head) : '-'}\t${r.end ? ms(r.end) : '-'}\t${r.bytes ?? ''}\t${r.priority}\t${r.url.replace(host.url, '').slice(0, 90)}`,
+      `${ms(r.start)}\t${r.sent ? ms(r.sent) : '-'}\t${r.head ? ms(r.head) : '-'}\t${r.end ? ms(r.end) : '-'}\t${r.bytes ?? ''}\t${r.priority}\t${r.url.replace(host.url, '').slice(0, 90)}`,
     );
 } finally {
   await browser.close();

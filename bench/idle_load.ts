@@ -130,7 +130,7 @@ async function idleOnce(browser: Browser, url: string, saveData: boolean): Promi
  * The shop's card tapped by a finger, and the time from finger down to its rows drawn: the
  * newest products' row with its first picture in, on the page the tap pushed.
  */
-const watchShop = `(() => {
+export const watchShop = `(() => {
   window.__shop = { down: 0, rows: 0 };
   addEventListener('pointerdown', (e) => {
     window.__shop.down = e.timeStamp;

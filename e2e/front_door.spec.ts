@@ -708,6 +708,61 @@ test.describe('the page shell on the real pages', () => {
     await shell.expectDepth(1);
   });
 
+  test('a shop tapped before its code is in asks for its slideshow and main data beside that code, each once', async ({
+    page,
+  }) => {
+    // The shop home's code is held from the start, the idle loading's fetch of it too.
+    const release = await holdScripts(page, /\/assets\/shop_home-[^/]*\.js$/);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const what = /\/Shopping\/(\w+)\//.exec(r.url())?.[1];
+      if (what) asked.push(what === 'shopGeneral' && r.postData()?.includes('"setting"') ? 'home' : what);
+    });
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    await home.tapCard('خرید کیف پول سخت افزاری');
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('کیف پول سخت افزاری');
+    // Its first data goes out while its code is still held.
+    await expect.poll(() => [...asked].sort()).toEqual(['home', 'onlineSlideshow']);
+    release();
+    await expect(shell.top.getByText('جدیدترین محصولات')).toBeVisible();
+    await expect(shell.top.locator('img').first()).toHaveJSProperty('complete', true);
+    // The rest of its start-up came after; the home took the answers asked early, asking none again.
+    await expect.poll(() => asked.filter((a) => a === 'onlineAdsSlideshow').length).toBe(1);
+    expect(asked.filter((a) => a === 'home' || a === 'onlineSlideshow').sort()).toEqual([
+      'home',
+      'onlineSlideshow',
+    ]);
+  });
+
+  test("the home grid's pictures still on their way wait under a page opened over it, and come once it is shown again", async ({
+    page,
+  }) => {
+    // The grid cards' pictures are answered only once the test lets them go.
+    let answer!: () => void;
+    const held = new Promise<void>((done) => (answer = done));
+    await page.route(/\.135w\.webp$/, async (r) => {
+      await held;
+      // A picture stopped meanwhile has no request left to answer.
+      await r.continue().catch(() => undefined);
+    });
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const stopped = page.locator('.mrv-home-grid img[src^="data:image/gif"]');
+    await expect(stopped).toHaveCount(0);
+    await home.tapCard('درباره ما');
+    await shell.expectDepth(2);
+    await expect.poll(() => stopped.count()).toBeGreaterThan(0);
+    answer();
+    await shell.tapBack();
+    await shell.expectDepth(1);
+    await expect(stopped).toHaveCount(0);
+    const first = home.grid.locator('img').first();
+    await expect(first).toHaveJSProperty('complete', true);
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('a shop drawn ahead shows its error view on a failed answer, and its loader then its rows after retry', async ({
     page,
     faults,

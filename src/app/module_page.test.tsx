@@ -23,18 +23,30 @@ const Probe = (props: Record<string, unknown>) => {
 const probe = lazy(() => Promise.resolve({ default: Probe }));
 // The about-us page's chunk arrives when the test says so.
 let arrive: (() => void) | undefined;
-const slow = lazy(
+const slow: ReturnType<typeof lazy<typeof Probe>> & { loaded?: boolean } = lazy(
   () =>
     new Promise<{ default: typeof Probe }>((done) => {
-      arrive = () => done({ default: Probe });
+      arrive = () => {
+        slow.loaded = true;
+        done({ default: Probe });
+      };
     }),
 );
+
+// What the about-us page asks for beside its code, here: a record of whom it was asked for.
+const askedEarly = vi.hoisted(() => [] as unknown[]);
 
 // The PDF book and the gallery's photo page stand built here.
 vi.mock('./module_kinds', async (actual) => {
   const real = await actual<typeof import('./module_kinds')>();
   return {
     ...real,
+    kindTable: (kind: string) => {
+      const t = real.kindTable(kind);
+      if (kind !== 'AboutUs') return t;
+      const early = (instance: unknown) => void askedEarly.push(instance);
+      return { ...t, pages: { ...t.pages, main: { ...t.pages.main, early } } };
+    },
     pageComponent: (kind: string, page: string) =>
       kind === 'PdfBook' || (kind === 'GalleryOnline' && page === 'photo_page')
         ? probe
@@ -110,12 +122,18 @@ describe('a page whose chunk is still loading', () => {
       ).not.toBeNull(),
     );
     expect(screen.queryByText('probe')).toBeNull();
-    // Asked for once the frame is drawn.
+    // Asked for once the frame is drawn, and its first data beside it, once.
     await waitFor(() => expect(arrive).toBeDefined());
+    expect(askedEarly).toHaveLength(1);
+    expect(askedEarly[0]).toMatchObject({ kind: 'AboutUs', folder: 'xn_ymcbb8amc5nqa' });
     expect(screen.queryByText('probe')).toBeNull();
     await act(async () => arrive!());
     expect(await screen.findByText('probe')).toBeInTheDocument();
     expect(document.querySelector('.mrv-page-frame')).toBeNull();
+    // With its code there, the page asks for its data itself: nothing is asked ahead.
+    await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
+    await waitFor(() => expect(screen.getAllByText('probe')).toHaveLength(2));
+    expect(askedEarly).toHaveLength(1);
   });
 });
 

@@ -70,6 +70,7 @@ export function buildModulePage(
   // A card opens its kind's main page, whose bar carries the instance's title.
   const frame = <PageFrame {...base} title={page === 'main' ? instance.title : undefined} />;
   const withController = moduleSlots.ownerOf(instance.kind, page) !== null;
+  const early = row.early;
   return (
     <FrameFirst
       Page={Page}
@@ -77,6 +78,7 @@ export function buildModulePage(
       frame={frame}
       drawAtOnce={drawAtOnce}
       slot={withController ? { instance, page } : undefined}
+      askEarly={early && (() => early(instance as never))}
     />
   );
 }
@@ -110,6 +112,7 @@ function FrameFirst({
   frame,
   drawAtOnce,
   slot,
+  askEarly,
 }: {
   Page: ComponentType<Record<string, unknown>> &
     Partial<Pick<PreloadableComponent<object>, 'loaded' | 'preload'>>;
@@ -118,6 +121,8 @@ function FrameFirst({
   drawAtOnce: boolean;
   /** The registry slot whose controller the page is handed; none for a page without one. */
   slot?: { instance: ModuleInstance; page: string };
+  /** Asks for the page's first data beside its code (its row's `early`). */
+  askEarly?: () => void;
 }) {
   const [loaded, setLoaded] = useState(() => Page.loaded === true);
   // A page drawn ahead of its push has the time for its content now: its effects wait until it
@@ -129,6 +134,8 @@ function FrameFirst({
     let live = true;
     rightAfterDraw(() => {
       if (!live) return;
+      // Its data need not wait for its code: asked once, as the page opens without its code.
+      if (!loaded && !framed) askEarly?.();
       // Drawn in this task: a scheduled render would wait behind the tasks queued meanwhile.
       flushSync(() => setFramed(true));
       // A failed load draws the page all the same, and its entry shows the error view.
@@ -137,7 +144,7 @@ function FrameFirst({
     return () => {
       live = false;
     };
-  }, [loaded, framed, Page]);
+  }, [loaded, framed, Page, askEarly]);
   if (!loaded || !framed) return frame;
   return (
     <Suspense fallback={frame}>

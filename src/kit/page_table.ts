@@ -103,6 +103,12 @@ export interface PageRow<I, S extends readonly Segment[], C = never> {
   readonly readsSegments?: (instance: I) => boolean;
   /** The page's code is fetched when it opens, never ahead of it in idle time (a large library). */
   readonly onlyWhenOpened?: true;
+  /**
+   * The page's first requests, asked as the page opens while its code is still coming (code in the
+   * app's first file): the page's identical calls then take those answers (`askEarly`) instead of
+   * asking only once all of its code is in.
+   */
+  readonly early?: (instance: I) => void;
 }
 
 /** One module kind's pages: their links, default skeletons, controllers and loaders. */
@@ -129,6 +135,7 @@ export interface AnyPageRow {
   readonly freshDesign?: true;
   readonly readsSegments?: (instance: never) => boolean;
   readonly onlyWhenOpened?: true;
+  readonly early?: (instance: never) => void;
 }
 
 export type AnyControllerRow =

@@ -1,6 +1,14 @@
 import { fireEvent, render } from '@testing-library/react';
 import { CornerRadii } from '../../core/design';
-import { assetSources, assetUrl, MrvImageAssets, MrvImageNetwork, noImageAsset } from './mrv_image';
+import {
+  assetSources,
+  assetUrl,
+  MrvImageAssets,
+  MrvImageNetwork,
+  noImageAsset,
+  holdPicturesNotIn,
+  preloadNetworkImages,
+} from './mrv_image';
 import { GalleryNetworkPhotoView, PhotoUIBottomButton } from '../gallery';
 
 describe('images', () => {
@@ -32,6 +40,24 @@ describe('images', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       `/${noImageAsset}`,
     ]);
+  });
+
+  it('asks ahead for pictures once each, at the address their element then asks for; never an empty or refused one', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const doc = document.implementation.createHTMLDocument('');
+    const a = 'https://cdn.example/a b.png';
+    preloadNetworkImages([a, '', null, undefined, 'http://127.0.0.1:9/router.png', a], doc);
+    preloadNetworkImages([a, 'https://cdn.example/b.png'], doc);
+    const links = [...doc.head.querySelectorAll('link')];
+    const { container } = render(<MrvImageNetwork source={a} width={150} height={100} />);
+    const drawn = container.querySelector('.mrv-image-remote')!.getAttribute('src');
+    expect(links.map((l) => l.getAttribute('href'))).toEqual([drawn, 'https://cdn.example/b.png']);
+    for (const l of links)
+      expect([l.getAttribute('rel'), l.getAttribute('as'), l.getAttribute('fetchpriority')]).toEqual([
+        'preload',
+        'image',
+        'high',
+      ]);
   });
 
   it('a gallery photo of a refused address is the missing-image picture', () => {
@@ -133,5 +159,32 @@ describe('asset pictures', () => {
     expect(img).toHaveAttribute('height', '45');
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(img.getAttribute('srcset')).toContain('135w');
+  });
+});
+
+describe('pictures held under a covering page', () => {
+  it('stops only the pictures not in yet, and gives them back their addresses unless drawn anew meanwhile', () => {
+    const root = document.createElement('div');
+    root.innerHTML = [
+      '<img id="in" src="/a.webp">',
+      '<img id="coming" src="/b.webp" srcset="/b.135w.webp 135w, /b.webp 270w">',
+      '<img id="redrawn" src="/c.webp">',
+      '<img id="inline" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+      '<img id="none">',
+    ].join('');
+    const img = (id: string) => root.querySelector<HTMLImageElement>(`#${id}`)!;
+    for (const id of ['in', 'coming', 'redrawn', 'inline', 'none'])
+      Object.defineProperty(img(id), 'complete', { value: id === 'in' });
+    const before = root.innerHTML;
+    const release = holdPicturesNotIn(root);
+    expect(img('in').getAttribute('src')).toBe('/a.webp');
+    for (const id of ['coming', 'redrawn']) expect(img(id).getAttribute('src')).toMatch(/^data:image\/gif/);
+    expect(img('coming').hasAttribute('srcset')).toBe(false);
+    expect(img('inline').getAttribute('src')).toBe('data:image/gif;base64,R0lGODlhAQABAAAAACw=');
+    img('redrawn').setAttribute('src', '/c2.webp');
+    release();
+    expect(img('redrawn').getAttribute('src')).toBe('/c2.webp');
+    img('redrawn').setAttribute('src', '/c.webp');
+    expect(root.innerHTML).toBe(before);
   });
 });

@@ -1,4 +1,12 @@
-import { useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type SyntheticEvent,
+} from 'react';
+import { usePageCovered } from '../../platform/navigator';
 import type { CornerRadii } from '../../core/design';
 import { checkedWebUrl } from '../../html_renderer/urls';
 import { assetVariants } from './asset_variants';
@@ -156,6 +164,32 @@ export function networkImageUrl(source: string | null | undefined): string | und
   return source ? checkedWebUrl(source, globalThis.location?.href) : undefined;
 }
 
+const preloaded = new Set<string>();
+
+/**
+ * Asks for network pictures before the elements that draw them are built: a page whose data has
+ * just come takes a few hundred milliseconds to build its first screen, and on a slow line its
+ * pictures then queue behind what was asked meanwhile. The picture's own request takes this
+ * answer (the same address and mode). Each address is asked once; a refused one never.
+ */
+export function preloadNetworkImages(
+  sources: readonly (string | null | undefined)[],
+  doc: Document | undefined = globalThis.document,
+): void {
+  if (!doc) return;
+  for (const source of sources) {
+    const url = networkImageUrl(source);
+    if (!url || preloaded.has(url)) continue;
+    preloaded.add(url);
+    const link = doc.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', url);
+    link.setAttribute('fetchpriority', 'high');
+    doc.head.append(link);
+  }
+}
+
 /**
  * A network picture. While it loads, when it fails and when the address is empty or refused the
  * missing-image asset stands in at the same size and rounding; such an address starts no request.
@@ -165,4 +199,52 @@ export function MrvImageNetwork(props: MrvImageProps) {
   if (!url) return <MrvImageAssets {...props} source={noImageAsset} />;
   // A new address starts over from the placeholder.
   return <NetworkPicture key={url} {...props} source={url} />;
+}
+
+/** What a held picture shows meanwhile: an empty one-pixel picture, which starts no request. */
+const HELD_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+interface HeldPicture {
+  img: HTMLImageElement;
+  src: string;
+  srcset: string | null;
+}
+
+/**
+ * Stops the pictures under `root` that have not come yet (asked, or waiting for a connection):
+ * a page that another one covers needs none of them now, and on a slow line they hold the
+ * connections the page on top asks for its code, data and pictures. Returns what lets them go.
+ */
+export function holdPicturesNotIn(root: ParentNode): () => void {
+  const held: HeldPicture[] = [];
+  for (const img of Array.from(root.querySelectorAll('img'))) {
+    const src = img.getAttribute('src');
+    if (img.complete || !src || src.startsWith('data:')) continue;
+    held.push({ img, src, srcset: img.getAttribute('srcset') });
+    img.removeAttribute('srcset');
+    img.setAttribute('src', HELD_PICTURE);
+  }
+  return () => {
+    for (const { img, src, srcset } of held) {
+      // A picture drawn again with another address meanwhile keeps it.
+      if (img.getAttribute('src') !== HELD_PICTURE) continue;
+      if (srcset !== null) img.setAttribute('srcset', srcset);
+      img.setAttribute('src', src);
+    }
+  };
+}
+
+/**
+ * Holds the page's pictures that have not come while a later page covers it, and lets them go
+ * when it is shown again. Drawn once anywhere in the page; it redraws nothing else.
+ */
+export function PicturesWaitWhileCovered() {
+  const covered = usePageCovered();
+  const mark = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const page = mark.current?.closest('.nav-page');
+    if (!covered || !page) return;
+    return holdPicturesNotIn(page);
+  }, [covered]);
+  return <span ref={mark} hidden />;
 }

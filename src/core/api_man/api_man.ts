@@ -1,4 +1,4 @@
-import { HttpOverrides, type HttpClient } from '../../platform/http';
+import { HttpOverrides, type HttpClient, type HttpRequest } from '../../platform/http';
 import { verboseDiagnostics } from './backend_settings';
 import { logText } from './log_redaction';
 
@@ -96,15 +96,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     url: string,
     options: { headers?: Record<string, string> } = {},
   ): void {
-    const method =
-      httpMethod === HttpMethod.post
-        ? 'POST'
-        : httpMethod === HttpMethod.put
-          ? 'PUT'
-          : httpMethod === HttpMethod.delete
-            ? 'DELETE'
-            : 'GET';
-    this.advancedSetup(method, new URL(url), resData, options.headers ?? {});
+    this.advancedSetup(methodOf(httpMethod), new URL(url), resData, options.headers ?? {});
   }
 
   setupBySetuper(s: ApiManSetuper<Res>): void {
@@ -195,43 +187,71 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     console.log(`HTTP ERROR RESPONSE: ${shown}`);
   }
 
-  private prepareRequest(reqData: Req) {
-    return this.method === 'GET' ? this.requestForGet(reqData) : this.requestForOthers(reqData);
+  private prepareRequest(reqData: Req): HttpRequest {
+    return requestOf(this.method, this.uri, this.headers, reqData);
   }
+}
 
-  private requestForOthers(reqData: Req) {
-    const json = reqData.toJson();
-    const body = JSON.stringify(json ?? null, jsonReplacer) ?? 'null';
-    const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
-    for (const [k, v] of Object.entries(this.headers)) {
-      // Header names compare without regard to case.
-      for (const existing of Object.keys(headers))
-        if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
-      headers[k] = v;
-    }
-    return { method: this.method, url: this.uri.toString(), headers, body };
-  }
+function methodOf(httpMethod: HttpMethod): string {
+  return httpMethod === HttpMethod.post
+    ? 'POST'
+    : httpMethod === HttpMethod.put
+      ? 'PUT'
+      : httpMethod === HttpMethod.delete
+        ? 'DELETE'
+        : 'GET';
+}
 
-  private requestForGet(reqData: Req) {
-    // Each call starts from the set-up address's own query, so fields of earlier calls do not linger.
-    const params = new Map<string, string[] | null>();
-    for (const [k, v] of this.uri.searchParams) {
-      const list = params.get(k);
-      if (list) list.push(v);
-      else params.set(k, [v]);
-    }
-    for (const [k, v] of Object.entries(reqData.toJson() ?? {})) {
-      if (v === undefined || v === null || v === '') params.set(k, null);
-      else if (typeof v === 'string') params.set(k, [v]);
-      else if (Array.isArray(v) && v.every((x) => typeof x === 'string')) params.set(k, v as string[]);
-      else throw new TypeError(`query value of "${k}" must be a text or a list of texts`);
-    }
-    const parts: string[] = [];
-    for (const [k, vs] of params) {
-      if (vs === null || vs.length === 0) parts.push(encodeQueryPart(k));
-      else for (const v of vs) parts.push(`${encodeQueryPart(k)}=${encodeQueryPart(v)}`);
-    }
-    const base = this.uri.toString().split('?')[0].split('#')[0];
-    return { method: 'GET', url: `${base}?${parts.join('&')}`, headers: { ...this.headers } };
+/** The request a call with `reqData` sends to the endpoint set up as `method`, `uri`, `headers`. */
+function requestOf(method: string, uri: URL, headers: Record<string, string>, reqData: ReqData): HttpRequest {
+  return method === 'GET'
+    ? requestForGet(uri, headers, reqData)
+    : requestForOthers(method, uri, headers, reqData);
+}
+
+function requestForOthers(method: string, uri: URL, own: Record<string, string>, reqData: ReqData) {
+  const json = reqData.toJson();
+  const body = JSON.stringify(json ?? null, jsonReplacer) ?? 'null';
+  const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
+  for (const [k, v] of Object.entries(own)) {
+    // Header names compare without regard to case.
+    for (const existing of Object.keys(headers))
+      if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
+    headers[k] = v;
   }
+  return { method, url: uri.toString(), headers, body };
+}
+
+function requestForGet(uri: URL, headers: Record<string, string>, reqData: ReqData) {
+  // Each call starts from the set-up address's own query, so fields of earlier calls do not linger.
+  const params = new Map<string, string[] | null>();
+  for (const [k, v] of uri.searchParams) {
+    const list = params.get(k);
+    if (list) list.push(v);
+    else params.set(k, [v]);
+  }
+  for (const [k, v] of Object.entries(reqData.toJson() ?? {})) {
+    if (v === undefined || v === null || v === '') params.set(k, null);
+    else if (typeof v === 'string') params.set(k, [v]);
+    else if (Array.isArray(v) && v.every((x) => typeof x === 'string')) params.set(k, v as string[]);
+    else throw new TypeError(`query value of "${k}" must be a text or a list of texts`);
+  }
+  const parts: string[] = [];
+  for (const [k, vs] of params) {
+    if (vs === null || vs.length === 0) parts.push(encodeQueryPart(k));
+    else for (const v of vs) parts.push(`${encodeQueryPart(k)}=${encodeQueryPart(v)}`);
+  }
+  const base = uri.toString().split('?')[0].split('#')[0];
+  return { method: 'GET', url: `${base}?${parts.join('&')}`, headers: { ...headers } };
+}
+
+/**
+ * Sends the request a call of `setuper`'s endpoint with `reqData` would send, ahead of the code
+ * that will make that call (a tapped page's data beside its code still on its way): the call then
+ * takes this answer instead of asking again (`HttpOverrides.askEarly`).
+ */
+export function askEarly(setuper: Omit<ApiManSetuper<unknown>, 'resData'>, reqData: ReqData): void {
+  HttpOverrides.askEarly(
+    requestOf(methodOf(setuper.httpMethod), new URL(setuper.url), setuper.headers ?? {}, reqData),
+  );
 }

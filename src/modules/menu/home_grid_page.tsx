@@ -5,7 +5,7 @@ import { MrvRouter, useBuildContext, type BuildContext } from '../../core/router
 import { CardFrame } from '../../components/design_material/card_frame';
 import { MrvIcon } from '../../components/icons';
 import { InkWrapper } from '../../components/design_material/ink_well';
-import { MrvImageAssets } from '../../components/design_material/mrv_image';
+import { MrvImageAssets, PicturesWaitWhileCovered } from '../../components/design_material/mrv_image';
 import { BasicInputCarouselModel } from '../../components/material_component/carousel_model';
 import { MrvCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/carousel_titled';
 import { firstScreenCards, homeGridCards, modulePrefix, type HomeGridCard } from '../../kit/links';
@@ -127,6 +127,8 @@ export function Main({ instance, design, shell, controller }: MenuPageProps<'mai
           </div>
         ))}
       </div>,
+      // Under a page a person opened, the grid's pictures still on their way wait for it.
+      <PicturesWaitWhileCovered key="pictures-wait" />,
     ],
   });
 

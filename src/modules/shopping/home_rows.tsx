@@ -15,7 +15,7 @@ import {
 import { MrvSimpleCarouselSlider } from '../../components/material_component/carousel_simple';
 import { slideShowItems, SlideShowView } from '../../components/material_component/slideshow_view';
 import { MrvErrorWithImageErrorRetry } from '../../components/material_component/error_views';
-import { offerDeadline, type MainState, type ShopSlidesState } from './listing_state';
+import { offerDeadline, STRIP_CARD, type MainState, type ShopSlidesState } from './listing_state';
 import { ERROR_TEXT, readableErrorIndicator } from '../../components/material_component/page_status_views';
 import { cardFields, ProductCard, productImage, type CardProduct } from './listing_views';
 import { categoryLink, present, productLink, type Category, type Special } from './records';
@@ -40,8 +40,8 @@ const newestBox = newestRowHeight + 50;
 const blockRowHeight = 240;
 const autoPlayMs = 4000;
 /** A product or offer card is 150 wide with 6 on either side: the rows' cards stand this far apart. */
-const cardWidth = 150;
-const cardMargin = 6;
+const cardWidth = STRIP_CARD.width;
+const cardMargin = STRIP_CARD.margin;
 const cardExtent = cardWidth + 2 * cardMargin;
 
 interface RowProps {

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpOverrides } from '../../platform/http';
+import { forgetEarlyAnswers, HttpOverrides } from '../../platform/http';
 import { StateStatus } from '../../core/state_man';
 import type { ShopCartController } from '../../stores';
 import { testShop as shop } from './test_shop';
 import { designFor } from '../../skeletons/design';
 import { OfferTimer } from './home_rows';
+import { askHomeEarly } from './home_asks';
 import { MainState } from './listing_state';
 
 const setting = {
@@ -103,6 +104,22 @@ describe('the shop home controller', () => {
     expect(calls).toEqual(expect.arrayContaining(['onlineBannerSlideshow', 'onlineAdsSlideshow']));
     expect(state.badge.cartItemCount).toBe(0);
     expect(state.banner.status).toBe(StateStatus.ready);
+  });
+
+  it('takes the slideshow and main data asked early as it opened, each asked once; a reload asks afresh', async () => {
+    const calls = backend();
+    askHomeEarly(shop);
+    expect(calls).toEqual(['onlineSlideshow', 'home']);
+    const state = new MainState(shop, workingCart);
+    await state.init();
+    await vi.waitFor(() => expect(state.ads.status).not.toBe(StateStatus.loading));
+    expect(state.status).toBe(StateStatus.ready);
+    expect(state.slides.status).toBe(StateStatus.ready);
+    expect(calls.filter((c) => c === 'home' || c === 'onlineSlideshow')).toEqual(['onlineSlideshow', 'home']);
+    // The early answer was taken once: a newer call of the same request is a request of its own.
+    await state.reload();
+    expect(calls.filter((c) => c === 'home')).toEqual(['home', 'home']);
+    forgetEarlyAnswers();
   });
 
   it('reads only this shop count into the badge', async () => {

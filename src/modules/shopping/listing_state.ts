@@ -14,6 +14,7 @@ import {
   type ShopSlideShowOperation,
   type SlideShowResModel,
 } from '../../components/material_component/slideshow_models';
+import { preloadNetworkImages } from '../../components/design_material/mrv_image';
 import type { ShoppingInstance } from './instance';
 import {
   Categories,
@@ -22,6 +23,7 @@ import {
   LastProductsRes,
   Onecategory,
   PAGE_SIZE,
+  present,
   Products,
   BlogPostsSortItems,
   ShopReq,
@@ -29,6 +31,18 @@ import {
   SpecialProductsRes,
   SubCategoryListRes,
 } from './records';
+import { homeRequest, shopGeneral } from './home_asks';
+
+export { homeRequest };
+
+/** A card of the home's sideways product rows: its width and its margin on either side. */
+export const STRIP_CARD = { width: 150, margin: 6 } as const;
+
+/** The newest products whose cards a screen's width shows, and one more. */
+function newestInView(home: HomePageRes) {
+  const width = globalThis.innerWidth || 390;
+  return present(home.products).slice(0, Math.ceil(width / (STRIP_CARD.width + 2 * STRIP_CARD.margin)) + 1);
+}
 
 /** The cart box's age limit: a line older than this empties the cart. */
 const CART_MAX_AGE_HOURS = 72;
@@ -123,21 +137,6 @@ export class ShopSlidesState extends ApiBlocStateController<SlideShowReqModel, S
   }
 }
 
-/** The home's request: settings, categories with their products, top categories, newest products. */
-export function homeRequest(): ShopReq {
-  return new ShopReq({
-    setting: true,
-    categoriesWithProducts: true,
-    products: new Products({
-      page: 1,
-      limit: PAGE_SIZE.homeProducts,
-      catId: '',
-      sort: BlogPostsSortItems.date,
-    }),
-    categories: new Categories({ parentCatId: '' }),
-  });
-}
-
 export function homeSpecialsRequest(): ShopReq {
   return new ShopReq({ specialProducts: true });
 }
@@ -189,7 +188,7 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
   }
 
   get apiSetuper(): ApiManSetuper<HomePageRes> {
-    return moduleRequest('Shopping', 'shopGeneral', this.shop.moduleId, new HomePageRes());
+    return shopGeneral(this.shop, new HomePageRes());
   }
 
   get subjectSpecialProducts(): StateSubject {
@@ -216,8 +215,12 @@ export class MainState extends ApiBlocStateController<ShopReq, HomePageRes> impl
 
   /** Everything the home shows, in its start-up order. */
   async init(): Promise<void> {
-    void this.slides.getWithLoading();
+    // The first screen's pictures are asked as their data comes, not once their rows are built.
+    void this.slides
+      .getWithLoading()
+      .then(() => preloadNetworkImages([this.slides.resData.slides[0]?.image]));
     await this.getFirstWithLoading(homeRequest());
+    preloadNetworkImages(newestInView(this.resData).map((p) => p.image));
     await this.getSpecialProducts();
     await this.badge.prepareAndCount();
     void this.banner.getWithLoading();

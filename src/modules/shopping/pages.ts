@@ -8,6 +8,7 @@ import {
   type PageProps,
 } from '../../kit/page_table';
 import { shoppingSkeletons, type ShoppingInstance } from './instance';
+import { askHomeEarly } from './home_asks';
 
 // The listings' controllers come with their pages' chunk, not with the app's first load.
 const listingStates = () => import('./listing_state');
@@ -107,7 +108,7 @@ export const pageTable = definePageTable<ShoppingInstance, typeof links, typeof 
     history_one_purchase: { load: () => import('./history_one_purchase_page') },
     // Only the shop that takes payments reads the amount; the others drop both segments.
     address: { load: () => import('./address_page'), readsSegments: (shop) => shop.gateways.length > 0 },
-    main: { load: () => import('./home_page') },
+    main: { load: () => import('./home_page'), early: askHomeEarly },
     product: { load: () => import('./product_page') },
     comments_tab: { load: () => import('./comments_tab_page') },
     sub_category: { load: () => import('./sub_category_page') },

@@ -1,3 +1,4 @@
+import { askEarly, earlyAnswered } from './early_answers';
 import { timeLimited } from './time_limit';
 
 /**
@@ -54,7 +55,11 @@ let factory: () => HttpClient = () => new FetchClient((i, init) => fetch(i, init
 /** The app-wide factory; installed once at start-up, replaced by tests. */
 export const HttpOverrides = {
   createHttpClient(): HttpClient {
-    return timeLimited(factory());
+    return earlyAnswered(timeLimited(factory()));
+  },
+  /** Sends `request` ahead of the code that will send it, which then takes its answer. */
+  askEarly(request: HttpRequest): void {
+    askEarly(request, timeLimited(factory()));
   },
   install(make: () => HttpClient): void {
     factory = make;
