@@ -16,7 +16,7 @@ import {
   watchTaps,
   type TapState,
 } from './startup';
-import { chromiumPath, median, phoneContext, skipIntro } from './support';
+import { cellTitle, chromiumPath, median, phoneContext, skipIntro } from './support';
 
 interface Probe {
   car: { t: number; k: string }[];
@@ -82,10 +82,7 @@ try {
     for (let i = targets.skip ?? 0; i < count; i++) {
       await targets.show?.(page);
       const cell = cells.nth(i);
-      const title = (await cell.innerText())
-        .replace(/[\uE000-\uF8FF]/g, '')
-        .trim()
-        .split('\n')[0];
+      const title = await cellTitle(cell);
       await page.evaluate(watchTaps(targets.content, base, round > 0));
       await page.evaluate(`(() => {
         const w = window;

@@ -1,7 +1,7 @@
 // First load of the production build against a bare React page, and tap-to-page on the home grid,
 // in headless Chromium under Lighthouse's mobile throttling (slow 4G, 4x CPU).
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { bounded, firstLine, isCrash, median, phoneContext, skipIntro, STEP_MS } from './support';
+import { bounded, cellTitle, firstLine, isCrash, median, phoneContext, skipIntro, STEP_MS } from './support';
 
 export { median, skipIntro };
 
@@ -355,10 +355,7 @@ export async function tapEveryCard(
         const warmUp = i < first;
         await targets.show?.(page);
         const cell = cells.nth(i);
-        const title = (await cell.innerText())
-          .replace(/[\uE000-\uF8FF]/g, '')
-          .trim()
-          .split('\n')[0];
+        const title = await cellTitle(cell);
         await page.evaluate(watchTaps(targets.content, base, round > 0));
         try {
           await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));

@@ -1,7 +1,13 @@
 // What every benchmark runs on: the browser (relaunched once when it crashes), bounded waits that
 // say what they waited for, phone contexts with long enough timeouts for a loaded machine, and
 // the rows of the summary.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+} from '@playwright/test';
 import { existsSync } from 'node:fs';
 import type { Figure } from './figures';
 
@@ -89,6 +95,14 @@ export class Browsers {
     this.current = null;
     await b?.close().catch(() => undefined);
   }
+}
+
+/** A home card's or menu entry's title as a person reads it: its first line, without the icon font's glyphs. */
+export async function cellTitle(cell: Locator): Promise<string> {
+  return (await cell.innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .trim()
+    .split('\n')[0];
 }
 
 export function firstLine(e: unknown): string {
