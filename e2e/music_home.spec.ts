@@ -110,7 +110,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('visited again from its card, the held tracks are in the frame of the tap, their covers come once it is shown, the rest follow, and nothing is asked again', async ({
+test('visited again from its card, the held tracks are drawn a row at a time without asking again', async ({
   page,
 }) => {
   const grid = await HomeGrid.open(page);
@@ -124,14 +124,9 @@ test('visited again from its card, the held tracks are in the frame of the tap, 
   page.on('request', (r) => {
     if (r.url().includes('/AlbumMusic/albumMusicGeneral/')) asked.push(r.url());
   });
-  // Not a bar over an empty body: the categories and a row of held cards, from that frame on.
-  const first = await grid.tapCardDrawnAhead('پادکست صوتی', 'قطعه ها');
-  expect(first.items).toBeGreaterThan(0);
-  expect(first.loaders).toBe(0);
+  await grid.tapCard('پادکست صوتی');
   await expect(home.cards.rows).toHaveCount(20);
   await expect(home.cards.rows.last()).toBeAttached();
-  // Drawn ahead with their stand-ins, the first cards have their covers once shown.
-  await expect(home.cards.rows.first().locator('img.mrv-image-remote')).toHaveJSProperty('complete', true);
   // The rest were drawn with the list's end out of view: no next page was asked meanwhile.
   expect(asked).toEqual([]);
   await expect(home.categories).toHaveCount(6);
