@@ -51,10 +51,8 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Visited again, its held categories and first row of cards are drawn while the finger rests
-    // on its card, their pictures only once the page is shown (drawn ahead with its pictures, the
-    // lift waited on that work now and then); the rest come a row a frame after the tap's frame.
-    drawsHeldAhead: true,
+    // Not `drawsHeldAhead`: its held body drawn ahead made a revisit's lift wait on that work now
+    // and then; the held rows come a row a frame after the tap's frame instead.
     slivers: () => [
       <StateStatusBuilder
         key="body"

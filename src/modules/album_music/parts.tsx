@@ -3,7 +3,6 @@ import { argbToCss, DesignCardOptions, readableOn, type Design } from '../../cor
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, type MrvPage } from '../../core/page';
 import { MrvRouter, linkSegment, type BuildContext } from '../../core/router';
-import { useDrawnAhead } from '../../platform/navigator';
 import type { StateSubject } from '../../core/state_man';
 import { MrvIcon } from '../../components/icons';
 import { useDrawnInSteps } from '../../components/small_tools';
@@ -282,7 +281,6 @@ export function CategoryRow({
   go: (link: string) => void;
   onMore: () => void;
 }) {
-  const ahead = useDrawnAhead();
   return (
     <ul className="music-subcategories" dir="rtl" aria-label={label}>
       {categories.slice(0, 5).map((c, i) => (
@@ -294,7 +292,7 @@ export function CategoryRow({
             onClick={() => go(categoryLink(c))}
           >
             {c.hasImage ? (
-              <MrvImageNetwork source={ahead ? undefined : c.image} width={100} height={100} />
+              <MrvImageNetwork source={c.image} width={100} height={100} />
             ) : c.icon ? (
               <MrvIcon
                 name={c.icon}
@@ -328,17 +326,15 @@ const cardRowHeight = (width: number) => width / 2 + 60;
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
- * it. One row is drawn first (drawn ahead of a revisit's tap, its frame stays light), then a row a
+ * it. One row is drawn first (a revisit's first frame after the tap stays light), then a row a
  * frame; the rows still to come keep their room, so the list's end (and its next page) is not in
- * view meanwhile. Drawn ahead, the covers' stand-ins take their place (the same box), and the covers
- * are asked once the page is shown.
+ * view meanwhile.
  */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
   const { width } = useMediaQuery();
   const drawn = useDrawnInSteps(tracks.length, 2, 2);
-  const ahead = useDrawnAhead();
   const rowsToCome = Math.ceil(tracks.length / 2) - Math.ceil(drawn / 2);
   return (
     <>
@@ -361,7 +357,7 @@ export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: 
                   void playFrom(tracks, pageId, i);
                 }}
               >
-                <MrvImageNetwork source={ahead ? undefined : t.cover} borderRadius={card.borderRadius} />
+                <MrvImageNetwork source={t.cover} borderRadius={card.borderRadius} />
                 <Ground color={card.backgroundColor}>
                   <TrackTitles track={t} card={card} />
                 </Ground>
