@@ -6,9 +6,11 @@ import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
 import {
+  CPU,
   homeCards,
   menuEntries,
   settle,
+  showsFrame,
   tapHoldMs,
   tapOn,
   tapToPage,
@@ -71,19 +73,20 @@ try {
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
   await targets.show?.(page);
   const base = await page.evaluate(() => document.querySelectorAll('.nav-page').length);
-  await throttle(cdp, false);
+  await throttle(cdp, false, Number(process.env.TAP_CPU ?? CPU));
   await page.waitForTimeout(1000);
   const cells = targets.items(page);
   const count = await cells.count();
   const frames: number[] = [];
   const contents = new Map<string, number[]>();
   let uncover = 0;
+  const framed = new Set<number>();
   for (let round = 0; round < rounds; round++)
     for (let i = targets.skip ?? 0; i < count; i++) {
       await targets.show?.(page);
       const cell = cells.nth(i);
       const title = await cellTitle(cell);
-      await page.evaluate(watchTaps(targets.content, base, round > 0));
+      await page.evaluate(watchTaps(targets.content, base, round > 0 && !framed.has(i)));
       await page.evaluate(`(() => {
         const w = window;
         w.__p.lift = null;
@@ -109,6 +112,7 @@ try {
         })
         .catch(() => 0);
       await settle(page);
+      if (await showsFrame(page, base)) framed.add(i);
       const tap = (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState;
       const p = (await page.evaluate(() => (window as unknown as { __p: Probe }).__p)) as Probe;
       const res = (await page.evaluate(

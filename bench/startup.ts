@@ -134,7 +134,8 @@ export const watchTaps = (content: string | undefined, base: number, revisit = f
   const shows = (p) => !!p.querySelector('.mrv-shell') || (p.textContent ?? '').trim().length > 0;
   // The page's own body: not its loading frame, nor a scroll view still empty (a body drawn
   // after the page's frame). A first visit's loader is its answer; a page visited again holds its
-  // data, and its content is what it draws beyond any loader (its rows).
+  // data, and its content is what it draws beyond any loader (its rows). A page that shows another
+  // site in a frame holds none of it, and is read as on its first visit (the caller says so).
   const LOADER = '[role="progressbar"]';
   const MEDIA = 'img, iframe, canvas, video, svg';
   const firstDrawn = (v) => (v.textContent ?? '').trim().length > 0 || !!v.querySelector(MEDIA + ', ' + LOADER);
@@ -303,6 +304,18 @@ async function openHome(page: Page, url: string): Promise<void> {
   await homeGrid(page).getByRole('listitem').first().waitFor();
 }
 
+/**
+ * Whether the pushed page shows another site's page in a frame. Such a page holds nothing from an
+ * earlier visit (the frame's site is loaded afresh each time, as on the first visit), so a later
+ * visit's content is read as the first visit's is: its loader. Elsewhere a later visit's loader
+ * stands for rows its held data could have drawn.
+ */
+export const showsFrame = (page: Page, base: number) =>
+  page.evaluate((n) => {
+    const pages = document.querySelectorAll('.nav-page');
+    return pages.length > n && !!pages[pages.length - 1].querySelector('.mrv-scroll-view iframe');
+  }, base);
+
 /** Pages on the stack: 1 is the page the items are on. */
 const depth = (page: Page) => page.evaluate(() => document.querySelectorAll('.nav-page').length);
 
@@ -347,6 +360,8 @@ export async function tapEveryCard(
     await page.waitForTimeout(1000);
     await targets.show?.(page);
     const out: TapFigure[] = [];
+    // Targets whose page showed another site in a frame (see `showsFrame`).
+    const framed = new Set<number>();
     // The warm-up taps the first target; the figures start with the next.
     const first = (targets.skip ?? 0) + (targets.warmUp ? 1 : 0);
     const count = Math.min(await cells.count(), first + (targets.count ?? Infinity));
@@ -356,7 +371,7 @@ export async function tapEveryCard(
         await targets.show?.(page);
         const cell = cells.nth(i);
         const title = await cellTitle(cell);
-        await page.evaluate(watchTaps(targets.content, base, round > 0));
+        await page.evaluate(watchTaps(targets.content, base, round > 0 && !framed.has(i)));
         try {
           await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));
         } catch (e) {
@@ -380,6 +395,7 @@ export async function tapEveryCard(
           );
         // Event Timing reports an interaction once its paint is out, a little after the page shows.
         await settle(page);
+        if (await showsFrame(page, base)) framed.add(i);
         Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
         const since = (t: number) => (t > 0 ? t - tap.down : null);
         const fig: TapFigure = {

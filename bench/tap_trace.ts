@@ -2,12 +2,12 @@
 // cards (or, with TAP_MENU=1, side-menu entries) at 4x CPU and prints the main thread's tasks from
 // finger down to the page's content, with what each task ran, and the script's own time by function.
 // Each event of the tap that Event Timing reports is split into its input delay, its handlers and
-// the time to its paint. TAP_MOTION=1 taps without the reduced-motion preference. TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
+// the time to its paint. TAP_MOTION=1 taps without the reduced-motion preference; TAP_CPU=6 slows the CPU 6x (4x by default). TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
 import type { CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
 import { serveBuild } from './serve';
-import { menuEntries, homeCards, tapOn, settle, throttle } from './startup';
+import { CPU, menuEntries, homeCards, tapOn, settle, throttle } from './startup';
 import { chromiumPath, phoneContext, skipIntro } from './support';
 import { TRACE_CATEGORIES, type Profile, type TraceEvent } from './trace';
 
@@ -173,7 +173,7 @@ try {
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('listitem').first().waitFor();
-  await throttle(cdp, false);
+  await throttle(cdp, false, Number(process.env.TAP_CPU ?? CPU));
   await page.waitForTimeout(1500);
   let n = 0;
   for (const i of indices) {
