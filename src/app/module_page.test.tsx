@@ -111,6 +111,9 @@ describe('a page whose chunk is still loading', () => {
     await controllerReady('AboutUs', 'main');
     const { ctx } = withNavigator();
     await follow(ctx, 'module/xn_ymcbb8amc5nqa/main');
+    // Its first data is asked as the push commits, ahead of its frame drawn and its code asked.
+    expect(askedEarly).toHaveLength(1);
+    expect(arrive).toBeUndefined();
     const frame = document.querySelector('.nav-page:last-child .mrv-page-frame')!;
     expect(frame.querySelector('.mrv-shell')).not.toBeNull();
     expect(frame.querySelector('.mrv-app-bar')).toHaveTextContent('درباره ما');
@@ -122,7 +125,7 @@ describe('a page whose chunk is still loading', () => {
       ).not.toBeNull(),
     );
     expect(screen.queryByText('probe')).toBeNull();
-    // Asked for once the frame is drawn, and its first data beside it, once.
+    // Its code is asked for once the frame is drawn, and its first data was asked once.
     await waitFor(() => expect(arrive).toBeDefined());
     expect(askedEarly).toHaveLength(1);
     expect(askedEarly[0]).toMatchObject({ kind: 'AboutUs', folder: 'xn_ymcbb8amc5nqa' });

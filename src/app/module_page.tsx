@@ -131,11 +131,13 @@ function FrameFirst({
   const [framed, setFramed] = useState(() => drawAtOnce || (ahead && Page.loaded === true));
   useEffect(() => {
     if (loaded && framed) return;
+    // Its data need not wait for its code, nor for its frame: asked once, as the page opens
+    // without its code. A push's effects run as it commits, in the tap's own task; a page drawn
+    // ahead runs none until it is pushed, so a press alone asks nothing.
+    if (!loaded && !framed) askEarly?.();
     let live = true;
     rightAfterDraw(() => {
       if (!live) return;
-      // Its data need not wait for its code: asked once, as the page opens without its code.
-      if (!loaded && !framed) askEarly?.();
       // Drawn in this task: a scheduled render would wait behind the tasks queued meanwhile.
       flushSync(() => setFramed(true));
       // A failed load draws the page all the same, and its entry shows the error view.
