@@ -3,7 +3,7 @@
 // of the same products, paged the same way.
 import type { Browser, Page } from '@playwright/test';
 import type { Figure } from './figures';
-import { traceWhile } from './trace';
+import { TRACE_CATEGORIES, traceWhile, type TraceEvent } from './trace';
 import {
   bounded,
   limitRow,
@@ -27,7 +27,7 @@ const STEP = 60;
 /** One 60 Hz frame; a gap between frames counts as late a millisecond past it (timer rounding). */
 const FRAME_MS = 16.7;
 
-interface ScrollRun {
+export interface ScrollRun {
   longTasks: [cards: number, ms: number][];
   frames: number[];
   cards: number;
@@ -70,7 +70,7 @@ const scrollToEnd = (label: string) => `new Promise((resolve) => {
  * The app: the shop from the home grid, then the category from the shop's home, each a finger's
  * tap: a mouse's click would leave a pointer over the list, hovering card after card as it scrolls.
  */
-async function openApp(page: Page, url: string): Promise<string> {
+export async function openApp(page: Page, url: string): Promise<string> {
   await page.goto(url, { waitUntil: 'load' });
   await page.getByRole('list', { name: 'بخش‌ها' }).getByRole('button', { name: SHOP }).tap();
   await page.getByRole('listitem').getByRole('button', { name: CATEGORY, exact: true }).tap();
@@ -90,7 +90,13 @@ async function openBare(page: Page, url: string): Promise<string> {
   return 'category';
 }
 
-async function scrollOnce(browser: Browser, url: string, open: typeof openApp): Promise<ScrollRun> {
+export async function scrollOnce(
+  browser: Browser,
+  url: string,
+  open: typeof openApp,
+  /** Instead of the 20 s profile: a trace of the whole scroll, handed over once it ends. */
+  traced?: (events: TraceEvent[]) => void,
+): Promise<ScrollRun> {
   const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   try {
     await context.addInitScript(skipIntro);
@@ -99,6 +105,7 @@ async function scrollOnce(browser: Browser, url: string, open: typeof openApp): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const scrolled = bounded(
       'scrolling the category',
       LIMIT_MS + 60_000 * SLOW,
@@ -106,6 +113,12 @@ async function scrollOnce(browser: Browser, url: string, open: typeof openApp): 
     );
     // Its failure is met below, after the trace.
     scrolled.catch(() => undefined);
+    if (traced) {
+      const run = (await scrolled) as ScrollRun;
+      const buffer = await browser.stopTracing();
+      traced((JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+      return run;
+    }
     // Where the first 20 s of the scroll went, when asked for.
     if (process.env.BENCH_PROFILE)
       await traceWhile(

@@ -244,3 +244,47 @@ for (const [name, link, grid] of pages) {
     });
   });
 }
+
+test('deep in the big category, a product and Back: the same cards drawn in the same place, none twice', async ({
+  page,
+}) => {
+  const shop = await openBigCategory(page);
+  for (const n of [40, 60]) {
+    await shop.scrollToEnd();
+    await shop.expectHeld(big, n);
+  }
+  const view = shop.scrollView;
+  await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  // The first card whose top is in view: its place in the list, where it stands, whether it is drawn.
+  const inView = () =>
+    view.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const cells = [...el.querySelectorAll<HTMLElement>('[role="listitem"][aria-posinset]')];
+      const cell = cells.find((c) => c.getBoundingClientRect().top >= top);
+      return cell
+        ? {
+            at: Number(cell.getAttribute('aria-posinset')),
+            top: Math.round(cell.getBoundingClientRect().top - top),
+            drawn: cell.checkVisibility({ contentVisibilityAuto: true }),
+            text: cell.innerText,
+          }
+        : null;
+    });
+  await expect.poll(async () => (await inView())?.drawn).toBe(true);
+  const before = (await inView())!;
+  expect(before.at).toBeGreaterThan(20);
+  await shop
+    .items(big)
+    .and(page.locator(`[aria-posinset="${before.at}"]`))
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(shop.list(big)).toBeHidden();
+  await page.goBack();
+  await shop.expectTitle(big);
+  await expect.poll(inView).toEqual(before);
+  const places = await shop
+    .items(big)
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-posinset')));
+  expect(new Set(places).size).toBe(places.length);
+});

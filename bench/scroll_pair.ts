@@ -1,0 +1,80 @@
+// The category scroll of two builds, alternated in one run, so a change is measured beside its base
+// on the machine as it is: `npx tsx bench/scroll_pair.ts <build A> <build B> [ABBA]`.
+// A side in lower case (`Ab`) is traced through its whole scroll, and what its tasks over 50 ms were
+// made of is printed (the trace itself slows it).
+import { startDemoServer } from '../demo-backend/server';
+import { openApp, scrollOnce, type ScrollRun } from './category_scroll';
+import { serveBuild } from './serve';
+import { Browsers } from './support';
+import { mainThreadBreakdown, type TraceEvent } from './trace';
+
+const [dirA, dirB, order = 'ABBA'] = process.argv.slice(2);
+if (!dirA || !dirB) throw new Error('usage: scroll_pair.ts <build A> <build B> [ABBA]');
+
+const top = (m: Map<string, number>, n: number) =>
+  [...m.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${k} ${Math.round(v)}`)
+    .join(', ');
+
+/** Each task over 50 ms on the page's main thread: its length and its largest events by own time. */
+function longTasks(events: TraceEvent[]): void {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return;
+  const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const tasks = mine.filter(
+    (e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.dur! > 50_000,
+  );
+  const all = new Map<string, number>();
+  let last = -1;
+  for (const t of tasks) {
+    // A task inside another is counted with its outer one.
+    if (t.ts < last) continue;
+    last = t.ts + t.dur!;
+    const inside = mine.filter((e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= last);
+    const { byName, byFile } = mainThreadBreakdown([main, ...inside]);
+    byName.delete('RunTask');
+    byName.delete('ThreadControllerImpl::RunTask');
+    for (const [k, v] of byName) all.set(k, (all.get(k) ?? 0) + v);
+    console.log(
+      `    ${Math.round(t.dur! / 1000)} ms: ${top(byName, 6)}${byFile.size ? ` | ${top(byFile, 3)}` : ''}`,
+    );
+  }
+  console.log(`    all long tasks: ${top(all, 12)}`);
+}
+
+function line(name: string, r: ScrollRun): string {
+  const ms = r.longTasks.map(([, d]) => d);
+  const first = r.longTasks.filter(([n]) => n <= 200).length;
+  const last = r.longTasks.filter(([n]) => n > 800).length;
+  const late = r.frames.filter((f) => f > 17.7).length;
+  return (
+    `${name}: long ${ms.length}, over 100 ${ms.filter((d) => d > 100).length}, ` +
+    `longest ${Math.round(Math.max(0, ...ms))} ms, first/last 200 ${first}/${last}, ` +
+    `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s`
+  );
+}
+
+const backend = await startDemoServer({ quiet: true });
+const hosts = { A: await serveBuild(dirA, backend.url), B: await serveBuild(dirB, backend.url) };
+const browsers = new Browsers();
+const runs: Record<string, ScrollRun[]> = { A: [], B: [] };
+try {
+  for (const side of order) {
+    const name = side.toUpperCase() as 'A' | 'B';
+    const traced = side !== name ? (e: TraceEvent[]) => longTasks(e) : undefined;
+    const r = await browsers.run(`scroll ${side}`, (b) =>
+      scrollOnce(b, `${hosts[name].url}/`, openApp, traced),
+    );
+    runs[name].push(r);
+    console.log(line(side === name ? name : `${name} (traced)`, r));
+  }
+} finally {
+  await browsers.close();
+  await hosts.A.close();
+  await hosts.B.close();
+  await backend.close();
+}
