@@ -315,18 +315,24 @@ export function NavigatorView({
   // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
   // the tree drawn. The stack's layers are made again only when the stack changes, so a page drawn
   // ahead (or dropped) as a finger presses redraws none of the pages shown.
-  // A first layer covered is hidden from assistive technology and made inert by hand, in the
-  // commit that shows the page over it: while it is markup React does not mark it, and once taken
-  // over React holds the marks of the stack it was taken over with, not the DOM's.
+  // A waiting layer covered is hidden from assistive technology and made inert by hand, in the
+  // commit that shows the page over it: React marks it only once it takes it over. Taken over, it
+  // holds React's marks of the stack it was taken over with, not the DOM's, so the hand's marks
+  // go by hand too as it is uncovered.
+  const marked = useRef(new Set<number>());
   useLayoutEffect(() => {
     const below = belowFlags(stack);
     stack.forEach((e, i) => {
       if (!firstLayers.current?.has(e.id)) return;
+      const mine = !taken.current.has(e.id);
+      if (!mine && (below[i] || !marked.current.has(e.id))) return;
       const layer = root.current?.querySelector(`:scope > [data-route-id="${e.id}"]`);
       if (!layer) return;
       layer.toggleAttribute('inert', below[i]);
       if (below[i]) layer.setAttribute('aria-hidden', 'true');
       else layer.removeAttribute('aria-hidden');
+      if (below[i]) marked.current.add(e.id);
+      else marked.current.delete(e.id);
     });
   }, [stack]);
   const shown = useMemo(() => {
