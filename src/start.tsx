@@ -18,7 +18,7 @@ import {
 } from './core/payment/payment_return';
 import type { PaymentWatch } from './core/payment/payment_watch';
 import { forgetLaunchLink, launchLinks } from './platform/links';
-import { bindDeviceBack, HoldMarkupTakeover, type Navigator } from './platform/navigator';
+import { bindDeviceBack, type Navigator } from './platform/navigator';
 // The address checks only: the renderer itself loads with the pages that show HTML.
 import { allowPrivateNetworkOrigins } from './html_renderer/urls';
 import { settings } from './kit/settings';
@@ -100,12 +100,7 @@ function Shown({
  * once the app shows its first page and hears its navigator: a page pushed from then on is drawn
  * in the push's own task.
  */
-function startApp(
-  root: HTMLElement,
-  app: ReactNode,
-  tapWaits: () => boolean,
-  takeOverAfter: Promise<void> | null,
-): Promise<void> {
+function startApp(root: HTMLElement, app: ReactNode, tapWaits: () => boolean): Promise<void> {
   if (!paintedHomeGrid(root)) {
     unmarkShell(root);
     root.replaceChildren();
@@ -118,7 +113,7 @@ function startApp(
   hydrateRoot(
     root,
     <Shown onShown={onShown} onLive={live} now={tapWaits}>
-      {takeOverAfter ? <HoldMarkupTakeover until={takeOverAfter}>{app}</HoldMarkupTakeover> : app}
+      {app}
     </Shown>,
     {
       // The page is drawn afresh in its place then: still right, only slower.
@@ -150,15 +145,10 @@ async function main(taps: ShellTaps | null): Promise<void> {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   });
   const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
-  // With a tap kept, the grid's markup is taken over once that tap's page is drawn over it.
-  const tapPageDrawn = taps?.holdsTap
-    ? taps.replayed.then(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
-    : null;
   const shown = startApp(
     document.getElementById('root')!,
     <AppRoot navigator={nav} />,
     () => !!taps?.holdsTap,
-    tapPageDrawn,
   );
   // After a reload for a page whose code the document before could not load: that page again.
   void shown.then(() => reopenPages(nav));

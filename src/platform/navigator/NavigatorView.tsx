@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  use,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -49,23 +48,6 @@ export function useDrawnAhead(): boolean {
  */
 export function usePageCovered(): boolean {
   return useContext(CoveredContext);
-}
-
-const MarkupHeld = createContext<Promise<void> | null>(null);
-
-/**
- * Holds React's taking over of the first layers' markup until `until` settles: their markup stays
- * as it stands meanwhile (a push over it still draws at once), and the taking over, a long task on
- * a phone, does not come between a page pushed over it and that page's frame.
- */
-export function HoldMarkupTakeover({ until, children }: { until: Promise<void>; children: ReactNode }) {
-  return <MarkupHeld.Provider value={until}>{children}</MarkupHeld.Provider>;
-}
-
-/** Suspends the markup's taking over (it stays markup) until the hold settles. */
-function UntilHeld({ until }: { until: Promise<void> }) {
-  use(until);
-  return null;
 }
 
 /**
@@ -120,7 +102,6 @@ function Layer({
   errorView,
   ahead = false,
   onTaken,
-  held = null,
 }: {
   entry: RouteEntry;
   nav: Navigator;
@@ -131,8 +112,6 @@ function Layer({
   ahead?: boolean;
   /** Told once the layer is React's own: at once when drawn, once taken over when it was markup. */
   onTaken?: (id: number) => void;
-  /** For a layer over markup: what its taking over waits for. */
-  held?: Promise<void> | null;
 }) {
   const { route } = entry;
   useLayoutEffect(() => onTaken?.(entry.id), [onTaken, entry.id]);
@@ -166,7 +145,6 @@ function Layer({
         // Taken over from markup, its marks may have been set by hand meanwhile (see the view).
         suppressHydrationWarning
       >
-        {held && <UntilHeld until={held} />}
         {shown}
       </div>
     );
@@ -270,7 +248,6 @@ export function NavigatorView({
   children?: ReactNode;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const markupHeld = useContext(MarkupHeld);
   // A push of the page drawn ahead is shown at once and heard after its frame; any later change
   // is heard at once, with what was held.
   const held = useRef<Held | null>(null);
@@ -379,14 +356,13 @@ export function NavigatorView({
             covered={i < top}
             errorView={pageErrorView}
             onTaken={onTaken}
-            held={waiting ? markupHeld : null}
           />
         </Activity>
       );
       if (waiting) made.current.set(e.id, { layer, stack });
       return layer;
     });
-  }, [stack, nav, pageErrorView, takenCount, onTaken, markupHeld]);
+  }, [stack, nav, pageErrorView, takenCount, onTaken]);
   const layers = [...shown];
   if (ahead) {
     layers.push(
