@@ -1,5 +1,5 @@
 // The app itself: its set-up and its first draw, loaded by src/main.tsx.
-import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
@@ -69,26 +69,18 @@ function unmarkShell(root: HTMLElement): void {
 
 /**
  * Runs `onShown` in the commit that shows the app's first page, and `onLive` once that commit's
- * effects have run: the navigator's view hears its stack from then on. When `now` says a tap waits
- * for the app, those effects run in the commit's own task (an update in its layout pass has React
- * run them before it), so the page the tap opens is drawn in the takeover's frame, not a frame later.
+ * effects have run: the navigator's view hears its stack from then on.
  */
 function Shown({
   onShown,
   onLive,
-  now,
   children,
 }: {
   onShown: () => void;
   onLive: () => void;
-  now: () => boolean;
   children: ReactNode;
 }) {
-  const [, flush] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    onShown();
-    if (now()) flush();
-  }, [onShown, now]);
+  useLayoutEffect(onShown, [onShown]);
   useEffect(onLive, [onLive]);
   return children;
 }
@@ -100,7 +92,7 @@ function Shown({
  * once the app shows its first page and hears its navigator: a page pushed from then on is drawn
  * in the push's own task.
  */
-function startApp(root: HTMLElement, app: ReactNode, tapWaits: () => boolean): Promise<void> {
+function startApp(root: HTMLElement, app: ReactNode): Promise<void> {
   if (!paintedHomeGrid(root)) {
     unmarkShell(root);
     root.replaceChildren();
@@ -112,7 +104,7 @@ function startApp(root: HTMLElement, app: ReactNode, tapWaits: () => boolean): P
   const onShown = () => unmarkShell(root);
   hydrateRoot(
     root,
-    <Shown onShown={onShown} onLive={live} now={tapWaits}>
+    <Shown onShown={onShown} onLive={live}>
       {app}
     </Shown>,
     {
@@ -145,11 +137,7 @@ async function main(taps: ShellTaps | null): Promise<void> {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   });
   const testLinks = import.meta.env.VITE_DEV_PAGES === '1' ? import('./app/test_links') : undefined;
-  const shown = startApp(
-    document.getElementById('root')!,
-    <AppRoot navigator={nav} />,
-    () => !!taps?.holdsTap,
-  );
+  const shown = startApp(document.getElementById('root')!, <AppRoot navigator={nav} />);
   // After a reload for a page whose code the document before could not load: that page again.
   void shown.then(() => reopenPages(nav));
   // A tap on the painted page, kept until now, is the app's to answer.
