@@ -293,6 +293,52 @@ test.describe('home grid', () => {
     });
   }
 
+  test('the painted grid under the page a kept tap opened is out of reach from the commit that shows that page', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    // The grid's layer as it stands when the page's layer first comes, and in that page's frame.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __coveredGrid?: Record<string, unknown>[] };
+      const marks = (layer: Element) => ({
+        hidden: layer.getAttribute('aria-hidden'),
+        inert: layer.hasAttribute('inert'),
+      });
+      new MutationObserver((_, watch) => {
+        const layers = document.querySelectorAll('.nav-root > .nav-page');
+        if (layers.length < 2) return;
+        watch.disconnect();
+        const grid = layers[0];
+        w.__coveredGrid = [marks(grid)];
+        requestAnimationFrame(() => w.__coveredGrid!.push(marks(grid)));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const release = await holdScripts(page, appCode);
+    // A phone's CPU: the page then comes while the grid is still the markup React takes over later.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page
+      .locator('.home-shell .mrv-home-grid-cell')
+      .filter({ hasText: 'درباره ما' })
+      .locator('.mrv-ink');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    release();
+    const about = new AboutContactPage(page);
+    await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { __coveredGrid?: unknown[] }).__coveredGrid);
+    await expect.poll(seen).toHaveLength(2);
+    expect(await seen()).toEqual([
+      { hidden: 'true', inert: true },
+      { hidden: 'true', inert: true },
+    ]);
+    // The grid is not read out under the page.
+    await expect(new HomeGrid(page).grid).toHaveCount(0);
+  });
+
   test('a finger that slides off a painted card, or taps beside the cards, opens nothing once the app takes over', async ({
     page,
   }) => {

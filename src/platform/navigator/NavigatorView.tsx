@@ -142,6 +142,8 @@ function Layer({
         data-route-id={entry.id}
         aria-hidden={below || ahead || undefined}
         inert={inert || undefined}
+        // Taken over from markup, its marks may have been set by hand meanwhile (see the view).
+        suppressHydrationWarning
       >
         {shown}
       </div>
@@ -209,6 +211,21 @@ function showPushedAhead(root: HTMLElement | null, nav: Navigator): boolean {
   layer.className = 'nav-page';
   layer.removeAttribute('aria-hidden');
   return true;
+}
+
+function lastPage(stack: readonly RouteEntry[]): number {
+  return stack.findLastIndex((e) => e.route.kind === 'page');
+}
+
+/**
+ * Which entries are out of reach: a page under another page, a sheet or dialog under a later
+ * entry. A page under a sheet or dialog stays readable.
+ */
+function belowFlags(stack: readonly RouteEntry[]): boolean[] {
+  const top = lastPage(stack);
+  return stack.map(
+    (e, i) => (e.route.kind === 'page' && i < top) || (e.route.kind === 'modal' && i < stack.length - 1),
+  );
 }
 
 /** The view's hearings of a change held back until the frame that shows a pushed page is out. */
@@ -298,11 +315,29 @@ export function NavigatorView({
   // Each entry in an Activity, in one keyed list with the page drawn ahead: its push then keeps
   // the tree drawn. The stack's layers are made again only when the stack changes, so a page drawn
   // ahead (or dropped) as a finger presses redraws none of the pages shown.
-  const shown = useMemo(() => {
-    let lastPage = -1;
+  // A waiting layer covered is hidden from assistive technology and made inert by hand, in the
+  // commit that shows the page over it: React marks it only once it takes it over. Taken over, it
+  // holds React's marks of the stack it was taken over with, not the DOM's, so the hand's marks
+  // go by hand too as it is uncovered.
+  const marked = useRef(new Set<number>());
+  useLayoutEffect(() => {
+    const below = belowFlags(stack);
     stack.forEach((e, i) => {
-      if (e.route.kind === 'page') lastPage = i;
+      if (!firstLayers.current?.has(e.id)) return;
+      const mine = !taken.current.has(e.id);
+      if (!mine && (below[i] || !marked.current.has(e.id))) return;
+      const layer = root.current?.querySelector(`:scope > [data-route-id="${e.id}"]`);
+      if (!layer) return;
+      layer.toggleAttribute('inert', below[i]);
+      if (below[i]) layer.setAttribute('aria-hidden', 'true');
+      else layer.removeAttribute('aria-hidden');
+      if (below[i]) marked.current.add(e.id);
+      else marked.current.delete(e.id);
     });
+  }, [stack]);
+  const shown = useMemo(() => {
+    const below = belowFlags(stack);
+    const top = lastPage(stack);
     void takenCount;
     return stack.map((e, i) => {
       const waiting = !taken.current.has(e.id) && firstLayers.current?.has(e.id);
@@ -316,12 +351,9 @@ export function NavigatorView({
           <Layer
             entry={e}
             nav={nav}
-            // A page under a sheet or dialog stays readable; one under another page is out of reach.
-            below={
-              (e.route.kind === 'page' && i < lastPage) || (e.route.kind === 'modal' && i < stack.length - 1)
-            }
+            below={below[i]}
             // A page, sheet, dialog or side menu under a later page keeps what it drew.
-            covered={i < lastPage}
+            covered={i < top}
             errorView={pageErrorView}
             onTaken={onTaken}
           />

@@ -63,17 +63,19 @@ describe('a first page that stands as markup until React takes it over', () => {
     // What the first page had drawn when the pushed page came: that page is drawn in a commit of
     // its own (the view hears the stack once its effects run).
     const layers = () => [...el.querySelectorAll('.nav-root > .nav-page')];
-    const pushed = new Promise<number>((seen) => {
+    const marks = (l: Element) => ({ hidden: l.getAttribute('aria-hidden'), inert: l.hasAttribute('inert') });
+    const pushed = new Promise<{ drawn: number; below: ReturnType<typeof marks> }>((seen) => {
       const watch = new MutationObserver(() => {
         if (layers().length < 2) return;
         watch.disconnect();
-        seen(drawn);
+        seen({ drawn, below: marks(layers()[0]) });
       });
       watch.observe(el, { childList: true, subtree: true });
     });
     void nav.push(pageRoute({ builder: () => <p>صفحه دوم</p> }));
-    // Drawn without the page below it: that one was still the markup, left as it stood.
-    expect(await pushed).toBe(0);
+    // Drawn without the page below it: that one was still the markup, left as it stood, but out
+    // of reach from that commit on.
+    expect(await pushed).toEqual({ drawn: 0, below: { hidden: 'true', inert: true } });
     expect(layers().map((l) => l.textContent)).toEqual(['خانه', 'صفحه دوم']);
 
     // Taken over after, where it stands, and then drawn as the stack is: covered.
@@ -89,5 +91,42 @@ describe('a first page that stands as markup until React takes it over', () => {
     expect(layers()).toHaveLength(1);
     await waitFor(() => expect(painted).toHaveAttribute('data-covered', 'false'));
     expect(layers()[0]).not.toHaveAttribute('aria-hidden');
+    expect(layers()[0]).not.toHaveAttribute('inert');
+  });
+
+  it('answers again when the page over it goes before it was taken over', async () => {
+    const withHome = () => {
+      const nav = new Navigator();
+      nav.push(pageRoute({ builder: () => <p>خانه</p> }));
+      return nav;
+    };
+    const el = document.createElement('div');
+    el.innerHTML = renderToString(<NavigatorView navigator={withHome()} />);
+    document.body.append(el);
+    const nav = withHome();
+    await new Promise<void>((shown) => {
+      root = hydrateRoot(
+        el,
+        <Shown onShown={shown}>
+          <NavigatorView navigator={nav} />
+        </Shown>,
+      );
+    });
+    const home = el.querySelector('.nav-root > .nav-page')!;
+    const layers = () => el.querySelectorAll('.nav-root > .nav-page').length;
+    // Back in the commit after the push's, before any pass that could take the markup over.
+    const back = new Promise<{ covered: boolean; uncovered: boolean }>((seen) => {
+      const watch = new MutationObserver(() => {
+        if (layers() < 2) return;
+        watch.disconnect();
+        const covered = home.getAttribute('aria-hidden') === 'true' && home.hasAttribute('inert');
+        flushSync(() => nav.pop());
+        seen({ covered, uncovered: !home.hasAttribute('aria-hidden') && !home.hasAttribute('inert') });
+      });
+      watch.observe(el, { childList: true, subtree: true });
+    });
+    void nav.push(pageRoute({ builder: () => <p>صفحه دوم</p> }));
+    expect(await back).toEqual({ covered: true, uncovered: true });
+    expect(layers()).toBe(1);
   });
 });
