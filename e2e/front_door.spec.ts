@@ -782,7 +782,7 @@ test.describe('the page shell on the real pages', () => {
     ]);
   });
 
-  test("the home grid's pictures still on their way wait under a page opened over it, and come once it is shown again", async ({
+  test("the home grid's pictures still on their way wait from a press on and under a page opened over it, and come once it is shown again", async ({
     page,
   }) => {
     // The grid cards' pictures are answered only once the test lets them go.
@@ -796,6 +796,13 @@ test.describe('the page shell on the real pages', () => {
     const home = await HomeGrid.open(page);
     const shell = new Shell(page);
     const stopped = page.locator('.mrv-home-grid img[src^="data:image/gif"]');
+    await expect(stopped).toHaveCount(0);
+    // They wait from the press on; a press that slides off its card opens nothing and lets them go.
+    await home.pressCard('درباره ما', {
+      slideOff: true,
+      whileDown: () => expect.poll(() => stopped.count()).toBeGreaterThan(0),
+    });
+    await shell.expectDepth(1);
     await expect(stopped).toHaveCount(0);
     await home.tapCard('درباره ما');
     await shell.expectDepth(2);

@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { CornerRadii } from '../../core/design';
 import {
   assetSources,
@@ -7,9 +8,17 @@ import {
   MrvImageNetwork,
   noImageAsset,
   holdPicturesNotIn,
+  PicturesWaitWhileCovered,
   preloadNetworkImages,
 } from './mrv_image';
 import { GalleryNetworkPhotoView, PhotoUIBottomButton } from '../gallery';
+
+// Whether the page under test lies under another, as the navigator would say.
+const cover = vi.hoisted(() => ({ now: false }));
+vi.mock('../../platform/navigator', async (actual) => ({
+  ...(await actual<typeof import('../../platform/navigator')>()),
+  usePageCovered: () => cover.now,
+}));
 
 describe('images', () => {
   it('an empty or absent address starts no request and shows the placeholder at the given size', () => {
@@ -186,5 +195,59 @@ describe('pictures held under a covering page', () => {
     expect(img('redrawn').getAttribute('src')).toBe('/c2.webp');
     img('redrawn').setAttribute('src', '/c.webp');
     expect(root.innerHTML).toBe(before);
+  });
+});
+
+describe("a page's pictures held from a press on", () => {
+  function pageWithPicture() {
+    cover.now = false;
+    const view = render(
+      <div className="nav-page">
+        <img id="coming" src="/b.webp" />
+        <PicturesWaitWhileCovered />
+      </div>,
+    );
+    const img = view.container.querySelector<HTMLImageElement>('#coming')!;
+    Object.defineProperty(img, 'complete', { value: false });
+    const held = () => img.getAttribute('src')!.startsWith('data:');
+    const press = () => fireEvent.pointerDown(img, { isPrimary: true, pointerType: 'touch' });
+    const setCovered = (covered: boolean) => {
+      cover.now = covered;
+      view.rerender(
+        <div className="nav-page">
+          <img id="coming" src="/b.webp" />
+          <PicturesWaitWhileCovered />
+        </div>,
+      );
+    };
+    return { img, held, press, setCovered };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('lets them go at once when the press is taken by a scroll, and a while after a lift that opened nothing', () => {
+    const { held, press } = pageWithPicture();
+    press();
+    expect(held()).toBe(true);
+    fireEvent.pointerCancel(window);
+    expect(held()).toBe(false);
+    press();
+    fireEvent.pointerUp(window);
+    expect(held()).toBe(true);
+    act(() => void vi.advanceTimersByTime(600));
+    expect(held()).toBe(false);
+  });
+
+  it('keeps them held under the page the tap opened, until that page is gone', () => {
+    const { img, held, press, setCovered } = pageWithPicture();
+    press();
+    fireEvent.pointerUp(window);
+    setCovered(true);
+    act(() => void vi.advanceTimersByTime(600));
+    expect(held()).toBe(true);
+    setCovered(false);
+    expect(held()).toBe(false);
+    expect(img.getAttribute('src')).toBe('/b.webp');
   });
 });

@@ -234,17 +234,82 @@ export function holdPicturesNotIn(root: ParentNode): () => void {
   };
 }
 
+/** How long a lifted finger's hold waits for the page its tap opens to cover this one. */
+const PRESS_HOLD_KEPT_MS = 500;
+
 /**
  * Holds the page's pictures that have not come while a later page covers it, and lets them go
- * when it is shown again. Drawn once anywhere in the page; it redraws nothing else.
+ * when it is shown again. From a finger's press on the page on, too: the press asks for what the
+ * tap will open (its code at the press, its data at the lift), and on a slow line the pictures
+ * still on their way hold every connection it needs. A press that ends in no page opened over
+ * this one (a scroll, a tap that opens nothing) lets them go again. Drawn once anywhere in the
+ * page; it redraws nothing else.
  */
 export function PicturesWaitWhileCovered() {
   const covered = usePageCovered();
   const mark = useRef<HTMLSpanElement>(null);
+  const hold = useRef<PictureHold | null>(null);
+  hold.current ??= new PictureHold(() => mark.current?.closest('.nav-page') ?? null);
+  useEffect(() => {
+    if (!covered) return;
+    const h = hold.current!;
+    h.take();
+    return () => h.give();
+  }, [covered]);
   useEffect(() => {
     const page = mark.current?.closest('.nav-page');
-    if (!covered || !page) return;
-    return holdPicturesNotIn(page);
-  }, [covered]);
+    if (!page) return;
+    const h = hold.current!;
+    let pressed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = (kept: boolean) => {
+      if (!pressed) return;
+      pressed = false;
+      if (kept) timer = setTimeout(() => h.give(), PRESS_HOLD_KEPT_MS);
+      else h.give();
+    };
+    const down = (e: Event) => {
+      if (!(e as PointerEvent).isPrimary || pressed) return;
+      pressed = true;
+      h.take();
+    };
+    const up = () => end(true);
+    const cancel = () => end(false);
+    page.addEventListener('pointerdown', down, { capture: true, passive: true });
+    addEventListener('pointerup', up, true);
+    addEventListener('pointercancel', cancel, true);
+    return () => {
+      page.removeEventListener('pointerdown', down, { capture: true });
+      removeEventListener('pointerup', up, true);
+      removeEventListener('pointercancel', cancel, true);
+      clearTimeout(timer);
+      if (pressed) h.give();
+      pressed = false;
+    };
+  }, []);
   return <span ref={mark} hidden />;
+}
+
+/**
+ * The pictures of a page held for as long as any reason holds them (a press, a page over it).
+ * Each new reason also holds what started loading since; the last one gone lets them all go.
+ */
+class PictureHold {
+  private reasons = 0;
+  private releases: (() => void)[] = [];
+
+  constructor(private readonly root: () => ParentNode | null) {}
+
+  take(): void {
+    this.reasons++;
+    const root = this.root();
+    if (root) this.releases.push(holdPicturesNotIn(root));
+  }
+
+  give(): void {
+    if (this.reasons === 0 || --this.reasons > 0) return;
+    const releases = this.releases;
+    this.releases = [];
+    for (const release of releases) release();
+  }
 }
