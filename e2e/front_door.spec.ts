@@ -42,6 +42,10 @@ async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
   return release;
 }
 
+/** The painted (not yet taken over) grid cell of `title`: its ink, where a finger presses. */
+const paintedCard = (page: Page, title: string) =>
+  page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: title }).locator('.mrv-ink');
+
 const slideTitles = [
   'جامع ترین اپلیکیشن صرافی کشور',
   'پشتیبانی از تمامی بانکهای کشور',
@@ -270,8 +274,7 @@ test.describe('home grid', () => {
       // The app's own code, or the entry script too: the tap then comes before any script of the page.
       const release = await holdScripts(page, held === 'the app' ? appCode : /\.js$/);
       await page.goto('/', { waitUntil: 'commit' });
-      const painted = page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: 'درباره ما' });
-      const card = painted.locator('.mrv-ink');
+      const card = paintedCard(page, 'درباره ما');
       await expect(card).toBeVisible();
       await fingerTap(page, card);
       // Pressed at once while the entry script is there: the look stays until the page opens.
@@ -319,10 +322,7 @@ test.describe('home grid', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/', { waitUntil: 'commit' });
-    const card = page
-      .locator('.home-shell .mrv-home-grid-cell')
-      .filter({ hasText: 'درباره ما' })
-      .locator('.mrv-ink');
+    const card = paintedCard(page, 'درباره ما');
     await expect(card).toBeVisible();
     await fingerTap(page, card);
     release();
@@ -346,10 +346,7 @@ test.describe('home grid', () => {
     await rememberIntroSeen(page);
     const release = await holdScripts(page, appCode);
     await page.goto('/', { waitUntil: 'commit' });
-    const card = page
-      .locator('.home-shell .mrv-home-grid-cell')
-      .filter({ hasText: 'درباره ما' })
-      .locator('.mrv-ink');
+    const card = paintedCard(page, 'درباره ما');
     await expect(card).toBeVisible();
     const box = (await card.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -27,6 +27,29 @@ function Shown({ onShown, children }: { onShown: () => void; children: ReactNode
   return children;
 }
 
+/**
+ * The view as the server drew it, taken over by React around the navigator `make` gives: resolves
+ * once the view is React's (its first page may still stand as markup).
+ */
+function takeOver(make: () => Navigator, onRecoverableError?: (e: unknown) => void) {
+  const el = document.createElement('div');
+  el.innerHTML = renderToString(<NavigatorView navigator={make()} />);
+  document.body.append(el);
+  const nav = make();
+  const painted = el.querySelector('p');
+  const taking = () =>
+    new Promise<void>((shown) => {
+      root = hydrateRoot(
+        el,
+        <Shown onShown={shown}>
+          <NavigatorView navigator={nav} />
+        </Shown>,
+        { onRecoverableError },
+      );
+    });
+  return { el, nav, painted, taking };
+}
+
 describe('a first page that stands as markup until React takes it over', () => {
   it('is left as it stands by a push, whose page is drawn at once; it is taken over, covered, after', async () => {
     let drawn = 0;
@@ -39,24 +62,12 @@ describe('a first page that stands as markup until React takes it over', () => {
       nav.push(pageRoute({ builder: () => <Home /> }));
       return nav;
     };
-    const el = document.createElement('div');
-    el.innerHTML = renderToString(<NavigatorView navigator={withHome()} />);
-    document.body.append(el);
-    const painted = el.querySelector('p');
+    const recovered: unknown[] = [];
+    const { el, nav, painted, taking } = takeOver(withHome, (e) => recovered.push(e));
     drawn = 0;
 
     const errors = vi.spyOn(console, 'error');
-    const recovered: unknown[] = [];
-    const nav = withHome();
-    await new Promise<void>((shown) => {
-      root = hydrateRoot(
-        el,
-        <Shown onShown={shown}>
-          <NavigatorView navigator={nav} />
-        </Shown>,
-        { onRecoverableError: (e) => recovered.push(e) },
-      );
-    });
+    await taking();
     // The view is React's; the page's markup is not taken over yet.
     expect(drawn).toBe(0);
 
@@ -100,18 +111,8 @@ describe('a first page that stands as markup until React takes it over', () => {
       nav.push(pageRoute({ builder: () => <p>خانه</p> }));
       return nav;
     };
-    const el = document.createElement('div');
-    el.innerHTML = renderToString(<NavigatorView navigator={withHome()} />);
-    document.body.append(el);
-    const nav = withHome();
-    await new Promise<void>((shown) => {
-      root = hydrateRoot(
-        el,
-        <Shown onShown={shown}>
-          <NavigatorView navigator={nav} />
-        </Shown>,
-      );
-    });
+    const { el, nav, taking } = takeOver(withHome);
+    await taking();
     const home = el.querySelector('.nav-root > .nav-page')!;
     const layers = () => el.querySelectorAll('.nav-root > .nav-page').length;
     // Back in the commit after the push's, before any pass that could take the markup over.
