@@ -10,7 +10,6 @@ import { MrvPanel } from '../../components/design_material/panels';
 import { AssetBanner } from '../../components/material_component/asset_banner';
 import { MrvHtmlView } from '../../components/html_view';
 import { cssFontSizeText } from '../../html_renderer';
-import { useDrawnInSteps } from '../../components/small_tools';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
 import type { AboutUsPageProps } from './pages';
@@ -21,18 +20,12 @@ const socialNames: Record<string, string> = {
   fa_twitter: 'توییتر',
 };
 
-/** The staff cards drawn with the page (and ahead of its push); the others follow in a later turn. */
-const FIRST_STAFF_CARDS = 2;
-
 /** About us: picture, social buttons, the firm's introduction and its staff. Nothing is fetched. */
 export default function AboutUsPage({ instance, design, shell, controller }: AboutUsPageProps<'main'>) {
   const context = useBuildContext();
   const { width } = useMediaQuery();
   const link = (to: string) => void MrvRouter.link(modulePrefix(instance), context, design, to);
   const card = design.card;
-  // The staff cards below the first two come a frame later: drawn with the rest, the page is too
-  // heavy to be drawn ahead while a finger taps its menu entry, and its first frame longer.
-  const staffShown = useDrawnInSteps(instance.staff.length, FIRST_STAFF_CARDS, instance.staff.length);
 
   const page = useMrvStatefulPage<BlocStateController>({
     coreGetMrvStateController: () => controller,
@@ -85,7 +78,7 @@ export default function AboutUsPage({ instance, design, shell, controller }: Abo
                 />
               </div>
               <div className="mrv-col" role="list" aria-label="همکاران" style={{ alignSelf: 'stretch' }}>
-                {instance.staff.slice(0, staffShown).map((s) => (
+                {instance.staff.map((s) => (
                   <div role="listitem" key={s.name}>
                     <MrvRowCardWithImageInkWell
                       card={card}
