@@ -114,6 +114,17 @@ test.describe('buttons, text, images, icons', () => {
   });
 });
 
+// No page of the app draws the search field with its prefix icon (the shop search has its own bar).
+test.describe('the search field with its icon', () => {
+  test('the search box submits with the keyboard search key', async ({ page }) => {
+    await page.goto('/dev.html?demo=forms');
+    const box = page.getByRole('searchbox', { name: 'جستجو *' });
+    await box.fill('کتاب');
+    await box.press('Enter');
+    await expect(page.getByTestId('searched')).toHaveText('کتاب');
+  });
+});
+
 test.describe('cards and the cart row', () => {
   const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
   const countOf = (r: Locator) => r.locator('.mrv-cart-count');
