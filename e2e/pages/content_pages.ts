@@ -21,6 +21,10 @@ export class WebPage {
   get frameElement(): Locator {
     return topPage(this.page).locator('iframe');
   }
+  /** The loader over the frame while its page loads, drawn by the page's skeleton. */
+  get loader(): Locator {
+    return topPage(this.page).locator('.mrv-web-loader');
+  }
   get offlineMessage(): Locator {
     return topPage(this.page).getByRole('alert').filter({ hasText: 'عدم دسترسی به اینترنت' });
   }
