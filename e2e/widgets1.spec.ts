@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ShopPages } from './pages/shop_pages';
 import { expect, test, touchDrag } from './support';
 
 const viewportHeight = 844;
@@ -273,48 +274,6 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await expect(log).toHaveText('filter 1');
   });
 
-  for (const input of ['touch', 'mouse'] as const) {
-    test(`a range slider in a sheet follows a sideways ${input} drag that drifts down; the sheet keeps its height`, async ({
-      page,
-    }) => {
-      await page.goto('/dev.html?demo=widgets1_overlays');
-      await page.getByRole('button', { name: 'برگهٔ فیلتر' }).click();
-      const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
-      await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
-      const before = (await box(sheet)).height;
-      const high = sheet.getByRole('slider', { name: 'حداکثر' });
-      const thumb = await box(high);
-      const track = await box(sheet.locator('.mrv-range-track'));
-      // Right to left: the higher value lies on the left. Past the track's left end, 30 px down.
-      const from = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
-      const to = { x: track.x - 20, y: from.y + 30 };
-      const steps = 12;
-      if (input === 'touch') {
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-        await touch('touchStart', from.x, from.y);
-        for (let i = 1; i <= steps; i++) {
-          await touch(
-            'touchMove',
-            from.x + ((to.x - from.x) * i) / steps,
-            from.y + ((to.y - from.y) * i) / steps,
-          );
-        }
-        await touch('touchEnd', to.x, to.y);
-        await cdp.detach();
-      } else {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps });
-        await page.mouse.up();
-      }
-      await expect(high).toHaveAttribute('aria-valuenow', '1000000');
-      await expect(sheet.getByText('قیمت از 200000 تا 1000000')).toBeVisible();
-      expect((await box(sheet)).height).toBeCloseTo(before, 0);
-    });
-  }
-
   test('a tap outside closes the question dialog but not the loading dialog', async ({ page }) => {
     await page.clock.install();
     await page.goto('/dev.html?demo=widgets1_overlays');
@@ -394,4 +353,58 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await page.clock.runFor(300);
     await expect(undo).toHaveCount(0);
   });
+});
+
+// On the real price sheet of a shop category.
+test.describe('the price sheet of a shop category', () => {
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`the price slider follows a sideways ${input} drag that drifts down; the sheet keeps its height`, async ({
+      page,
+    }) => {
+      const shop = new ShopPages(page);
+      await shop.openHomeGrid();
+      await shop.openShop('خرید کالا و تحویل در ایران');
+      await shop.tile('انبار بزرگ').click();
+      await shop.expectTitle('انبار بزرگ');
+      await shop.filterButton.click();
+      const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
+      await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
+      const before = (await box(sheet)).height;
+      const high = sheet.getByRole('slider', { name: 'حداکثر' });
+      const low = sheet.getByRole('slider', { name: 'حداقل' });
+      // The range starts whole: the lower thumb at the right end, the higher at the left.
+      const thumb = await box(low);
+      const track = await box(sheet.locator('.mrv-range-track'));
+      // Right to left: the higher value lies on the left. The lower thumb across the whole track
+      // and past its left end, 30 px down.
+      const from = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+      const to = { x: track.x - 20, y: from.y + 30 };
+      const steps = 12;
+      if (input === 'touch') {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+        await touch('touchStart', from.x, from.y);
+        for (let i = 1; i <= steps; i++) {
+          await touch(
+            'touchMove',
+            from.x + ((to.x - from.x) * i) / steps,
+            from.y + ((to.y - from.y) * i) / steps,
+          );
+        }
+        await touch('touchEnd', to.x, to.y);
+        await cdp.detach();
+      } else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps });
+        await page.mouse.up();
+      }
+      // Past the track's end: the lower price meets the highest.
+      const max = (await high.getAttribute('aria-valuemax'))!;
+      await expect(low).toHaveAttribute('aria-valuenow', max);
+      await expect(high).toHaveAttribute('aria-valuenow', max);
+      expect((await box(sheet)).height).toBeCloseTo(before, 0);
+    });
+  }
 });
