@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { ShopApp } from './pages/cart_pages';
 import { ShopPages } from './pages/shop_pages';
+import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
 import { expect, test, touchDrag } from './support';
 
 const viewportHeight = 844;
@@ -128,32 +130,13 @@ test.describe('the search field with its icon', () => {
 
 test.describe('cards and the cart row', () => {
   const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-  const countOf = (r: Locator) => r.locator('.mrv-cart-count');
 
-  test('count 1 shows delete, at the maximum the plus is grey and inert, max 0 is out of stock', async ({
+  // The rest of this row's states are stories of the real cart ("the lines of a shop's cart"); a
+  // line with none left is told at the cart's gate there, never drawn in the cart.
+  test('a row with none left says so in place of its price, offers delete and a grey plus', async ({
     page,
   }) => {
     await page.goto('/dev.html?demo=widgets1_cards');
-    const log = page.getByRole('status', { name: 'رویدادهای سبد' });
-
-    const first = row(page, 'کالای الف');
-    await expect(first.getByRole('button', { name: 'حذف' })).toBeVisible();
-    await expect(first.getByRole('button', { name: 'کاهش' })).toHaveCount(0);
-    await first.getByRole('button', { name: 'حذف' }).click();
-    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
-    await expect(question).toBeVisible();
-    await question.getByRole('button', { name: 'انصراف' }).click();
-    await expect(question).toHaveCount(0);
-    await expect(countOf(first)).toHaveText('1');
-
-    const full = row(page, 'کالای ب');
-    const plus = full.getByRole('button', { name: 'افزایش' });
-    await expect(plus).toHaveAttribute('aria-disabled', 'true');
-    await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-    await plus.click({ force: true });
-    await expect(countOf(full)).toHaveText('3');
-    await expect(log).toHaveText('—');
-
     const gone = row(page, 'کالای ت');
     await expect(gone.getByText('ناموجود')).toBeVisible();
     await expect(gone.getByText('50,000')).toHaveCount(0);
@@ -162,31 +145,6 @@ test.describe('cards and the cart row', () => {
       'background-color',
       'rgb(158, 158, 158)',
     );
-
-    const open = row(page, 'کالای پ');
-    await open.getByRole('button', { name: 'افزایش' }).click();
-    await expect(countOf(open)).toHaveText('3');
-    await expect(log).toHaveText('کالای پ +3');
-  });
-
-  test('removing the row above keeps every other row on its own count', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1_cards');
-    const stored = page.getByRole('status', { name: 'شمار ذخیره‌شده' });
-    await row(page, 'کالای ب').getByRole('button', { name: 'کاهش' }).click();
-    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
-
-    await row(page, 'کالای الف').getByRole('button', { name: 'حذف' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
-    await expect(row(page, 'کالای الف')).toHaveCount(0);
-
-    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
-    await expect(countOf(row(page, 'کالای پ'))).toHaveText('2');
-    await expect(countOf(row(page, 'کالای ت'))).toHaveText('2');
-    // The row now first in the list still counts from its own line.
-    await row(page, 'کالای ب').getByRole('button', { name: 'افزایش' }).click();
-    await row(page, 'کالای پ').getByRole('button', { name: 'کاهش' }).click();
-    await expect(stored).toHaveText('کالای ب: 3 | کالای پ: 1 | کالای ت: 2');
-    await expect(row(page, 'کالای پ').getByRole('button', { name: 'حذف' })).toBeVisible();
   });
 
   test('the read-only question shows its choice and results and cannot be changed', async ({ page }) => {
@@ -274,17 +232,11 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await expect(log).toHaveText('filter 1');
   });
 
-  test('a tap outside closes the question dialog but not the loading dialog', async ({ page }) => {
+  test('a tap outside does not close the loading dialog', async ({ page }) => {
     await page.clock.install();
     await page.goto('/dev.html?demo=widgets1_overlays');
+    // A tap beside the question dialog closing it is a story of the real cart.
     const log = page.getByRole('status', { name: 'رویدادها' });
-    await page.getByRole('button', { name: 'پرسش حذف' }).click();
-    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
-    await expect(question).toBeVisible();
-    await page.mouse.click(10, 10);
-    await expect(question).toHaveCount(0);
-    await expect(log).toHaveText('—');
-
     await page.getByRole('button', { name: 'در حال انجام' }).click();
     const loading = page.getByRole('dialog').filter({ has: page.getByRole('progressbar') });
     await expect(loading).toBeVisible();
@@ -407,4 +359,68 @@ test.describe('the price sheet of a shop category', () => {
       expect((await box(sheet)).height).toBeCloseTo(before, 0);
     });
   }
+});
+
+test.describe('the lines of a shop’s cart', () => {
+  test('a line of one offers delete, whose question its cancel or a tap beside it closes; at the stock left the plus is grey and inert', async ({
+    page,
+    shopChanges,
+  }) => {
+    await shopChanges.set(WALLET.id, { products: { [LEDGER_PRO.id]: { max_buy: 2 } } });
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 2],
+    ]);
+    const one = cart.line(LEDGER.title);
+    await expect(one.getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(one.getByRole('button', { name: 'کاهش' })).toHaveCount(0);
+    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
+    await one.getByRole('button', { name: 'حذف' }).click();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'انصراف' }).click();
+    await expect(question).toHaveCount(0);
+    await one.getByRole('button', { name: 'حذف' }).click();
+    await expect(question).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(question).toHaveCount(0);
+    await expect(cart.count(LEDGER.title)).toHaveText('1');
+    await expect(cart.lines).toHaveCount(2);
+
+    const plus = cart.plusButton(LEDGER_PRO.title);
+    await expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await plus.click({ force: true });
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 3 کالا');
+  });
+
+  test('removing the line above keeps every other line on its own count, also after a new start', async ({
+    page,
+  }) => {
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 2],
+      [LITE, 2],
+    ]);
+    await cart.minus(LEDGER_PRO.title);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('1');
+    await cart.remove(LEDGER.title);
+    await expect(cart.line(LEDGER.title)).toHaveCount(0);
+    await expect(cart.lines).toHaveCount(2);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('1');
+    await expect(cart.count(LITE.title)).toHaveText('2');
+    // The line now first in the list still counts from its own line.
+    await cart.plus(LEDGER_PRO.title);
+    await cart.minus(LITE.title);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(cart.count(LITE.title)).toHaveText('1');
+    await expect(cart.line(LITE.title).getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 3 کالا');
+
+    await page.reload();
+    const again = await (await ShopApp.open(page)).cart(WALLET);
+    await expect(again.lines).toHaveCount(2);
+    await expect(again.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(again.count(LITE.title)).toHaveText('1');
+  });
 });
