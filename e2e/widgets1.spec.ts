@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ShopApp } from './pages/cart_pages';
+import { PollPage } from './pages/content_pages';
+import { HomeGrid } from './pages/home_grid';
 import { ShopPages } from './pages/shop_pages';
 import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
 import { expect, test, touchDrag } from './support';
@@ -145,24 +147,6 @@ test.describe('cards and the cart row', () => {
       'background-color',
       'rgb(158, 158, 158)',
     );
-  });
-
-  test('the read-only question shows its choice and results and cannot be changed', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1_cards');
-    const vote = page.getByRole('status', { name: 'رای' });
-    const results = page.getByRole('radiogroup', { name: 'نتیجهٔ پرسش' });
-    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
-    await expect(results.getByText('30%')).toBeVisible();
-    await results.getByText('قرمز').click({ force: true });
-    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
-    await expect(vote).toHaveText('—');
-
-    const poll = page.getByRole('radiogroup', { name: 'کدام رنگ را بیشتر دوست دارید؟' });
-    await expect(poll.getByRole('radio', { checked: true })).toHaveCount(0);
-    await poll.getByText('آبی').click();
-    await poll.getByText('قرمز').click();
-    await expect(poll.getByRole('radio', { name: 'آبی' })).not.toBeChecked();
-    await expect(vote).toHaveText('a3');
   });
 
   test('the icon list card draws a line between rows only', async ({ page }) => {
@@ -422,5 +406,33 @@ test.describe('the lines of a shop’s cart', () => {
     await expect(again.lines).toHaveCount(2);
     await expect(again.count(LEDGER_PRO.title)).toHaveText('2');
     await expect(again.count(LITE.title)).toHaveText('1');
+  });
+});
+
+test.describe('the questions of the poll', () => {
+  test('an open question keeps one choice, the last tapped; its results show the choice and cannot be changed', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('نظرسنجی');
+    const poll = new PollPage(page);
+    const first = poll.questions.getByRole('radiogroup').first();
+    await expect(first.getByRole('radio', { checked: true })).toHaveCount(0);
+    await poll.choose('خیلی زیاد');
+    await poll.choose('زیاد');
+    await expect(first.getByRole('radio', { name: 'خیلی زیاد', exact: true })).not.toBeChecked();
+    await expect(first.getByRole('radio', { name: 'زیاد', exact: true })).toBeChecked();
+    await expect(first.getByRole('radio', { checked: true })).toHaveCount(1);
+    await poll.choose('پشتیبانی');
+    await poll.vote();
+    await expect(poll.snack('با تشکر نظر شما ثبت شد')).toBeVisible();
+
+    const results = poll.results.getByRole('radiogroup').first();
+    await expect(results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+    await expect(results.getByText(/^\d+%$/).first()).toBeVisible();
+    await results.getByText('کم', { exact: true }).click({ force: true });
+    await expect(results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+    await expect(results.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(poll.votedButton).toBeVisible();
   });
 });
