@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ShopApp } from './pages/cart_pages';
 import { PollPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { MusicApp, MusicHome } from './pages/music_pages';
 import { ShopPages } from './pages/shop_pages';
 import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
 import { expect, test, touchDrag } from './support';
@@ -82,28 +83,6 @@ test.describe('buttons, text, images, icons', () => {
     const known = page.getByRole('img', { name: 'fa_trash_o' });
     await expect(known).toHaveCSS('font-family', 'FontAwesome47');
     await expect(known).not.toHaveText('');
-  });
-
-  test('the popup menu reports a choice, and a tap beside it or Back cancels', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1');
-    const result = page.getByRole('status', { name: 'انتخاب منو' });
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await page.getByRole('menuitem', { name: 'دانلود' }).click();
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(result).toHaveText('download');
-
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(3);
-    // Beside the menu wherever it opened (it follows the button, which the page's scroll moves).
-    const menu = (await page.getByRole('menu').boundingBox())!;
-    await page.mouse.click(menu.x + menu.width + 40, menu.y + menu.height / 2);
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(result).toHaveText('لغو شد');
-
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await page.getByRole('menuitem', { name: 'پخش' }).waitFor();
-    await page.goBack();
-    await expect(page.getByRole('menu')).toHaveCount(0);
   });
 
   test('a partial rebuild redraws only while its part is on screen', async ({ page }) => {
@@ -434,5 +413,38 @@ test.describe('the questions of the poll', () => {
     await expect(results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
     await expect(results.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(poll.votedButton).toBeVisible();
+  });
+});
+
+test.describe('a card’s popup menu on the podcasts’ home', () => {
+  test('a tap beside the menu, or Back, closes it and does nothing else', async ({ page }) => {
+    const app = new MusicApp(page);
+    await app.open();
+    await app.follow('this/main');
+    const home = new MusicHome(app);
+    await expect(home.cards.rows).toHaveCount(20);
+    const name = await home.cards.nameAt(2);
+    const open = () => app.top.getByRole('button', { name: `گزینه های ${name}` }).click();
+    const menu = page.getByRole('menu');
+    const pages = page.locator('.nav-page');
+    const depth = await pages.count();
+
+    await open();
+    await expect(page.getByRole('menuitem')).toHaveCount(3);
+    // Beside the menu wherever it opened.
+    const box = (await menu.boundingBox())!;
+    const beside = box.x > 60 ? box.x - 40 : box.x + box.width + 40;
+    await page.mouse.click(beside, box.y + box.height / 2);
+    await expect(menu).toHaveCount(0);
+    await expect(home.heart(name)).toHaveAttribute('aria-pressed', 'false');
+    await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
+
+    await open();
+    await expect(page.getByRole('menuitem', { name: 'پخش' })).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(pages).toHaveCount(depth);
+    await expect(home.cards.rows).toHaveCount(20);
+    await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
   });
 });
