@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { ShopApp } from './pages/cart_pages';
-import { PollPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
 import { MusicApp, MusicHome } from './pages/music_pages';
 import { ShopPages } from './pages/shop_pages';
 import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
+import { FormPage, PollPage } from './pages/content_pages';
 import { expect, test, touchDrag } from './support';
 
 const viewportHeight = 844;
@@ -446,5 +446,71 @@ test.describe('a card’s popup menu on the podcasts’ home', () => {
     await expect(pages).toHaveCount(depth);
     await expect(home.cards.rows).toHaveCount(20);
     await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
+  });
+});
+
+/**
+ * Stops the page's running clock: from then on only the test moves it. The pause lies a moment
+ * ahead of the page's own time; should the page pass it first, on a busy machine, it is set again.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch (e) {
+      if (!String(e).includes('past')) throw e;
+    }
+  }
+}
+
+test.describe('snack bars on the real pages', () => {
+  test('a form’s bar leaves after 4 s', async ({ page }) => {
+    await page.clock.install();
+    await HomeGrid.open(page);
+    const form = await FormPage.openFieldsForm(page);
+    // The text fields filled, the required choices not: each send tells it in a bar.
+    await form.fill({ 'نام *': 'سارا', 'موبایل *': '09123456789' });
+    await pauseClock(page);
+    const bar = form.snack('وارد کردن فیلدهای ستاره دار الزامی است');
+    // With the clock held, the page's frames wait too: the taps do not wait for the button to settle.
+    const send = () =>
+      page.locator('.nav-page').last().getByRole('button', { name: 'ارسال' }).click({ force: true });
+    await send();
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(3900);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('the undo bar of a removed favourite stays its own 5 s, and its button brings the track back', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const app = new MusicApp(page);
+    await app.open();
+    const home = await app.openHome();
+    const [newest] = await home.cards.titles();
+    await home.favourite(newest!);
+    const favorites = await home.openFavorites();
+    await expect.poll(() => favorites.tracks.titles()).toEqual([newest]);
+    await pauseClock(page);
+    await favorites.remove(newest!);
+    await expect(favorites.undoBar).toBeVisible();
+    await page.clock.runFor(4500);
+    await expect(favorites.undoBar).toBeVisible();
+    await favorites.undo();
+    await page.clock.runFor(300);
+    await expect(favorites.undoBar).toHaveCount(0);
+    await expect.poll(() => favorites.tracks.titles()).toEqual([newest]);
+
+    await favorites.remove(newest!);
+    await expect(favorites.undoBar).toBeVisible();
+    await page.clock.runFor(4500);
+    await expect(favorites.undoBar).toBeVisible();
+    await page.clock.runFor(800);
+    await expect(favorites.undoBar).toHaveCount(0);
   });
 });
