@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ShopApp } from './pages/cart_pages';
+import { GalleryGridPage } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
 import { MusicApp, MusicHome } from './pages/music_pages';
 import { ShopPages } from './pages/shop_pages';
@@ -223,20 +224,6 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await expect(log).toHaveText('loading shown، loading hidden');
     await expect(page.getByRole('heading', { name: 'برگه‌ها' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'باز کردن ابزارک‌ها' })).not.toBeVisible();
-  });
-
-  test('an error view of 300 x 450 draws a 100 x 150 picture and its retry text retries', async ({
-    page,
-  }) => {
-    await page.goto('/dev.html?demo=widgets1_overlays');
-    const view = page.getByRole('group', { name: 'خطا ۳۰۰ در ۴۵۰' });
-    const img = view.locator('img');
-    const b = await box(img);
-    expect(b.width).toBeCloseTo(100, 0);
-    expect(b.height).toBeCloseTo(150, 0);
-    await expect(view.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-    await view.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByRole('status', { name: 'تلاش‌ها' })).toHaveText('1');
   });
 
   test('a snack bar leaves after 4 s, and a queued one follows', async ({ page }) => {
@@ -512,5 +499,31 @@ test.describe('snack bars on the real pages', () => {
     await expect(favorites.undoBar).toBeVisible();
     await page.clock.runFor(800);
     await expect(favorites.undoBar).toHaveCount(0);
+  });
+});
+
+test.describe('a page’s error view', () => {
+  test('draws its picture at a third of its width and height, loaded, and its retry loads the page', async ({
+    page,
+    faults,
+  }) => {
+    await faults.set('500', { path: '/api/app/GalleryOnline/getInfo/' });
+    await HomeGrid.open(page);
+    const grid = new GalleryGridPage(page);
+    await grid.open();
+    await expect(grid.error).toBeVisible();
+    const view = page.locator('.nav-page').last().locator('.mrv-error-view');
+    await expect(view).toHaveCount(1);
+    const img = view.locator('img').first();
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeTruthy();
+    const v = await box(view);
+    const b = await box(img);
+    expect(b.width).toBeCloseTo(v.width / 3, 0);
+    expect(b.height).toBeCloseTo(v.height / 3, 0);
+    // Inside its view.
+    expect(b.x).toBeGreaterThanOrEqual(v.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(v.x + v.width);
+    await grid.retry.click();
+    await grid.expectPhotos(5);
   });
 });
