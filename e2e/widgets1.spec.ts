@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ShopApp } from './pages/cart_pages';
 import { GalleryGridPage } from './pages/gallery_pages';
 import { HomeGrid } from './pages/home_grid';
-import { MusicApp, MusicHome } from './pages/music_pages';
+import { AllMusicsPage, MusicApp, MusicHome } from './pages/music_pages';
 import { ShopPages } from './pages/shop_pages';
 import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
 import { FormPage, PollPage } from './pages/content_pages';
@@ -42,36 +42,6 @@ test.describe('buttons, text, images, icons', () => {
     }
     // 100 still fits and widens the badge.
     expect((await box(badge(100))).width).toBeGreaterThan((await box(badge(10))).width);
-  });
-
-  test('an empty image address asks for nothing and shows the placeholder at the given size', async ({
-    page,
-  }) => {
-    const images: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname);
-    });
-    await page.goto('/dev.html?demo=widgets1');
-    const empty = page.getByRole('img', { name: 'تصویر بدون نشانی' });
-    await expect(empty).toBeVisible();
-    await expect(empty).toHaveAttribute('src', /assets\/cdn\/img\/no_image\.png$/);
-    const b = await box(empty);
-    expect(b.width).toBeCloseTo(150, 0);
-    expect(b.height).toBeCloseTo(100, 0);
-    await expect(empty).toHaveCSS('border-radius', '12px');
-    await expect.poll(() => empty.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-
-    // A failed address falls back to the placeholder at its own size.
-    const broken = page.getByRole('img', { name: 'تصویر خراب' });
-    await expect(broken).toHaveCount(0);
-    const brokenBox = page.locator('.mrv-image-network[data-state="failed"]');
-    await expect(brokenBox).toHaveCount(1);
-    expect((await box(brokenBox)).width).toBeCloseTo(100, 0);
-    await expect(brokenBox.locator('img')).toHaveAttribute('src', /no_image\.png$/);
-
-    const known = new Set(['/assets/cdn/img/no_image.png', '/demo/missing-picture.png']);
-    const unexpected = images.filter((p) => !known.has(p) && !p.startsWith('/demo/img/'));
-    expect(unexpected).toEqual([]);
   });
 
   test('an unknown icon name leaves an empty box of the icon size', async ({ page }) => {
@@ -525,5 +495,46 @@ test.describe('a page’s error view', () => {
     expect(b.x + b.width).toBeLessThanOrEqual(v.x + v.width);
     await grid.retry.click();
     await grid.expectPhotos(5);
+  });
+});
+
+test.describe('the picture of the podcasts’ all-tracks page', () => {
+  test('without an address it asks for nothing and draws the placeholder at its size; a broken one falls back to it', async ({
+    page,
+    baseURL,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname);
+    });
+    const app = new MusicApp(page);
+    await app.open();
+    const all = new AllMusicsPage(app);
+    await app.follow('this/all_musics/');
+    await expect(all.cards.rows).toHaveCount(20);
+    const header = all.headerImage;
+    await expect(header).toHaveAttribute('src', /assets\/cdn\/img\/no_image\.png$/);
+    await expect
+      .poll(() => header.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+      .toBeTruthy();
+    const b = await box(header);
+    expect(b.width).toBeCloseTo(100, 0);
+    expect(b.height).toBeCloseTo(100, 0);
+    await expect(header).toHaveCSS('border-radius', '50px');
+    // Nothing was asked for the empty address (an empty src asks for the page itself): only the
+    // app's own pictures and the tracks' covers.
+    const unexpected = images.filter((p) => !p.startsWith('/assets/') && !p.startsWith('/demo/img/'));
+    expect(unexpected).toEqual([]);
+    await app.back();
+
+    // An address that fails shows the placeholder in its place, at its size.
+    const missing = `${baseURL!}/demo/missing-picture.png`.replaceAll('/', '||');
+    await app.follow(`this/all_musics/${missing}`);
+    await expect(all.cards.rows).toHaveCount(20);
+    const failed = app.top.locator('.music-all-header .mrv-image-network[data-state="failed"]');
+    await expect(failed).toHaveCount(1);
+    expect((await box(failed)).width).toBeCloseTo(100, 0);
+    await expect(failed.locator('img')).toHaveAttribute('src', /no_image\.png$/);
+    expect(images).toContain('/demo/missing-picture.png');
   });
 });
