@@ -1,4 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support';
+import { HomeGrid } from './pages/home_grid';
+import { VideoListPage } from './pages/video_list_page';
 import { PollPage } from './pages/content_pages';
 import { PageFrame } from './pages/page_frame';
 import { ShopPages } from './pages/shop_pages';
@@ -138,6 +141,23 @@ test.describe('the video list’s slideshow from the backend', () => {
   });
 });
 
+test('an answer of the wrong shape shows the slideshow’s error view in place; retry brings the slides', async ({
+  page,
+  faults,
+}) => {
+  await faults.set('wrongtype', { path: '/api/app/Aparat/onlineSlideshow/' });
+  await HomeGrid.open(page);
+  const videos = new VideoListPage(page);
+  await videos.open();
+  await videos.expectVideos(5);
+  await expect(videos.error).toBeVisible();
+  const shown = new SlideshowPage(page);
+  await expect(shown.slide('اسلاید اول')).toHaveCount(0);
+  await videos.retry.click();
+  await expect(videos.error).toHaveCount(0);
+  await expect(shown.slide('اسلاید اول')).toBeVisible();
+});
+
 test.describe('a shop home’s slideshows from the backend', () => {
   test('an empty entry in the ads is left out, and their one slide does not play by itself', async ({
     page,
@@ -257,8 +277,7 @@ test.describe('the price sheet of a shop category', () => {
   });
 });
 
-// The dev page's own slideshows: answers no page of the app asks for (the about-us, contact-us and
-// menu slideshows of the backend are drawn by no page; the wrong-shaped answer is a test id's).
+// The dev page's own slideshows: the backend's menu slideshow, which no page of the app draws.
 test.describe('backend slideshows on the widget demo page', () => {
   test('the Menu home slideshow advances every 6 s', async ({ page }) => {
     await openStill(page, 'Menu', 'منوی اصلی');
@@ -267,12 +286,6 @@ test.describe('backend slideshows on the widget demo page', () => {
     await expectCurrent(page, 'اسلاید اول');
     await page.clock.runFor(100 + 900);
     await expectCurrent(page, 'اسلاید دوم');
-  });
-
-  test('an answer of the wrong shape shows the error view', async ({ page }) => {
-    await page.goto(slideshow('wrong'));
-    await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
   });
 });
 
