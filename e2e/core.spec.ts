@@ -45,21 +45,4 @@ test.describe('navigation and status views', () => {
     await expect(form.field('آدرس *')).toHaveValue('تهران');
     await expect(form.field('نام *')).toBeInViewport();
   });
-
-  test('a "/" written into a segment stays inside it', async ({ page }) => {
-    await page.goto('/dev.html?demo=core');
-    await page.getByLabel('پیوند').fill('module/demo/second/a%2Fb');
-    await page.getByRole('button', { name: 'برو' }).click();
-    await expect(page.getByTestId('label')).toHaveText('a/b');
-  });
-
-  test('a link that fits no route changes nothing', async ({ page }) => {
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
-    await page.goto('/dev.html?demo=core');
-    await page.getByLabel('پیوند').fill('dismiss');
-    await page.getByRole('button', { name: 'برو' }).click();
-    await expect.poll(() => logs).toContain('ROUTE NOT FOUND');
-    await expect(page.locator('.nav-page')).toHaveCount(1);
-  });
 });

@@ -103,6 +103,22 @@ test.describe('a product description', () => {
     await expect(html.getByText('پایان توضیحات')).toBeVisible();
   });
 
+  test('a button whose link fits no route opens nothing; a "/" written into a segment stays in it', async ({
+    page,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    const frame = new PageFrame(page);
+    await html.getByRole('button', { name: 'پیوند بی‌مقصد' }).click();
+    await expect.poll(() => logs).toContain('ROUTE NOT FOUND');
+    await expect(frame.pages).toHaveCount(2);
+    await expect(html.getByText('پایان توضیحات')).toBeVisible();
+    // The category's name is the segment "a%2Fb": one segment, read as "a/b".
+    await html.getByRole('button', { name: 'دسته با خط مورب' }).click();
+    await expect(frame.pages).toHaveCount(3);
+    await expect(frame.title).toHaveText('a/b');
+  });
+
   test('justified text is laid out by the browser and copies as written', async () => {
     const block = blockOf(html.getByText('مدل 2024 این گوشی', { exact: false }));
     await expect(block).toHaveCSS('text-align', 'justify');

@@ -76,7 +76,8 @@ const hugeTable = `<p>آغاز جدول</p><table border="1">${Array.from(
 /**
  * A careful backend's description: a heading, links, lists, a table with head and foot rows, a
  * quote, a button into the app, justified text, nested and numbered lists measured by the tests, a
- * linked icon inside a sentence, and a picture wider than the screen.
+ * linked icon inside a sentence, a picture wider than the screen, a button whose link fits no route
+ * and one whose link holds a "/" written into a segment.
  */
 const numbered = Array.from({ length: 12 }, (_, i) => `<li>گام ${i + 1}</li>`).join('');
 const catalogue = `<h2>گوشی هوشمند نمونه</h2>
@@ -99,6 +100,8 @@ const catalogue = `<h2>گوشی هوشمند نمونه</h2>
 <ol>${numbered}</ol>
 <p>پیش از نماد <a href="https://shop.example/"><img src="asset:///assets/cdn/img/no_image.png" width="16" height="16" alt="نماد"></a> پس از نماد</p>
 <img style="display:block" src="asset:///assets/cdn/img/no_image.png" width="1200" height="600" alt="تصویر پهن">
+<button src="${encodeURIComponent('nowhere/at/all')}" title="پیوند بی‌مقصد">x</button>
+<button src="${encodeURIComponent('module/kq_jrop5peax5lnkn90k/category/s4c1/a%2Fb/false')}" title="دسته با خط مورب">x</button>
 <p>پایان توضیحات</p>`;
 
 export const testDescriptions = { hostile, hugeWord, hugeTable, catalogue } as const;
