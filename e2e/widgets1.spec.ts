@@ -442,7 +442,7 @@ test.describe('snack bars on the real pages', () => {
     await expect(bar).toHaveCount(0);
   });
 
-  test('the undo bar of a removed favourite stays its own 5 s, and its button brings the track back', async ({
+  test('the undo bar of a removed favourite stays its own 5 s, counted down by its ring, and its button brings the track back', async ({
     page,
   }) => {
     await page.clock.install();
@@ -465,7 +465,13 @@ test.describe('snack bars on the real pages', () => {
 
     await favorites.remove(newest!);
     await expect(favorites.undoBar).toBeVisible();
-    await page.clock.runFor(4500);
+    // Its ring counts the five seconds down.
+    const ring = favorites.undoBar.getByRole('timer');
+    await expect(ring).toHaveText('0:05');
+    await page.clock.runFor(2100);
+    await expect(ring).toHaveText('0:02');
+    await page.clock.runFor(2400);
+    await expect(ring).toHaveText('0:00');
     await expect(favorites.undoBar).toBeVisible();
     await page.clock.runFor(800);
     await expect(favorites.undoBar).toHaveCount(0);

@@ -289,8 +289,7 @@ test.describe('backend slideshows on the widget demo page', () => {
   });
 });
 
-// No page of the app draws these: a product's pictures open no full-screen pager, and no page runs
-// the five-second ring.
+// No page of the app draws this: a product's pictures open no full-screen pager.
 test.describe('local widgets on the widget demo page', () => {
   test('a product picture opens all pictures full screen at its place; Back closes them', async ({
     page,
@@ -301,19 +300,5 @@ test.describe('local widgets on the widget demo page', () => {
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(page.getByRole('button', { name: 'محصول 1', exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'تصویر ۱ از ۴' })).toHaveCount(0);
-  });
-
-  test('the five-second ring counts down to 0:00', async ({ page }) => {
-    await fakeTime(page);
-    await page.goto('/dev.html?demo=widgets2');
-    await expect(page.getByRole('timer')).toHaveCount(3);
-    await freeze(page);
-    await page.getByRole('button', { name: 'از نو' }).click();
-    const ring = page.getByRole('timer').nth(2);
-    await expect(ring).toHaveText('0:05');
-    await page.clock.runFor(2100);
-    await expect(ring).toHaveText('0:02');
-    await page.clock.runFor(3000);
-    await expect(ring).toHaveText('0:00');
   });
 });
