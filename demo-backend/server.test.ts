@@ -22,11 +22,13 @@ describe('demo backend', () => {
     ['500', 500, 'text/html'],
     ['404', 404, 'application/json'],
     ['badjson', 200, 'application/json'],
+    ['wrongtype', 200, 'application/json'],
   ])('answers the fault %s when asked', async (fault, status, type) => {
     const r = await fetch(`${server.url}/demo/items?demoFault=${fault}`);
     expect(r.status).toBe(status);
     expect(r.headers.get('content-type')).toContain(type);
     if (fault === 'badjson') await expect(r.json()).rejects.toThrow();
+    if (fault === 'wrongtype') expect(await r.json()).toEqual({ status: 'yes', data: {} });
   });
 
   it('the fault switch answers a path with a fault the given number of times', async () => {

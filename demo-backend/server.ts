@@ -8,11 +8,13 @@ import { testOf } from './test_switch';
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 /** What the fault switch makes an answer: see demo-backend/README.md. */
-export type Fault = '500' | '404' | 'badjson' | 'slow' | 'hold' | 'offline' | 'broken' | 'trickle';
+export type Fault =
+  '500' | '404' | 'badjson' | 'wrongtype' | 'slow' | 'hold' | 'offline' | 'broken' | 'trickle';
 const faultKinds: readonly string[] = [
   '500',
   '404',
   'badjson',
+  'wrongtype',
   'slow',
   'hold',
   'offline',
@@ -222,6 +224,9 @@ export async function startDemoServer(options: DemoServerOptions = {}) {
         return true;
       case 'badjson':
         send(res, 200, '{"status": true, "data": [', 'application/json; charset=utf-8');
+        return true;
+      case 'wrongtype':
+        send(res, 200, '{"status": "yes", "data": {}}', 'application/json; charset=utf-8');
         return true;
       case 'slow':
         await new Promise((r) => setTimeout(r, ms));

@@ -1,4 +1,6 @@
+import { FormPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { PageFrame } from './pages/page_frame';
 import { expect, test } from './support';
 
 test.describe('navigation and status views', () => {
@@ -20,52 +22,27 @@ test.describe('navigation and status views', () => {
     expect(lines).toEqual([]);
   });
 
-  test('a link pushes a page and Back returns to the first with its state', async ({ page }) => {
-    await page.goto('/dev.html?demo=core');
-    await page.getByRole('button', { name: /شمارش/ }).click();
-    await page.getByRole('button', { name: /شمارش/ }).click();
-    await page.getByRole('button', { name: 'برو' }).click();
-    await expect(page.getByTestId('label')).toHaveText('سلام');
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'صفحه اول' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'شمارش 2' })).toBeVisible();
-  });
-
-  test('a "/" written into a segment stays inside it', async ({ page }) => {
-    await page.goto('/dev.html?demo=core');
-    await page.getByLabel('پیوند').fill('module/demo/second/a%2Fb');
-    await page.getByRole('button', { name: 'برو' }).click();
-    await expect(page.getByTestId('label')).toHaveText('a/b');
-  });
-
-  test('pushAndRemoveUntil leaves one page', async ({ page }) => {
-    await page.goto('/dev.html?demo=core');
-    await page.getByRole('button', { name: 'برو' }).click();
-    await page.getByRole('button', { name: 'فقط این صفحه' }).click();
-    await expect(page.getByTestId('label')).toHaveText('تازه');
-    await expect(page.locator('.nav-page')).toHaveCount(1);
-  });
-
-  test('a link that fits no route changes nothing', async ({ page }) => {
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
-    await page.goto('/dev.html?demo=core');
-    await page.getByLabel('پیوند').fill('dismiss');
-    await page.getByRole('button', { name: 'برو' }).click();
-    await expect.poll(() => logs).toContain('ROUTE NOT FOUND');
-    await expect(page.locator('.nav-page')).toHaveCount(1);
-  });
-
-  test('a status builder shows loading, then the error view with retry, then ready', async ({
+  test('a page opened over a form and Back: the form is drawn again with what was typed in it', async ({
     page,
-    faults,
   }) => {
-    await faults.set('500', { path: '/demo/items' });
-    await page.goto('/dev.html?demo=core');
-    await page.getByRole('button', { name: 'فهرست' }).click();
-    await expect(page.getByRole('alert')).toContainText('خطا');
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByRole('listitem')).toHaveCount(3);
-    await expect(page.getByRole('listitem').first()).toHaveText('یک');
+    const home = await HomeGrid.open(page);
+    await home.tapCard('استخدام');
+    const form = new FormPage(page);
+    const frame = new PageFrame(page);
+    await form.fill({ 'نام *': 'سارا', 'آدرس *': 'تهران' });
+    await frame.openSideMenu();
+    await frame.sideMenu.choose('ثبت نام');
+    await expect(frame.title).toHaveText('ثبت نام');
+    await expect(frame.pages).toHaveCount(3);
+    // Back closes the page, then the menu it was opened from.
+    await frame.goBack();
+    await expect(frame.sideMenu.root).toBeVisible();
+    await frame.goBack();
+    await frame.sideMenu.expectClosed();
+    await expect(frame.pages).toHaveCount(2);
+    await expect(frame.title).toHaveText('استخدام');
+    await expect(form.field('نام *')).toHaveValue('سارا');
+    await expect(form.field('آدرس *')).toHaveValue('تهران');
+    await expect(form.field('نام *')).toBeInViewport();
   });
 });

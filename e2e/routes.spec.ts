@@ -5,17 +5,17 @@ import { sideMenuTitles } from './pages/side_menu';
 import { expect, mouseDrag, test } from './support';
 
 const SHEET = 'actionsheet/actionsheet_6432efb08dc937def20131a4';
-/** The test builds' form with a file field, beside the customer's rows. */
-const TEST_FORM = 'xn_test_upload_form';
+/** The test builds' forms (a file field; every other field type), beside the customer's rows. */
+const TEST_FORMS = ['xn_test_upload_form', 'xn_test_fields_form'];
 
 test.describe('every link of the app opens a page', () => {
-  test('each module route (and the test form) opens its page and Back returns', async ({ page }) => {
+  test('each module route (and the test forms) opens its page and Back returns', async ({ page }) => {
     test.setTimeout(180_000);
     const list = await LinkList.open(page);
     const links = await list.links('module routes');
-    // The pages of every customer row, and the test builds' form.
+    // The pages of every customer row, and the test builds' forms.
     const folders = new Set(links.map((l) => l.split('/')[1]));
-    expect([...folders].sort()).toEqual([...moduleInstances.map((m) => m.folder), TEST_FORM].sort());
+    expect([...folders].sort()).toEqual([...moduleInstances.map((m) => m.folder), ...TEST_FORMS].sort());
     for (const link of links) {
       await list.tap('module routes', link);
       // The player pages close themselves while nothing is playing.

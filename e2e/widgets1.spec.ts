@@ -1,4 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { ShopApp } from './pages/cart_pages';
+import { GalleryGridPage } from './pages/gallery_pages';
+import { HomeGrid } from './pages/home_grid';
+import { AllMusicsPage, MusicApp, MusicHome } from './pages/music_pages';
+import { ShopPages } from './pages/shop_pages';
+import { LEDGER, LEDGER_PRO, LITE, WALLET } from './support/shop_data';
+import { FormPage, PollPage } from './pages/content_pages';
 import { expect, test, touchDrag } from './support';
 
 const viewportHeight = 844;
@@ -37,36 +44,6 @@ test.describe('buttons, text, images, icons', () => {
     expect((await box(badge(100))).width).toBeGreaterThan((await box(badge(10))).width);
   });
 
-  test('an empty image address asks for nothing and shows the placeholder at the given size', async ({
-    page,
-  }) => {
-    const images: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname);
-    });
-    await page.goto('/dev.html?demo=widgets1');
-    const empty = page.getByRole('img', { name: 'تصویر بدون نشانی' });
-    await expect(empty).toBeVisible();
-    await expect(empty).toHaveAttribute('src', /assets\/cdn\/img\/no_image\.png$/);
-    const b = await box(empty);
-    expect(b.width).toBeCloseTo(150, 0);
-    expect(b.height).toBeCloseTo(100, 0);
-    await expect(empty).toHaveCSS('border-radius', '12px');
-    await expect.poll(() => empty.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-
-    // A failed address falls back to the placeholder at its own size.
-    const broken = page.getByRole('img', { name: 'تصویر خراب' });
-    await expect(broken).toHaveCount(0);
-    const brokenBox = page.locator('.mrv-image-network[data-state="failed"]');
-    await expect(brokenBox).toHaveCount(1);
-    expect((await box(brokenBox)).width).toBeCloseTo(100, 0);
-    await expect(brokenBox.locator('img')).toHaveAttribute('src', /no_image\.png$/);
-
-    const known = new Set(['/assets/cdn/img/no_image.png', '/demo/missing-picture.png']);
-    const unexpected = images.filter((p) => !known.has(p) && !p.startsWith('/demo/img/'));
-    expect(unexpected).toEqual([]);
-  });
-
   test('an unknown icon name leaves an empty box of the icon size', async ({ page }) => {
     await page.goto('/dev.html?demo=widgets1');
     const unknown = page.getByRole('img', { name: 'نماد ناشناخته' });
@@ -77,28 +54,6 @@ test.describe('buttons, text, images, icons', () => {
     const known = page.getByRole('img', { name: 'fa_trash_o' });
     await expect(known).toHaveCSS('font-family', 'FontAwesome47');
     await expect(known).not.toHaveText('');
-  });
-
-  test('the popup menu reports a choice, and a tap beside it or Back cancels', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1');
-    const result = page.getByRole('status', { name: 'انتخاب منو' });
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await page.getByRole('menuitem', { name: 'دانلود' }).click();
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(result).toHaveText('download');
-
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(3);
-    // Beside the menu wherever it opened (it follows the button, which the page's scroll moves).
-    const menu = (await page.getByRole('menu').boundingBox())!;
-    await page.mouse.click(menu.x + menu.width + 40, menu.y + menu.height / 2);
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(result).toHaveText('لغو شد');
-
-    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
-    await page.getByRole('menuitem', { name: 'پخش' }).waitFor();
-    await page.goBack();
-    await expect(page.getByRole('menu')).toHaveCount(0);
   });
 
   test('a partial rebuild redraws only while its part is on screen', async ({ page }) => {
@@ -114,34 +69,26 @@ test.describe('buttons, text, images, icons', () => {
   });
 });
 
+// No page of the app draws the search field with its prefix icon (the shop search has its own bar).
+test.describe('the search field with its icon', () => {
+  test('the search box submits with the keyboard search key', async ({ page }) => {
+    await page.goto('/dev.html?demo=forms');
+    const box = page.getByRole('searchbox', { name: 'جستجو *' });
+    await box.fill('کتاب');
+    await box.press('Enter');
+    await expect(page.getByTestId('searched')).toHaveText('کتاب');
+  });
+});
+
 test.describe('cards and the cart row', () => {
   const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-  const countOf = (r: Locator) => r.locator('.mrv-cart-count');
 
-  test('count 1 shows delete, at the maximum the plus is grey and inert, max 0 is out of stock', async ({
+  // The rest of this row's states are stories of the real cart ("the lines of a shop's cart"); a
+  // line with none left is told at the cart's gate there, never drawn in the cart.
+  test('a row with none left says so in place of its price, offers delete and a grey plus', async ({
     page,
   }) => {
     await page.goto('/dev.html?demo=widgets1_cards');
-    const log = page.getByRole('status', { name: 'رویدادهای سبد' });
-
-    const first = row(page, 'کالای الف');
-    await expect(first.getByRole('button', { name: 'حذف' })).toBeVisible();
-    await expect(first.getByRole('button', { name: 'کاهش' })).toHaveCount(0);
-    await first.getByRole('button', { name: 'حذف' }).click();
-    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
-    await expect(question).toBeVisible();
-    await question.getByRole('button', { name: 'انصراف' }).click();
-    await expect(question).toHaveCount(0);
-    await expect(countOf(first)).toHaveText('1');
-
-    const full = row(page, 'کالای ب');
-    const plus = full.getByRole('button', { name: 'افزایش' });
-    await expect(plus).toHaveAttribute('aria-disabled', 'true');
-    await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-    await plus.click({ force: true });
-    await expect(countOf(full)).toHaveText('3');
-    await expect(log).toHaveText('—');
-
     const gone = row(page, 'کالای ت');
     await expect(gone.getByText('ناموجود')).toBeVisible();
     await expect(gone.getByText('50,000')).toHaveCount(0);
@@ -150,49 +97,6 @@ test.describe('cards and the cart row', () => {
       'background-color',
       'rgb(158, 158, 158)',
     );
-
-    const open = row(page, 'کالای پ');
-    await open.getByRole('button', { name: 'افزایش' }).click();
-    await expect(countOf(open)).toHaveText('3');
-    await expect(log).toHaveText('کالای پ +3');
-  });
-
-  test('removing the row above keeps every other row on its own count', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1_cards');
-    const stored = page.getByRole('status', { name: 'شمار ذخیره‌شده' });
-    await row(page, 'کالای ب').getByRole('button', { name: 'کاهش' }).click();
-    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
-
-    await row(page, 'کالای الف').getByRole('button', { name: 'حذف' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
-    await expect(row(page, 'کالای الف')).toHaveCount(0);
-
-    await expect(countOf(row(page, 'کالای ب'))).toHaveText('2');
-    await expect(countOf(row(page, 'کالای پ'))).toHaveText('2');
-    await expect(countOf(row(page, 'کالای ت'))).toHaveText('2');
-    // The row now first in the list still counts from its own line.
-    await row(page, 'کالای ب').getByRole('button', { name: 'افزایش' }).click();
-    await row(page, 'کالای پ').getByRole('button', { name: 'کاهش' }).click();
-    await expect(stored).toHaveText('کالای ب: 3 | کالای پ: 1 | کالای ت: 2');
-    await expect(row(page, 'کالای پ').getByRole('button', { name: 'حذف' })).toBeVisible();
-  });
-
-  test('the read-only question shows its choice and results and cannot be changed', async ({ page }) => {
-    await page.goto('/dev.html?demo=widgets1_cards');
-    const vote = page.getByRole('status', { name: 'رای' });
-    const results = page.getByRole('radiogroup', { name: 'نتیجهٔ پرسش' });
-    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
-    await expect(results.getByText('30%')).toBeVisible();
-    await results.getByText('قرمز').click({ force: true });
-    await expect(results.getByRole('radio', { name: 'سبز' })).toBeChecked();
-    await expect(vote).toHaveText('—');
-
-    const poll = page.getByRole('radiogroup', { name: 'کدام رنگ را بیشتر دوست دارید؟' });
-    await expect(poll.getByRole('radio', { checked: true })).toHaveCount(0);
-    await poll.getByText('آبی').click();
-    await poll.getByText('قرمز').click();
-    await expect(poll.getByRole('radio', { name: 'آبی' })).not.toBeChecked();
-    await expect(vote).toHaveText('a3');
   });
 
   test('the icon list card draws a line between rows only', async ({ page }) => {
@@ -262,59 +166,11 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await expect(log).toHaveText('filter 1');
   });
 
-  for (const input of ['touch', 'mouse'] as const) {
-    test(`a range slider in a sheet follows a sideways ${input} drag that drifts down; the sheet keeps its height`, async ({
-      page,
-    }) => {
-      await page.goto('/dev.html?demo=widgets1_overlays');
-      await page.getByRole('button', { name: 'برگهٔ فیلتر' }).click();
-      const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
-      await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
-      const before = (await box(sheet)).height;
-      const high = sheet.getByRole('slider', { name: 'حداکثر' });
-      const thumb = await box(high);
-      const track = await box(sheet.locator('.mrv-range-track'));
-      // Right to left: the higher value lies on the left. Past the track's left end, 30 px down.
-      const from = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
-      const to = { x: track.x - 20, y: from.y + 30 };
-      const steps = 12;
-      if (input === 'touch') {
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-        await touch('touchStart', from.x, from.y);
-        for (let i = 1; i <= steps; i++) {
-          await touch(
-            'touchMove',
-            from.x + ((to.x - from.x) * i) / steps,
-            from.y + ((to.y - from.y) * i) / steps,
-          );
-        }
-        await touch('touchEnd', to.x, to.y);
-        await cdp.detach();
-      } else {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps });
-        await page.mouse.up();
-      }
-      await expect(high).toHaveAttribute('aria-valuenow', '1000000');
-      await expect(sheet.getByText('قیمت از 200000 تا 1000000')).toBeVisible();
-      expect((await box(sheet)).height).toBeCloseTo(before, 0);
-    });
-  }
-
-  test('a tap outside closes the question dialog but not the loading dialog', async ({ page }) => {
+  test('a tap outside does not close the loading dialog', async ({ page }) => {
     await page.clock.install();
     await page.goto('/dev.html?demo=widgets1_overlays');
+    // A tap beside the question dialog closing it is a story of the real cart.
     const log = page.getByRole('status', { name: 'رویدادها' });
-    await page.getByRole('button', { name: 'پرسش حذف' }).click();
-    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
-    await expect(question).toBeVisible();
-    await page.mouse.click(10, 10);
-    await expect(question).toHaveCount(0);
-    await expect(log).toHaveText('—');
-
     await page.getByRole('button', { name: 'در حال انجام' }).click();
     const loading = page.getByRole('dialog').filter({ has: page.getByRole('progressbar') });
     await expect(loading).toBeVisible();
@@ -338,20 +194,6 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await expect(log).toHaveText('loading shown، loading hidden');
     await expect(page.getByRole('heading', { name: 'برگه‌ها' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'باز کردن ابزارک‌ها' })).not.toBeVisible();
-  });
-
-  test('an error view of 300 x 450 draws a 100 x 150 picture and its retry text retries', async ({
-    page,
-  }) => {
-    await page.goto('/dev.html?demo=widgets1_overlays');
-    const view = page.getByRole('group', { name: 'خطا ۳۰۰ در ۴۵۰' });
-    const img = view.locator('img');
-    const b = await box(img);
-    expect(b.width).toBeCloseTo(100, 0);
-    expect(b.height).toBeCloseTo(150, 0);
-    await expect(view.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-    await view.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByRole('status', { name: 'تلاش‌ها' })).toHaveText('1');
   });
 
   test('a snack bar leaves after 4 s, and a queued one follows', async ({ page }) => {
@@ -382,5 +224,323 @@ test.describe('sheets, dialogs, error views, snack bars', () => {
     await undo.getByRole('button', { name: 'بازگردانی موزیک' }).click();
     await page.clock.runFor(300);
     await expect(undo).toHaveCount(0);
+  });
+});
+
+// On the real price sheet of a shop category.
+test.describe('the price sheet of a shop category', () => {
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`the price slider follows a sideways ${input} drag that drifts down; the sheet keeps its height`, async ({
+      page,
+    }) => {
+      const shop = new ShopPages(page);
+      await shop.openHomeGrid();
+      await shop.openShop('خرید کالا و تحویل در ایران');
+      await shop.tile('انبار بزرگ').click();
+      await shop.expectTitle('انبار بزرگ');
+      await shop.filterButton.click();
+      const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
+      await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
+      const before = (await box(sheet)).height;
+      const high = sheet.getByRole('slider', { name: 'حداکثر' });
+      const low = sheet.getByRole('slider', { name: 'حداقل' });
+      // The range starts whole: the lower thumb at the right end, the higher at the left.
+      const thumb = await box(low);
+      const track = await box(sheet.locator('.mrv-range-track'));
+      // Right to left: the higher value lies on the left. The lower thumb across the whole track
+      // and past its left end, 30 px down.
+      const from = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+      const to = { x: track.x - 20, y: from.y + 30 };
+      const steps = 12;
+      if (input === 'touch') {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+        await touch('touchStart', from.x, from.y);
+        for (let i = 1; i <= steps; i++) {
+          await touch(
+            'touchMove',
+            from.x + ((to.x - from.x) * i) / steps,
+            from.y + ((to.y - from.y) * i) / steps,
+          );
+        }
+        await touch('touchEnd', to.x, to.y);
+        await cdp.detach();
+      } else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps });
+        await page.mouse.up();
+      }
+      // Past the track's end: the lower price meets the highest.
+      const max = (await high.getAttribute('aria-valuemax'))!;
+      await expect(low).toHaveAttribute('aria-valuenow', max);
+      await expect(high).toHaveAttribute('aria-valuenow', max);
+      expect((await box(sheet)).height).toBeCloseTo(before, 0);
+    });
+  }
+});
+
+test.describe('the lines of a shop’s cart', () => {
+  test('a line of one offers delete, whose question its cancel or a tap beside it closes; at the stock left the plus is grey and inert', async ({
+    page,
+    shopChanges,
+  }) => {
+    await shopChanges.set(WALLET.id, { products: { [LEDGER_PRO.id]: { max_buy: 2 } } });
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 2],
+    ]);
+    const one = cart.line(LEDGER.title);
+    await expect(one.getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(one.getByRole('button', { name: 'کاهش' })).toHaveCount(0);
+    const question = page.getByRole('dialog').filter({ hasText: 'حذف محصول از سبد خرید' });
+    await one.getByRole('button', { name: 'حذف' }).click();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'انصراف' }).click();
+    await expect(question).toHaveCount(0);
+    await one.getByRole('button', { name: 'حذف' }).click();
+    await expect(question).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(question).toHaveCount(0);
+    await expect(cart.count(LEDGER.title)).toHaveText('1');
+    await expect(cart.lines).toHaveCount(2);
+
+    const plus = cart.plusButton(LEDGER_PRO.title);
+    await expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await plus.click({ force: true });
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 3 کالا');
+  });
+
+  test('removing the line above keeps every other line on its own count, also after a new start', async ({
+    page,
+  }) => {
+    const { cart } = await ShopApp.openWithCart(page, WALLET, [
+      [LEDGER, 1],
+      [LEDGER_PRO, 2],
+      [LITE, 2],
+    ]);
+    await cart.minus(LEDGER_PRO.title);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('1');
+    await cart.remove(LEDGER.title);
+    await expect(cart.line(LEDGER.title)).toHaveCount(0);
+    await expect(cart.lines).toHaveCount(2);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('1');
+    await expect(cart.count(LITE.title)).toHaveText('2');
+    // The line now first in the list still counts from its own line.
+    await cart.plus(LEDGER_PRO.title);
+    await cart.minus(LITE.title);
+    await expect(cart.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(cart.count(LITE.title)).toHaveText('1');
+    await expect(cart.line(LITE.title).getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(cart.badge).toHaveAccessibleName('سبد خرید، 3 کالا');
+
+    await page.reload();
+    const again = await (await ShopApp.open(page)).cart(WALLET);
+    await expect(again.lines).toHaveCount(2);
+    await expect(again.count(LEDGER_PRO.title)).toHaveText('2');
+    await expect(again.count(LITE.title)).toHaveText('1');
+  });
+});
+
+test.describe('the questions of the poll', () => {
+  test('an open question keeps one choice, the last tapped; its results show the choice and cannot be changed', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    await home.tapCard('نظرسنجی');
+    const poll = new PollPage(page);
+    const first = poll.questions.getByRole('radiogroup').first();
+    await expect(first.getByRole('radio', { checked: true })).toHaveCount(0);
+    await poll.choose('خیلی زیاد');
+    await poll.choose('زیاد');
+    await expect(first.getByRole('radio', { name: 'خیلی زیاد', exact: true })).not.toBeChecked();
+    await expect(first.getByRole('radio', { name: 'زیاد', exact: true })).toBeChecked();
+    await expect(first.getByRole('radio', { checked: true })).toHaveCount(1);
+    await poll.choose('پشتیبانی');
+    await poll.vote();
+    await expect(poll.snack('با تشکر نظر شما ثبت شد')).toBeVisible();
+
+    const results = poll.results.getByRole('radiogroup').first();
+    await expect(results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+    await expect(results.getByText(/^\d+%$/).first()).toBeVisible();
+    await results.getByText('کم', { exact: true }).click({ force: true });
+    await expect(results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+    await expect(results.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(poll.votedButton).toBeVisible();
+  });
+});
+
+test.describe('a card’s popup menu on the podcasts’ home', () => {
+  test('a tap beside the menu, or Back, closes it and does nothing else', async ({ page }) => {
+    const app = new MusicApp(page);
+    await app.open();
+    await app.follow('this/main');
+    const home = new MusicHome(app);
+    await expect(home.cards.rows).toHaveCount(20);
+    const name = await home.cards.nameAt(2);
+    const open = () => app.top.getByRole('button', { name: `گزینه های ${name}` }).click();
+    const menu = page.getByRole('menu');
+    const pages = page.locator('.nav-page');
+    const depth = await pages.count();
+
+    await open();
+    await expect(page.getByRole('menuitem')).toHaveCount(3);
+    // Beside the menu wherever it opened.
+    const box = (await menu.boundingBox())!;
+    const beside = box.x > 60 ? box.x - 40 : box.x + box.width + 40;
+    await page.mouse.click(beside, box.y + box.height / 2);
+    await expect(menu).toHaveCount(0);
+    await expect(home.heart(name)).toHaveAttribute('aria-pressed', 'false');
+    await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
+
+    await open();
+    await expect(page.getByRole('menuitem', { name: 'پخش' })).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(pages).toHaveCount(depth);
+    await expect(home.cards.rows).toHaveCount(20);
+    await expect(app.top.getByRole('region', { name: 'پخش کننده' })).toHaveCount(0);
+  });
+});
+
+/**
+ * Stops the page's running clock: from then on only the test moves it. The pause lies a moment
+ * ahead of the page's own time; should the page pass it first, on a busy machine, it is set again.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch (e) {
+      if (!String(e).includes('past')) throw e;
+    }
+  }
+}
+
+test.describe('snack bars on the real pages', () => {
+  test('a form’s bar leaves after 4 s', async ({ page }) => {
+    await page.clock.install();
+    await HomeGrid.open(page);
+    const form = await FormPage.openFieldsForm(page);
+    // The text fields filled, the required choices not: each send tells it in a bar.
+    await form.fill({ 'نام *': 'سارا', 'موبایل *': '09123456789' });
+    await pauseClock(page);
+    const bar = form.snack('وارد کردن فیلدهای ستاره دار الزامی است');
+    // With the clock held, the page's frames wait too: the taps do not wait for the button to settle.
+    const send = () =>
+      page.locator('.nav-page').last().getByRole('button', { name: 'ارسال' }).click({ force: true });
+    await send();
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(3900);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('the undo bar of a removed favourite stays its own 5 s, counted down by its ring, and its button brings the track back', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const app = new MusicApp(page);
+    await app.open();
+    const home = await app.openHome();
+    const [newest] = await home.cards.titles();
+    await home.favourite(newest!);
+    const favorites = await home.openFavorites();
+    await expect.poll(() => favorites.tracks.titles()).toEqual([newest]);
+    await pauseClock(page);
+    await favorites.remove(newest!);
+    await expect(favorites.undoBar).toBeVisible();
+    await page.clock.runFor(4500);
+    await expect(favorites.undoBar).toBeVisible();
+    await favorites.undo();
+    await page.clock.runFor(300);
+    await expect(favorites.undoBar).toHaveCount(0);
+    await expect.poll(() => favorites.tracks.titles()).toEqual([newest]);
+
+    await favorites.remove(newest!);
+    await expect(favorites.undoBar).toBeVisible();
+    // Its ring counts the five seconds down.
+    const ring = favorites.undoBar.getByRole('timer');
+    await expect(ring).toHaveText('0:05');
+    await page.clock.runFor(2100);
+    await expect(ring).toHaveText('0:02');
+    await page.clock.runFor(2400);
+    await expect(ring).toHaveText('0:00');
+    await expect(favorites.undoBar).toBeVisible();
+    await page.clock.runFor(800);
+    await expect(favorites.undoBar).toHaveCount(0);
+  });
+});
+
+test.describe('a page’s error view', () => {
+  test('draws its picture at a third of its width and height, loaded, and its retry loads the page', async ({
+    page,
+    faults,
+  }) => {
+    await faults.set('500', { path: '/api/app/GalleryOnline/getInfo/' });
+    await HomeGrid.open(page);
+    const grid = new GalleryGridPage(page);
+    await grid.open();
+    await expect(grid.error).toBeVisible();
+    const view = page.locator('.nav-page').last().locator('.mrv-error-view');
+    await expect(view).toHaveCount(1);
+    const img = view.locator('img').first();
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeTruthy();
+    const v = await box(view);
+    const b = await box(img);
+    expect(b.width).toBeCloseTo(v.width / 3, 0);
+    expect(b.height).toBeCloseTo(v.height / 3, 0);
+    // Inside its view.
+    expect(b.x).toBeGreaterThanOrEqual(v.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(v.x + v.width);
+    await grid.retry.click();
+    await grid.expectPhotos(5);
+  });
+});
+
+test.describe('the picture of the podcasts’ all-tracks page', () => {
+  test('without an address it asks for nothing and draws the placeholder at its size; a broken one falls back to it', async ({
+    page,
+    baseURL,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname);
+    });
+    const app = new MusicApp(page);
+    await app.open();
+    const all = new AllMusicsPage(app);
+    await app.follow('this/all_musics/');
+    await expect(all.cards.rows).toHaveCount(20);
+    const header = all.headerImage;
+    await expect(header).toHaveAttribute('src', /assets\/cdn\/img\/no_image\.png$/);
+    await expect
+      .poll(() => header.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+      .toBeTruthy();
+    const b = await box(header);
+    expect(b.width).toBeCloseTo(100, 0);
+    expect(b.height).toBeCloseTo(100, 0);
+    await expect(header).toHaveCSS('border-radius', '50px');
+    // Nothing was asked for the empty address (an empty src asks for the page itself): only the
+    // app's own pictures and the tracks' covers.
+    const unexpected = images.filter((p) => !p.startsWith('/assets/') && !p.startsWith('/demo/img/'));
+    expect(unexpected).toEqual([]);
+    await app.back();
+
+    // An address that fails shows the placeholder in its place, at its size.
+    const missing = `${baseURL!}/demo/missing-picture.png`.replaceAll('/', '||');
+    await app.follow(`this/all_musics/${missing}`);
+    await expect(all.cards.rows).toHaveCount(20);
+    const failed = app.top.locator('.music-all-header .mrv-image-network[data-state="failed"]');
+    await expect(failed).toHaveCount(1);
+    expect((await box(failed)).width).toBeCloseTo(100, 0);
+    await expect(failed.locator('img')).toHaveAttribute('src', /no_image\.png$/);
+    expect(images).toContain('/demo/missing-picture.png');
   });
 });

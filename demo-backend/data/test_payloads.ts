@@ -73,6 +73,37 @@ const hugeTable = `<p>آغاز جدول</p><table border="1">${Array.from(
   (_, r) => `<tr>${Array.from({ length: 200 }, (_, c) => `<td>خانه ${r}-${c}</td>`).join('')}</tr>`,
 ).join('')}</table><p>پایان جدول</p>`;
 
-export const testDescriptions = { hostile, hugeWord, hugeTable } as const;
+/**
+ * A careful backend's description: a heading, links, lists, a table with head and foot rows, a
+ * quote, a button into the app, justified text, nested and numbered lists measured by the tests, a
+ * linked icon inside a sentence, a picture wider than the screen, a button whose link fits no route
+ * and one whose link holds a "/" written into a segment.
+ */
+const numbered = Array.from({ length: 12 }, (_, i) => `<li>گام ${i + 1}</li>`).join('');
+const catalogue = `<h2>گوشی هوشمند نمونه</h2>
+<p>این گوشی با <b>صفحه‌نمایش ۶٫۵ اینچی</b> و باتری <i>۵۰۰۰ میلی‌آمپر</i> عرضه می‌شود.
+برای اطلاعات بیشتر <a href="https://shop.example/phone">صفحهٔ محصول</a> را ببینید یا با
+<a href="tel:+982112345678">پشتیبانی</a> تماس بگیرید. <a href="javascript:alert(1)">پیوند ناامن</a></p>
+<p style="text-align:justify">مدل 2024 این گوشی از ساعت 12:30 در فروشگاه موجود است و با گارانتی اصلی عرضه می‌شود. قیمت نهایی پس از ثبت سفارش اعلام خواهد شد.</p>
+<ul><li>دو سیم‌کارت</li><li>دوربین سه‌گانه<ul><li>اصلی ۵۰ مگاپیکسل</li><li>فوق عریض</li></ul></li><li>شارژ سریع</li></ul>
+<ol><li>سفارش</li><li>پرداخت</li><li>ارسال</li></ol>
+<table border="1"><caption>مشخصات</caption><thead><tr><th>ویژگی</th><th>مقدار</th></tr></thead>
+<tfoot><tr><td>وزن</td><td>۱۹۰ گرم</td></tr></tfoot><tbody><tr><td>حافظه</td><td>۱۲۸ گیگابایت</td></tr></tbody></table>
+<blockquote>«بهترین خرید سال» <q>نقد و بررسی</q></blockquote>
+<p>محصول با <span style="color:#1e88e5">رنگ آبی</span>.</p>
+<p style="margin-top:30px">گارانتی هجده ماهه</p>
+<button src="module%2Fxn_rgbjgs3ed35g%2Fmain" title="شرکت در نظرسنجی">نظرسنجی</button>
+<p>لبهٔ متن</p>
+<ul><li>بیرونی</li><ul><li>درونی</li></ul></ul>
+<blockquote><ul><li>در نقل قول</li></ul></blockquote>
+<div style="margin-right:20px"><ul><li>زیر حاشیه</li></ul></div>
+<ol>${numbered}</ol>
+<p>پیش از نماد <a href="https://shop.example/"><img src="asset:///assets/cdn/img/no_image.png" width="16" height="16" alt="نماد"></a> پس از نماد</p>
+<img style="display:block" src="asset:///assets/cdn/img/no_image.png" width="1200" height="600" alt="تصویر پهن">
+<button src="${encodeURIComponent('nowhere/at/all')}" title="پیوند بی‌مقصد">x</button>
+<button src="${encodeURIComponent('module/kq_jrop5peax5lnkn90k/category/s4c1/a%2Fb/false')}" title="دسته با خط مورب">x</button>
+<p>پایان توضیحات</p>`;
+
+export const testDescriptions = { hostile, hugeWord, hugeTable, catalogue } as const;
 
 export type TestDescription = keyof typeof testDescriptions;

@@ -15,7 +15,7 @@ const isPayload = (p: unknown): p is TestDescription => typeof p === 'string' &&
 
 export function register(api: DemoApi): void {
   // POST { test, productId, payload } gives one test's product that description (hostile, hugeWord,
-  // hugeTable); without payload the product's own comes back.
+  // hugeTable, catalogue); without payload the product's own comes back.
   testSwitch(api, '/demo/product-description', (body) => {
     const b = switchBody(body);
     if (typeof b?.productId !== 'string' || (b.payload !== undefined && !isPayload(b.payload)))

@@ -21,6 +21,10 @@ export class WebPage {
   get frameElement(): Locator {
     return topPage(this.page).locator('iframe');
   }
+  /** The loader over the frame while its page loads, drawn by the page's skeleton. */
+  get loader(): Locator {
+    return topPage(this.page).locator('.mrv-web-loader');
+  }
   get offlineMessage(): Locator {
     return topPage(this.page).getByRole('alert').filter({ hasText: 'عدم دسترسی به اینترنت' });
   }
@@ -97,8 +101,32 @@ export class FormPage {
     return { form, uploads: () => uploads };
   }
 
+  /**
+   * The test builds' form with every other field type (dates, time, choices, confirm, file and
+   * picture), opened by its link as a tap would open it.
+   */
+  static async openFieldsForm(page: Page): Promise<FormPage> {
+    await page.waitForFunction(() => typeof window.__followLink === 'function');
+    await page.evaluate(() => window.__followLink!('module/xn_test_fields_form/main'));
+    const form = new FormPage(page);
+    await expect(form.field('نام *')).toBeVisible();
+    return form;
+  }
+
   field(label: string): Locator {
     return topPage(this.page).getByRole('textbox', { name: label });
+  }
+  /** The button that opens a picker field's dialog, found by the field's label. */
+  picker(label: string): Locator {
+    return topPage(this.page).getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
+  }
+  /** The open picker dialog (calendar, check boxes, time). */
+  get dialog(): Locator {
+    return this.page.getByRole('dialog');
+  }
+  /** A cell or choice of the open dialog, by its exact text. */
+  cell(name: string): Locator {
+    return this.dialog.getByRole('button', { name, exact: true });
   }
   async fill(values: Record<string, string>): Promise<void> {
     for (const [label, value] of Object.entries(values)) await this.field(label).fill(value);

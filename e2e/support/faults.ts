@@ -5,6 +5,8 @@ export type DemoFault =
   | '500'
   | '404'
   | 'badjson'
+  /** JSON whose fields have the wrong types. */
+  | 'wrongtype'
   | 'slow'
   | 'hold'
   | 'offline'

@@ -2,7 +2,7 @@ import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { demoTestId } from './faults';
 
 /** What the demo backend can give a product as its description, for one test (demo-backend/data/test_payloads.ts). */
-export type TestDescription = 'hostile' | 'hugeWord' | 'hugeTable';
+export type TestDescription = 'hostile' | 'hugeWord' | 'hugeTable' | 'catalogue';
 
 /**
  * Gives a product of the demo shops a description for this test only. The test must use the

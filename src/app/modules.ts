@@ -362,9 +362,9 @@ export const moduleInstances: readonly ModuleInstance[] = [
 ];
 
 /**
- * Test builds only (`VITE_DEV_PAGES=1`): a form with a file field, which none of this app's forms
- * has, so that the browser tests see the form page's upload. Not in the menu nor on the home grid;
- * opened by its link.
+ * Test builds only (`VITE_DEV_PAGES=1`): a form with a file field, and one with every other field
+ * type, which none of this app's forms has, so that the browser tests see the form page's upload and
+ * its pickers. Not in the menu nor on the home grid; opened by their links.
  */
 function testBuildInstances(): ModuleInstance[] {
   // Read outside a Vite build too (the browser tests read the rows), where there is no environment.
@@ -382,6 +382,60 @@ function testBuildInstances(): ModuleInstance[] {
       fields: [
         { name: 'name_0', label: 'نام', type: 'text', required: true },
         { name: 'name_1', label: 'فایل', type: 'file', required: true, options: ['pdf', 'txt'] },
+      ],
+    },
+    {
+      // Every other field type the form page draws, none of which this app's forms has.
+      kind: 'Forms',
+      folder: 'xn_test_fields_form',
+      moduleId: '64f0000000000000000000f2',
+      title: 'همهٔ فیلدها',
+      slide: { image: 'assets/dsdsdsd.jpg' },
+      panelTitle: 'عنوان',
+      panelSubtitle: 'زیر عنوان',
+      html: formDescription,
+      fields: [
+        { name: 'name_0', label: 'نام', type: 'text', required: true },
+        { name: 'name_1', label: 'ایمیل', type: 'email', required: false },
+        { name: 'name_2', label: 'موبایل', type: 'mobile', required: true },
+        {
+          name: 'name_3',
+          label: 'رنگ‌ها',
+          type: 'checkbox',
+          required: true,
+          options: ['قرمز', 'سبز', 'آبی'],
+        },
+        {
+          name: 'name_4',
+          label: 'شهر',
+          type: 'select',
+          required: false,
+          options: ['تهران', 'شیراز', 'تبریز'],
+        },
+        {
+          name: 'name_5',
+          label: 'قوانین را می‌پذیرم',
+          type: 'singleCheckbox',
+          required: true,
+          options: ['متن قوانین'],
+        },
+        { name: 'name_6', label: 'ساعت', type: 'time', required: false },
+        {
+          name: 'name_7',
+          label: 'تاریخ شمسی',
+          type: 'jalaliDate',
+          required: true,
+          options: ['1300', '1450'],
+        },
+        {
+          name: 'name_8',
+          label: 'تاریخ میلادی',
+          type: 'gregorianDate',
+          required: false,
+          options: ['1970', '2040'],
+        },
+        { name: 'name_9', label: 'رزومه', type: 'file', required: false, options: ['pdf', 'txt', 'docx'] },
+        { name: 'name_10', label: 'عکس', type: 'camera', required: false },
       ],
     },
   ];

@@ -58,6 +58,8 @@ export function CommentForm({ design, width, fields, rating }: CommentFormProps)
         {rating !== undefined && (
           <div
             className="mrv-rating-box"
+            // The stars run right to left, the first on the right, as the text does.
+            dir="rtl"
             style={{
               border: `${field.disabledBorderWidth}px solid ${argbToCss(field.disabledBorderColor)}`,
               borderRadius: `${field.borderRadius.topLeft}px`,
