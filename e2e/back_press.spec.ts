@@ -4,6 +4,7 @@ import { WebPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
 import { Shell } from './pages/shell';
 import { SideMenu } from './pages/side_menu';
+import { fingerTap, fingerTapOnceRested } from './support/gestures';
 
 /** The browser's Back, as a phone's Back gesture sends it (goBack would wait for a navigation). */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -216,3 +217,33 @@ function holdPage(page: Page, path: string): { asked: Promise<void>; release: ()
   );
   return { asked: seen, release };
 }
+
+test.describe('Back while a finger rests', () => {
+  test('on a side-menu entry: the menu closes, and the lift opens neither the entry nor the home card now under the finger', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    const shell = new Shell(page);
+    const menu = new SideMenu(page);
+    await menu.openByButton();
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      addEventListener('click', () => w.clicks++, true);
+    });
+    await fingerTapOnceRested(page, menu.entry('درباره ما'), async () => {
+      await browserBack(page);
+      await expect(menu.root).toBeHidden();
+    });
+    // The browser's click for that lift comes a frame or so after it.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(1);
+    await shell.expectDepth(1);
+    await expect(home.grid).toBeVisible();
+    await fingerTap(page, home.card('فرم  خرید و لینک سایت'));
+    await shell.expectDepth(2);
+    await expect(shell.appBar.getByRole('heading')).toHaveText('فرم  خرید و لینک سایت');
+    await browserBack(page);
+    await shell.expectDepth(1);
+    await expect(home.grid).toBeVisible();
+  });
+});

@@ -121,4 +121,28 @@ describe('useTapOnLift', () => {
     expect(fire(target, 'touchend', {}, 80)).toBe(false);
     field.remove();
   });
+
+  it("drops a finger's click on a tile the finger did not press (the page changed under it), and no other click", () => {
+    const onTap = vi.fn();
+    const { getByText } = render(<Tile onTap={onTap} />);
+    const target = getByText('کارت');
+    const touchClick = () => {
+      const e = new PointerEvent('click', { bubbles: true, cancelable: true, pointerType: 'touch' });
+      act(() => void target.dispatchEvent(e));
+    };
+    // Pressed on a side-menu entry that Back then took away: the lift's click lands on the tile.
+    const entry = document.createElement('button');
+    document.body.append(entry);
+    fire(entry, 'pointerdown', finger(100), 0);
+    entry.remove();
+    touchClick();
+    expect(onTap).not.toHaveBeenCalled();
+    // The keyboard's or a screen reader's click is no finger's.
+    fire(target, 'click', { clientX: 100, clientY: 100 }, 100);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // Pressed on what holds the tile (a page still inert when the finger came down) is the tile's.
+    fire(document.body, 'pointerdown', finger(100), 200);
+    touchClick();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });

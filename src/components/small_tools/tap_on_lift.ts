@@ -5,6 +5,23 @@ const editable = 'input, textarea, select, [contenteditable]:not([contenteditabl
 
 export { longPressMs };
 
+// Where the last finger came down. The browser sends a touch's click to whatever is under the
+// finger as it lifts: when the page changed under a resting finger (Back closed the side menu over
+// the home grid), that is not what the finger pressed.
+let lastPress: EventTarget | null = null;
+if (typeof window !== 'undefined')
+  addEventListener('pointerdown', (e) => (lastPress = e.pointerType === 'touch' ? e.target : null), {
+    capture: true,
+    passive: true,
+  });
+
+function pressedElsewhere(el: Element, click: MouseEvent<Element>): boolean {
+  if ((click.nativeEvent as Partial<globalThis.PointerEvent>).pointerType !== 'touch') return false;
+  // A press on what holds `el` (the painted page, inert until the app took it over) is no other
+  // control's.
+  return lastPress instanceof Node && !el.contains(lastPress) && !lastPress.contains(el);
+}
+
 export interface TapOnLiftHandlers<T extends Element> {
   onPointerDown(e: PointerEvent<T>): void;
   onPointerMove(e: PointerEvent<T>): void;
@@ -64,6 +81,7 @@ export function useTapOnLift<T extends HTMLElement>(
       const lifted = liftedAt.current;
       liftedAt.current = null;
       if (lifted !== null && e.timeStamp - lifted < 1000) return;
+      if (pressedElsewhere(e.currentTarget, e)) return;
       onTap?.();
     },
   };
