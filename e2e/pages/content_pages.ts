@@ -100,6 +100,13 @@ export class FormPage {
   field(label: string): Locator {
     return topPage(this.page).getByRole('textbox', { name: label });
   }
+  /** Every text field the form has drawn. */
+  get fields(): Locator {
+    return topPage(this.page).getByRole('textbox');
+  }
+  get sendButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'ارسال' });
+  }
   async fill(values: Record<string, string>): Promise<void> {
     for (const [label, value] of Object.entries(values)) await this.field(label).fill(value);
   }
