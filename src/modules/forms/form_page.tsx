@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDrawnInSteps } from '../../components/small_tools';
+import { DrawnInSteps } from '../../components/small_tools';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -24,17 +24,6 @@ const failedText = ERROR_TEXT;
 
 /** Fields drawn with the page: those the first screen shows under the picture and the panel. */
 const FIELDS_FIRST = 2;
-
-/**
- * The form's fields: the first ones with the page (drawn ahead of a push too), the rest and the
- * send button in the turn after it is shown, so that the page drawn while a finger rests is done
- * by the lift; the button comes with the last field, so a send always checks them all. Its own
- * component: the page's slivers are kept from its start-up, so a count in the page's body would
- * never reach them.
- */
-function InSteps({ count, children }: { count: number; children: (drawn: number) => ReactNode }) {
-  return children(useDrawnInSteps(count, FIELDS_FIRST, count));
-}
 
 /** A Forms page: picture, panel with its description, the configured fields and the send button. */
 export default function FormPage({ instance, design, shell, controller }: FormsPageProps<'main'>) {
@@ -146,7 +135,10 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
           html={instance.html}
         >
           <div style={{ height: 10 }} />
-          <InSteps count={fields.length}>
+          {/* The first screen's fields with the page (drawn ahead of a push too), the rest in the
+              turn after it is shown, so that the page drawn while a finger rests is done by the
+              lift; the button comes with the last field, so a send always checks them all. */}
+          <DrawnInSteps count={fields.length} first={FIELDS_FIRST} step={fields.length}>
             {(drawn) => (
               <>
                 <MrvForm controller={formController}>
@@ -168,7 +160,7 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
                 )}
               </>
             )}
-          </InSteps>
+          </DrawnInSteps>
         </HtmlBannerPanel>,
       ];
     },
