@@ -1,6 +1,7 @@
 import { expect, test } from './support';
 import { AboutContactPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { expectDrawnWell } from './support/layout';
 
 test('about us shows the firm, six staff cards and social buttons that open the profile outside', async ({
   page,
@@ -20,6 +21,26 @@ test('about us shows the firm, six staff cards and social buttons that open the 
   expect(new URL(tab.url()).pathname).toBe('/demo/instagram');
   await tab.close();
   expect(asked).toEqual([]);
+});
+
+test('about us drawn ahead under a resting finger holds its first staff cards; the rest follow, on every visit', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  const about = new AboutContactPage(page);
+  for (const visit of ['first', 'second']) {
+    // What the resting finger drew ahead is light: the first screen's cards, not the whole list.
+    const first = await home.tapCardDrawnAhead('درباره ما', 'همکاران');
+    expect(first.items, `${visit} visit`).toBeGreaterThan(0);
+    expect(first.items, `${visit} visit`).toBeLessThan(6);
+    await expect(about.staff).toHaveCount(6);
+    await about.staff.last().scrollIntoViewIfNeeded();
+    await expect(about.staff.last()).toContainText('همکار ششم');
+    await expect(about.staff.last().locator('img')).toBeVisible();
+    await expectDrawnWell(page, `about us, ${visit} visit`);
+    await page.goBack();
+    await expect(home.grid).toBeVisible();
+  }
 });
 
 test('contact us shows the addresses, the numbers and the Instagram row', async ({ page }) => {

@@ -1,6 +1,9 @@
 import { expect, test } from './support';
 import { FormPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { fingerTapOnceRested } from './support/gestures';
+import { firstFrame, recordFirstFrame } from './support/first_frame';
+import { expectDrawnWell } from './support/layout';
 
 const required = 'وارد کردن فیلدهای ستاره دار الزامی است';
 const jobsId = '6432f01e6479b7ec52027a43';
@@ -94,6 +97,30 @@ for (const fault of ['500', '404', 'badjson', 'slow', 'offline'] as const) {
     await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
   });
 }
+
+test('the purchase form drawn ahead under a resting finger holds its first fields; the rest and the button follow, on every visit', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  const form = new FormPage(page);
+  for (const visit of ['first', 'second']) {
+    await recordFirstFrame(page, 'input, textarea');
+    await fingerTapOnceRested(page, home.card('فرم  خرید و لینک سایت'), () =>
+      expect(home.drawnAhead.locator('.mrv-scroll-view')).toBeAttached(),
+    );
+    // The page's first frame: its picture, its panel and the first screen's fields, not all six.
+    const first = await firstFrame(page);
+    expect(first.rows.length, `${visit} visit`).toBeGreaterThan(0);
+    expect(first.rows.length, `${visit} visit`).toBeLessThan(6);
+    await expect(form.fields).toHaveCount(6);
+    await expect(form.fields.last()).toHaveAccessibleName('توضیحات *');
+    await form.sendButton.scrollIntoViewIfNeeded();
+    await expect(form.sendButton).toBeVisible();
+    await expectDrawnWell(page, `the purchase form, ${visit} visit`);
+    await page.goBack();
+    await expect(home.grid).toBeVisible();
+  }
+});
 
 test('a form with a file field: one tap sends the file up once, then the form with its link', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test } from './support';
 import { PollPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
+import { expectDrawnWell } from './support/layout';
 
 test('a voter answers every question once, sees the results, and the vote is kept across a reload', async ({
   page,
@@ -41,6 +42,35 @@ test('a voter answers every question once, sees the results, and the vote is kep
   await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
   await expect(poll.votedButton).toBeVisible();
   await expect(poll.results.getByRole('radio', { name: /^زیاد/ })).toBeChecked();
+});
+
+test('visited again, the held poll is drawn ahead with its first card; the rest follow, questions and results', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  const poll = new PollPage(page);
+  await home.tapCard('نظرسنجی');
+  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
+  await page.goBack();
+  await expect(home.grid).toBeVisible();
+
+  // Not a bar over an empty body, nor the whole list drawn while the finger rests: the first card.
+  const asked = await home.tapCardDrawnAhead('نظرسنجی', 'سوالات');
+  expect(asked).toEqual({ items: 1, loaders: 0 });
+  await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
+  await expectDrawnWell(page, 'the poll visited again');
+  await poll.choose('زیاد');
+  await poll.choose('پشتیبانی');
+  await poll.vote();
+  await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
+  await page.goBack();
+  await expect(home.grid).toBeVisible();
+
+  const results = await home.tapCardDrawnAhead('نظرسنجی', 'نتایج');
+  expect(results).toEqual({ items: 1, loaders: 0 });
+  await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
+  await expect(poll.results.getByRole('radio', { name: /^پشتیبانی/ })).toBeChecked();
+  await expectDrawnWell(page, "the poll's results visited again");
 });
 
 for (const fault of ['500', '404', 'badjson', 'offline'] as const) {

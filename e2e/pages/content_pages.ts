@@ -128,6 +128,13 @@ export class FormPage {
   cell(name: string): Locator {
     return this.dialog.getByRole('button', { name, exact: true });
   }
+  /** Every text field the form has drawn. */
+  get fields(): Locator {
+    return topPage(this.page).getByRole('textbox');
+  }
+  get sendButton(): Locator {
+    return topPage(this.page).getByRole('button', { name: 'ارسال' });
+  }
   async fill(values: Record<string, string>): Promise<void> {
     for (const [label, value] of Object.entries(values)) await this.field(label).fill(value);
   }

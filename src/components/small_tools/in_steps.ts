@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { takeTurn } from './build_turns';
 
 /**
@@ -14,4 +14,23 @@ export function useDrawnInSteps(count: number, first: number, step = first): num
     return takeTurn(() => startTransition(() => setDrawn((d) => Math.max(d, Math.min(count, d + step)))));
   }, [drawn, count, step]);
   return Math.min(drawn, count);
+}
+
+/**
+ * `useDrawnInSteps` as a component: `children` gets how many of `count` items to draw. For a page
+ * whose body is kept from its start-up (`useMrvStatefulPage`'s slivers): a count held in the
+ * page's own body would never reach them, this one's state is its own.
+ */
+export function DrawnInSteps({
+  count,
+  first,
+  step = first,
+  children,
+}: {
+  count: number;
+  first: number;
+  step?: number;
+  children: (drawn: number) => ReactNode;
+}): ReactNode {
+  return children(useDrawnInSteps(count, first, step));
 }

@@ -12,6 +12,9 @@ import { MrvHtmlView } from '../../components/html_view';
 import { cssFontSizeText } from '../../html_renderer';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
+import { useDrawnInSteps } from '../../components/small_tools';
+import type { Design } from '../../core/design';
+import type { StaffCard } from './instance';
 import type { AboutUsPageProps } from './pages';
 
 const socialNames: Record<string, string> = {
@@ -19,6 +22,45 @@ const socialNames: Record<string, string> = {
   fa_caret_square_o_right: 'کانال ویدیو',
   fa_twitter: 'توییتر',
 };
+
+/** Staff cards drawn with the page: the first screen's share. */
+const STAFF_FIRST = 2;
+
+/**
+ * The staff cards: the first ones with the page (drawn ahead of a push too), the rest in the
+ * turns after it is shown, so that the page drawn while a finger rests is light enough to be done
+ * by the lift. Its own component: the page's slivers are kept from its start-up, so a count in
+ * the page's body would never reach them.
+ */
+function StaffList({
+  staff,
+  card,
+  alignment,
+  onTap,
+}: {
+  staff: readonly StaffCard[];
+  card: Design['card'];
+  alignment: Design['alignment'];
+  onTap: () => void;
+}) {
+  const drawn = useDrawnInSteps(staff.length, STAFF_FIRST, staff.length);
+  return (
+    <div className="mrv-col" role="list" aria-label="همکاران" style={{ alignSelf: 'stretch' }}>
+      {staff.slice(0, drawn).map((s) => (
+        <div role="listitem" key={s.name}>
+          <MrvRowCardWithImageInkWell
+            card={card}
+            alignment={alignment}
+            title={s.name}
+            subtitle={s.role}
+            image={<MrvImageAssets source={s.photo} />}
+            onTap={onTap}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** About us: picture, social buttons, the firm's introduction and its staff. Nothing is fetched. */
 export default function AboutUsPage({ instance, design, shell, controller }: AboutUsPageProps<'main'>) {
@@ -77,20 +119,12 @@ export default function AboutUsPage({ instance, design, shell, controller }: Abo
                   }}
                 />
               </div>
-              <div className="mrv-col" role="list" aria-label="همکاران" style={{ alignSelf: 'stretch' }}>
-                {instance.staff.map((s) => (
-                  <div role="listitem" key={s.name}>
-                    <MrvRowCardWithImageInkWell
-                      card={card}
-                      alignment={design.alignment}
-                      title={s.name}
-                      subtitle={s.role}
-                      image={<MrvImageAssets source={s.photo} />}
-                      onTap={() => link('none')}
-                    />
-                  </div>
-                ))}
-              </div>
+              <StaffList
+                staff={instance.staff}
+                card={card}
+                alignment={design.alignment}
+                onTap={() => link('none')}
+              />
             </div>
           }
         />

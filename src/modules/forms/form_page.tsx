@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DrawnInSteps } from '../../components/small_tools';
 import { StateStatusBuilder } from '../../core/bloc_man';
 import { useMediaQuery, useMrvStatefulPage } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
@@ -20,6 +21,9 @@ import { UploadProgressDialog } from './upload_progress_dialog';
 import type { FormsPageProps } from './pages';
 
 const failedText = ERROR_TEXT;
+
+/** Fields drawn with the page: those the first screen shows under the picture and the panel. */
+const FIELDS_FIRST = 2;
 
 /** A Forms page: picture, panel with its description, the configured fields and the send button. */
 export default function FormPage({ instance, design, shell, controller }: FormsPageProps<'main'>) {
@@ -89,9 +93,9 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
     } else submit();
   };
 
-  const fieldViews = (readOnly: boolean) => (
+  const fieldViews = (readOnly: boolean, drawn: number) => (
     <div key={middle.generation} className="mrv-col" style={{ gap: 8 }}>
-      {fields.map((f) => middle.f(f, () => {}, { readOnly }))}
+      {fields.slice(0, drawn).map((f) => middle.f(f, () => {}, { readOnly }))}
     </div>
   );
 
@@ -131,21 +135,32 @@ export default function FormPage({ instance, design, shell, controller }: FormsP
           html={instance.html}
         >
           <div style={{ height: 10 }} />
-          <MrvForm controller={formController}>
-            <StateStatusBuilder
-              subject={sendStatus}
-              loadingBuilder={() => fieldViews(true)}
-              readyBuilder={() => fieldViews(false)}
-              errorBuilder={() => fieldViews(false)}
-            />
-          </MrvForm>
-          <div style={{ height: 20 }} />
-          <StateStatusBuilder
-            subject={sendStatus}
-            readyBuilder={() => sendButton('ارسال', sendForm, true)}
-            errorBuilder={() => sendButton('ارسال', sendForm, false)}
-            loadingBuilder={() => sendButton('در حال ثبت فرم...', () => {}, true)}
-          />
+          {/* The first screen's fields with the page (drawn ahead of a push too), the rest in the
+              turn after it is shown, so that the page drawn while a finger rests is done by the
+              lift; the button comes with the last field, so a send always checks them all. */}
+          <DrawnInSteps count={fields.length} first={FIELDS_FIRST} step={fields.length}>
+            {(drawn) => (
+              <>
+                <MrvForm controller={formController}>
+                  <StateStatusBuilder
+                    subject={sendStatus}
+                    loadingBuilder={() => fieldViews(true, drawn)}
+                    readyBuilder={() => fieldViews(false, drawn)}
+                    errorBuilder={() => fieldViews(false, drawn)}
+                  />
+                </MrvForm>
+                <div style={{ height: 20 }} />
+                {drawn < fields.length ? null : (
+                  <StateStatusBuilder
+                    subject={sendStatus}
+                    readyBuilder={() => sendButton('ارسال', sendForm, true)}
+                    errorBuilder={() => sendButton('ارسال', sendForm, false)}
+                    loadingBuilder={() => sendButton('در حال ثبت فرم...', () => {}, true)}
+                  />
+                )}
+              </>
+            )}
+          </DrawnInSteps>
         </HtmlBannerPanel>,
       ];
     },

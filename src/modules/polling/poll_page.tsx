@@ -13,6 +13,7 @@ import {
   pageStatusBuilders,
 } from '../../components/material_component/page_status_views';
 import { MrvSnackBarWithoutBtn } from '../../components/material_component/snack_bars';
+import { DrawnInSteps } from '../../components/small_tools';
 import { Parent } from '../../skeletons/parent';
 import type { PollingPageProps } from './pages';
 import { MainReq } from './poll_records';
@@ -30,6 +31,13 @@ function SaveLoader({ design }: { design: Design }) {
     </div>
   );
 }
+
+/**
+ * Question (or result) cards drawn with the page, drawn ahead of a push too: the first screen's.
+ * The rest come in the turns after it is shown, so that the held body drawn while a finger rests
+ * on the card is done by the lift.
+ */
+const CARDS_FIRST = 1;
 
 /** The poll: question cards until the voter has voted, then the results with their percentages. */
 export default function PollPage({ instance, design, shell, controller: poll }: PollingPageProps<'main'>) {
@@ -50,25 +58,29 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
         (poll.resData.questions ?? []).length === 0 ? (
           <NothingFound design={design} />
         ) : (
-          <div role="list" aria-label="سوالات">
-            {(poll.resData.questions ?? []).map((q, i) => (
-              <div role="listitem" key={q.id ?? i}>
-                <MrvRadioButtonList<string>
-                  card={design.card}
-                  alignment={design.alignment}
-                  title={q.question ?? ''}
-                  image={<MrvImageNetwork source={q.image} height={150} />}
-                  answers={q.answers.map((a) => ({ title: a.answer ?? '', value: a.id ?? '' }))}
-                  initialValue={(q.id !== undefined && poll.selectedAnswers.get(q.id)) || null}
-                  readOnly={voted.current}
-                  onChanged={(aid) => {
-                    if (q.id !== undefined) poll.selectedAnswers.set(q.id, aid);
-                  }}
-                />
+          <DrawnInSteps count={(poll.resData.questions ?? []).length} first={CARDS_FIRST}>
+            {(drawn) => (
+              <div role="list" aria-label="سوالات">
+                {(poll.resData.questions ?? []).slice(0, drawn).map((q, i) => (
+                  <div role="listitem" key={q.id ?? i}>
+                    <MrvRadioButtonList<string>
+                      card={design.card}
+                      alignment={design.alignment}
+                      title={q.question ?? ''}
+                      image={<MrvImageNetwork source={q.image} height={150} />}
+                      answers={q.answers.map((a) => ({ title: a.answer ?? '', value: a.id ?? '' }))}
+                      initialValue={(q.id !== undefined && poll.selectedAnswers.get(q.id)) || null}
+                      readOnly={voted.current}
+                      onChanged={(aid) => {
+                        if (q.id !== undefined) poll.selectedAnswers.set(q.id, aid);
+                      }}
+                    />
+                  </div>
+                ))}
+                {spacer}
               </div>
-            ))}
-            {spacer}
-          </div>
+            )}
+          </DrawnInSteps>
         )
       }
     />
@@ -82,29 +94,33 @@ export default function PollPage({ instance, design, shell, controller: poll }: 
         poll.shownResults.length === 0 ? (
           <NothingFound design={design} />
         ) : (
-          <div role="list" aria-label="نتایج">
-            {poll.shownResults.map((r, i) => (
-              <div role="listitem" key={r.questionId ?? i}>
-                <MrvRadioButtonList<string>
-                  card={design.card}
-                  alignment={design.alignment}
-                  title={r.question ?? ''}
-                  image={<MrvImageNetwork source={r.image} height={150} />}
-                  answers={r.answers.map((a) => ({
-                    title: a.answer ?? '',
-                    value: a.id ?? '',
-                    result: `${a.answerRate ?? 0}%`,
-                  }))}
-                  initialValue={
-                    (r.questionId !== undefined && poll.selectedAnswers.get(r.questionId)) || null
-                  }
-                  readOnly
-                  onChanged={() => {}}
-                />
+          <DrawnInSteps count={poll.shownResults.length} first={CARDS_FIRST}>
+            {(drawn) => (
+              <div role="list" aria-label="نتایج">
+                {poll.shownResults.slice(0, drawn).map((r, i) => (
+                  <div role="listitem" key={r.questionId ?? i}>
+                    <MrvRadioButtonList<string>
+                      card={design.card}
+                      alignment={design.alignment}
+                      title={r.question ?? ''}
+                      image={<MrvImageNetwork source={r.image} height={150} />}
+                      answers={r.answers.map((a) => ({
+                        title: a.answer ?? '',
+                        value: a.id ?? '',
+                        result: `${a.answerRate ?? 0}%`,
+                      }))}
+                      initialValue={
+                        (r.questionId !== undefined && poll.selectedAnswers.get(r.questionId)) || null
+                      }
+                      readOnly
+                      onChanged={() => {}}
+                    />
+                  </div>
+                ))}
+                {spacer}
               </div>
-            ))}
-            {spacer}
-          </div>
+            )}
+          </DrawnInSteps>
         )
       }
     />
