@@ -110,22 +110,26 @@ test('a special offer counts down in Persian digits and, when it ends, the offer
   const first = shop.section('شگفت انگیز').getByRole('timer').first();
   // The home builds its rows a frame at a time, and its frames wait for the page's clock: the test
   // lets them run, a frame at a time, until the count-down is drawn (it counts from then on).
-  await expect
-    .poll(
-      async () => {
-        if ((await first.count()) > 0) return true;
-        await page.clock.runFor(16);
-        return false;
-      },
-      { intervals: [20], timeout: 15_000 },
-    )
-    .toBe(true);
+  const framesUntilDrawn = () =>
+    expect
+      .poll(
+        async () => {
+          if ((await first.count()) > 0) return true;
+          await page.clock.runFor(16);
+          return false;
+        },
+        { intervals: [20], timeout: 15_000 },
+      )
+      .toBe(true);
+  await framesUntilDrawn();
   await expect(first).toHaveText('۰۰ : ۰۰ : ۰۳');
   await expect.poll(sent.specials).toBe(1);
   await page.clock.runFor(1000);
   await expect(first).toHaveText('۰۰ : ۰۰ : ۰۲');
   await page.clock.runFor(3000);
   await expect.poll(sent.specials).toBe(2);
+  // The reloaded offers' row is built anew, after a frame.
+  await framesUntilDrawn();
   await expect(first).toHaveText('۰۱ : ۰۰ : ۰۰');
   // The ended countdown asks no more: seconds later there is still the one reload.
   await page.clock.runFor(5000);

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useBuiltInTurn } from './build_turns';
 import { useDrawnInSteps } from './in_steps';
 
-function Row({ name, wanted = true }: { name: string; wanted?: boolean }) {
-  const built = useBuiltInTurn(wanted);
+function Row({ name, wanted = true, inOne = false }: { name: string; wanted?: boolean; inOne?: boolean }) {
+  const built = useBuiltInTurn(wanted, inOne);
   return <p data-testid={name}>{built ? `${name} built` : ''}</p>;
 }
 
@@ -53,6 +53,31 @@ describe('parts built in turns', () => {
     expect(built()).toBe('one built');
     rerender(<Page first={false} />);
     await vi.waitFor(() => expect(built()).toBe('two built'));
+  });
+
+  it("a first screen's row built in one task lets the pending frame out first; gone by then, it hands the turn on", async () => {
+    function Page({ first }: { first: boolean }) {
+      return (
+        <>
+          {first && <Row name="one" inOne />}
+          <Row name="two" inOne />
+        </>
+      );
+    }
+    const { rerender } = render(<Page first />);
+    // The line was free: not in the task that asked (a tap's commit), but right after its frame.
+    expect(built()).toBe('');
+    await aFrame();
+    expect(built()).toBe('one built');
+    await aFrame();
+    expect(built()).toBe('one built, two built');
+    rerender(<Page first={false} />);
+    rerender(<Page first />);
+    // Taken away before its frame: never built, and the next row still gets its turn.
+    rerender(<Page first={false} />);
+    await aFrame();
+    await aFrame();
+    expect(built()).toBe('two built');
   });
 
   it('draws a long list a step a frame, from its first screen', async () => {

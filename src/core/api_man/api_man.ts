@@ -248,10 +248,16 @@ function requestForGet(uri: URL, headers: Record<string, string>, reqData: ReqDa
 /**
  * Sends the request a call of `setuper`'s endpoint with `reqData` would send, ahead of the code
  * that will make that call (a tapped page's data beside its code still on its way): the call then
- * takes this answer instead of asking again (`HttpOverrides.askEarly`).
+ * takes this answer instead of asking again (`HttpOverrides.askEarly`). `onAnswer` sees a
+ * successful answer's JSON as soon as it is in, before that code may have come.
  */
-export function askEarly(setuper: Omit<ApiManSetuper<unknown>, 'resData'>, reqData: ReqData): void {
+export function askEarly(
+  setuper: Omit<ApiManSetuper<unknown>, 'resData'>,
+  reqData: ReqData,
+  onAnswer?: (json: unknown) => void,
+): void {
   HttpOverrides.askEarly(
     requestOf(methodOf(setuper.httpMethod), new URL(setuper.url), setuper.headers ?? {}, reqData),
+    onAnswer && ((bytes) => onAnswer(JSON.parse(new TextDecoder('utf-8').decode(bytes)))),
   );
 }

@@ -25,7 +25,7 @@ export function NearView({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const within = useOnScreen(ref, 1, first);
-  const near = useBuiltInTurn(within);
+  const near = useBuiltInTurn(within, first);
   const height = useRef(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -77,7 +77,7 @@ export function LazyStrip({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   // First the cards in view, in their turn; the one beyond them in the next.
-  const near = useBuiltInTurn(useOnScreen(ref, 1, first));
+  const near = useBuiltInTurn(useOnScreen(ref, 1, first), first);
   const wide = useBuiltInTurn(near);
   const { width } = useMediaQuery();
   const [span, setSpan] = useState<[number, number] | undefined>(undefined);

@@ -122,6 +122,38 @@ describe('the shop home controller', () => {
     forgetEarlyAnswers();
   });
 
+  it("asks for the newest products' pictures in view as the early answer comes, before the home takes it", async () => {
+    const products = [
+      { id: 'n1', image: 'https://x.test/early/n1.png' },
+      null,
+      { id: 'n2' },
+      { id: 'n3', image: 'https://x.test/early/n3.png' },
+      { id: 'n4', image: 'https://x.test/early/n4.png' },
+      { id: 'n5', image: 'https://x.test/early/n5.png' },
+    ];
+    backend({ home: { status: 200, body: { setting, categories: [], products } } });
+    const asked = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+        .map((l) => l.getAttribute('href')!)
+        .filter((h) => h.includes('/early/'));
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    askHomeEarly(shop);
+    // Two cards and a half in view, and one more: four cards, the empty entry left out, one
+    // card without a picture.
+    const inView = [
+      'https://x.test/early/n1.png',
+      'https://x.test/early/n3.png',
+      'https://x.test/early/n4.png',
+    ];
+    await vi.waitFor(() => expect(asked()).toEqual(inView));
+    const state = new MainState(shop, workingCart);
+    await state.init();
+    expect(state.status).toBe(StateStatus.ready);
+    // The home's own ask, of the same pictures, asks nothing again.
+    expect(asked()).toEqual(inView);
+    forgetEarlyAnswers();
+  });
+
   it('reads only this shop count into the badge', async () => {
     backend();
     const asked: string[] = [];

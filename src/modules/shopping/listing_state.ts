@@ -31,17 +31,13 @@ import {
   SpecialProductsRes,
   SubCategoryListRes,
 } from './records';
-import { homeRequest, shopGeneral } from './home_asks';
+import { homeRequest, newestInViewCount, shopGeneral, STRIP_CARD } from './home_asks';
 
-export { homeRequest };
-
-/** A card of the home's sideways product rows: its width and its margin on either side. */
-export const STRIP_CARD = { width: 150, margin: 6 } as const;
+export { homeRequest, STRIP_CARD };
 
 /** The newest products whose cards a screen's width shows, and one more. */
 function newestInView(home: HomePageRes) {
-  const width = globalThis.innerWidth || 390;
-  return present(home.products).slice(0, Math.ceil(width / (STRIP_CARD.width + 2 * STRIP_CARD.margin)) + 1);
+  return present(home.products).slice(0, newestInViewCount());
 }
 
 /** The cart box's age limit: a line older than this empties the cart. */

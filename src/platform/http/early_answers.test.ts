@@ -117,6 +117,30 @@ describe('a request asked early', () => {
     await vi.waitFor(() => expect(requestsInFlight()).toBe(before));
   });
 
+  it.each([
+    ['a successful answer', 200, false, ['1']],
+    ['a successful answer whose reader fails', 200, true, ['1']],
+    ['an answer under an error status', 500, false, []],
+  ])('shows %s to what reads it on the way, and its taker gets it whole', async (_, status, throws, seen) => {
+    const asked: HttpRequest[] = [];
+    HttpOverrides.install(() => ({
+      send: async (request) => {
+        asked.push(request);
+        const bytes = new TextEncoder().encode(String(asked.length));
+        return { status, statusText: '', headers: new Headers(), body: null, bytes: async () => bytes };
+      },
+    }));
+    const read: string[] = [];
+    HttpOverrides.askEarly(home, (bytes) => {
+      read.push(new TextDecoder().decode(bytes));
+      if (throws) throw new SyntaxError('not JSON');
+    });
+    const taken = await send(home);
+    expect(read).toEqual(seen);
+    expect(taken).toBe('1');
+    expect(asked).toHaveLength(1);
+  });
+
   it('never holds a request whose body is no string', async () => {
     const { asked } = countingBackend();
     const form = { ...home, body: new Blob(['x']) };

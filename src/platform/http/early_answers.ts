@@ -20,13 +20,41 @@ function keyOf(request: HttpRequest): string | null {
 }
 
 /**
- * Sends `request` now through `client`, for the first identical request within the hold to take.
- * A second early ask of the same request while one is held is left alone.
+ * The answer read to its end as it comes, `onBody` shown its bytes (a successful one only), and
+ * those bytes kept for its taker.
  */
-export function askEarly(request: HttpRequest, client: HttpClient): void {
+async function readAhead(res: HttpResponse, onBody: (bytes: Uint8Array) => void): Promise<HttpResponse> {
+  if (res.status < 200 || res.status > 299) return res;
+  const bytes = await res.bytes();
+  try {
+    onBody(bytes);
+  } catch {
+    // What is asked on the way is a head start only: its taker reads the answer as it would.
+  }
+  return {
+    status: res.status,
+    statusText: res.statusText,
+    headers: res.headers,
+    body: null,
+    bytes: async () => bytes,
+  };
+}
+
+/**
+ * Sends `request` now through `client`, for the first identical request within the hold to take.
+ * A second early ask of the same request while one is held is left alone. `onBody` sees a
+ * successful answer's bytes as soon as they are in, before any taker: what the answer names (its
+ * first pictures) can be asked while the code that takes it is still on its way.
+ */
+export function askEarly(
+  request: HttpRequest,
+  client: HttpClient,
+  onBody?: (bytes: Uint8Array) => void,
+): void {
   const key = keyOf(request);
   if (key === null || held.has(key)) return;
-  const answer = client.send({ ...request, signal: undefined });
+  const sent = client.send({ ...request, signal: undefined });
+  const answer = onBody ? sent.then((r) => readAhead(r, onBody)) : sent;
   // Nobody may take it: its failure is the taker's to see, or nobody's.
   answer.catch(() => undefined);
   held.set(key, answer);

@@ -57,9 +57,12 @@ export const HttpOverrides = {
   createHttpClient(): HttpClient {
     return earlyAnswered(timeLimited(factory()));
   },
-  /** Sends `request` ahead of the code that will send it, which then takes its answer. */
-  askEarly(request: HttpRequest): void {
-    askEarly(request, timeLimited(factory()));
+  /**
+   * Sends `request` ahead of the code that will send it, which then takes its answer; `onBody`
+   * sees a successful answer's bytes first.
+   */
+  askEarly(request: HttpRequest, onBody?: (bytes: Uint8Array) => void): void {
+    askEarly(request, timeLimited(factory()), onBody);
   },
   install(make: () => HttpClient): void {
     factory = make;
