@@ -3,6 +3,7 @@ import { expect, giveDescription, test } from './support';
 import { PageFrame } from './pages/page_frame';
 import { PollPage } from './pages/content_pages';
 import { ProductPage } from './pages/product_page';
+import { textBoxIn } from './pages/media_pages';
 
 // A product description as a careful backend writes it (the demo's "catalogue" description, given
 // to this test's product), drawn on the product page's description tab.
@@ -10,20 +11,6 @@ import { ProductPage } from './pages/product_page';
 const PLAIN = { id: 's4p0003', title: 'کیف پول لجر کلاسیک ۳' };
 
 let html: Locator;
-
-/** Where a run of text sits on screen, found by what it reads. */
-const textBox = (root: Locator, text: string) =>
-  root.evaluate((el, wanted) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (n.nodeValue?.trim() !== wanted) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      const r = range.getBoundingClientRect();
-      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    }
-    throw new Error(`no text "${wanted}"`);
-  }, text);
 
 /** The block that holds a text: its nearest element ancestor drawn as a block of the description. */
 const blockOf = (l: Locator) => l.locator('xpath=ancestor-or-self::div[1]');
@@ -134,7 +121,7 @@ test.describe('a product description', () => {
     await expect(img).toBeVisible();
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeTruthy();
     const box = (await img.boundingBox())!;
-    const edge = await textBox(html, 'لبهٔ متن');
+    const edge = await textBoxIn(html, 'لبهٔ متن');
     expect(box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     expect(box.x + box.width).toBeCloseTo(edge.right, 0);
     expect(box.height).toBeCloseTo(box.width / 2, 0);
@@ -153,7 +140,7 @@ async function checkListsAndIcon() {
   // Distances from the description's text edge (a paragraph's right end), in px at 14px text: each
   // indent 14px, a quote's 40px, a 20px side margin. The marker starts 3.5px off its text and fills
   // the indent. Soft checks: one run shows every row that is off.
-  const edge = (await textBox(html, 'لبهٔ متن')).right;
+  const edge = (await textBoxIn(html, 'لبهٔ متن')).right;
   for (const [item, markerText, textRight] of [
     ['بیرونی', '•', 14],
     ['درونی', '-', 28],
@@ -163,7 +150,7 @@ async function checkListsAndIcon() {
     ['گام 10', '10.', 14],
     ['گام 12', '12.', 14],
   ] as const) {
-    const text = await textBox(html, item);
+    const text = await textBoxIn(html, item);
     // The marker of this item: the marker text nearest the item's line.
     const markerBox = await html.evaluate(
       (root, { wanted, top }) => {
@@ -209,8 +196,8 @@ async function checkListsAndIcon() {
   const icon = html.getByRole('img', { name: 'نماد' });
   await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeTruthy();
   const iconBox = (await icon.boundingBox())!;
-  const before = await textBox(html, 'پیش از نماد');
-  const after = await textBox(html, 'پس از نماد');
+  const before = await textBoxIn(html, 'پیش از نماد');
+  const after = await textBoxIn(html, 'پس از نماد');
   const middle = iconBox.y + iconBox.height / 2;
   expect.soft(middle).toBeGreaterThan(before.top);
   expect.soft(middle).toBeLessThan(before.bottom);

@@ -233,12 +233,7 @@ test.describe('the price sheet of a shop category', () => {
     test(`the price slider follows a sideways ${input} drag that drifts down; the sheet keeps its height`, async ({
       page,
     }) => {
-      const shop = new ShopPages(page);
-      await shop.openHomeGrid();
-      await shop.openShop('خرید کالا و تحویل در ایران');
-      await shop.tile('انبار بزرگ').click();
-      await shop.expectTitle('انبار بزرگ');
-      await shop.filterButton.click();
+      await new ShopPages(page).openPriceSheet('خرید کالا و تحویل در ایران', 'انبار بزرگ');
       const sheet = page.getByRole('region', { name: 'جستجوی پیشرفته' });
       await expect.poll(async () => (await box(sheet)).height).toBeCloseTo(viewportHeight * 0.5, 0);
       const before = (await box(sheet)).height;

@@ -246,12 +246,7 @@ test.describe('the price sheet of a shop category', () => {
   test('its range slider steps by its divisions from the keyboard and lands on one when dragged', async ({
     page,
   }) => {
-    const shop = new ShopPages(page);
-    await shop.openHomeGrid();
-    await shop.openShop('خرید کالا و تحویل در ایران');
-    await shop.tile('انبار بزرگ').click();
-    await shop.expectTitle('انبار بزرگ');
-    await shop.filterButton.click();
+    await new ShopPages(page).openPriceSheet('خرید کالا و تحویل در ایران', 'انبار بزرگ');
     const low = page.getByRole('slider', { name: 'حداقل' });
     const high = page.getByRole('slider', { name: 'حداکثر' });
     const value = async (l: Locator) => Number(await l.getAttribute('aria-valuenow'));

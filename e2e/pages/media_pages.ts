@@ -1,5 +1,27 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+export interface TextBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Where a run of text inside `root` sits on screen, found by what it reads. */
+export function textBoxIn(root: Locator, text: string): Promise<TextBox> {
+  return root.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue?.trim() !== wanted) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }
+    throw new Error(`no text "${wanted}"`);
+  }, text);
+}
+
 /** The full-screen gallery: a photo per page, its overlays, Back in its top bar. */
 export class GalleryPage {
   constructor(readonly page: Page) {}
@@ -74,18 +96,8 @@ export class HtmlContent {
   }
 
   /** Where a run of text sits on screen, found by what it reads. */
-  async textBox(text: string): Promise<{ left: number; right: number; top: number; bottom: number }> {
-    return this.root.evaluate((root, wanted) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (n.nodeValue?.trim() !== wanted) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        const r = range.getBoundingClientRect();
-        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      }
-      throw new Error(`no text "${wanted}"`);
-    }, text);
+  textBox(text: string): Promise<TextBox> {
+    return textBoxIn(this.root, text);
   }
 }
 

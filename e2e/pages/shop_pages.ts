@@ -131,6 +131,14 @@ export class ShopPages {
       .locator('visible=true')
       .getByRole('status', { name: 'در حال بارگذاری' });
   }
+  /** From the home grid: a shop, one of its home's category tiles, and that category's price sheet. */
+  async openPriceSheet(shop: string, category: string): Promise<void> {
+    await this.openHomeGrid();
+    await this.openShop(shop);
+    await this.tile(category).click();
+    await this.expectTitle(category);
+    await this.filterButton.click();
+  }
   /** Opens the sort sheet, picks a row and applies it. */
   async sortBy(title: string): Promise<void> {
     await this.sortButton.click();
