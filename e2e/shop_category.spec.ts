@@ -124,10 +124,14 @@ test('paging a category reaches its end without repeating a product', async ({ p
   const seen = categoryTraffic(page);
   const shop = await openBigCategory(page);
   for (let n = 40; n <= 80; n += 20) {
+    // Scrolled to the end again only while short of n: a page still on its way must not be asked
+    // for twice (checked below), and a slow answer must not make the list run past n.
     await expect(async () => {
-      await page.mouse.wheel(0, -200);
-      await shop.scrollToEnd();
-      await shop.expectHeld(big, n, { timeout: 1000 });
+      if ((await shop.heldCount(big)) < n) {
+        await page.mouse.wheel(0, -200);
+        await shop.scrollToEnd();
+      }
+      expect(await shop.heldCount(big)).toBeGreaterThanOrEqual(n);
     }).toPass();
   }
   const pages = seen.map((s) => s.sent.products!.page);

@@ -83,6 +83,11 @@ export class ShopPages {
     return this.list(name).getByRole('listitem');
   }
   /** A long grid draws only the cards near the view; each one tells how many the list holds. */
+  /** How many products the list `name` holds (its rows' set size); 0 before its first row. */
+  async heldCount(name: string): Promise<number> {
+    const first = this.items(name).first();
+    return (await first.count()) ? Number(await first.getAttribute('aria-setsize')) : 0;
+  }
   async expectHeld(name: string, n: number, options?: { timeout?: number }): Promise<void> {
     await expect(this.items(name).first()).toHaveAttribute('aria-setsize', String(n), options);
   }
