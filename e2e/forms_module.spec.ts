@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import { FormPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
@@ -9,6 +10,15 @@ const required = 'وارد کردن فیلدهای ستاره دار الزام�
 const jobsId = '6432f01e6479b7ec52027a43';
 const purchaseId = '645a56e9871643bf97067042';
 const uploadFormId = '64f0000000000000000000f1';
+
+/**
+ * What this page sends to save form `id`: read from its own request, since the demo backend's
+ * copy of a form's last submission is shared with every other story sending the same form.
+ */
+const savedBody = (page: Page, id: string): Promise<unknown> =>
+  page
+    .waitForRequest((r) => r.method() === 'POST' && r.url().includes(`/Forms/save/${id}`))
+    .then((r) => r.postDataJSON() as unknown);
 
 test('the jobs form: Persian validation, then a submission that clears the form', async ({ page }) => {
   const home = await HomeGrid.open(page);
@@ -25,15 +35,13 @@ test('the jobs form: Persian validation, then a submission that clears the form'
   expect(saves).toBe(0);
 
   await form.fill({ 'نام *': 'سارا', ایمیل: 'sara@example.com', 'آدرس *': 'تهران' });
+  const saved = savedBody(page, jobsId);
   await form.send();
   await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
   await expect(form.field('نام *')).toHaveValue('');
   await expect(form.field('آدرس *')).toHaveValue('');
 
-  const sent = (await (await page.request.get(`/demo/forms/last/${jobsId}`)).json()) as {
-    form_inputs: { name: string; value: string; fill_type: boolean }[];
-    user_userId: string;
-  };
+  const sent = (await saved) as { form_inputs: { name: string; value: string; fill_type: boolean }[] };
   expect(sent.form_inputs.map((i) => [i.name, i.value, i.fill_type])).toEqual([
     ['name_0', 'سارا', true],
     ['name_1', 'sara@example.com', false],
@@ -63,11 +71,10 @@ test('the purchase form: a phone in Persian digits passes and is sent as typed; 
   await expect(form.field('وزن محصول *')).toHaveValue('۲ کیلو');
 
   await form.fill({ 'توضیحات *': 'بسته بندی ساده' });
+  const saved = savedBody(page, purchaseId);
   await form.send();
   await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
-  const sent = (await (await page.request.get(`/demo/forms/last/${purchaseId}`)).json()) as {
-    form_inputs: { name: string; value: string }[];
-  };
+  const sent = (await saved) as { form_inputs: { name: string; value: string }[] };
   expect(sent.form_inputs).toHaveLength(6);
   expect(sent.form_inputs[3].value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
 });
@@ -129,13 +136,12 @@ test('a form with a file field: one tap sends the file up once, then the form wi
   const { form, uploads } = await FormPage.openUploadForm(page);
   await form.fill({ 'نام *': 'سارا' });
   await form.attach('فایل *', 'cv.pdf', 200_000);
+  const saved = savedBody(page, uploadFormId);
   await form.send();
   await expect(form.snack('فرم شما با موفقیت ثبت شد')).toBeVisible();
   await expect(form.uploadDialog).toBeHidden();
   expect(uploads()).toBe(1);
-  const sent = (await (await page.request.get(`/demo/forms/last/${uploadFormId}`)).json()) as {
-    form_inputs: { name: string; value: string }[];
-  };
+  const sent = (await saved) as { form_inputs: { name: string; value: string }[] };
   expect(sent.form_inputs[1].value).toMatch(/^\/demo\/uploads\/[0-9a-f-]{36}\.pdf$/);
 });
 
