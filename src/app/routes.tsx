@@ -8,14 +8,7 @@ import { kindTable, pageComponent } from './module_kinds';
 import { buildModulePage } from './module_page';
 import { instanceByFolder, moduleInstances } from './modules';
 import type { PreloadableComponent } from '../platform/navigator';
-import {
-  htmlTextsToBuild,
-  intentWarmer,
-  savingData,
-  warmPages,
-  warmPagesAfterLoad,
-  type Warmable,
-} from './warm_pages';
+import { intentWarmer, savingData, warmPages, warmPagesAfterLoad } from './warm_pages';
 
 /** "module/" + folder + "/" + page. */
 export function moduleRouteKey(folder: string, page: string): string {
@@ -116,8 +109,8 @@ export function preloadModuleLink(link: string): Promise<boolean> {
  * cards), then the other pages of their kinds. A page that brings a large library is left out.
  * Saving data, only the pages of the cards the home grid shows on its first screen.
  */
-export function pagesToWarm(saveData = false): Warmable[] {
-  const out = new Set<Warmable>();
+export function pagesToWarm(saveData = false): PreloadableComponent<Record<string, unknown>>[] {
+  const out = new Set<PreloadableComponent<Record<string, unknown>>>();
   const add = (kind: string, page: string) => {
     if (kindTable(kind).pages[page]?.onlyWhenOpened) return;
     const Page = pageComponent(kind, page);
@@ -129,12 +122,6 @@ export function pagesToWarm(saveData = false): Warmable[] {
     return [...out];
   }
   for (const e of menuEntries) add(e.instance.kind, 'main');
-  // The menu's pages' texts, built once their code is in (the text pages' first visit).
-  for (const t of htmlTextsToBuild(
-    menuEntries.map((e) => e.instance),
-    () => import('../html_renderer/build_ahead').then((r) => r.buildTextAhead),
-  ))
-    out.add(t);
   for (const instance of moduleInstances) {
     for (const page of Object.keys(kindTable(instance.kind).pages)) add(instance.kind, page);
   }

@@ -4,11 +4,9 @@ import { homeGridCards, menuEntries } from './menu';
 import { kindTable, pageComponent } from './module_kinds';
 import { moduleInstances } from './modules';
 import { pagesOfLinks, pagesToWarm } from './routes';
-import { parseHtmlBody } from '../html_renderer';
 import {
   browserIntentEnvironment,
   browserWarmEnvironment,
-  htmlTextsToBuild,
   intentWarmer,
   warmPages,
   type IntentWarmEnvironment,
@@ -26,44 +24,6 @@ describe('the pages loaded ahead in idle time', () => {
     ].filter((p) => warmed.includes(p));
     expect(warmed.slice(0, mains.length)).toEqual(mains);
     expect(new Set(warmed).size).toBe(warmed.length);
-  });
-
-  it("then the menu pages' HTML texts, each once; building one keeps its parse for the page", async () => {
-    const mains = new Set(menuEntries.map((e) => pageComponent(e.instance.kind, 'main')));
-    const at = warmed.findIndex((w) => !mains.has(w as never));
-    const texts = new Set(
-      menuEntries
-        .map((e) => (e.instance as { html?: unknown }).html)
-        .filter((h): h is string => typeof h === 'string' && h.trim() !== ''),
-    );
-    expect(texts.size).toBeGreaterThan(3);
-    const built = warmed.slice(at, at + texts.size);
-    expect(built.every((w) => typeof w !== 'function' && w.loaded === false)).toBe(true);
-    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
-    for (const w of built) await w.preload();
-    expect(parse).toHaveBeenCalledTimes(texts.size);
-    expect(built.every((w) => w.loaded)).toBe(true);
-    for (const html of texts) parseHtmlBody(html);
-    expect(parse).toHaveBeenCalledTimes(texts.size);
-    parse.mockRestore();
-  });
-
-  it('a text that cannot be built is passed over, and the loading goes on', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const [bad, missing] = [
-      htmlTextsToBuild([{ html: '<p>x</p>' }], () =>
-        Promise.resolve(() => {
-          throw new Error('no');
-        }),
-      ),
-      htmlTextsToBuild([{ html: '<p>y</p>' }, { html: '  ' }, {}], () =>
-        Promise.reject(new Error('offline')),
-      ),
-    ];
-    expect(missing).toHaveLength(1);
-    for (const w of [...bad, ...missing]) await expect(w.preload()).resolves.toBeUndefined();
-    expect([...bad, ...missing].every((w) => w.loaded)).toBe(true);
-    error.mockRestore();
   });
 
   it('hold every built page of the app but the PDF book, whose page brings the PDF library', () => {

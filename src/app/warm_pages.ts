@@ -5,47 +5,6 @@ import { warmAppFonts } from './app_font';
 
 type Page = PreloadableComponent<Record<string, unknown>>;
 
-/** What the idle loading works through, one at a time: a page's code, or a text to build. */
-export interface Warmable {
-  readonly loaded?: boolean;
-  preload(): Promise<unknown>;
-}
-
-/**
- * The pages' HTML texts (the rows' `html`), each built once in idle time in its own slice: its
- * parse is then kept for the page's first visit (`parseHtmlBody`), and the renderer's code has
- * run once before a tap needs it, the first use being the slowest on a slow phone.
- */
-export function htmlTextsToBuild(
-  instances: readonly object[],
-  build: () => Promise<(html: string) => void>,
-): Warmable[] {
-  const texts = new Set<string>();
-  for (const i of instances) {
-    const html = (i as { html?: unknown }).html;
-    if (typeof html === 'string' && html.trim() !== '') texts.add(html);
-  }
-  return [...texts].map((html) => {
-    const item = {
-      loaded: false,
-      preload: () =>
-        build().then(
-          (buildText) => {
-            item.loaded = true;
-            try {
-              buildText(html);
-            } catch (e) {
-              // The page builds it again when it opens, and shows what it can.
-              console.error('an HTML text could not be built ahead', e);
-            }
-          },
-          () => void (item.loaded = true),
-        ),
-    };
-    return item;
-  });
-}
-
 /** What the idle loading reads of the browser; tests hand in their own. */
 export interface WarmEnvironment {
   requestIdle(task: (deadline: { timeRemaining(): number }) => void): void;
@@ -132,7 +91,7 @@ export const browserWarmEnvironment: WarmEnvironment = {
  * quiet. Saving data, only `pages` are loaded (the caller's short list) and no font.
  */
 export function warmPages(
-  pages: readonly Warmable[],
+  pages: readonly Page[],
   { saveData = false, env = browserWarmEnvironment }: { saveData?: boolean; env?: WarmEnvironment } = {},
 ): void {
   let lastInput = -Infinity;
