@@ -2,7 +2,7 @@
 // cards (or, with TAP_MENU=1, side-menu entries) at 4x CPU and prints the main thread's tasks from
 // finger down to the page's content, with what each task ran, and the script's own time by function.
 // Each event of the tap that Event Timing reports is split into its input delay, its handlers and
-// the time to its paint. TAP_MOTION=1 taps without the reduced-motion preference; TAP_CPU=6 slows the CPU 6x (4x by default). TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
+// the time to its paint. TAP_MOTION=1 taps without the reduced-motion preference; TAP_CPU=6 slows the CPU 6x (4x by default); TAP_COMPONENTS=1 sums the script's time by the nearest component. TAP_QUERY=?taps, with the bare page's build, traces the bare page's taps.
 import type { CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server';
@@ -49,7 +49,10 @@ function selfIn(profile: Profile, from: number, to: number, n: number): string {
       for (const k of seen) self.set(k, (self.get(k) ?? 0) + ms);
       continue;
     }
-    const key = `${f.functionName || '(anon)'}${comp ? ` <${comp}>` : ''} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
+    // TAP_COMPONENTS=1: the time by the nearest component alone (what each part of a page costs).
+    const key = process.env.TAP_COMPONENTS
+      ? `<${comp || '-'}>`
+      : `${f.functionName || '(anon)'}${comp ? ` <${comp}>` : ''} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + ms);
     void node;
     node = undefined;

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, test, touchDrag } from './support';
+import { expectDrawnWell } from './support/layout';
 import { PanelPage, WebPage } from './pages/content_pages';
 import { HomeGrid } from './pages/home_grid';
 import { SideMenu } from './pages/side_menu';
@@ -200,6 +201,34 @@ test.describe('panel pages with an outside link', () => {
     expect(new URL(tab.url()).pathname).toBe('/register');
     await expect(tab.getByRole('heading', { name: 'ثبت نام در پنل' })).toBeVisible();
     await tab.close();
+  });
+
+  test('the banner: its picture fills the screen-wide box under the panel, stays put under a swipe, on every visit', async ({
+    page,
+  }) => {
+    const home = await HomeGrid.open(page);
+    for (const visit of ['first', 'second']) {
+      await home.tapCard('فروش مستقیم پی اس ووچر');
+      const panel = new PanelPage(page);
+      const region = panel.panel('فروش پی اس ووچر');
+      await expect(region).toContainText('بعد از فروش میتوانید درخواست برداشت فرمایید');
+      await expect(panel.bannerPicture).toBeVisible();
+      await expect
+        .poll(() =>
+          panel.bannerPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+      const picture = (await panel.bannerPicture.boundingBox())!;
+      expect(picture, `${visit} visit`).toMatchObject({ x: 0, width: 390, height: 260 });
+      // The panel covers the picture's lowest fifth.
+      expect((await region.boundingBox())!.y - picture.y, `${visit} visit`).toBeCloseTo(208, 0);
+      const y = picture.y + 100;
+      await touchDrag(page, { x: 320, y }, { x: 60, y });
+      expect(await panel.bannerPicture.boundingBox(), `${visit} visit, swiped`).toEqual(picture);
+      await expectDrawnWell(page, `the voucher page, ${visit} visit`);
+      await page.evaluate(() => history.back());
+      await expect(region).toHaveCount(0);
+    }
   });
 
   test('the voucher page without HTML shows title, subtitle and the button only', async ({ page }) => {

@@ -45,11 +45,14 @@ window.__runHtmlBench = (html, runs, warmup) => {
   for (let i = 0; i < warmup + runs; i++) {
     // Alternate which goes first so neither always pays for the other's garbage.
     const first = i % 2 === 0;
+    // Each run's markup is new to both sides (a comment neither draws): the renderer keeps the
+    // parse of markup it has seen, which would time a page visited again, not a parse.
+    const text = `${html}<!-- ${i} -->`;
     let a = 0;
     let b = 0;
-    if (first) a = timeOnce(<HtmlWidget html={html} htmlOptions={options} />);
-    if (peer) b = timeOnce(<Peer html={html} />);
-    if (!first) a = timeOnce(<HtmlWidget html={html} htmlOptions={options} />);
+    if (first) a = timeOnce(<HtmlWidget html={text} htmlOptions={options} />);
+    if (peer) b = timeOnce(<Peer html={text} />);
+    if (!first) a = timeOnce(<HtmlWidget html={text} htmlOptions={options} />);
     if (i >= warmup) {
       ours.push(a);
       theirs.push(b);

@@ -75,6 +75,10 @@ export class PanelPage {
   button(label: string): Locator {
     return topPage(this.page).getByRole('button', { name: label });
   }
+  /** The banner's one picture over the panel. */
+  get bannerPicture(): Locator {
+    return topPage(this.page).locator('.mrv-asset-banner img');
+  }
   /** Taps the button and gives the tab it opened. */
   async openOutside(label: string): Promise<Page> {
     const tab = this.page.context().waitForEvent('page');

@@ -35,11 +35,45 @@ function capTables(root: HTMLElement): void {
   }
 }
 
+/** How many parsed texts are kept, and the most markup they may hold together (characters). */
+export const KEPT_PARSES = 24;
+export const KEPT_PARSE_CHARS = 256 * 1024;
+
+// The parsed bodies of the texts drawn lately, by their markup, the latest last. A page visited
+// again draws the same text: its parse (a whole document for one paragraph) is made once. The walk
+// only reads a body, so one body serves every build of its text.
+const parsed = new Map<string, HtmlNodeLike>();
+let parsedChars = 0;
+
 /** Parses into an inert document: nothing in it runs, loads or reaches the page. */
-export function parseHtmlBody(html: string): HtmlNodeLike {
+function parseAfresh(html: string): HtmlNodeLike {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const body = doc.body ?? doc.createElement('body');
   capTables(body);
+  return body;
+}
+
+/**
+ * The parsed body of `html`: kept from an earlier parse of the same markup, else parsed now and
+ * kept, the oldest let go while more are kept than the bounds allow. Markup over the bounds by
+ * itself is parsed each time.
+ */
+export function parseHtmlBody(html: string): HtmlNodeLike {
+  const kept = parsed.get(html);
+  if (kept) {
+    parsed.delete(html);
+    parsed.set(html, kept);
+    return kept;
+  }
+  const body = parseAfresh(html);
+  if (html.length > KEPT_PARSE_CHARS) return body;
+  parsed.set(html, body);
+  parsedChars += html.length;
+  for (const [text] of parsed) {
+    if (parsed.size <= KEPT_PARSES && parsedChars <= KEPT_PARSE_CHARS) break;
+    parsed.delete(text);
+    parsedChars -= text.length;
+  }
   return body;
 }
 

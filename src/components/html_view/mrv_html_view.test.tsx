@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MrvRouter } from '../../core/router';
 import { launcher } from '../../platform/launcher';
@@ -37,6 +38,32 @@ describe('MrvHtmlView', () => {
     expect(nav.stack).toHaveLength(2);
     const second = screen.getByRole('img', { name: 'تصویر ۲ از ۲' });
     expect(second.getAttribute('src')).toBe('https://p.example/b.jpg');
+  });
+
+  it.each([
+    ['built twice (StrictMode)', true],
+    ['shown again on a later page', false],
+  ])('the same text %s keeps one photo per image in its gallery', (_, strict) => {
+    const html =
+      '<p><img src="https://p.example/c.jpg" alt="c"><img src="https://p.example/d.jpg" alt="d"></p>';
+    const nav = new Navigator();
+    const view = () => <MrvHtmlView design={design} html={html} htmlOptions={options} />;
+    act(() => void nav.push(pageRoute({ builder: view })));
+    render(
+      strict ? (
+        <StrictMode>
+          <NavigatorView navigator={nav} />
+        </StrictMode>
+      ) : (
+        <NavigatorView navigator={nav} />
+      ),
+    );
+    if (!strict) act(() => void nav.push(pageRoute({ builder: view })));
+    const shows = screen.getAllByRole('button', { name: 'نمایش تصویر' });
+    act(() => fireEvent.click(shows[shows.length - 1]));
+    expect(screen.getByRole('img', { name: 'تصویر ۲ از ۲' }).getAttribute('src')).toBe(
+      'https://p.example/d.jpg',
+    );
   });
 
   it('a linked image opens its address outside the app', () => {

@@ -8,10 +8,12 @@ import {
   buildOp,
   checkedLinkUrl,
   checkedWebUrl,
+  defaultFactoryBuilder,
   frameSandbox,
   launchUrl,
   lazySet,
   type BuilderCallback,
+  type FactoryBuilder,
   type HtmlNode,
   type HtmlOptions,
   type RenderNode,
@@ -47,7 +49,18 @@ function host(data: HostOp, children: readonly BuiltWidget[]): BuiltWidget {
 interface GalleryItems {
   items: GalleryPhotoView[];
   lastImageIndex: number;
-  document: unknown;
+}
+
+/**
+ * Each build of the text starts a new gallery (a page may build its text more than once, and
+ * every build of the same text walks the same kept parse): the factory is made once per build.
+ */
+function galleryFactoryBuilder(gallery: GalleryItems): FactoryBuilder {
+  return (config) => {
+    gallery.items = [];
+    gallery.lastImageIndex = -1;
+    return defaultFactoryBuilder(config);
+  };
 }
 
 function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCallback {
@@ -76,13 +89,6 @@ function makeBuilderCallback(design: Design, gallery: GalleryItems): BuilderCall
     });
 
   return (meta, element) => {
-    // A new parse starts a new gallery (a page may render its text more than once).
-    const doc = (element as unknown as { ownerDocument?: unknown }).ownerDocument;
-    if (doc !== gallery.document) {
-      gallery.document = doc;
-      gallery.items = [];
-      gallery.lastImageIndex = -1;
-    }
     const name = element.localName;
     const src = element.getAttribute('src');
     if (name === 'img' && src !== null) {
@@ -145,8 +151,9 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
   const nav = useNavigator();
   const context = useBuildContext();
   const screen = useMediaQuery();
-  const gallery = useMemo<GalleryItems>(() => ({ items: [], lastImageIndex: -1, document: undefined }), []);
+  const gallery = useMemo<GalleryItems>(() => ({ items: [], lastImageIndex: -1 }), []);
   const builderCallback = useMemo(() => makeBuilderCallback(design, gallery), [design, gallery]);
+  const factoryBuilder = useMemo(() => galleryFactoryBuilder(gallery), [gallery]);
 
   const renderNode = useMemo<RenderNode>(
     () => (node: HtmlNode, render: (n: HtmlNode) => ReactNode) => {
@@ -219,6 +226,7 @@ export function MrvHtmlView({ design, html, htmlOptions }: MrvHtmlViewProps) {
           launchUrl(url);
         }}
         renderNode={renderNode}
+        factoryBuilder={factoryBuilder}
       />
     </div>
   );
