@@ -199,15 +199,10 @@ const Card = memo(function Card(props: {
 const ROW_ESTIMATE = 252;
 /** Rows drawn before the view is known: a phone's screenful. */
 const FIRST_ROWS = 4;
-/**
- * Rows kept drawn below the view: a quick thumb meets drawn cards. Each row drawn costs every
- * frame its share of paint and layer work, whether it is seen or not, so only a few are.
- */
-const AHEAD = 3;
+/** Rows kept drawn below the view: a quick thumb meets drawn cards, and the first page is whole. */
+const AHEAD = 7;
 /** Rows kept drawn above the view. */
-const BEHIND = 1;
-/** The next page is asked for this many rows before the list's end. */
-const PAGE_AHEAD = 7;
+const BEHIND = 3;
 
 /** How far `el` stands below the top of what `scroller` scrolls. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -559,7 +554,7 @@ export function CategoryListing({
   // quick thumb meets the next page's rows rather than the list's end and its spinner.
   const reachEnd = page.reachEndController;
   useLayoutEffect(() => {
-    if (reachEnd) reachEnd.reachEndDistance = PAGE_AHEAD * ROW_ESTIMATE;
+    if (reachEnd) reachEnd.reachEndDistance = AHEAD * ROW_ESTIMATE;
   }, [reachEnd]);
   return view;
 }
