@@ -336,7 +336,8 @@ test('the big category scrolled at a quick thumb: every card in view is drawn at
     big,
   );
   expect(gaps).toEqual([]);
-  await shop.expectHeld(big, 40);
+  // The scroll went past the first page, as far as the paging went meanwhile.
+  expect(await shop.heldCount(big)).toBeGreaterThanOrEqual(40);
 });
 
 test('a page covered by the next is not painted once that page is in, and is drawn again by Back', async ({
