@@ -32,10 +32,12 @@ export interface ScrollRun {
   frames: number[];
   cards: number;
   ms: number;
+  /** When asked for: at each new page, the cards held, the page's elements and its JS heap in MB. */
+  samples?: [cards: number, elements: number, heapMB: number][];
 }
 
 // A script text: the runner's transform would add helpers the page lacks to a function.
-const scrollToEnd = (label: string) => `new Promise((resolve) => {
+const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) => {
   // Each long task with the number of cards drawn when it ended.
   const longTasks = [];
   new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push([cards(), e.duration]))).observe({
@@ -52,15 +54,21 @@ const scrollToEnd = (label: string) => `new Promise((resolve) => {
     return size ? Number(size) : grid.querySelectorAll('[role="listitem"]').length;
   };
   const frames = [];
+  const samples = ${sample} ? [] : undefined;
+  let held = -1;
   const t0 = performance.now();
   let last = 0;
   const frame = (t) => {
     if (last) frames.push(t - last);
     last = t;
+    if (samples && cards() !== held) {
+      held = cards();
+      samples.push([held, document.getElementsByTagName('*').length, Math.round(performance.memory.usedJSHeapSize / 1e5) / 10]);
+    }
     el.scrollBy(0, ${STEP});
     const done = cards() >= ${PRODUCTS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     if (done || performance.now() - t0 > ${LIMIT_MS}) {
-      setTimeout(() => resolve({ longTasks, frames, cards: cards(), ms: performance.now() - t0 }), 100);
+      setTimeout(() => resolve({ longTasks, frames, cards: cards(), ms: performance.now() - t0, samples }), 100);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -96,6 +104,8 @@ export async function scrollOnce(
   open: typeof openApp,
   /** Instead of the 20 s profile: a trace of the whole scroll, handed over once it ends. */
   traced?: (events: TraceEvent[]) => void,
+  /** Samples the page's elements and heap at each new page (`ScrollRun.samples`). */
+  sample = false,
 ): Promise<ScrollRun> {
   const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   try {
@@ -109,7 +119,7 @@ export async function scrollOnce(
     const scrolled = bounded(
       'scrolling the category',
       LIMIT_MS + 60_000 * SLOW,
-      page.evaluate(scrollToEnd(label)),
+      page.evaluate(scrollToEnd(label, sample)),
     );
     // Its failure is met below, after the trace.
     scrolled.catch(() => undefined);

@@ -9,6 +9,8 @@ import { Browsers } from './support';
 import { mainThreadBreakdown, type TraceEvent } from './trace';
 
 const [dirA, dirB, order = 'ABBA'] = process.argv.slice(2);
+/** `SCROLL_SAMPLE=1`: the page's elements and heap at each new page too. */
+const SAMPLE = Boolean(process.env.SCROLL_SAMPLE);
 if (!dirA || !dirB) throw new Error('usage: scroll_pair.ts <build A> <build B> [ABBA]');
 
 const top = (m: Map<string, number>, n: number) =>
@@ -46,6 +48,17 @@ function longTasks(events: TraceEvent[]): void {
   console.log(`    all long tasks: ${top(all, 12)}`);
 }
 
+/** Long tasks by the hundred cards held when each ended, and the page's size as it grew. */
+function spread(r: ScrollRun): string {
+  const by = Array.from({ length: 10 }, () => 0);
+  for (const [n] of r.longTasks) by[Math.min(9, Math.floor(Math.max(0, n - 1) / 100))]++;
+  const s = (r.samples ?? []).filter((_, i, all) => i % 10 === 0 || i === all.length - 1);
+  return (
+    `    long tasks by 100 cards: ${by.join(' ')}` +
+    (s.length ? `\n    cards/elements/heap MB: ${s.map(([c, e, h]) => `${c}/${e}/${h}`).join(' ')}` : '')
+  );
+}
+
 function line(name: string, r: ScrollRun): string {
   const ms = r.longTasks.map(([, d]) => d);
   const first = r.longTasks.filter(([n]) => n <= 200).length;
@@ -67,10 +80,11 @@ try {
     const name = side.toUpperCase() as 'A' | 'B';
     const traced = side !== name ? (e: TraceEvent[]) => longTasks(e) : undefined;
     const r = await browsers.run(`scroll ${side}`, (b) =>
-      scrollOnce(b, `${hosts[name].url}/`, openApp, traced),
+      scrollOnce(b, `${hosts[name].url}/`, openApp, traced, SAMPLE),
     );
     runs[name].push(r);
     console.log(line(side === name ? name : `${name} (traced)`, r));
+    console.log(spread(r));
   }
 } finally {
   await browsers.close();

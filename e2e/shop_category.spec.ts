@@ -292,3 +292,91 @@ test('deep in the big category, a product and Back: the same cards drawn in the 
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-posinset')));
   expect(new Set(places).size).toBe(places.length);
 });
+
+test('the big category scrolled at a quick thumb: every card in view is drawn at every frame', async ({
+  page,
+}) => {
+  const shop = await openBigCategory(page);
+  // 60 px a frame, 80 frames: past the first page, which comes as the list nears its end. At each
+  // frame, before it scrolls on, the part of the view the list covers holds drawn rows edge to
+  // edge, and no card in it is empty.
+  const gaps = await shop.scrollView.evaluate(
+    (el, name) =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        let n = 0;
+        const frame = () => {
+          const grid = el.querySelector<HTMLElement>(`[role="list"][aria-label="${name}"]`);
+          if (grid) {
+            const view = el.getBoundingClientRect();
+            const box = grid.getBoundingClientRect();
+            const top = Math.max(view.top, box.top);
+            const bottom = Math.min(view.bottom, box.bottom);
+            const rows = [...grid.children].map((r) => r.getBoundingClientRect());
+            let covered = top;
+            for (const r of rows) if (r.top <= covered + 1 && r.bottom > covered) covered = r.bottom;
+            if (bottom > top && covered < bottom - 1)
+              seen.push(
+                `frame ${n}: ${Math.round(top)}–${Math.round(bottom)} drawn to ${Math.round(covered)}`,
+              );
+            const cells = [...grid.querySelectorAll<HTMLElement>('[role="listitem"]')];
+            const inView = cells.filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > top && r.top < bottom;
+            });
+            if (inView.some((c) => !c.innerText.trim() || !c.checkVisibility({ visibilityProperty: true })))
+              seen.push(`frame ${n}: a card in view not drawn`);
+          }
+          if (++n >= 80) return resolve(seen);
+          el.scrollBy(0, 60);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    big,
+  );
+  expect(gaps).toEqual([]);
+  // The scroll went past the first page, as far as the paging went meanwhile.
+  expect(await shop.heldCount(big)).toBeGreaterThanOrEqual(40);
+});
+
+test('a page covered by the next is not painted once that page is in, and is drawn again by Back', async ({
+  page,
+}) => {
+  const shop = new ShopPages(page);
+  await shop.openHomeGrid();
+  await shop.openShop(iran.caption);
+  await shop.expectTitle(iran.caption);
+  const pages = page.locator('.nav-root > .nav-page');
+  const shown = () =>
+    pages.evaluateAll((all) => all.map((p) => getComputedStyle(p).visibility === 'visible'));
+  await expect.poll(shown).toEqual([false, true]);
+  // In the frame that pushes the category, the shop's home is still drawn under it.
+  const inPushFrame = page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        const root = document.querySelector('.nav-root')!;
+        new MutationObserver((_, o) => {
+          if (root.querySelectorAll(':scope > .nav-page').length < 3) return;
+          o.disconnect();
+          requestAnimationFrame(() =>
+            resolve(
+              [...root.querySelectorAll(':scope > .nav-page')].map(
+                (p) => getComputedStyle(p).visibility === 'visible',
+              ),
+            ),
+          );
+        }).observe(root, { childList: true });
+      }),
+  );
+  await shop.tile(big).click();
+  expect((await inPushFrame).slice(-2)).toEqual([true, true]);
+  await shop.expectTitle(big);
+  await expect.poll(shown).toEqual([false, false, true]);
+
+  await page.goBack();
+  await shop.expectTitle(iran.caption);
+  await expect.poll(shown).toEqual([false, true]);
+  await expect(shop.tile(big)).toBeVisible();
+  expect(await shop.tile(big).evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
+});
