@@ -88,9 +88,9 @@ function remove(s: Standing): void {
  * page takes its place.
  */
 export const paintedFrames = {
-  /** The frame's layer while one stands over the painted page. */
+  /** What the frame stands in (inert, as the painted page is) while one stands over the painted page. */
   get shown(): HTMLElement | null {
-    return standing?.layer ?? null;
+    return standing?.host ?? null;
   },
 
   /** Draws the frame of the page `control`'s card opens; false when there is none to draw. */

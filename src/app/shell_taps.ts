@@ -79,7 +79,7 @@ interface Kept {
 
 /** The frames the painted page draws for its cards' pages (`paintedFrames`, or a stand-in). */
 export interface PageFrames {
-  /** The frame's layer while one stands over the painted page. */
+  /** What the frame stands in while one stands over the painted page. */
   readonly shown: Element | null;
   /** Draws the frame of the page `control` opens; false when it has none. */
   draw(control: Element): boolean;
