@@ -14,6 +14,7 @@ import {
   expect,
   failOnPageErrors,
   fingerTap,
+  fingerTapOnceRested,
   mouseDrag,
   pullToRefresh,
   rememberIntroSeen,
@@ -339,7 +340,8 @@ test.describe('home grid', () => {
         inert: layer.hasAttribute('inert'),
       });
       new MutationObserver((_, watch) => {
-        const layers = document.querySelectorAll('.nav-root > .nav-page');
+        // The app's own layers: the painted frame drawn at the tap stands outside the root.
+        const layers = document.querySelectorAll('#root > .nav-root > .nav-page');
         if (layers.length < 2) return;
         watch.disconnect();
         const grid = layers[0];
@@ -375,6 +377,17 @@ test.describe('home grid', () => {
     failOnPageErrors(page);
     await rememberIntroSeen(page);
     await page.addInitScript(watchLayersOverGrid);
+    // Whether the grid under the painted frame is ever read out (its root no longer hidden) while
+    // that frame still stands: the app takes the grid over before its page takes the frame's place.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __gridReadUnderFrame?: boolean };
+      w.__gridReadUnderFrame = false;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root && !root.hasAttribute('aria-hidden') && document.querySelector('[data-painted-frame]'))
+          w.__gridReadUnderFrame = true;
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-hidden', 'inert'] });
+    });
     const release = await holdScripts(page, appCode);
     await page.goto('/', { waitUntil: 'commit' });
     const card = paintedCard(page, 'درباره ما');
@@ -400,6 +413,11 @@ test.describe('home grid', () => {
     await expect(page.locator('[data-painted-frame]')).toHaveCount(0);
     await new Shell(page).expectDepth(2);
     expect(await layersOverGrid(page)).toEqual([1]);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __gridReadUnderFrame?: boolean }).__gridReadUnderFrame,
+      ),
+    ).toBe(false);
     await expect(new HomeGrid(page).grid).toHaveCount(0);
     await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
     await new Shell(page).tapBack();
@@ -450,6 +468,30 @@ test.describe('home grid', () => {
     // The app answers from now on, and had opened nothing before: one page over the grid.
     await home.tapCard('تماس با ما');
     await expect(page.getByRole('region', { name: 'تماس با ما' })).toContainText('اطلاعات تماس');
+    await new Shell(page).expectDepth(2);
+  });
+
+  test("a finger resting on the painted frame's back arrow as the app takes over lifts on the app's own: the page it opened closes", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    const about = new AboutContactPage(page);
+    await fingerTapOnceRested(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'), async () => {
+      release();
+      // The page the kept tap opened, in the painted frame's place, under the finger.
+      await expect(paintedFrame(page)).toHaveCount(0);
+      await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    });
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    await new Shell(page).expectDepth(1);
+    await home.tapCard('تماس با ما');
     await new Shell(page).expectDepth(2);
   });
 
