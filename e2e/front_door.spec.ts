@@ -1,6 +1,6 @@
 import { LinkedPage } from './pages/app_links';
 import { AboutContactPage } from './pages/content_pages';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { HomeGrid } from './pages/home_grid';
 import { IntroSlides } from './pages/intro_slides';
 import { ProductPage, SHOP_FOLDER, SHOP_TITLE } from './pages/product_page';
@@ -14,6 +14,7 @@ import {
   expect,
   failOnPageErrors,
   fingerTap,
+  fingerTapOnceRested,
   mouseDrag,
   pullToRefresh,
   rememberIntroSeen,
@@ -45,6 +46,36 @@ async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
 /** The painted (not yet taken over) grid cell of `title`: its ink, where a finger presses. */
 const paintedCard = (page: Page, title: string) =>
   page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: title }).locator('.mrv-ink');
+
+/** The page frame the painted page drew over itself for a tap on a card. */
+const paintedFrame = (page: Page) => page.locator('[data-painted-frame] .nav-page');
+
+/**
+ * Counts the page layers over the home grid's (the painted frame's or the app's) at every change of
+ * the document: each new count is noted, so a grid shown alone again, or two pages, are seen.
+ */
+function watchLayersOverGrid() {
+  const w = window as unknown as { __over: number[] };
+  w.__over = [];
+  let last = 0;
+  new MutationObserver(() => {
+    const n = Math.max(0, document.querySelectorAll('.nav-page').length - 1);
+    if (n !== last) w.__over.push((last = n));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const layersOverGrid = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __over: number[] }).__over);
+
+/** `inner`'s box lies within `outer`'s, as drawn. */
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const [i, o] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+  expect(i.width).toBeGreaterThan(0);
+  expect(i.x).toBeGreaterThanOrEqual(o.x);
+  expect(i.y).toBeGreaterThanOrEqual(o.y);
+  expect(i.x + i.width).toBeLessThanOrEqual(o.x + o.width);
+  expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height);
+}
 
 const slideTitles = [
   'جامع ترین اپلیکیشن صرافی کشور',
@@ -309,7 +340,8 @@ test.describe('home grid', () => {
         inert: layer.hasAttribute('inert'),
       });
       new MutationObserver((_, watch) => {
-        const layers = document.querySelectorAll('.nav-root > .nav-page');
+        // The app's own layers: the painted frame drawn at the tap stands outside the root.
+        const layers = document.querySelectorAll('#root > .nav-root > .nav-page');
         if (layers.length < 2) return;
         watch.disconnect();
         const grid = layers[0];
@@ -337,6 +369,172 @@ test.describe('home grid', () => {
     ]);
     // The grid is not read out under the page.
     await expect(new HomeGrid(page).grid).toHaveCount(0);
+  });
+
+  test("a finger's tap on a painted card draws that page's frame at once, and the app's page takes its place with no change", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    await page.addInitScript(watchLayersOverGrid);
+    // Whether the grid under the painted frame is ever read out (its root no longer hidden) while
+    // that frame still stands: the app takes the grid over before its page takes the frame's place.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __gridReadUnderFrame?: boolean };
+      w.__gridReadUnderFrame = false;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root && !root.hasAttribute('aria-hidden') && document.querySelector('[data-painted-frame]'))
+          w.__gridReadUnderFrame = true;
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-hidden', 'inert'] });
+    });
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    // Before the app's code is in: the page's own frame, its title inside its bar, its back arrow.
+    const frame = paintedFrame(page);
+    await expect(frame).toBeVisible();
+    const bar = frame.locator('.mrv-app-bar');
+    const title = bar.locator('.mrv-app-bar-title-text');
+    await expect(title).toHaveText('درباره ما');
+    await expectInside(title, bar);
+    await expect(frame.locator('.mrv-app-bar-leading button[aria-label="بازگشت"]')).toBeVisible();
+    await expect(frame.locator('[role="progressbar"]')).toBeVisible();
+    // Out of reach as the painted page is, until the app answers.
+    await expect(page.locator('[data-painted-frame]')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('.home-shell')).toHaveCount(1);
+    release();
+    const about = new AboutContactPage(page);
+    await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    await expect(about.top.getByText('با صرافی کندولیم بیشتر آشنا شوید')).toBeVisible();
+    // One page over the grid from the tap on: never the grid alone again, never two pages.
+    await expect(page.locator('[data-painted-frame]')).toHaveCount(0);
+    await new Shell(page).expectDepth(2);
+    expect(await layersOverGrid(page)).toEqual([1]);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __gridReadUnderFrame?: boolean }).__gridReadUnderFrame,
+      ),
+    ).toBe(false);
+    await expect(new HomeGrid(page).grid).toHaveCount(0);
+    await expect(page.locator('.mrv-ink-pressed')).toHaveCount(0);
+    await new Shell(page).tapBack();
+    await expect(new HomeGrid(page).grid).toBeVisible();
+  });
+
+  test("the painted frame's back arrow before the takeover shows the grid again, forgets the tap, and a second card's tap is the one opened", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const about = paintedCard(page, 'درباره ما');
+    await expect(about).toBeVisible();
+    await fingerTap(page, about);
+    await expect(paintedFrame(page)).toBeVisible();
+    await fingerTap(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'));
+    await expect(paintedFrame(page)).toHaveCount(0);
+    await expect(about).not.toHaveClass(/\bmrv-ink-pressed\b/);
+    await expect(about).toBeVisible();
+    // The grid is kept as before: another card's tap draws its own frame.
+    const contact = paintedCard(page, 'تماس با ما');
+    await fingerTap(page, contact);
+    await expect(paintedFrame(page).locator('.mrv-app-bar-title-text')).toHaveText('تماس با ما');
+    release();
+    await expect(page.getByRole('region', { name: 'تماس با ما' })).toContainText('اطلاعات تماس');
+    await new Shell(page).expectDepth(2);
+    await expect(page.locator('[data-painted-frame]')).toHaveCount(0);
+  });
+
+  test('a Back on the painted frame before the takeover leaves nothing to open once the app answers', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    await fingerTap(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'));
+    await expect(paintedFrame(page)).toHaveCount(0);
+    release();
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    // The app answers from now on, and had opened nothing before: one page over the grid.
+    await home.tapCard('تماس با ما');
+    await expect(page.getByRole('region', { name: 'تماس با ما' })).toContainText('اطلاعات تماس');
+    await new Shell(page).expectDepth(2);
+  });
+
+  test("a finger resting on the painted frame's back arrow as the app takes over lifts on the app's own: the page it opened closes", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    const about = new AboutContactPage(page);
+    await fingerTapOnceRested(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'), async () => {
+      release();
+      // The page the kept tap opened, in the painted frame's place, under the finger.
+      await expect(paintedFrame(page)).toHaveCount(0);
+      await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
+    });
+    const home = new HomeGrid(page);
+    await expect(home.grid).toBeVisible();
+    await new Shell(page).expectDepth(1);
+    await home.tapCard('تماس با ما');
+    await new Shell(page).expectDepth(2);
+  });
+
+  test('a finger on the painted menu button draws no frame, and the side menu opens once the app takes over', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const button = page.locator('.home-shell button[aria-label="باز کردن منو"]');
+    await expect(button).toBeVisible();
+    await fingerTap(page, button);
+    await expect(page.locator('.home-shell')).toHaveCount(1);
+    await expect(paintedFrame(page)).toHaveCount(0);
+    release();
+    const menu = new SideMenu(page);
+    await expect(menu.root).toBeVisible();
+    await new Shell(page).goBack();
+    await expect(menu.root).toHaveCount(0);
+    await new HomeGrid(page).tapCard('درباره ما');
+    await new Shell(page).expectDepth(2);
+  });
+
+  test("the painted frame's menu button is kept too: the page opens, then its side menu", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    await fingerTap(page, paintedFrame(page).locator('button[aria-label="باز کردن منو"]'));
+    release();
+    const menu = new SideMenu(page);
+    await expect(menu.root).toBeVisible();
+    await new Shell(page).goBack();
+    await expect(menu.root).toHaveCount(0);
+    await expect(
+      new AboutContactPage(page).top.getByRole('heading', { name: 'درباره ما', level: 2 }),
+    ).toBeVisible();
   });
 
   test('a finger that slides off a painted card, or taps beside the cards, opens nothing once the app takes over', async ({
@@ -637,6 +835,40 @@ test.describe('home grid, with motion allowed', () => {
     await shell.expectDepth(1);
     // Grown and faded out: a ripple left still would stay on the card.
     await expect(home.grid.locator('.mrv-ink-ripple')).toHaveCount(0);
+  });
+
+  test("the app's page goes on from the painted frame's slide in: it does not slide in again", async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    await rememberIntroSeen(page);
+    // The opacity of the app's page layer in the first frame that draws it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstOpacity?: string };
+      new MutationObserver((_, watch) => {
+        const layer = document.querySelector('#root .nav-root > .nav-page:nth-child(2)');
+        if (!layer) return;
+        watch.disconnect();
+        requestAnimationFrame(() => (w.__firstOpacity = getComputedStyle(layer).opacity));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const release = await holdScripts(page, appCode);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = paintedCard(page, 'درباره ما');
+    await expect(card).toBeVisible();
+    await fingerTap(page, card);
+    const frame = paintedFrame(page);
+    await expect(frame).toBeVisible();
+    // Its slide in is over.
+    await expect.poll(() => frame.evaluate((l) => l.getAnimations().length)).toBe(0);
+    await expect(frame).toHaveCSS('opacity', '1');
+    release();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __firstOpacity?: string }).__firstOpacity))
+      .toBe('1');
+    await expect(
+      new AboutContactPage(page).top.getByRole('heading', { name: 'درباره ما', level: 2 }),
+    ).toBeVisible();
   });
 });
 

@@ -5,13 +5,18 @@
 // the styles, and the screen's own metrics are read once the page is taken over.
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
+import { PAGE_FRAMES_ID } from '../src/app/painted_page';
 import { BLANK_PICTURE, HELD_SRC, HELD_SRCSET } from '../src/app/shell_pictures';
 import { shellTapRecorderScript } from '../src/app/shell_taps';
+import type { PageFrames } from './home_shell_draw';
 
 const phone = { width: 390, height: 844 };
 
-/** The markup of the first page's first render, from the app's own components. */
-export async function renderHomeShell(): Promise<string> {
+/**
+ * The markup of the first page's first render, and the first frames of the pages its cards open,
+ * from the app's own components.
+ */
+export async function renderHomeShell(): Promise<{ shell: string; frames: PageFrames }> {
   const { builtinEnvironments } = await import('vitest/runtime');
   const env = await builtinEnvironments.jsdom.setup(globalThis, {
     jsdom: { url: 'http://localhost/', pretendToBeVisual: true },
@@ -28,8 +33,10 @@ export async function renderHomeShell(): Promise<string> {
   try {
     const mod = (await vite.ssrLoadModule('/scripts/home_shell_draw.tsx')) as {
       drawFirstPage: () => Promise<string>;
+      drawPageFrames: () => Promise<PageFrames>;
     };
-    return await mod.drawFirstPage();
+    const shell = await mod.drawFirstPage();
+    return { shell, frames: await mod.drawPageFrames() };
   } finally {
     await vite.close();
     await env.teardown(globalThis);
@@ -67,6 +74,18 @@ export function withPicturesHeld(html: string): string {
   );
 }
 
+/** `text` in a single-quoted attribute (JSON's quotes stand as they are). */
+const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll("'", '&#39;');
+
+/**
+ * The cards' page frames as index.html holds them: a template, after the root (the painted page
+ * comes first), that the entry script draws a frame from at a tap on a card.
+ */
+export function pageFramesTemplate({ looks, pages }: PageFrames): string {
+  if (looks.length === 0) return '';
+  return `<template id="${PAGE_FRAMES_ID}" data-pages='${attribute(JSON.stringify(pages))}'>${looks.join('')}</template>`;
+}
+
 /**
  * Writes the shell into the built index.html's root, inert and hidden from assistive technology
  * until the script takes it over (nothing on it answers before: a tap on it is kept, from the
@@ -85,7 +104,8 @@ export function homeShellPlugin(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
-        const shell = withPicturesHeld(withoutPreloads(await renderHomeShell()));
+        const drawn = await renderHomeShell();
+        const shell = withPicturesHeld(withoutPreloads(drawn.shell));
         // The app's start file, which a press on the painted page asks for at once.
         const start = ctx.chunk?.dynamicImports.find((f) => {
           const c = ctx.bundle?.[f];
@@ -101,7 +121,7 @@ export function homeShellPlugin(): Plugin {
           .replace('</head>', `${inline.map((s) => `  <script>${s}</script>\n`).join('')}  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>`,
+            `<div id="root" class="home-shell" inert aria-hidden="true">${shell}</div>${pageFramesTemplate(drawn.frames)}`,
           );
       },
     },

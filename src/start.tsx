@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
 import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
-import { paintedHomeGrid } from './app/painted_page';
+import { paintedHomeGrid, whenPaintedFrameGone } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
 import { reopenPages } from './app/reopen_pages';
@@ -60,11 +60,16 @@ async function handleInitialUri(nav: Navigator): Promise<void> {
   for (const link of links) await settleFrom(watch, link);
 }
 
-/** The painted picture becomes the app: it answers and is read out from now on. */
+/**
+ * The painted picture becomes the app: it answers and is read out from now on; under the frame
+ * the painted page drew for a kept tap, once the app's page has taken that frame's place.
+ */
 function unmarkShell(root: HTMLElement): void {
   root.classList.remove('home-shell');
-  root.removeAttribute('inert');
-  root.removeAttribute('aria-hidden');
+  whenPaintedFrameGone(() => {
+    root.removeAttribute('inert');
+    root.removeAttribute('aria-hidden');
+  });
 }
 
 /**

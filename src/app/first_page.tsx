@@ -37,6 +37,12 @@ export function firstPage(): ReactNode {
   return made;
 }
 
+/** Opens `link` as a home card's tap does. */
+export function openCardLink(nav: Navigator, link: string): void {
+  const home = onlyInstanceOf('Menu');
+  void MrvRouter.link(modulePrefix(home), { navigator: nav }, basePageProps(home, 'main').design, link);
+}
+
 /**
  * Opens the page of the painted home card `control` stands in, as the card's own tap would: for a
  * tap kept on the painted page. Its page is pushed without the grid being taken over first (a
@@ -46,7 +52,6 @@ export function firstPage(): ReactNode {
 export function openPaintedCard(nav: Navigator, control: HTMLElement): boolean {
   const link = control.closest<HTMLElement>('.mrv-home-grid-cell[data-card-link]')?.dataset.cardLink;
   if (!link) return false;
-  const home = onlyInstanceOf('Menu');
-  void MrvRouter.link(modulePrefix(home), { navigator: nav }, basePageProps(home, 'main').design, link);
+  openCardLink(nav, link);
   return true;
 }

@@ -1,15 +1,25 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { Design } from '../core/design';
 import { useGlobalState } from '../core/global_state';
 import { rightAfterDraw, useMrvPage } from '../core/page';
-import { useDrawnAhead, type PreloadableComponent } from '../platform/navigator';
+import { useDrawnAhead, useRouteEntry, type PreloadableComponent } from '../platform/navigator';
 import { Parent } from '../skeletons/parent';
 import { buildTable, designFor, makeDesign, skeletonTables, type SkeletonFolder } from '../skeletons/design';
 import { shellOf, shells, type ShellConfig } from '../skeletons/parent/shell_config';
 import { kindTable, moduleSlots, pageComponent } from './module_kinds';
 import type { ModuleInstance, PageOf } from '../kit/module_instance';
 import { convertSegments } from '../kit/page_table';
+import { frameLoaderWait, takePaintedFrame } from './painted_page';
 import './module_page.css';
 
 /** The skeleton of the instance's page: the instance's own choice, else its kind's default. */
@@ -157,36 +167,43 @@ function FrameFirst({
 
 /**
  * What a pushed page shows while its chunk loads: its own shell (background, bar) drawn in the
- * tap's own frame, and the loader in its body once the page takes a while.
+ * tap's own frame, and the loader in its body once the page takes a while. The page a tap kept on
+ * the painted home grid opens takes the place of the frame the painted page drew for it, in the
+ * commit that draws this one.
  */
 function PageFrame({ design, shell, title }: { design: Design; shell: ShellConfig; title?: string }) {
   const page = useMrvPage();
+  const link = useRouteEntry()?.route.link;
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    takePaintedFrame(link, frame.current?.closest<HTMLElement>('.nav-page') ?? null);
+  }, [link]);
   return (
-    <div className="mrv-page-frame" style={{ display: 'contents' }}>
+    <div className="mrv-page-frame" style={{ display: 'contents' }} ref={frame}>
       <Parent
         shell={shell}
         page={page}
         design={design}
         title={title}
         navTitle={title}
-        slivers={[<FrameLoader key="loading" design={design} />]}
+        slivers={[<FrameLoader key="loading" design={design} link={link} />]}
       />
     </div>
   );
 }
 
-/** How long a pushed page's frame waits before it shows its loader. */
-const FRAME_LOADER_DELAY_MS = 250;
-
 /**
  * Drawn only once the page takes a while: a page whose content follows in the next frames would
- * otherwise flash it, and its animations would cost those frames.
+ * otherwise flash it, and its animations would cost those frames. A page taking the place of the
+ * painted page's frame waits only what that frame has not waited yet.
  */
-function FrameLoader({ design }: { design: Design }) {
-  const [slow, setSlow] = useState(false);
+function FrameLoader({ design, link }: { design: Design; link: string | undefined }) {
+  const [wait] = useState(() => frameLoaderWait(link));
+  const [slow, setSlow] = useState(wait === 0);
   useEffect(() => {
-    const t = setTimeout(() => setSlow(true), FRAME_LOADER_DELAY_MS);
+    if (slow) return;
+    const t = setTimeout(() => setSlow(true), wait);
     return () => clearTimeout(t);
-  }, []);
+  }, [slow, wait]);
   return slow ? <div className="mrv-page-frame-loader">{design.progressIndicator()}</div> : null;
 }

@@ -1,7 +1,10 @@
 // A tap on the page index.html painted, before the app's script has taken it over: the painted
 // page is inert (nothing on it answers by itself), so the tap is kept and the app acts on it once
-// it answers. Loaded by the entry script, so nothing here may bring React or the app along.
+// it answers; a tap on a home card draws the frame of the page it opens at once. Loaded by the
+// entry script, so nothing here may bring React or the app along.
 import { dragSlop, longPressMs } from '../components/small_tools/tap_limits';
+import { rightAfterDraw } from '../platform/frames';
+import { paintedFrames } from './painted_page';
 
 /** The class that draws a control as pressed (the ink well's highlight). */
 export const PRESSED = 'mrv-ink-pressed';
@@ -74,15 +77,48 @@ interface Kept {
   y: number;
 }
 
+/** The frames the painted page draws for its cards' pages (`paintedFrames`, or a stand-in). */
+export interface PageFrames {
+  /** What the frame stands in while one stands over the painted page. */
+  readonly shown: Element | null;
+  /** Draws the frame of the page `control` opens; false when it has none. */
+  draw(control: Element): boolean;
+  isBack(control: Element): boolean;
+  close(): void;
+  /** The app's page is about to take the standing frame's place. */
+  hand(): void;
+  /** Removes a frame still standing. */
+  drop(): void;
+  /** The layer of the app's page that took the frame's place. */
+  readonly takenBy: Element | null;
+}
+
+const noFrames: PageFrames = {
+  shown: null,
+  draw: () => false,
+  isBack: () => false,
+  close: () => {},
+  hand: () => {},
+  drop: () => {},
+  takenBy: null,
+};
+
 /**
  * The taps on the painted page, as a phone's own tap recognisers count them: a primary pointer
  * that lifts within the drag slop (a finger also within the long press). The control pressed
  * looks pressed at once, and a tap keeps that look until the app acts on it. A later tap takes
  * the place of an earlier one: it is what the person meant last.
+ *
+ * A tap on a home card whose page's frame index.html holds draws that frame over the painted page
+ * at once, as the app would draw it. The frame then takes the taps: its back arrow takes it away
+ * and forgets the card's tap, and a tap on any other of its controls is kept beside the card's, for
+ * that control of the page once the app has opened it. The painted page under it takes none.
  */
 export class ShellTaps {
   private press: Press | null = null;
   private kept: Kept | null = null;
+  /** A tap on a control of the frame drawn for the kept card. */
+  private onFrame: Kept | null = null;
   private done = false;
   private onPress!: () => void;
   /**
@@ -98,6 +134,7 @@ export class ShellTaps {
     private readonly root: Element,
     /** Called once the taps are no longer kept. */
     private readonly onDone: () => void = () => {},
+    private readonly frames: PageFrames = noFrames,
   ) {}
 
   handle(e: PointerEvent): void {
@@ -107,7 +144,8 @@ export class ShellTaps {
       case 'pointerdown': {
         this.onPress();
         this.release(p);
-        const control = controlAt(this.root, e.clientX, e.clientY);
+        // A frame drawn over the painted page hides it: only the frame's controls are there.
+        const control = controlAt(this.frames.shown ?? this.root, e.clientX, e.clientY);
         control?.classList.add(PRESSED);
         this.press = {
           id: e.pointerId,
@@ -131,8 +169,10 @@ export class ShellTaps {
         const moved = Math.hypot(e.clientX - p.x, e.clientY - p.y) > dragSlop;
         const long = p.touch && e.timeStamp - p.t > longPressMs;
         if (!p.control || moved || long) return this.release(p);
+        if (this.frames.shown) return this.tapOnFrame(p.control, p.x, p.y);
         if (this.kept && this.kept.control !== p.control) this.kept.control.classList.remove(PRESSED);
         this.kept = { control: p.control, x: p.x, y: p.y };
+        this.frames.draw(p.control);
         return;
       }
       case 'pointercancel':
@@ -144,20 +184,39 @@ export class ShellTaps {
     }
   }
 
+  /** A tap on the frame drawn over the painted page. */
+  private tapOnFrame(control: HTMLElement, x: number, y: number): void {
+    if (!this.frames.isBack(control)) {
+      if (this.onFrame && this.onFrame.control !== control) this.onFrame.control.classList.remove(PRESSED);
+      this.onFrame = { control, x, y };
+      return;
+    }
+    // Back: the painted page as it was, with no tap kept.
+    control.classList.remove(PRESSED);
+    this.onFrame?.control.classList.remove(PRESSED);
+    this.kept?.control.classList.remove(PRESSED);
+    this.kept = null;
+    this.onFrame = null;
+    this.frames.close();
+  }
+
   /** Whether a tap is kept now, for the app to act on as it takes the page over. */
   get holdsTap(): boolean {
     return this.kept !== null && !this.done;
   }
 
-  /** A press that is no tap shows no more as pressed, unless it is the kept tap's control. */
+  /** A press that is no tap shows no more as pressed, unless it is a kept tap's control. */
   private release(p: Press | null): void {
-    if (p?.control && p.control !== this.kept?.control) p.control.classList.remove(PRESSED);
+    if (p?.control && p.control !== this.kept?.control && p.control !== this.onFrame?.control)
+      p.control.classList.remove(PRESSED);
   }
 
   /**
    * The app has taken the page over: the kept tap, if any, goes to its control (the same element,
    * which the takeover keeps; else whatever stands at the tap's point now): to `open`, which acts
-   * on it and says so, else as a click. Taps are no longer kept: the app answers them itself.
+   * on it and says so, else as a click. A frame drawn for it is handed to the page `open` draws,
+   * which takes its place; a tap kept on that frame then goes to the control at its point on that
+   * page. Taps are no longer kept: the app answers them itself.
    */
   replay(open?: (control: HTMLElement) => boolean): void {
     if (this.done) return;
@@ -166,11 +225,26 @@ export class ShellTaps {
     this.release(this.press);
     this.press = null;
     const k = this.kept;
+    const f = this.onFrame;
     this.kept = null;
+    this.onFrame = null;
+    f?.control.classList.remove(PRESSED);
     if (!k) return this.onReplayed(false);
     k.control.classList.remove(PRESSED);
     const target = k.control.isConnected ? k.control : controlAt(this.root, k.x, k.y);
+    const framed = this.frames.shown !== null;
+    if (framed) this.frames.hand();
     if (target && !open?.(target)) target.click();
+    if (framed) {
+      // Its page drew nothing in its place: the painted page shows again rather than a frame of
+      // nothing.
+      rightAfterDraw(() => this.frames.drop());
+      if (f)
+        setTimeout(() => {
+          const page = this.frames.takenBy;
+          if (page) controlAt(page, f.x, f.y)?.click();
+        }, 0);
+    }
     this.onReplayed(target !== null);
   }
 }
@@ -185,7 +259,7 @@ export function keepShellTaps(root: Element | null, painted: boolean): ShellTaps
     recorder?.stop();
     return null;
   }
-  const taps = new ShellTaps(root, () => recorder.stop());
+  const taps = new ShellTaps(root, () => recorder.stop(), paintedFrames);
   for (const e of recorder.events.splice(0)) taps.handle(e);
   recorder.onEvent = (e) => taps.handle(e);
   return taps;
