@@ -89,11 +89,12 @@ describe('a first page that stands as markup until React takes it over', () => {
     expect(await pushed).toEqual({ drawn: 0, below: { hidden: 'true', inert: true } });
     expect(layers().map((l) => l.textContent)).toEqual(['خانه', 'صفحه دوم']);
 
-    // Taken over after, where it stands, and then drawn as the stack is: covered.
-    await waitFor(() => expect(layers()[0]).toHaveAttribute('aria-hidden', 'true'));
+    // Taken over after, where it stands, and then drawn as the stack is: covered. (The layer is
+    // out of reach from the push on, so only the page's own drawing says the takeover came.)
+    await waitFor(() => expect(painted).toHaveAttribute('data-covered', 'true'));
     expect(drawn).toBeGreaterThan(0);
     expect(el.querySelector('p')).toBe(painted);
-    expect(painted).toHaveAttribute('data-covered', 'true');
+    expect(layers()[0]).toHaveAttribute('aria-hidden', 'true');
     expect(recovered).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
 
