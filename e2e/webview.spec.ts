@@ -218,6 +218,12 @@ test.describe('panel pages with an outside link', () => {
           panel.bannerPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
         )
         .toBe(true);
+      // With motion, the page slides in: its boxes are read once it stands.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
       const picture = (await panel.bannerPicture.boundingBox())!;
       expect(picture, `${visit} visit`).toMatchObject({ x: 0, width: 390, height: 260 });
       // The panel covers the picture's lowest fifth.
