@@ -43,9 +43,25 @@ async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
   return release;
 }
 
+/** The painted page opened again by someone who has seen the intro, with the app's code held. */
+async function openWithAppHeld(page: Page): Promise<() => void> {
+  failOnPageErrors(page);
+  await rememberIntroSeen(page);
+  const release = await holdScripts(page, appCode);
+  await page.goto('/', { waitUntil: 'commit' });
+  return release;
+}
+
 /** The painted (not yet taken over) grid cell of `title`: its ink, where a finger presses. */
 const paintedCard = (page: Page, title: string) =>
   page.locator('.home-shell .mrv-home-grid-cell').filter({ hasText: title }).locator('.mrv-ink');
+
+/** A finger's tap on the painted card `title`, once it is on the screen. */
+async function tapPaintedCard(page: Page, title: string): Promise<void> {
+  const card = paintedCard(page, title);
+  await expect(card).toBeVisible();
+  await fingerTap(page, card);
+}
 
 /** The page frame the painted page drew over itself for a tap on a card. */
 const paintedFrame = (page: Page) => page.locator('[data-painted-frame] .nav-page');
@@ -354,9 +370,7 @@ test.describe('home grid', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    await tapPaintedCard(page, 'درباره ما');
     release();
     const about = new AboutContactPage(page);
     await expect(about.top.getByRole('heading', { name: 'درباره ما', level: 2 })).toBeVisible();
@@ -390,9 +404,7 @@ test.describe('home grid', () => {
     });
     const release = await holdScripts(page, appCode);
     await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    await tapPaintedCard(page, 'درباره ما');
     // Before the app's code is in: the page's own frame, its title inside its bar, its back arrow.
     const frame = paintedFrame(page);
     await expect(frame).toBeVisible();
@@ -427,10 +439,7 @@ test.describe('home grid', () => {
   test("the painted frame's back arrow before the takeover shows the grid again, forgets the tap, and a second card's tap is the one opened", async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page);
     const about = paintedCard(page, 'درباره ما');
     await expect(about).toBeVisible();
     await fingerTap(page, about);
@@ -452,13 +461,8 @@ test.describe('home grid', () => {
   test('a Back on the painted frame before the takeover leaves nothing to open once the app answers', async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    const release = await openWithAppHeld(page);
+    await tapPaintedCard(page, 'درباره ما');
     await fingerTap(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'));
     await expect(paintedFrame(page)).toHaveCount(0);
     release();
@@ -474,13 +478,8 @@ test.describe('home grid', () => {
   test("a finger resting on the painted frame's back arrow as the app takes over lifts on the app's own: the page it opened closes", async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    const release = await openWithAppHeld(page);
+    await tapPaintedCard(page, 'درباره ما');
     const about = new AboutContactPage(page);
     await fingerTapOnceRested(page, paintedFrame(page).locator('button[aria-label="بازگشت"]'), async () => {
       release();
@@ -498,10 +497,7 @@ test.describe('home grid', () => {
   test('a finger on the painted menu button draws no frame, and the side menu opens once the app takes over', async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page);
     const button = page.locator('.home-shell button[aria-label="باز کردن منو"]');
     await expect(button).toBeVisible();
     await fingerTap(page, button);
@@ -519,13 +515,8 @@ test.describe('home grid', () => {
   test("the painted frame's menu button is kept too: the page opens, then its side menu", async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    const release = await openWithAppHeld(page);
+    await tapPaintedCard(page, 'درباره ما');
     await fingerTap(page, paintedFrame(page).locator('button[aria-label="باز کردن منو"]'));
     release();
     const menu = new SideMenu(page);
@@ -540,10 +531,7 @@ test.describe('home grid', () => {
   test('a finger that slides off a painted card, or taps beside the cards, opens nothing once the app takes over', async ({
     page,
   }) => {
-    failOnPageErrors(page);
-    await rememberIntroSeen(page);
-    const release = await holdScripts(page, appCode);
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page);
     const card = paintedCard(page, 'درباره ما');
     await expect(card).toBeVisible();
     const box = (await card.boundingBox())!;
@@ -854,9 +842,7 @@ test.describe('home grid, with motion allowed', () => {
     });
     const release = await holdScripts(page, appCode);
     await page.goto('/', { waitUntil: 'commit' });
-    const card = paintedCard(page, 'درباره ما');
-    await expect(card).toBeVisible();
-    await fingerTap(page, card);
+    await tapPaintedCard(page, 'درباره ما');
     const frame = paintedFrame(page);
     await expect(frame).toBeVisible();
     // Its slide in is over.
