@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/page';
 import { useOnScreen } from '../../components/small_tools/on_screen';
-import { useBuiltInTurn } from '../../components/small_tools/build_turns';
+import { takeTurn, useBuiltInTurn } from '../../components/small_tools/build_turns';
 import { stripWindow } from './strip_window';
 
 /**
@@ -50,6 +50,23 @@ export function NearView({
 }
 
 /**
+ * How many cards a row may draw: one more each turn up to `limit` while `wanted`, one again
+ * once it is not.
+ */
+function useCardsInTurns(wanted: boolean, limit: number): number {
+  const [cards, setCards] = useState(1);
+  useEffect(() => {
+    if (!wanted) {
+      if (cards !== 1) startTransition(() => setCards(1));
+      return;
+    }
+    if (cards >= limit) return;
+    return takeTurn(() => startTransition(() => setCards((n) => n + 1)));
+  }, [wanted, cards, limit]);
+  return cards;
+}
+
+/**
  * A sideways list, right to left, whose cards are built only near the view: the row is drawn
  * only within a screen of the view up or down, and then only the cards in its view and one more on
  * either side (`stripWindow`); the rest stand as empty space of their cards' width, so the row
@@ -76,9 +93,15 @@ export function LazyStrip({
   first?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // First the cards in view, in their turn; the one beyond them in the next.
   const near = useBuiltInTurn(useOnScreen(ref, 1, first), first);
-  const wide = useBuiltInTurn(near);
+  // In the first screen, the cards in view in one turn and the one beyond them in the next.
+  // Built while the page scrolls (further down, or scrolled back to), a card a turn: a row's
+  // cards in one frame's style and layout were the scroll's longest frames.
+  const [firstBuild, setFirstBuild] = useState<'waiting' | 'built' | 'over'>(first ? 'waiting' : 'over');
+  if (firstBuild !== 'over' && (!first || (firstBuild === 'built' && !near))) setFirstBuild('over');
+  else if (firstBuild === 'waiting' && near) setFirstBuild('built');
+  const inOne = firstBuild !== 'over';
+  const wide = useBuiltInTurn(near && inOne);
   const { width } = useMediaQuery();
   const [span, setSpan] = useState<[number, number] | undefined>(undefined);
   useLayoutEffect(() => {
@@ -96,8 +119,10 @@ export function LazyStrip({
     return () => el.removeEventListener('scroll', read);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, extent, width]);
-  const atStart = stripWindow(0, width, extent, count, wide ? extent : 0);
-  const [from, to] = near ? (span ?? atStart) : [0, 0];
+  const atStart = stripWindow(0, width, extent, count, wide || !inOne ? extent : 0);
+  const [from, upTo] = near ? (span ?? atStart) : [0, 0];
+  const grown = useCardsInTurns(near && !inOne, upTo - from);
+  const to = inOne ? upTo : Math.min(upTo, from + grown);
   const cards: ReactNode[] = [];
   for (let i = from; i < to; i++)
     cards.push(
