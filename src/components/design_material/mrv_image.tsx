@@ -124,8 +124,14 @@ type LoadState = 'loading' | 'failed';
  * keeps its own value, unchanged, so no later render writes it back.
  */
 function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
-  const box = e.currentTarget.parentElement;
-  if (box) box.dataset.state = 'loaded';
+  const img = e.currentTarget;
+  const show = () => {
+    const box = img.parentElement;
+    if (box) box.dataset.state = 'loaded';
+  };
+  // Shown once decoded, off the main thread: not in the frame that builds its row.
+  if (typeof img.decode === 'function') void img.decode().then(show, show);
+  else show();
 }
 
 function NetworkPicture(props: MrvImageProps & { source: string }) {
