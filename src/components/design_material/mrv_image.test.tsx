@@ -102,6 +102,34 @@ describe('images', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`/${noImageAsset}`);
   });
 
+  it('shows a loaded picture once it is decoded, and a picture whose decoding fails as well', async () => {
+    const decodes: { resolve: () => void; reject: () => void }[] = [];
+    // jsdom decodes nothing: the browser's decoding, each one held until the test ends it.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => new Promise<void>((resolve, reject) => decodes.push({ resolve, reject })),
+    });
+    try {
+      const { container } = render(
+        <>
+          <MrvImageNetwork source="https://x.test/a.png" width={80} height={60} />
+          <MrvImageNetwork source="https://x.test/b.png" width={80} height={60} />
+        </>,
+      );
+      const [a, b] = [...container.children] as HTMLElement[];
+      fireEvent.load(a.querySelector('img[src="https://x.test/a.png"]')!);
+      fireEvent.load(b.querySelector('img[src="https://x.test/b.png"]')!);
+      expect([a.dataset.state, b.dataset.state]).toEqual(['loading', 'loading']);
+      await act(async () => {
+        decodes[0].resolve();
+        decodes[1].reject();
+      });
+      expect([a.dataset.state, b.dataset.state]).toEqual(['loaded', 'loaded']);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
   it.each([
     ['assets/cdn/img/no_image.png', '/assets/cdn/img/no_image.png'],
     ['./assets/TWO/posh.png', '/assets/TWO/posh.png'],
