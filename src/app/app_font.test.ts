@@ -6,10 +6,21 @@ function fakeLine() {
   const fetches: { signal: AbortSignal; answer: (bytes: ArrayBuffer) => void; fail: (e: Error) => void }[] =
     [];
   let press: (() => void) | undefined;
+  const state = { busy: false };
+  const counts = { added: 0, declared: 0 };
   const line = {
-    busy: false,
-    added: 0,
-    declared: 0,
+    get busy() {
+      return state.busy;
+    },
+    set busy(b: boolean) {
+      state.busy = b;
+    },
+    get added() {
+      return counts.added;
+    },
+    get declared() {
+      return counts.declared;
+    },
     fetches,
     press: () => press?.(),
     /** The fetches not dropped. */
@@ -24,14 +35,14 @@ function fakeLine() {
         press = note;
         return () => void (press = undefined);
       },
-      busy: () => line.busy,
+      busy: () => state.busy,
       now: () => Date.now(),
       later: (task: () => void, ms: number) => void setTimeout(task, ms),
       add: () => {
-        line.added++;
+        counts.added++;
         return Promise.resolve();
       },
-      declare: () => void line.declared++,
+      declare: () => void counts.declared++,
     } satisfies FaceLine,
   };
   return line;

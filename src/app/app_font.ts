@@ -44,7 +44,7 @@ export interface FaceLine {
   busy(): boolean;
   now(): number;
   later(task: () => void, ms: number): void;
-  /** Puts the fetched face in the page, with the whole font's face behind it. */
+  /** Declares the faces with the fetched bytes as the Persian face's. */
   add(bytes: ArrayBuffer): Promise<void>;
   /** The browser's own way, when the fetch failed: both faces declared by their addresses. */
   declare(): void;
@@ -64,8 +64,7 @@ let loading: Promise<void> | undefined;
  * page's styles, the first layout asked for its 48 KB at the highest priority, and on a slow line
  * it took the bandwidth the painted page's largest picture (and then the app's code) needed. So its
  * bytes are fetched here, at a low priority, and become the face once they are all in: until then
- * the text is drawn in the phone's own face (`font-display: swap` as the face's address would
- * have it). A press while they are still on the line may open a page whose code and data need the
+ * the text is drawn in the phone's own face, as it was while the face was on its way. A press while they are still on the line may open a page whose code and data need the
  * line: the fetch is dropped, and asked again once that page's first screen is in. `afterTap`
  * (the person tapped the painted page) waits for that quiet from the start.
  */
@@ -136,17 +135,12 @@ export function browserFaceLine(busy: () => boolean, doc: Document = document): 
     busy,
     now: () => performance.now(),
     later: (task, ms) => void setTimeout(task, ms),
-    async add(bytes) {
-      const face = new FontFace(family, bytes, {
-        weight: '100 900',
-        display: 'swap',
-        unicodeRange: persianRange,
-      });
-      await face.load();
-      // In the same task: a layout between them would ask for the whole font for Persian text.
-      // A face added to the page's fonts comes after the style sheets' faces, so it is tried first.
-      declare(doc, wholeFace(wholeFont));
-      doc.fonts.add(face);
+    add(bytes) {
+      // Declared by an address of its own bytes, in the page's styles as before: the faces keep
+      // their order (the Persian one last, so tried first), and nothing is fetched again.
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'font/woff2' }));
+      declare(doc, appFontFaces({ whole: wholeFont, persian: url }));
+      return Promise.resolve();
     },
     declare: () => declareAppFont(doc),
   };
