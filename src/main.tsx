@@ -1,5 +1,4 @@
 import './styles/global.css';
-import { declareAppFont } from './app/app_font';
 import { paintedHomeGrid } from './app/painted_page';
 import { releaseHeldPictures } from './app/shell_pictures';
 import { keepShellTaps } from './app/shell_taps';
@@ -63,12 +62,14 @@ void Promise.race([firstPicturePainted(root, painted), ...(taps ? [taps.pressed]
     // after the app's code, which they would share a slow line with, and before the app takes
     // the page over (its markup then stands as the app draws it). A person who tapped waits for
     // that page, under which the grid is about to lie: they come after its frame then, as the
-    // layout they ask for would hold that frame back.
+    // layout they ask for would hold that frame back, and the face once that page's first screen
+    // is in, as it would share the line with that page's code and data.
+    const tapped = taps?.holdsTap === true;
     const face = () => {
-      declareAppFont();
+      app.loadFace(tapped);
       if (root) releaseHeldPictures(root);
     };
-    if (taps?.holdsTap) void taps.replayed.then(() => requestAnimationFrame(() => setTimeout(face, 0)));
+    if (tapped) void taps.replayed.then(() => requestAnimationFrame(() => setTimeout(face, 0)));
     else face();
     app.start(taps);
   })

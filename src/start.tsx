@@ -6,6 +6,8 @@ import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
 import { paintedHomeGrid, whenPaintedFrameGone } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
+import { browserWarmEnvironment } from './app/warm_pages';
+import { browserFaceLine, loadAppFace } from './app/app_font';
 import { reopenPages } from './app/reopen_pages';
 import { installAppConfiguration } from './app/configuration';
 import { FixHttpsForOldDevicesOverrides, installHttpOverrides } from './platform/http';
@@ -163,4 +165,12 @@ export function start(taps: ShellTaps | null = null): void {
   main(taps).catch((e) => {
     console.error('start-up failed', e);
   });
+}
+
+/**
+ * Loads the app's face: at once, or, once the person `afterTap` tapped the painted page, when what
+ * that opened is in.
+ */
+export function loadFace(afterTap = false): void {
+  void loadAppFace(browserFaceLine(browserWarmEnvironment.busy), { afterTap });
 }

@@ -47,13 +47,26 @@ export function appRouteEntries(): [string, RouteHandler][] {
   return entries;
 }
 
-/** The page a module link opens, if it is one of the app's. */
-function linkedPage(link: string): PreloadableComponent<Record<string, unknown>> | undefined {
+/** The instance and page a module link opens, if it is one of the app's. */
+function linkTarget(link: string) {
   const [head, folder, page] = link.split('/');
   if (head !== 'module' || !folder || !page) return undefined;
   const instance = instanceByFolder(folder);
   if (!instance || !Object.hasOwn(kindTable(instance.kind).pages, page)) return undefined;
-  return pageComponent(instance.kind, page);
+  return { instance, page };
+}
+
+/** The page a module link opens, if it is one of the app's. */
+function linkedPage(link: string): PreloadableComponent<Record<string, unknown>> | undefined {
+  const target = linkTarget(link);
+  return target && pageComponent(target.instance.kind, target.page);
+}
+
+/** What the page a module link opens asks for as it opens while its code is on its way, if any. */
+function linkedEarlyAsk(link: string): (() => void) | undefined {
+  const target = linkTarget(link);
+  const early = target && kindTable(target.instance.kind).pages[target.page].early;
+  return early && (() => early(target.instance as never));
 }
 
 /**
@@ -89,18 +102,22 @@ export function warmLinkPages(links: readonly string[]): void {
  * page's code is there, in time for the page to be drawn ahead while the finger rests: at once
  * when it is there already, so the drawing starts with the press. The fetches start once the
  * press's frame is drawn: starting one costs the main thread about a millisecond, and a page
- * brings a dozen files.
+ * brings a dozen files. A page whose code is on its way asks for its data early then, too.
  */
 export function preloadModuleLink(link: string): Promise<boolean> {
   const Page = linkedPage(link);
   if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
+  const askEarly = linkedEarlyAsk(link);
   return new Promise((resolve) =>
-    rightAfterDraw(() =>
+    rightAfterDraw(() => {
+      // Its data too, which its page asks for early only once it is pushed, at the finger's lift:
+      // beside its code, on the same round trip. The page's own request takes the answer.
+      askEarly?.();
       Page.preload().then(
         () => resolve(true),
         () => resolve(false),
-      ),
-    ),
+      );
+    }),
   );
 }
 
