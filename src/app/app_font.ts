@@ -64,9 +64,10 @@ let loading: Promise<void> | undefined;
  * page's styles, the first layout asked for its 48 KB at the highest priority, and on a slow line
  * it took the bandwidth the painted page's largest picture (and then the app's code) needed. So its
  * bytes are fetched here, at a low priority, and become the face once they are all in: until then
- * the text is drawn in the phone's own face, as it was while the face was on its way. A press while they are still on the line may open a page whose code and data need the
- * line: the fetch is dropped, and asked again once that page's first screen is in. `afterTap`
- * (the person tapped the painted page) waits for that quiet from the start.
+ * the text is drawn in the phone's own face, as it was while the face was on its way. A press
+ * while they are still on the line may open a page whose code and data need the line: the fetch
+ * is dropped, and asked again once that page's first screen is in. `afterTap` (the person tapped
+ * the painted page) waits for that quiet from the start.
  */
 export function loadAppFace(line: FaceLine, { afterTap = false } = {}): Promise<void> {
   if (loading) return loading;
@@ -98,11 +99,10 @@ export function loadAppFace(line: FaceLine, { afterTap = false } = {}): Promise<
         (bytes) => {
           if (mine !== fetching) return;
           fetching = undefined;
-          stop();
-          return line.add(bytes).then(resolve, (e: unknown) => {
+          return line.add(bytes).then(done, (e: unknown) => {
             console.error("the app's face could not be read", e);
             line.declare();
-            resolve();
+            done();
           });
         },
         (e: unknown) => {
