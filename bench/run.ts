@@ -8,7 +8,8 @@
 //   busytap     a shop tapped 3 s after a cold slow-4G start, against the same tap once idle
 //   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
 //   taps        every home card and menu entry at 4x CPU (less motion, motion on) and at 6x: click to
-//               frame, finger down to content
+//               frame, finger down to content; the app's two lists and the bare page's take turns
+//               tap by tap
 //   purchase    INP over a whole purchase at 4x CPU
 //   scroll      the 1,000-product category scrolled to its end at 4x CPU
 //   shophome    a shop's home, twice, scrolled to its end at 4x CPU: long tasks, layout shift
@@ -42,6 +43,7 @@ import {
   loadOnce,
   menuEntries,
   tapEveryCard,
+  tapInTurns,
   type LoadRun,
   type TapFigure,
   type TapSetting,
@@ -345,14 +347,21 @@ const parts: Record<PartName, () => Promise<Part>> = {
     for (const { label, setting } of tapSettings) {
       const what = `${setting.cpu}x CPU${setting.motion ? ', motion on' : ', less motion'}`;
       console.log(`  -- taps at ${what}`);
-      const cards = await browsers.run(`home card taps (${what})`, (b) =>
-        tapEveryCard(b, `${app}/`, homeCards, TAP_ROUNDS, setting),
-      );
-      const bareTaps = await browsers.run(`bare page taps (${what})`, (b) =>
-        tapEveryCard(b, `${bare}/?taps`, homeCards, TAP_ROUNDS, setting),
-      );
-      const menu = await browsers.run(`menu entry taps (${what})`, (b) =>
-        tapEveryCard(b, `${app}/`, menuEntries, TAP_ROUNDS, setting),
+      // The three lists take turns tap by tap (see `tapInTurns`), so that the machine's drift
+      // over a list's minutes meets them alike.
+      const [cards, bareTaps, menu] = await browsers.run(
+        `home card, bare page and menu taps (${what})`,
+        (b) =>
+          tapInTurns(
+            b,
+            [
+              { url: `${app}/`, targets: homeCards },
+              { url: `${bare}/?taps`, targets: homeCards },
+              { url: `${app}/`, targets: menuEntries },
+            ],
+            TAP_ROUNDS,
+            setting,
+          ),
       );
       const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
       for (const t of [...cards, ...menu])

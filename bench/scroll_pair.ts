@@ -31,6 +31,7 @@ function longTasks(events: TraceEvent[]): void {
     (e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.dur! > 50_000,
   );
   const all = new Map<string, number>();
+  const grew = events.filter((e) => e.name === 'list grew' && e.pid === main.pid).map((e) => e.ts);
   let last = -1;
   for (const t of tasks) {
     // A task inside another is counted with its outer one.
@@ -41,8 +42,17 @@ function longTasks(events: TraceEvent[]): void {
     byName.delete('RunTask');
     byName.delete('ThreadControllerImpl::RunTask');
     for (const [k, v] of byName) all.set(k, (all.get(k) ?? 0) + v);
+    // What ran the task (its longest event right inside), and whether a page of products came in it.
+    const outer = inside
+      .filter((e) => e !== t && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
+      .reduce<TraceEvent | undefined>((a, e) => (!a || e.dur! > a.dur! ? e : a), undefined);
+    const g = grew.find((ts) => ts >= t.ts);
+    const grown =
+      g !== undefined && g - last < 40_000
+        ? `, grew ${Math.round((g - t.ts) / 1000)} ms after its start`
+        : '';
     console.log(
-      `    ${Math.round(t.dur! / 1000)} ms: ${top(byName, 6)}${byFile.size ? ` | ${top(byFile, 3)}` : ''}`,
+      `    ${Math.round(t.dur! / 1000)} ms (${outer?.name ?? '?'}${grown}): ${top(byName, 8)}${byFile.size ? ` | ${top(byFile, 4)}` : ''}`,
     );
   }
   console.log(`    all long tasks: ${top(all, 12)}`);
@@ -59,6 +69,12 @@ function spread(r: ScrollRun): string {
   );
 }
 
+/** How long after a task's start the list was next seen grown (a page of products in). */
+function grewAfter(r: ScrollRun, start: number | undefined): string {
+  const next = start === undefined ? undefined : r.grew?.find((g) => g >= start);
+  return next === undefined ? '' : ` (grew ${Math.round(next - start!)} ms after its start)`;
+}
+
 function line(name: string, r: ScrollRun): string {
   const ms = r.longTasks.map(([, d]) => d);
   const first = r.longTasks.filter(([n]) => n <= 200).length;
@@ -67,7 +83,11 @@ function line(name: string, r: ScrollRun): string {
   return (
     `${name}: long ${ms.length}, over 100 ${ms.filter((d) => d > 100).length}, ` +
     `longest ${Math.round(Math.max(0, ...ms))} ms, first/last 200 ${first}/${last}, ` +
-    `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s`
+    `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s` +
+    `\n    tasks over 80 ms (cards held: ms): ${r.longTasks
+      .filter(([, d]) => d > 80)
+      .map(([n, d, t]) => `${n}: ${Math.round(d)}${grewAfter(r, t)}`)
+      .join(', ')}`
   );
 }
 
