@@ -19,7 +19,8 @@
 // BENCH_ONLY=taps,scroll runs some of them ("startup" is all but html); BENCH_RUNS sets the runs
 // per figure where a figure is a median (3 by default), BENCH_SCROLL_RUNS the scrolls (1),
 // BENCH_TAP_ROUNDS the taps of each home card and menu entry (3);
-// BENCH_SLOW=2 doubles every wait, for a machine that is busier still.
+// BENCH_SLOW=2 doubles every wait, for a machine that is busier still; BENCH_PREBUILT=1 takes the
+// builds already in bench/out instead of building them.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
@@ -108,7 +109,12 @@ const wanted = (p: PartName) => only.size === 0 || only.has(p);
 // A stray rejection is logged, not the end of the run: every part's own errors are caught below.
 process.on('unhandledRejection', (e) => console.log(`  unhandled: ${firstLine(e)}`));
 
+/** `BENCH_PREBUILT=1`: the builds already in bench/out are used (made before a lock is taken). */
+const PREBUILT = Boolean(process.env.BENCH_PREBUILT);
+
 function viteBuild(what: string, args: string[], env: Record<string, string> = {}): void {
+  const out = args[args.indexOf('--outDir') + 1];
+  if (PREBUILT && existsSync(join(out, 'index.html'))) return;
   for (let attempt = 1; attempt <= 2; attempt++) {
     const b = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
