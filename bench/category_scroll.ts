@@ -32,6 +32,8 @@ export interface ScrollRun {
   longTasks: [cards: number, ms: number, start?: number][];
   /** When the list was seen to grow (page time, in the frame after): a page of products in. */
   grew?: number[];
+  /** The page's data requests (not its pictures): when each was asked and answered (page time). */
+  asks?: [start: number, end: number][];
   frames: number[];
   cards: number;
   ms: number;
@@ -56,6 +58,10 @@ const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) =>
     const size = grid.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
     return size ? Number(size) : grid.querySelectorAll('[role="listitem"]').length;
   };
+  const asks = [];
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+    if (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') asks.push([e.startTime, e.responseEnd]);
+  })).observe({ type: 'resource' });
   const frames = [];
   // A mark too, so that a trace shows where each page of products came in.
   const grew = [];
@@ -79,7 +85,7 @@ const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) =>
     el.scrollBy(0, ${STEP});
     const done = cards() >= ${PRODUCTS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     if (done || performance.now() - t0 > ${LIMIT_MS}) {
-      setTimeout(() => resolve({ longTasks, grew, frames, cards: cards(), ms: performance.now() - t0, samples }), 100);
+      setTimeout(() => resolve({ longTasks, grew, asks, frames, cards: cards(), ms: performance.now() - t0, samples }), 100);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

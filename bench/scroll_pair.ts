@@ -46,11 +46,20 @@ function longTasks(events: TraceEvent[]): void {
     const outer = inside
       .filter((e) => e !== t && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
       .reduce<TraceEvent | undefined>((a, e) => (!a || e.dur! > a.dur! ? e : a), undefined);
+    const net = events
+      .filter(
+        (e) =>
+          e.pid === main.pid &&
+          e.ts >= t.ts &&
+          e.ts <= last &&
+          (e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish') &&
+          !/\.(png|svg|jpe?g|webp)/.test(String((e.args?.data as { url?: string } | undefined)?.url)),
+      )
+      .map((e) => (e.name === 'ResourceSendRequest' ? 'asked' : 'answered'));
     const g = grew.find((ts) => ts >= t.ts);
     const grown =
-      g !== undefined && g - last < 40_000
-        ? `, grew ${Math.round((g - t.ts) / 1000)} ms after its start`
-        : '';
+      (g !== undefined ? `, grew ${Math.round((g - t.ts) / 1000)} ms after its start` : '') +
+      (net.length ? `, data ${[...new Set(net)].join(' and ')}` : '');
     console.log(
       `    ${Math.round(t.dur! / 1000)} ms (${outer?.name ?? '?'}${grown}): ${top(byName, 8)}${byFile.size ? ` | ${top(byFile, 4)}` : ''}`,
     );
@@ -69,10 +78,21 @@ function spread(r: ScrollRun): string {
   );
 }
 
-/** How long after a task's start the list was next seen grown (a page of products in). */
-function grewAfter(r: ScrollRun, start: number | undefined): string {
-  const next = start === undefined ? undefined : r.grew?.find((g) => g >= start);
-  return next === undefined ? '' : ` (grew ${Math.round(next - start!)} ms after its start)`;
+/**
+ * What a task met: how long after its start the list was next seen grown (a page of products in),
+ * and whether a data request was asked in it or answered just before or in it.
+ */
+function grewAfter(r: ScrollRun, start: number | undefined, ms: number): string {
+  if (start === undefined) return '';
+  const next = r.grew?.find((g) => g >= start);
+  const asked = r.asks?.some(([a]) => a >= start - 1 && a <= start + ms);
+  const answered = r.asks?.some(([, e]) => e >= start - 20 && e <= start + ms);
+  const what = [
+    next === undefined ? '' : `grew ${Math.round(next - start)} ms after its start`,
+    asked ? 'asked a page' : '',
+    answered ? 'a page answered' : '',
+  ].filter(Boolean);
+  return what.length ? ` (${what.join(', ')})` : '';
 }
 
 function line(name: string, r: ScrollRun): string {
@@ -86,7 +106,7 @@ function line(name: string, r: ScrollRun): string {
     `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s` +
     `\n    tasks over 80 ms (cards held: ms): ${r.longTasks
       .filter(([, d]) => d > 80)
-      .map(([n, d, t]) => `${n}: ${Math.round(d)}${grewAfter(r, t)}`)
+      .map(([n, d, t]) => `${n}: ${Math.round(d)}${grewAfter(r, t, d)}`)
       .join(', ')}`
   );
 }
