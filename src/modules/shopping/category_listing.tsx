@@ -214,8 +214,7 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
  * a style pass and a paint of a few rows, not of all it holds. It scrolls with the page's own
  * scroller, so paging, pull-to-refresh and the indicator below it stay the page's. The rows not
  * drawn stand as the list's padding, at the heights they were drawn at. The view is read once a
- * frame, and cards below it are added one a frame (a row's two in two), each in a task of its own
- * after the frame. Each card
+ * frame, and rows are added one a frame, each in a task of its own after the frame. Each card
  * tells its place and the list's length, as the list itself holds only the drawn ones.
  */
 function ProductCells({

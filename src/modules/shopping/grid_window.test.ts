@@ -15,16 +15,8 @@ function settle(from: Span, view: Span, want: Span, cards: number): Span[] {
 describe('the cards a long grid draws', () => {
   it.each<[string, Span, Span, Span, number, Span]>([
     [
-      'grows one card ahead of what is drawn',
+      'grows one row ahead of what is drawn',
       { start: 0, end: 8 },
-      { start: 0, end: 6 },
-      { start: 0, end: 20 },
-      20,
-      { start: 0, end: 9 },
-    ],
-    [
-      "draws a row's second card a step after its first",
-      { start: 0, end: 9 },
       { start: 0, end: 6 },
       { start: 0, end: 20 },
       20,
@@ -36,7 +28,7 @@ describe('the cards a long grid draws', () => {
       { start: 6, end: 14 },
       { start: 0, end: 28 },
       40,
-      { start: 0, end: 15 },
+      { start: 0, end: 16 },
     ],
     [
       'after a jump, draws only the rows in view',
@@ -44,7 +36,7 @@ describe('the cards a long grid draws', () => {
       { start: 80, end: 88 },
       { start: 74, end: 102 },
       120,
-      { start: 80, end: 89 },
+      { start: 80, end: 90 },
     ],
     [
       'adds a row behind once the rows ahead are drawn',
@@ -68,7 +60,7 @@ describe('the cards a long grid draws', () => {
       { start: 0, end: 8 },
       { start: 0, end: 20 },
       20,
-      { start: 0, end: 9 },
+      { start: 0, end: 10 },
     ],
     [
       'draws the last card of an odd list as a row of its own',
@@ -82,16 +74,15 @@ describe('the cards a long grid draws', () => {
     expect(nextSpan(cur, view, want, cards)).toEqual(next);
   });
 
-  it('reaches what it wants a card ahead or a row behind at a time, then keeps the same span so nothing is drawn again', () => {
+  it('reaches what it wants a row at a time, then keeps the same span so nothing is drawn again', () => {
     const view = { start: 4, end: 10 };
     const want = { start: 0, end: 24 };
     const steps = settle({ start: 4, end: 10 }, view, want, 40);
     expect(steps.at(-1)).toEqual(want);
     for (let i = 1; i < steps.length; i++) {
-      const ahead = steps[i].end - steps[i - 1].end;
-      const behind = steps[i - 1].start - steps[i].start;
-      // A card ahead, or a row behind: never a page, nor a row's two cards ahead, at once.
-      expect([ahead, behind]).toEqual(ahead > 0 ? [1, 0] : [0, 2]);
+      const added = steps[i].end - steps[i - 1].end + (steps[i - 1].start - steps[i].start);
+      // A row ahead or behind: never a page at once.
+      expect(added).toBeLessThanOrEqual(2);
     }
     expect(nextSpan(steps.at(-1)!, view, want, 40)).toBe(steps.at(-1));
   });

@@ -10,11 +10,9 @@ export interface Span {
 }
 
 /**
- * The next cards to draw: the rows in view at once, then one more card ahead (or row behind) at
- * each step, so that no frame lays out and paints more than a card's worth below the view: a
- * frame that builds a row's two cards, and meets a collection of the heap as well, goes past
- * 100 ms on a slow phone. Rows far from the view are let go. `view` and `want` are whole rows,
- * counted in cards.
+ * The next cards to draw: the rows in view at once, then one more row ahead (or behind) at each
+ * step, so that no frame lays out and paints a page of cards at a time; rows far from the
+ * view are let go. `view` and `want` are whole rows, counted in cards.
  */
 export function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span {
   let end = Math.min(cur.end, cards);
@@ -23,7 +21,7 @@ export function nextSpan(cur: Span, view: Span, want: Span, cards: number): Span
   if (view.end <= start || view.start >= end) ({ start, end } = view);
   start = Math.min(start, view.start);
   end = Math.max(end, view.end);
-  if (end < want.end) end += 1;
+  if (end < want.end) end = Math.min(want.end, end - (end % COLUMNS) + COLUMNS);
   else if (start > want.start) start -= COLUMNS;
   if (start < want.start - SLACK * COLUMNS) start = Math.min(want.start, start + 2 * COLUMNS);
   if (end > want.end + SLACK * COLUMNS) end = Math.max(want.end, end - 2 * COLUMNS);
