@@ -375,9 +375,11 @@ async function openTapList(
     const first = (targets.skip ?? 0) + (targets.warmUp ? 1 : 0);
     const count = Math.min(await cells.count(), first + (targets.count ?? Infinity));
     let frozen = false;
+    let enabled = false;
     const lifecycle = async (state: 'frozen' | 'active') => {
       if (frozen === (state === 'frozen')) return;
-      if (!frozen) await cdp.send('Page.enable');
+      if (!enabled) await cdp.send('Page.enable');
+      enabled = true;
       await cdp.send('Page.setWebLifecycleState', { state });
       frozen = state === 'frozen';
     };
