@@ -28,7 +28,12 @@ const STEP = 60;
 const FRAME_MS = 16.7;
 
 export interface ScrollRun {
-  longTasks: [cards: number, ms: number][];
+  /** Each long task: the cards held when it ended, its length, and its start (page time). */
+  longTasks: [cards: number, ms: number, start?: number][];
+  /** When the list was seen to grow (page time, in the frame after): a page of products in. */
+  grew?: number[];
+  /** The page's data requests (not its pictures): when each was asked and answered (page time). */
+  asks?: [start: number, end: number][];
   frames: number[];
   cards: number;
   ms: number;
@@ -40,7 +45,7 @@ export interface ScrollRun {
 const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) => {
   // Each long task with the number of cards drawn when it ended.
   const longTasks = [];
-  new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push([cards(), e.duration]))).observe({
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push([cards(), e.duration, e.startTime]))).observe({
     type: 'longtask',
   });
   const el = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop();
@@ -53,7 +58,14 @@ const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) =>
     const size = grid.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
     return size ? Number(size) : grid.querySelectorAll('[role="listitem"]').length;
   };
+  const asks = [];
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+    if (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') asks.push([e.startTime, e.responseEnd]);
+  })).observe({ type: 'resource' });
   const frames = [];
+  // A mark too, so that a trace shows where each page of products came in.
+  const grew = [];
+  let length = 0;
   const samples = ${sample} ? [] : undefined;
   let held = -1;
   const t0 = performance.now();
@@ -61,6 +73,11 @@ const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) =>
   const frame = (t) => {
     if (last) frames.push(t - last);
     last = t;
+    if (cards() !== length) {
+      length = cards();
+      grew.push(t);
+      performance.mark('list grew');
+    }
     if (samples && cards() !== held) {
       held = cards();
       samples.push([held, document.getElementsByTagName('*').length, Math.round(performance.memory.usedJSHeapSize / 1e5) / 10]);
@@ -68,7 +85,7 @@ const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) =>
     el.scrollBy(0, ${STEP});
     const done = cards() >= ${PRODUCTS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     if (done || performance.now() - t0 > ${LIMIT_MS}) {
-      setTimeout(() => resolve({ longTasks, frames, cards: cards(), ms: performance.now() - t0, samples }), 100);
+      setTimeout(() => resolve({ longTasks, grew, asks, frames, cards: cards(), ms: performance.now() - t0, samples }), 100);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

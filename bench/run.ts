@@ -8,7 +8,8 @@
 //   busytap     a shop tapped 3 s after a cold slow-4G start, against the same tap once idle
 //   lighthouse  Lighthouse 12 mobile, median of 3: home grid and a product page by its link
 //   taps        every home card and menu entry at 4x CPU (less motion, motion on) and at 6x: click to
-//               frame, finger down to content
+//               frame, finger down to content; the app's two lists and the bare page's take turns
+//               tap by tap
 //   purchase    INP over a whole purchase at 4x CPU
 //   scroll      the 1,000-product category scrolled to its end at 4x CPU
 //   shophome    a shop's home, twice, scrolled to its end at 4x CPU: long tasks, layout shift
@@ -18,7 +19,8 @@
 // BENCH_ONLY=taps,scroll runs some of them ("startup" is all but html); BENCH_RUNS sets the runs
 // per figure where a figure is a median (3 by default), BENCH_SCROLL_RUNS the scrolls (1),
 // BENCH_TAP_ROUNDS the taps of each home card and menu entry (3);
-// BENCH_SLOW=2 doubles every wait, for a machine that is busier still.
+// BENCH_SLOW=2 doubles every wait, for a machine that is busier still; BENCH_PREBUILT=1 takes the
+// builds already in bench/out instead of building them.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
@@ -42,6 +44,7 @@ import {
   loadOnce,
   menuEntries,
   tapEveryCard,
+  tapInTurns,
   type LoadRun,
   type TapFigure,
   type TapSetting,
@@ -106,7 +109,12 @@ const wanted = (p: PartName) => only.size === 0 || only.has(p);
 // A stray rejection is logged, not the end of the run: every part's own errors are caught below.
 process.on('unhandledRejection', (e) => console.log(`  unhandled: ${firstLine(e)}`));
 
+/** `BENCH_PREBUILT=1`: the builds already in bench/out are used (made before a lock is taken). */
+const PREBUILT = Boolean(process.env.BENCH_PREBUILT);
+
 function viteBuild(what: string, args: string[], env: Record<string, string> = {}): void {
+  const out = args[args.indexOf('--outDir') + 1];
+  if (PREBUILT && existsSync(join(out, 'index.html'))) return;
   for (let attempt = 1; attempt <= 2; attempt++) {
     const b = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
@@ -345,14 +353,21 @@ const parts: Record<PartName, () => Promise<Part>> = {
     for (const { label, setting } of tapSettings) {
       const what = `${setting.cpu}x CPU${setting.motion ? ', motion on' : ', less motion'}`;
       console.log(`  -- taps at ${what}`);
-      const cards = await browsers.run(`home card taps (${what})`, (b) =>
-        tapEveryCard(b, `${app}/`, homeCards, TAP_ROUNDS, setting),
-      );
-      const bareTaps = await browsers.run(`bare page taps (${what})`, (b) =>
-        tapEveryCard(b, `${bare}/?taps`, homeCards, TAP_ROUNDS, setting),
-      );
-      const menu = await browsers.run(`menu entry taps (${what})`, (b) =>
-        tapEveryCard(b, `${app}/`, menuEntries, TAP_ROUNDS, setting),
+      // The three lists take turns tap by tap (see `tapInTurns`), so that the machine's drift
+      // over a list's minutes meets them alike.
+      const [cards, bareTaps, menu] = await browsers.run(
+        `home card, bare page and menu taps (${what})`,
+        (b) =>
+          tapInTurns(
+            b,
+            [
+              { url: `${app}/`, targets: homeCards },
+              { url: `${bare}/?taps`, targets: homeCards },
+              { url: `${app}/`, targets: menuEntries },
+            ],
+            TAP_ROUNDS,
+            setting,
+          ),
       );
       const ms = (t: number | null) => (t === null ? 'never' : `${Math.round(t)} ms`);
       for (const t of [...cards, ...menu])

@@ -31,6 +31,7 @@ function longTasks(events: TraceEvent[]): void {
     (e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.dur! > 50_000,
   );
   const all = new Map<string, number>();
+  const grew = events.filter((e) => e.name === 'list grew' && e.pid === main.pid).map((e) => e.ts);
   let last = -1;
   for (const t of tasks) {
     // A task inside another is counted with its outer one.
@@ -41,8 +42,26 @@ function longTasks(events: TraceEvent[]): void {
     byName.delete('RunTask');
     byName.delete('ThreadControllerImpl::RunTask');
     for (const [k, v] of byName) all.set(k, (all.get(k) ?? 0) + v);
+    // What ran the task (its longest event right inside), and whether a page of products came in it.
+    const outer = inside
+      .filter((e) => e !== t && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
+      .reduce<TraceEvent | undefined>((a, e) => (!a || e.dur! > a.dur! ? e : a), undefined);
+    const net = events
+      .filter(
+        (e) =>
+          e.pid === main.pid &&
+          e.ts >= t.ts &&
+          e.ts <= last &&
+          (e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish') &&
+          !/\.(png|svg|jpe?g|webp)/.test(String((e.args?.data as { url?: string } | undefined)?.url)),
+      )
+      .map((e) => (e.name === 'ResourceSendRequest' ? 'asked' : 'answered'));
+    const g = grew.find((ts) => ts >= t.ts);
+    const grown =
+      (g !== undefined ? `, grew ${Math.round((g - t.ts) / 1000)} ms after its start` : '') +
+      (net.length ? `, data ${[...new Set(net)].join(' and ')}` : '');
     console.log(
-      `    ${Math.round(t.dur! / 1000)} ms: ${top(byName, 6)}${byFile.size ? ` | ${top(byFile, 3)}` : ''}`,
+      `    ${Math.round(t.dur! / 1000)} ms (${outer?.name ?? '?'}${grown}): ${top(byName, 8)}${byFile.size ? ` | ${top(byFile, 4)}` : ''}`,
     );
   }
   console.log(`    all long tasks: ${top(all, 12)}`);
@@ -59,6 +78,23 @@ function spread(r: ScrollRun): string {
   );
 }
 
+/**
+ * What a task met: how long after its start the list was next seen grown (a page of products in),
+ * and whether a data request was asked in it or answered just before or in it.
+ */
+function grewAfter(r: ScrollRun, start: number | undefined, ms: number): string {
+  if (start === undefined) return '';
+  const next = r.grew?.find((g) => g >= start);
+  const asked = r.asks?.some(([a]) => a >= start - 1 && a <= start + ms);
+  const answered = r.asks?.some(([, e]) => e >= start - 20 && e <= start + ms);
+  const what = [
+    next === undefined ? '' : `grew ${Math.round(next - start)} ms after its start`,
+    asked ? 'asked a page' : '',
+    answered ? 'a page answered' : '',
+  ].filter(Boolean);
+  return what.length ? ` (${what.join(', ')})` : '';
+}
+
 function line(name: string, r: ScrollRun): string {
   const ms = r.longTasks.map(([, d]) => d);
   const first = r.longTasks.filter(([n]) => n <= 200).length;
@@ -67,7 +103,11 @@ function line(name: string, r: ScrollRun): string {
   return (
     `${name}: long ${ms.length}, over 100 ${ms.filter((d) => d > 100).length}, ` +
     `longest ${Math.round(Math.max(0, ...ms))} ms, first/last 200 ${first}/${last}, ` +
-    `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s`
+    `late frames ${late} of ${r.frames.length}, cards ${r.cards}, ${(r.ms / 1000).toFixed(1)} s` +
+    `\n    tasks over 80 ms (cards held: ms): ${r.longTasks
+      .filter(([, d]) => d > 80)
+      .map(([n, d, t]) => `${n}: ${Math.round(d)}${grewAfter(r, t, d)}`)
+      .join(', ')}`
   );
 }
 

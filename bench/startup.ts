@@ -327,20 +327,29 @@ export interface TapSetting {
 
 export const lessMotion: TapSetting = { cpu: CPU, motion: false };
 
-/**
- * Taps every target at the setting's CPU, `rounds` times over the list, going back to its list (or
- * the open menu) between taps; one figure per tap. Each round shifts the taps' rests by its share
- * of a frame, so a target's lifts meet different points of it. A page visited again counts its
- * content once it draws more than a loader. One whose page never shows (or never settles) is
- * reported and left: the list is opened afresh.
- */
-export async function tapEveryCard(
+/** A list of targets in a page of its own, opened and throttled, tapped one target at a time. */
+interface TapList {
+  /** The targets of a round, in the order they are tapped (the warm-up first, in the first round). */
+  order: (round: number) => number[];
+  /** Taps the `i`-th target in round `round` of `rounds`, then goes back to the list. */
+  tap: (i: number, round: number, rounds: number) => Promise<void>;
+  /** Stops the page's tasks and timers while other pages tap, and lets them run again. */
+  freeze: () => Promise<void>;
+  thaw: () => Promise<void>;
+  /** The figures so far: one a tap, the warm-up left out. */
+  out: TapFigure[];
+  close: () => Promise<void>;
+}
+
+/** What the page gets between a Back and the next tap: its Back's work is done by then. */
+const REST_MS = 300;
+
+async function openTapList(
   browser: Browser,
   url: string,
-  targets: TapTargets = homeCards,
-  rounds = 1,
-  setting: TapSetting = lessMotion,
-): Promise<TapFigure[]> {
+  targets: TapTargets,
+  setting: TapSetting,
+): Promise<TapList> {
   const context = await phoneContext(browser, {
     reducedMotion: setting.motion ? 'no-preference' : 'reduce',
   });
@@ -365,76 +374,161 @@ export async function tapEveryCard(
     // The warm-up taps the first target; the figures start with the next.
     const first = (targets.skip ?? 0) + (targets.warmUp ? 1 : 0);
     const count = Math.min(await cells.count(), first + (targets.count ?? Infinity));
-    for (let round = 0; round < rounds; round++)
-      for (let i = targets.warmUp && round === 0 ? first - 1 : first; i < count; i++) {
-        const warmUp = i < first;
-        await targets.show?.(page);
-        const cell = cells.nth(i);
-        const title = await cellTitle(cell);
-        await page.evaluate(watchTaps(targets.content, base, round > 0 && !framed.has(i)));
-        try {
-          await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));
-        } catch (e) {
-          if (isCrash(e)) throw e;
-          console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
-          continue;
-        }
-        const tap = await page
-          .waitForFunction(
-            () => {
-              const t = (window as unknown as { __tap: TapState }).__tap;
-              return t.content > 0 ? t : null;
-            },
-            undefined,
-            { polling: 'raf', timeout: TAP_LIMIT_MS },
-          )
-          .then(
-            async (h) => (await h.jsonValue()) as TapState,
-            async () =>
-              (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
-          );
-        // Event Timing reports an interaction once its paint is out, a little after the page shows.
-        await settle(page);
-        if (await showsFrame(page, base)) framed.add(i);
-        Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
-        const since = (t: number) => (t > 0 ? t - tap.down : null);
-        const fig: TapFigure = {
-          target: i,
-          title,
-          round,
-          ms: tapToPage(tap),
-          interactionMs: tap.interaction > 0 ? tap.interaction : null,
-          downMs: since(tap.shown),
-          contentMs: since(tap.content),
-        };
-        if (!warmUp) out.push(fig);
-        if (fig.downMs === null || fig.contentMs === null) {
-          console.log(
-            `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; its list is opened afresh`,
-          );
-        } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
-        const back = await page
-          .evaluate(() => history.back())
-          .then(() =>
-            page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, base, {
-              timeout: TAP_LIMIT_MS,
-            }),
-          )
-          .then(
-            () => true,
-            () => false,
-          );
-        if (!back || fig.contentMs === null) {
-          if (!back)
-            console.log(
-              `  ${targets.what} ${i} (${title}): Back did not return to the list; it is opened afresh`,
-            );
-          await open();
-        }
-        await page.waitForTimeout(300);
+    let frozen = false;
+    let enabled = false;
+    const lifecycle = async (state: 'frozen' | 'active') => {
+      if (frozen === (state === 'frozen')) return;
+      if (!enabled) await cdp.send('Page.enable');
+      enabled = true;
+      await cdp.send('Page.setWebLifecycleState', { state });
+      frozen = state === 'frozen';
+    };
+    const tap = async (i: number, round: number, rounds: number) => {
+      const warmUp = i < first;
+      await targets.show?.(page);
+      const cell = cells.nth(i);
+      const title = await cellTitle(cell);
+      await page.evaluate(watchTaps(targets.content, base, round > 0 && !framed.has(i)));
+      try {
+        await tapOn(page, cdp, cell, tapHoldMs(i + Math.round((round * 8) / rounds)));
+      } catch (e) {
+        if (isCrash(e)) throw e;
+        console.log(`  ${targets.what} ${i} (${title}): ${firstLine(e)}; left out`);
+        return;
       }
-    return out;
-  } finally {
+      const tap = await page
+        .waitForFunction(
+          () => {
+            const t = (window as unknown as { __tap: TapState }).__tap;
+            return t.content > 0 ? t : null;
+          },
+          undefined,
+          { polling: 'raf', timeout: TAP_LIMIT_MS },
+        )
+        .then(
+          async (h) => (await h.jsonValue()) as TapState,
+          async () =>
+            (await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap)) as TapState,
+        );
+      // Event Timing reports an interaction once its paint is out, a little after the page shows.
+      await settle(page);
+      if (await showsFrame(page, base)) framed.add(i);
+      Object.assign(tap, await page.evaluate(() => (window as unknown as { __tap: TapState }).__tap));
+      const since = (t: number) => (t > 0 ? t - tap.down : null);
+      const fig: TapFigure = {
+        target: i,
+        title,
+        round,
+        ms: tapToPage(tap),
+        interactionMs: tap.interaction > 0 ? tap.interaction : null,
+        downMs: since(tap.shown),
+        contentMs: since(tap.content),
+      };
+      if (!warmUp) out.push(fig);
+      if (fig.downMs === null || fig.contentMs === null) {
+        console.log(
+          `  ${targets.what} ${i} (${title}): ${fig.downMs === null ? 'showed no page' : 'its content never replaced the loading frame'} within ${TAP_LIMIT_MS / 1000} s; its list is opened afresh`,
+        );
+      } else if (process.env.BENCH_VERBOSE) console.log(i, title, fig);
+      const back = await page
+        .evaluate(() => history.back())
+        .then(() =>
+          page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, base, {
+            timeout: TAP_LIMIT_MS,
+          }),
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!back || fig.contentMs === null) {
+        if (!back)
+          console.log(
+            `  ${targets.what} ${i} (${title}): Back did not return to the list; it is opened afresh`,
+          );
+        await open();
+      }
+    };
+    return {
+      order: (round) => {
+        const from = targets.warmUp && round === 0 ? first - 1 : first;
+        return Array.from({ length: Math.max(0, count - from) }, (_, k) => from + k);
+      },
+      tap,
+      freeze: () => lifecycle('frozen'),
+      thaw: () => lifecycle('active'),
+      out,
+      close: async () => {
+        await lifecycle('active').catch(() => undefined);
+        await context.close().catch(() => undefined);
+      },
+    };
+  } catch (e) {
     await context.close().catch(() => undefined);
+    throw e;
+  }
+}
+
+/**
+ * Taps every target at the setting's CPU, `rounds` times over the list, going back to its list (or
+ * the open menu) between taps; one figure per tap. Each round shifts the taps' rests by its share
+ * of a frame, so a target's lifts meet different points of it. A page visited again counts its
+ * content once it draws more than a loader. One whose page never shows (or never settles) is
+ * reported and left: the list is opened afresh.
+ */
+export async function tapEveryCard(
+  browser: Browser,
+  url: string,
+  targets: TapTargets = homeCards,
+  rounds = 1,
+  setting: TapSetting = lessMotion,
+): Promise<TapFigure[]> {
+  const [figures] = await tapInTurns(browser, [{ url, targets }], rounds, setting);
+  return figures;
+}
+
+/**
+ * Several lists tapped as `tapEveryCard` taps one, each in a page of its own, taking turns tap by
+ * tap: each list's first target, then each list's second (in the reverse order, so no list always
+ * follows the same one), and so on, round by round. The pages waiting their turn are frozen, so
+ * none of their work runs beside another's tap. A machine whose speed drifts over minutes then
+ * meets every list alike, where whole lists one after the other read the later list slower. Each
+ * page gets the same rest between its Back and its next tap as alone; the rests of each tap, the
+ * rounds and the rules for a page visited again are `tapEveryCard`'s. The figures come in the
+ * lists' order.
+ */
+export async function tapInTurns(
+  browser: Browser,
+  lists: readonly { url: string; targets: TapTargets }[],
+  rounds: number,
+  setting: TapSetting,
+): Promise<TapFigure[][]> {
+  const opened: TapList[] = [];
+  try {
+    for (const { url, targets } of lists) {
+      const list = await openTapList(browser, url, targets, setting);
+      opened.push(list);
+      // A list alone needs no freezing.
+      if (lists.length > 1) await list.freeze();
+    }
+    let turn = 0;
+    for (let round = 0; round < rounds; round++) {
+      const orders = opened.map((l) => l.order(round));
+      const steps = Math.max(0, ...orders.map((o) => o.length));
+      for (let k = 0; k < steps; k++) {
+        const these = turn++ % 2 === 0 ? opened : [...opened].reverse();
+        for (const list of these) {
+          const i = orders[opened.indexOf(list)][k];
+          if (i === undefined) continue;
+          await list.thaw();
+          if (round > 0 || k > 0) await new Promise((r) => setTimeout(r, REST_MS));
+          await list.tap(i, round, rounds);
+          if (lists.length > 1) await list.freeze();
+        }
+      }
+    }
+    return opened.map((l) => l.out);
+  } finally {
+    for (const l of opened) await l.close();
   }
 }
