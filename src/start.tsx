@@ -2,13 +2,7 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppNavigator } from './app/AppRoot';
-import {
-  askCardPage,
-  askPressedCardPages,
-  firstPage,
-  firstPageReady,
-  openPaintedCard,
-} from './app/first_page';
+import { firstPage, firstPageReady, openPaintedCard } from './app/first_page';
 import { paintedHomeGrid, whenPaintedFrameGone } from './app/painted_page';
 import type { ShellTaps } from './app/shell_taps';
 import { buildRoutesWhenIdle } from './app/routes';
@@ -134,10 +128,6 @@ function whenIdle(task: () => void): void {
 }
 
 async function main(taps: ShellTaps | null): Promise<void> {
-  // A card tapped on the painted page: its page is asked for now, not once the app has taken the
-  // page over and acts on the tap; a card pressed from now on, at its press.
-  askCardPage(taps?.keptControl ?? null);
-  askPressedCardPages();
   installAppConfiguration();
   installHttpOverrides(new FixHttpsForOldDevicesOverrides());
   // The app's own backend may serve HTML images from the local network (the demo backend does).

@@ -6,7 +6,7 @@ import { IntroSliderController } from './intro_switch';
 import { basePageProps, buildModulePage } from './module_page';
 import { pageComponent } from './module_kinds';
 import { onlyInstanceOf } from './modules';
-import { installAppRoutes, preloadModuleLink } from './routes';
+import { installAppRoutes } from './routes';
 
 installAppRoutes();
 
@@ -54,35 +54,4 @@ export function openPaintedCard(nav: Navigator, control: HTMLElement): boolean {
   if (!link) return false;
   openCardLink(nav, link);
   return true;
-}
-
-/** The link of the home card `el` stands in (on the painted grid or the app's), if any. */
-function cardLinkOf(el: Element | null): string | undefined {
-  const link = el?.closest<HTMLElement>('.mrv-home-grid-cell[data-card-link]')?.dataset.cardLink;
-  if (!link) return undefined;
-  return link.startsWith('this/') ? link.replaceAll('this/', modulePrefix(onlyInstanceOf('Menu'))) : link;
-}
-
-/**
- * Asks, in the current task, for the code and early data of the page the home card `el` stands
- * in opens, when that code is not loaded yet; anything else is left alone.
- */
-export function askCardPage(el: Element | null): void {
-  const link = cardLinkOf(el);
-  if (link) void preloadModuleLink(link, true);
-}
-
-/**
- * A press on a home card asks for its page from the press's first moment, before the app's own
- * handling of the press: right after the app took its painted page over, that handling waits
- * behind the first page's own work (its effects, its parts still to be taken over) for a few
- * hundred milliseconds on a slow phone, and on a slow line each of them is one the page waits
- * for too. A page whose code is loaded is left to the press's own handling (drawn ahead).
- */
-export function askPressedCardPages(target: EventTarget = globalThis): () => void {
-  const down = (e: Event) => {
-    if ((e as PointerEvent).isPrimary !== false && e.target instanceof Element) askCardPage(e.target);
-  };
-  target.addEventListener('pointerdown', down, { capture: true, passive: true });
-  return () => target.removeEventListener('pointerdown', down, { capture: true });
 }

@@ -101,24 +101,24 @@ export function warmLinkPages(links: readonly string[]): void {
  * Starts loading the page chunk a module link opens; any other link is left alone. True once the
  * page's code is there, in time for the page to be drawn ahead while the finger rests: at once
  * when it is there already, so the drawing starts with the press. The fetches start once the
- * press's frame is drawn, or `now`: starting one costs the main thread about a millisecond, and a
- * page brings a dozen files. A page whose code is on its way asks for its data early then, too.
+ * press's frame is drawn: starting one costs the main thread about a millisecond, and a page
+ * brings a dozen files. A page whose code is on its way asks for its data early then, too.
  */
-export function preloadModuleLink(link: string, now = false): Promise<boolean> {
+export function preloadModuleLink(link: string): Promise<boolean> {
   const Page = linkedPage(link);
   if (!Page || Page.loaded) return Promise.resolve(Page !== undefined);
   const askEarly = linkedEarlyAsk(link);
-  const ask = () => {
-    // Its data too, which its page asks for early only once it is pushed, at the finger's lift:
-    // beside its code, on the same round trip. The page's own request takes the answer.
-    askEarly?.();
-    return Page.preload().then(
-      () => true,
-      () => false,
-    );
-  };
-  if (now) return ask();
-  return new Promise((resolve) => rightAfterDraw(() => void ask().then(resolve)));
+  return new Promise((resolve) =>
+    rightAfterDraw(() => {
+      // Its data too, which its page asks for early only once it is pushed, at the finger's lift:
+      // beside its code, on the same round trip. The page's own request takes the answer.
+      askEarly?.();
+      Page.preload().then(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    }),
+  );
 }
 
 /**

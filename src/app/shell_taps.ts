@@ -200,11 +200,6 @@ export class ShellTaps {
     this.frames.close();
   }
 
-  /** The control of the tap kept now, if any. */
-  get keptControl(): HTMLElement | null {
-    return this.done ? null : (this.kept?.control ?? null);
-  }
-
   /** Whether a tap is kept now, for the app to act on as it takes the page over. */
   get holdsTap(): boolean {
     return this.kept !== null && !this.done;
