@@ -165,7 +165,7 @@ async function shopCardBox(page: Page): Promise<{ x: number; y: number }> {
   return box;
 }
 
-async function shopTapOnce(browser: Browser, url: string, early: boolean): Promise<number | null> {
+export async function shopTapOnce(browser: Browser, url: string, early: boolean): Promise<number | null> {
   const { context, page, cdp, traffic } = await coldStart(browser, url, false);
   try {
     await page.evaluate(watchShop);
