@@ -42,7 +42,7 @@ export interface ScrollRun {
 }
 
 // A script text: the runner's transform would add helpers the page lacks to a function.
-const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) => {
+export const scrollToEnd = (label: string, sample = false) => `new Promise((resolve) => {
   // Each long task with the number of cards drawn when it ended.
   const longTasks = [];
   new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push([cards(), e.duration, e.startTime]))).observe({
