@@ -76,7 +76,26 @@ function report(events: GcEvent[], run: ScrollRun): void {
     const end = t.ts + (t.dur ?? 0);
     const inside = mine.filter((e) => e.ts >= t.ts && e.ts < end && e !== t);
     const what = inside
-      .filter((e) => ['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'HitTest', 'FunctionCall', 'MajorGC', 'MinorGC', 'ScrollLayer', 'IntersectionObserverController::computeIntersections', 'ResizeObserverController::DeliverObservations', 'UpdateLayer', 'PaintImage', 'Decode Image'].includes(e.name) && e.ph === 'X')
+      .filter(
+        (e) =>
+          [
+            'Layout',
+            'UpdateLayoutTree',
+            'Paint',
+            'PrePaint',
+            'Layerize',
+            'HitTest',
+            'FunctionCall',
+            'MajorGC',
+            'MinorGC',
+            'ScrollLayer',
+            'IntersectionObserverController::computeIntersections',
+            'ResizeObserverController::DeliverObservations',
+            'UpdateLayer',
+            'PaintImage',
+            'Decode Image',
+          ].includes(e.name) && e.ph === 'X',
+      )
       .map((e) => {
         const a = (e.args ?? {}) as Record<string, Record<string, unknown> | undefined>;
         const extra =
@@ -108,8 +127,7 @@ function allocations(root: SampleNode): void {
   walk(root);
   const total = [...byFn.values()].reduce((a, b) => a + b, 0);
   console.log(`  allocated over the scroll (sampled): ${mb(total)} MB; by function:`);
-  for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 40))
-    console.log(`    ${mb(v)} ${k}`);
+  for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`    ${mb(v)} ${k}`);
 }
 
 /** A heap snapshot's nodes summed by type and name: what the collector marks. */
@@ -128,11 +146,19 @@ function held(json: string): void {
     const type = types[snap.nodes[i + T]];
     const size = snap.nodes[i + S];
     byType.set(type, (byType.get(type) ?? 0) + size);
-    const name = type === 'object' || type === 'native' || type === 'closure' ? `${type} ${snap.strings[snap.nodes[i + N]].slice(0, 60)}` : type;
+    const name =
+      type === 'object' || type === 'native' || type === 'closure'
+        ? `${type} ${snap.strings[snap.nodes[i + N]].slice(0, 60)}`
+        : type;
     const [n, s] = byName.get(name) ?? [0, 0];
     byName.set(name, [n + 1, s + size]);
   }
-  console.log(`  held at the end, by type (MB): ${[...byType].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${mb(v)}`).join(', ')}`);
+  console.log(
+    `  held at the end, by type (MB): ${[...byType]
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, v]) => `${k} ${mb(v)}`)
+      .join(', ')}`,
+  );
   console.log('  by constructor (count, MB):');
   for (const [k, [n, s]] of [...byName].sort((a, b) => b[1][1] - a[1][1]).slice(0, 40))
     console.log(`    ${mb(s)} ${n} ${k}`);
@@ -182,11 +208,18 @@ try {
       .map((l) => `${l.className.slice(0, 40)} ${l.getElementsByTagName('*').length}`),
     card: (() => {
       const c = document.querySelector('[role="listitem"][aria-posinset]');
-      return c ? `${c.getElementsByTagName('*').length} elements: ${c.innerHTML.replace(/ (class|style|src|alt|aria-hidden|draggable|decoding|dir)="[^"]*"/g, '').slice(0, 900)}` : '';
+      return c
+        ? `${c.getElementsByTagName('*').length} elements: ${c.innerHTML.replace(/ (class|style|src|alt|aria-hidden|draggable|decoding|dir)="[^"]*"/g, '').slice(0, 900)}`
+        : '';
     })(),
-    heap: Math.round((performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 1e5) / 10,
+    heap:
+      Math.round(
+        (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 1e5,
+      ) / 10,
   }));
-  console.log(`  at the end: ${layers.all} elements, JS heap ${layers.heap} MB; layers: ${layers.layers.join('; ')}`);
+  console.log(
+    `  at the end: ${layers.all} elements, JS heap ${layers.heap} MB; layers: ${layers.layers.join('; ')}`,
+  );
   console.log(`  a card: ${layers.card}`);
   if (SNAPSHOT) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
