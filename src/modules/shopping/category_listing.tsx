@@ -242,7 +242,10 @@ function ProductCells({
   const firstRow = start / COLUMNS;
   const endRow = Math.ceil(end / COLUMNS);
   // Every change of what is drawn or held looks at the view again in the next frame.
-  useLayoutEffect(() => grid.schedule(), [grid, start, end, cards]);
+  useLayoutEffect(() => {
+    grid.layOut();
+    grid.schedule();
+  }, [grid, start, end, cards]);
   useLayoutEffect(() => grid.attach(list.current), [grid]);
   const drawn: ReactNode[] = [];
   for (let r = firstRow; r < endRow; r++)
@@ -319,6 +322,7 @@ class RowWindow {
   setSpan: (s: Span) => void = () => {};
   private readonly heights: number[] = [];
   private scroller: HTMLElement | null = null;
+  private list: HTMLElement | null = null;
   private listTop = 0;
   private viewHeight = 0;
   private frame = 0;
@@ -352,6 +356,7 @@ class RowWindow {
     const s = scrollParentOf(list);
     if (!list || !s) return;
     this.scroller = s;
+    this.list = list;
     // What stands above the grid (the bar, a row of children) and the view itself may change
     // height: read when they do, as reading them at each scroll would lay the page out again.
     const measure = () => {
@@ -372,7 +377,19 @@ class RowWindow {
       cancelAnimationFrame(this.frame);
       this.frame = 0;
       this.scroller = null;
+      this.list = null;
     };
+  }
+
+  /**
+   * Lays the rows just drawn out now, in the task that drew them, rather than in the next frame's
+   * first script (the page's scroll listeners read the scroller's height). A heap collection
+   * that falls due while a row is built runs at the first script after it, most often that same
+   * frame's: the frame then holds the collection, the row's layout and its paint at once, and
+   * goes past 100 ms; laid out here, the frame only paints.
+   */
+  layOut(): void {
+    void this.list?.offsetHeight;
   }
 
   /** Looks at the view in the next frame, once however often it is asked. */
