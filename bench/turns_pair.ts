@@ -82,6 +82,15 @@ try {
       .map(([t, d]) => `${t} ${d.toFixed(0)}`)
       .join(', ')}; B faster on ${diffs.filter((d) => d[1] < 0).length} of ${diffs.length}`,
   );
+  // Each card's click to frame on both sides, the slowest first.
+  const fa2 = means(fa, (t) => t.ms);
+  const fb2 = means(fb, (t) => t.ms);
+  const rows = [...fa2]
+    .map(([t, v]) => [t, v, fb2.get(t) ?? NaN] as const)
+    .sort((x, y) => Math.max(y[1], y[2]) - Math.max(x[1], x[2]));
+  console.log(
+    `click→frame by card, A / B: ${rows.map(([t, x, y]) => `${t} ${x.toFixed(0)}/${y.toFixed(0)}`).join(', ')}`,
+  );
   for (const [name, figs] of sides.slice(0, 2))
     for (const f of figs.filter((x) => x.title === want))
       console.log(
