@@ -52,6 +52,36 @@ test('visited again, the held photos are in the frame of the tap', async ({ page
   await expectDrawnWell(page, 'the gallery visited again');
 });
 
+test('visited again, the page drawn under the finger asks for no photo until the tap opens it', async ({
+  page,
+}) => {
+  const home = await HomeGrid.open(page);
+  const grid = new GalleryGridPage(page);
+  await grid.open();
+  await grid.expectPhotos(5);
+  await grid.back();
+  await expect(home.grid).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/demo/photos/')) asked.push(r.url());
+  });
+  const aheadTiles = home.drawnAhead.locator('.gallery-online-tile');
+  const checkAhead = async () => {
+    // The held photos' tiles are drawn, each with its stand-in, and none of their photos asked.
+    await expect(aheadTiles.first()).toBeAttached();
+    expect(await aheadTiles.locator('.mrv-image-stand-in').count()).toBe(await aheadTiles.count());
+    await expect(GalleryGridPage.photosAsked(home.drawnAhead)).toHaveCount(0);
+    expect(asked).toEqual([]);
+  };
+  // A press that slides off the card opens nothing and has asked for nothing.
+  await home.pressCard(galleryTitle, { slideOff: true, whileDown: checkAhead });
+  await expect(home.drawnAhead).toHaveCount(0);
+  expect(asked).toEqual([]);
+  // A tap: the photos are asked for once the page is shown, and drawn.
+  await home.pressCard(galleryTitle, { whileDown: checkAhead });
+  await expect(grid.photosShown).toHaveCount(5);
+});
+
 test('two fingers zoom the photo and never turn the page; one finger turns it', async ({ page }) => {
   await HomeGrid.open(page);
   const grid = new GalleryGridPage(page);

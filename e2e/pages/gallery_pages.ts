@@ -34,6 +34,16 @@ export class GalleryGridPage {
   async expectPhotos(n: number): Promise<void> {
     await expect(this.tiles).toHaveCount(n);
   }
+
+  /** The tiles' photos asked for under `scope` (the page drawn ahead, say); their stand-ins left out. */
+  static photosAsked(scope: Locator): Locator {
+    return scope.locator('.gallery-online-tile img.mrv-image-remote');
+  }
+
+  /** The tiles whose photo is in and drawn over its stand-in. */
+  get photosShown(): Locator {
+    return this.tiles.locator('.mrv-image-network[data-state="loaded"]');
+  }
 }
 
 /** The full-screen photo page: the photo on screen, its texts and buttons, the save snack bar. */

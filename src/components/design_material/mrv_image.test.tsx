@@ -102,6 +102,21 @@ describe('images', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`/${noImageAsset}`);
   });
 
+  it('held, draws its stand-in alone and asks for nothing; let go, asks for its picture in the same box', () => {
+    const { container, rerender } = render(
+      <MrvImageNetwork source="https://x.test/a.png" width={80} height={60} held />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      `/${noImageAsset}`,
+    ]);
+    expect(box.dataset.state).toBe('loading');
+    rerender(<MrvImageNetwork source="https://x.test/a.png" width={80} height={60} />);
+    expect(container.firstElementChild).toBe(box);
+    fireEvent.load(container.querySelector('img[src="https://x.test/a.png"]')!);
+    expect(box.dataset.state).toBe('loaded');
+  });
+
   it('shows a loaded picture once it is decoded, and a picture whose decoding fails as well', async () => {
     const decodes: { resolve: () => void; reject: () => void }[] = [];
     // jsdom decodes nothing: the browser's decoding, each one held until the test ends it.

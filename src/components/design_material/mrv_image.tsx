@@ -134,7 +134,7 @@ function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
   else show();
 }
 
-function NetworkPicture(props: MrvImageProps & { source: string }) {
+function NetworkPicture(props: MrvImageNetworkProps & { source: string }) {
   const [state, setState] = useState<LoadState>('loading');
   const styled = useStyleClass('mrv-image mrv-image-network', boxStyle(props));
   return (
@@ -147,7 +147,7 @@ function NetworkPicture(props: MrvImageProps & { source: string }) {
         draggable={false}
         decoding="async"
       />
-      {state !== 'failed' && (
+      {state !== 'failed' && !props.held && (
         <img
           className="mrv-image-fill mrv-image-remote"
           src={props.source}
@@ -196,11 +196,19 @@ export function preloadNetworkImages(
   }
 }
 
+export interface MrvImageNetworkProps extends MrvImageProps {
+  /**
+   * Only the stand-in is drawn and the picture is not asked for yet; it is once `held` turns
+   * false, in the same box (for a page drawn ahead of its push, unseen).
+   */
+  held?: boolean;
+}
+
 /**
  * A network picture. While it loads, when it fails and when the address is empty or refused the
  * missing-image asset stands in at the same size and rounding; such an address starts no request.
  */
-export function MrvImageNetwork(props: MrvImageProps) {
+export function MrvImageNetwork(props: MrvImageNetworkProps) {
   const url = networkImageUrl(props.source);
   if (!url) return <MrvImageAssets {...props} source={noImageAsset} />;
   // A new address starts over from the placeholder.

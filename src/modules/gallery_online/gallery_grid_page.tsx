@@ -1,6 +1,7 @@
 import type { Design } from '../../core/design';
 import { useMediaQuery } from '../../core/page';
 import { MrvRouter, useBuildContext } from '../../core/router';
+import { useDrawnAhead } from '../../platform/navigator';
 import { CardFrame } from '../../components/design_material/card_frame';
 import { InkWrapper } from '../../components/design_material/ink_well';
 import { MrvImageNetwork } from '../../components/design_material/mrv_image';
@@ -17,7 +18,13 @@ function gridFirstScreen({ width, height }: { width: number; height: number }): 
   return 2 * (Math.ceil(height / (width / 2)) + 1);
 }
 
-/** The photos' tiles: the first screen's drawn first, two rows a frame after. */
+/**
+ * The photos' tiles: the first screen's drawn first, two rows a frame after. Drawn ahead of the
+ * page's push (a revisit, the photos held), the tiles show their stand-ins and ask for no photo
+ * until the page is shown: a photo can be a drawing that the browser reads on the main thread as
+ * it comes (a 400 KB one takes 100 ms at 4x CPU), and those reads then land while the finger
+ * rests and between the lift and the page's frame.
+ */
 function GalleryGrid({
   photos,
   label,
@@ -30,6 +37,7 @@ function GalleryGrid({
   onTap: (p: NetworkPhotoResModel, i: number) => void;
 }) {
   const drawn = useDrawnInSteps(photos.length, gridFirstScreen(useMediaQuery()), 4);
+  const ahead = useDrawnAhead();
   return (
     <div className="gallery-online-grid" role="list" aria-label="تصاویر گالری">
       {photos.slice(0, drawn).map((p, i) => (
@@ -39,7 +47,7 @@ function GalleryGrid({
               className="gallery-online-ink"
               label={label(p, i)}
               onTap={() => onTap(p, i)}
-              child={<MrvImageNetwork source={p.image} />}
+              child={<MrvImageNetwork source={p.image} held={ahead} />}
             />
           </CardFrame>
         </div>
