@@ -43,6 +43,24 @@ async function holdScripts(page: Page, pattern: RegExp): Promise<() => void> {
   return release;
 }
 
+/**
+ * Watches the app's scripts from the page's start: the returned wait ends once a script matching
+ * `pattern` is in and no other script is still on its way (the files it imports came beside it).
+ */
+function scriptsWatched(page: Page, pattern: RegExp): () => Promise<void> {
+  const pending = new Set<string>();
+  let seen = false;
+  page.on('request', (r) => void (r.resourceType() === 'script' && pending.add(r.url())));
+  const done = (r: { url(): string; resourceType(): string }) => {
+    if (r.resourceType() !== 'script') return;
+    pending.delete(r.url());
+    if (pattern.test(r.url())) seen = true;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => expect.poll(() => seen && pending.size === 0).toBe(true);
+}
+
 /** The painted page opened again by someone who has seen the intro, with the app's code held. */
 async function openWithAppHeld(page: Page): Promise<() => void> {
   failOnPageErrors(page);
@@ -938,8 +956,11 @@ test.describe('the page shell on the real pages', () => {
   });
 
   test('a shop drawn ahead shows its body at the tap, then loads its rows', async ({ page }) => {
+    const shopCode = scriptsWatched(page, /\/assets\/shop_home-[^/]*\.js$/);
     const home = await HomeGrid.open(page);
     const shell = new Shell(page);
+    // Its code is in first (the idle loading's): a press before that asks for its data beside it.
+    await shopCode();
     // Nothing is asked of the shop's backend while the finger rests.
     const asked: string[] = [];
     page.on('request', (r) => void (r.url().includes('/Shopping/') && asked.push(r.url())));
