@@ -1,7 +1,8 @@
 // Probe (not a figure): the bench's own taps in turns (`tapInTurns`: the app's home cards, the bare
 // page's cards and the app's menu entries, tap by tap), and for the home cards named, per tap, what
 // ran on the main thread from finger down to the page's content: the long tasks and long animation
-// frames (with the scripts in them), the lift's time, and the pictures fetched meanwhile.
+// frames (with the scripts in them), the lift's time, the pictures fetched meanwhile, and what the
+// top page showed each time that changed (its layers, page frame, text and loaders).
 // `npx tsx bench/turns_probe.ts <app build> <bare build>`; PROBE_TAPS=less|motion|6x (less),
 // ROUNDS (2), PROBE_TITLE=<card title> (the online gallery; "*": every card), PROBE_TRACE=1 also
 // writes a Chrome trace of each such tap to PROBE_TRACE_DIR (/tmp).
@@ -42,6 +43,24 @@ const observe = `(() => {
     });
   }, true);
   addEventListener('pointerup', (e) => void (now() && (now().up = e.timeStamp)), true);
+  // What the top page shows frame by frame after the finger lands: a line each time it changes.
+  addEventListener('pointerdown', () => {
+    const log = now();
+    let last = '';
+    const look = () => {
+      const pages = document.querySelectorAll('.nav-page, .nav-ahead');
+      const p = pages[pages.length - 1];
+      const views = p ? [...p.querySelectorAll('.mrv-scroll-view')] : [];
+      const text = views.map((v) => (v.textContent ?? '').trim().length).join(',');
+      const state = [...pages].map((x) => x.className.replace(/\\s+/g, '.')).join(' ') +
+        ' frame=' + !!p?.querySelector('.mrv-page-frame') + ' text=' + text +
+        ' loaders=' + (p?.querySelectorAll('[role="progressbar"]').length ?? 0);
+      if (state !== last) push({ t: performance.now(), d: 0, what: 'shows ' + state });
+      last = state;
+      if (log === now() && performance.now() - log.down < 1500) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, true);
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) push({ t: e.startTime, d: e.duration, what: 'task' });
   }).observe({ type: 'longtask' });

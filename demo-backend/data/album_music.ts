@@ -47,7 +47,8 @@ export const musicModuleIds = {
 } as const;
 
 const persianDigits = (n: number) => persianalizeNum(String(n));
-const img = (w: number, h: number, label: string) => `/demo/img/${w}/${h}/${encodeURIComponent(label)}.svg`;
+// Covers and category pictures come as photos do: bitmaps, decoded off the main thread.
+const img = (w: number, h: number, label: string) => `/demo/img/${w}/${h}/${encodeURIComponent(label)}.png`;
 
 const nouns = ['باران', 'دریا', 'کوهستان', 'نسیم', 'مهتاب', 'جنگل', 'آفتاب', 'پاییز', 'کویر', 'رود'];
 const moods = ['آرام', 'روشن', 'دور', 'سبز', 'تنها', 'نو', 'گرم', 'خاموش'];

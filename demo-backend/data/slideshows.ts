@@ -37,10 +37,10 @@ export const testIds = {
 const pollLink = 'module/xn_rgbjgs3ed35g/main';
 const actionSheetLink = `actionsheet/actionsheet_${ids.menu}`;
 
-function three(prefix: string, links: string[] = ['', '', '']): DemoSlide[] {
+function three(prefix: string, links: string[] = ['', '', ''], format: 'svg' | 'png' = 'svg'): DemoSlide[] {
   const titles = ['اسلاید اول', 'اسلاید دوم', 'اسلاید سوم'];
   return titles.map((title, i) => ({
-    image: slideImage(`${prefix} ${i + 1}`),
+    image: slideImage(`${prefix} ${i + 1}`, undefined, undefined, format),
     link: links[i] ?? '',
     title,
     subtitle: `${prefix}: زیرعنوان ${title}`,
@@ -141,7 +141,7 @@ export const slideShows: Record<string, Record<string, Record<string, DemoSlideS
     onlineSlideshow: {
       [ids.aparat]: {
         status: true,
-        data: three('Aparat', [pollLink, '', 'web/https:||example.com||videos']).map((s, i) =>
+        data: three('Aparat', [pollLink, '', 'web/https:||example.com||videos'], 'png').map((s, i) =>
           i === 0 ? { ...s, button_text: 'تماشا' } : s,
         ),
       },

@@ -78,7 +78,7 @@ describe.each([
       for (const t of res.allMusic!) {
         ids.add(t.id);
         expect(t.sound).toMatch(/^\/demo\/audio\/tone-[1-5]\.wav$/);
-        expect(t.cover).toMatch(/^\/demo\/img\/\d+\/\d+\/.+\.svg$/);
+        expect(t.cover).toMatch(/^\/demo\/img\/\d+\/\d+\/.+\.(svg|png)$/);
       }
     }
     expect(sizes).toEqual([20, 20, 5]);

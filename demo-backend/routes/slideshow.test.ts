@@ -50,7 +50,7 @@ describe('demo slideshow endpoints', () => {
     expect(res.status).toBe(true);
     if (slides >= 0) expect(res.slides).toHaveLength(slides);
     else expect(res.slides.length).toBeGreaterThan(0);
-    for (const s of res.slides) expect(s.image).toMatch(/^\/demo\/img\/\d+\/\d+\/.+\.svg$/);
+    for (const s of res.slides) expect(s.image).toMatch(/^\/demo\/img\/\d+\/\d+\/.+\.(svg|png)$/);
   });
 
   it('holds an empty entry in the about-us answer', async () => {
