@@ -1,3 +1,4 @@
+import { slideImage } from './slideshows';
 import { persianalizeNum } from '../../src/components/small_tools';
 import { seededRandom, type DemoComment } from './shopping';
 
@@ -48,7 +49,7 @@ export const musicModuleIds = {
 
 const persianDigits = (n: number) => persianalizeNum(String(n));
 // Covers and category pictures come as photos do: bitmaps, decoded off the main thread.
-const img = (w: number, h: number, label: string) => `/demo/img/${w}/${h}/${encodeURIComponent(label)}.png`;
+const img = (w: number, h: number, label: string) => slideImage(label, w, h, 'png');
 
 const nouns = ['باران', 'دریا', 'کوهستان', 'نسیم', 'مهتاب', 'جنگل', 'آفتاب', 'پاییز', 'کویر', 'رود'];
 const moods = ['آرام', 'روشن', 'دور', 'سبز', 'تنها', 'نو', 'گرم', 'خاموش'];
