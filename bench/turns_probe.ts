@@ -5,7 +5,8 @@
 // top page showed each time that changed (its layers, page frame, text and loaders).
 // `npx tsx bench/turns_probe.ts <app build> <bare build>`; PROBE_TAPS=less|motion|6x (less),
 // ROUNDS (2), PROBE_TITLE=<card title> (the online gallery; "*": every card), PROBE_TRACE=1 also
-// writes a Chrome trace of each such tap to PROBE_TRACE_DIR (/tmp).
+// writes a Chrome trace of each such tap to PROBE_TRACE_DIR (/tmp), with V8's samples when
+// PROBE_PROFILE=1.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -152,7 +153,8 @@ const cards: TapTargets = {
       .nth(n % cardCount)
       .innerText();
     if (want === '*' || next.includes(want)) {
-      await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'loading'] });
+      const profile = process.env.PROBE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [];
+      await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'loading', ...profile] });
       tracing = true;
     }
   },
