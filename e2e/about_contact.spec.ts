@@ -23,16 +23,17 @@ test('about us shows the firm, six staff cards and social buttons that open the 
   expect(asked).toEqual([]);
 });
 
-test('about us drawn ahead under a resting finger holds its first staff cards; the rest follow, on every visit', async ({
+test('about us drawn ahead under a resting finger holds its heading; the introduction and the staff follow, on every visit', async ({
   page,
 }) => {
   const home = await HomeGrid.open(page);
   const about = new AboutContactPage(page);
   for (const visit of ['first', 'second']) {
-    // What the resting finger drew ahead is light: the first screen's cards, not the whole list.
+    // What the resting finger drew ahead is light: the banner and the heading, not the text and the list.
     const first = await home.tapCardDrawnAhead('درباره ما', 'همکاران');
-    expect(first.items, `${visit} visit`).toBeGreaterThan(0);
-    expect(first.items, `${visit} visit`).toBeLessThan(6);
+    expect(first.headings, `${visit} visit`).toContain('درباره ما');
+    expect(first.items, `${visit} visit`).toBe(0);
+    await expect(about.top.getByText('با صرافی کندولیم بیشتر آشنا شوید')).toBeVisible();
     await expect(about.staff).toHaveCount(6);
     await about.staff.last().scrollIntoViewIfNeeded();
     await expect(about.staff.last()).toContainText('همکار ششم');

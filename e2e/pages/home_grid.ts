@@ -76,12 +76,15 @@ export class HomeGrid {
    * A finger's tap on a card whose page is drawn ahead while it rests: what the first frame with
    * the pushed page drew in its body, `list` (by its name): its items, and any loader the body showed.
    */
-  async tapCardDrawnAhead(caption: string, list: string): Promise<{ items: number; loaders: number }> {
+  async tapCardDrawnAhead(
+    caption: string,
+    list: string,
+  ): Promise<{ items: number; loaders: number; headings: string[] }> {
     await recordFirstFrame(this.page);
     await fingerTapOnceRested(this.page, this.card(caption), () =>
       expect(this.drawnAhead.locator('.mrv-scroll-view')).toBeAttached(),
     );
     const first = await firstFrame(this.page);
-    return { items: first.lists[list] ?? 0, loaders: first.loaders };
+    return { items: first.lists[list] ?? 0, loaders: first.loaders, headings: first.headings };
   }
 }

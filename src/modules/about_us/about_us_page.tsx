@@ -12,7 +12,7 @@ import { MrvHtmlView } from '../../components/html_view';
 import { cssFontSizeText } from '../../html_renderer';
 import { modulePrefix } from '../../kit/links';
 import { Parent } from '../../skeletons/parent';
-import { useDrawnInSteps } from '../../components/small_tools';
+import { DrawnInSteps, useDrawnInSteps } from '../../components/small_tools';
 import type { Design } from '../../core/design';
 import type { StaffCard } from './instance';
 import type { AboutUsPageProps } from './pages';
@@ -23,14 +23,12 @@ const socialNames: Record<string, string> = {
   fa_twitter: 'توییتر',
 };
 
-/** Staff cards drawn with the page: the first screen's share. */
-const STAFF_FIRST = 2;
-
 /**
- * The staff cards: the first ones with the page (drawn ahead of a push too), the rest in the
- * turns after it is shown, so that the page drawn while a finger rests is light enough to be done
- * by the lift. Its own component: the page's slivers are kept from its start-up, so a count in
- * the page's body would never reach them.
+ * The staff cards, in the turn after the page is shown: the page drawn while a finger rests is
+ * then its banner and heading only, light enough to be done and laid out by the lift (drawn with
+ * the introduction and the first cards, its layout still ran when the finger lifted on a slow
+ * phone, and the lift waited for it). Its own component: the page's slivers are kept from its
+ * start-up, so a count in the page's body would never reach them.
  */
 function StaffList({
   staff,
@@ -43,7 +41,7 @@ function StaffList({
   alignment: Design['alignment'];
   onTap: () => void;
 }) {
-  const drawn = useDrawnInSteps(staff.length, STAFF_FIRST, staff.length);
+  const drawn = useDrawnInSteps(staff.length, 0, staff.length);
   return (
     <div className="mrv-col" role="list" aria-label="همکاران" style={{ alignSelf: 'stretch' }}>
       {staff.slice(0, drawn).map((s) => (
@@ -109,15 +107,22 @@ export default function AboutUsPage({ instance, design, shell, controller }: Abo
                 {instance.firmName}
               </InkSpan>
               <div style={{ alignSelf: 'stretch' }}>
-                <MrvHtmlView
-                  design={design}
-                  html={instance.html}
-                  htmlOptions={{
-                    textDirection: 'rtl',
-                    color: card.textColor,
-                    fontSize: cssFontSizeText(card.textFontSize ?? 14),
-                  }}
-                />
+                {/* The introduction, too, follows the page's frame (see StaffList). */}
+                <DrawnInSteps count={1} first={0} step={1}>
+                  {(drawn) =>
+                    drawn > 0 && (
+                      <MrvHtmlView
+                        design={design}
+                        html={instance.html}
+                        htmlOptions={{
+                          textDirection: 'rtl',
+                          color: card.textColor,
+                          fontSize: cssFontSizeText(card.textFontSize ?? 14),
+                        }}
+                      />
+                    )
+                  }
+                </DrawnInSteps>
               </div>
               <StaffList
                 staff={instance.staff}
