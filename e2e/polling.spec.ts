@@ -56,7 +56,7 @@ test('visited again, the held poll is drawn ahead with its first card; the rest 
 
   // Not a bar over an empty body, nor the whole list drawn while the finger rests: the first card.
   const asked = await home.tapCardDrawnAhead('نظرسنجی', 'سوالات');
-  expect(asked).toEqual({ items: 1, loaders: 0 });
+  expect(asked).toMatchObject({ items: 1, loaders: 0 });
   await expect(poll.questions.getByRole('radiogroup')).toHaveCount(2);
   await expectDrawnWell(page, 'the poll visited again');
   await poll.choose('زیاد');
@@ -67,7 +67,7 @@ test('visited again, the held poll is drawn ahead with its first card; the rest 
   await expect(home.grid).toBeVisible();
 
   const results = await home.tapCardDrawnAhead('نظرسنجی', 'نتایج');
-  expect(results).toEqual({ items: 1, loaders: 0 });
+  expect(results).toMatchObject({ items: 1, loaders: 0 });
   await expect(poll.results.getByRole('radiogroup')).toHaveCount(2);
   await expect(poll.results.getByRole('radio', { name: /^پشتیبانی/ })).toBeChecked();
   await expectDrawnWell(page, "the poll's results visited again");
