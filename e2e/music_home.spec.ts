@@ -110,7 +110,7 @@ test('the home pages its tracks as the list scrolls and keeps hearts across a re
   await expect(home.heart(first)).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('visited again from its card, the held tracks are drawn a row at a time without asking again', async ({
+test('visited again from its card, the held categories are in the frame of the tap and the tracks follow a row at a time, without asking again', async ({
   page,
 }) => {
   const grid = await HomeGrid.open(page);
@@ -124,7 +124,10 @@ test('visited again from its card, the held tracks are drawn a row at a time wit
   page.on('request', (r) => {
     if (r.url().includes('/AlbumMusic/albumMusicGeneral/')) asked.push(r.url());
   });
-  await grid.tapCard('پادکست صوتی');
+  // Not a bar over an empty body: the held categories, from that frame on.
+  const first = await grid.tapCardDrawnAhead('پادکست صوتی', 'دسته ها');
+  expect(first.items).toBe(6);
+  expect(first.loaders).toBe(0);
   await expect(home.cards.rows).toHaveCount(20);
   await expect(home.cards.rows.last()).toBeAttached();
   // The rest were drawn with the list's end out of view: no next page was asked meanwhile.

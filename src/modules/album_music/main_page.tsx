@@ -51,8 +51,9 @@ export function MainPage({ instance, design, shell, controller }: AlbumMusicPage
     },
     // The body follows the controller; the favourites are read once it is ready.
     drawsBeforeInit: true,
-    // Not `drawsHeldAhead`: its held body drawn ahead made a revisit's lift wait on that work now
-    // and then; the held rows come a row a frame after the tap's frame instead.
+    // Visited again, the held categories are drawn while the finger rests on the card, so the
+    // tap's frame shows them and not a bar over an empty body; the cards come after it.
+    drawsHeldAhead: true,
     slivers: () => [
       <StateStatusBuilder
         key="body"

@@ -8,6 +8,7 @@ import { MrvIcon } from '../../components/icons';
 import { useDrawnInSteps } from '../../components/small_tools';
 import { RefreshScrollView } from '../../skeletons/parent';
 import { MenuGlyph } from '../../skeletons/parent/app_bar';
+import { useDrawnAhead } from '../../platform/navigator';
 
 import { Ground, InkSpan } from '../../components/design_material/ground';
 import {
@@ -326,15 +327,16 @@ const cardRowHeight = (width: number) => width / 2 + 60;
 
 /**
  * Tracks as cards two to a row; a tap opens the player and plays from the card, the heart keeps
- * it. One row is drawn first (a revisit's first frame after the tap stays light), then a row a
- * frame; the rows still to come keep their room, so the list's end (and its next page) is not in
- * view meanwhile.
+ * it. One row is drawn first, then a row a frame; the rows still to come keep their room, so the
+ * list's end (and its next page) is not in view meanwhile. Drawn ahead of a revisit's tap, no
+ * card is: what lies over them (the categories) is drawn then, light enough to be laid out by the
+ * lift, and the first row follows the tap's frame.
  */
 export function AudioCardGrid({ label, tracks, pageId, design, favorites, go }: TrackListProps) {
   const fav = useFavorites(favorites);
   const card = design.card;
   const { width } = useMediaQuery();
-  const drawn = useDrawnInSteps(tracks.length, 2, 2);
+  const drawn = useDrawnInSteps(tracks.length, useDrawnAhead() ? 0 : 2, 2);
   const rowsToCome = Math.ceil(tracks.length / 2) - Math.ceil(drawn / 2);
   return (
     <>
